@@ -1,0 +1,23 @@
+/** What a test uses to steer the demo shop and read back what it received. */
+import type { NextAnswer, ReceivedRequest } from "./server";
+
+export class ShopControl {
+  constructor(readonly url: string) {}
+
+  async next(path: string, answer: Omit<NextAnswer, "path"> = {}): Promise<void> {
+    await fetch(`${this.url}/__test/next`, { method: "POST", body: JSON.stringify({ path, ...answer }) });
+  }
+
+  async requests(path?: string): Promise<ReceivedRequest[]> {
+    const r = await fetch(`${this.url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
+    return (await r.json()) as ReceivedRequest[];
+  }
+
+  async reset(): Promise<void> {
+    await fetch(`${this.url}/__test/reset`, { method: "POST" });
+  }
+
+  async clear(): Promise<void> {
+    await fetch(`${this.url}/__test/clear`, { method: "POST" });
+  }
+}

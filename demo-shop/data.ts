@@ -1,0 +1,271 @@
+/**
+ * The demo shop's in-memory data, seeded deterministically so tests can name records. `createData()` makes a
+ * fresh copy; the server keeps one and replaces it on reset.
+ */
+export type Row = Record<string, unknown>;
+
+export interface User {
+  Id: number;
+  username: string;
+  password: string;
+  CompanyRefId: number;
+  CCode: number;
+  Priv: string;
+  CompanyName: string;
+  /** Menu names this user sees, with his rights on each. */
+  rights: Record<string, { Add: number; Edit: number; Delete: number; View: number }>;
+}
+
+export interface ShopData {
+  companies: Row[];
+  companyDetails: Record<number, Row>;
+  users: User[];
+  menu: { Id: number; MenuName: string | null; Parent: number }[];
+  variables: Record<number, Row>;
+  categories: Row[];
+  purchaseCategories: Row[];
+  units: Row[];
+  products: Row[];
+  customers: Row[];
+  suppliers: Row[];
+  areas: Row[];
+  cashiers: Row[];
+  salesmen: Row[];
+  banks: Row[];
+  accounts: Row[];
+  cards: Row[];
+  /** Sale figures seeded per company for the last 30 days (index 0 = today). */
+  dailySales: Record<number, { count: number; amount: number }[]>;
+  /** Records later features keep (bills, orders, purchases, vouchers), by kind. */
+  saved: Record<string, Row[]>;
+  counters: Record<string, number>;
+}
+
+/** A small deterministic generator, so a seed gives the same shop every run. */
+export function rng(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1664525 + 1013904223) >>> 0;
+    return s / 4294967296;
+  };
+}
+
+export const CATEGORY_NAMES = [
+  "GROCERY",
+  "BEVERAGES",
+  "DAIRY",
+  "SNACKS",
+  "PERSONAL CARE",
+  "HOUSEHOLD",
+  "STATIONERY",
+  "BAKERY",
+  "FROZEN",
+  "MEDICINES",
+];
+
+const NOUNS = ["RICE", "TEA", "MILK", "BISCUIT", "SOAP", "DETERGENT", "PEN", "BREAD", "ICE CREAM", "TABLET", "OIL", "SUGAR", "JUICE", "CHIPS", "SHAMPOO", "NOTEBOOK", "CAKE", "PEAS", "SYRUP", "SALT"];
+const ADJ = ["PREMIUM", "CLASSIC", "GOLD", "FRESH", "FAMILY", "MINI", "SUPER", "ROYAL", "DAILY", "SPECIAL"];
+const TAX = [0, 5, 12, 18, 28];
+
+/** A catalogue of `n` products; the first few hundred make the demo shop, 50,000 make the benchmark shop. */
+export function generateProducts(n: number, seed = 7): Row[] {
+  const r = rng(seed);
+  const out: Row[] = [];
+  for (let i = 1; i <= n; i++) {
+    const categoryId = 1 + (i % CATEGORY_NAMES.length);
+    const purchase = Math.round((5 + r() * 495) * 100) / 100;
+    const sale = Math.round(purchase * (1.1 + r() * 0.3) * 100) / 100;
+    const mrp = Math.round(sale * 1.08);
+    const tax = TAX[i % TAX.length];
+    const batch = i % 17 === 0;
+    out.push({
+      ProductId: i,
+      ProductName: `${ADJ[i % ADJ.length]} ${NOUNS[(i * 7) % NOUNS.length]} ${100 + (i % 900)}`,
+      ProductCode: String(1000 + i),
+      CategoryId: categoryId,
+      UOMId: 1 + (i % 3),
+      SupplierId: 1 + (i % 3),
+      MRP: mrp,
+      Stock: Math.round(r() * 200),
+      CESS: tax === 28 ? 12 : 0,
+      SPLCESS: tax === 28 && i % 2 === 0 ? 1 : 0,
+      PurchaseRate: purchase,
+      SaleRate: sale,
+      WholesaleRate: Math.round(sale * 0.95 * 100) / 100,
+      TaxPercent: tax,
+      CRMPoints: i % 5 === 0 ? 1 : 0,
+      ExpiryDate: batch ? "2027-06-30T00:00:00" : null,
+      ManufactureDate: batch ? "2026-06-30T00:00:00" : null,
+      BOXRate: Math.round(sale * 10 * 100) / 100,
+      PCSRate: sale,
+      NOMS: 10,
+      TCSPer: 0,
+      Department: i % 2 === 0,
+      HSNCode: String(10000 + (i % 900)),
+    });
+  }
+  return out;
+}
+
+function dailySales(seed: number): { count: number; amount: number }[] {
+  const r = rng(seed);
+  return Array.from({ length: 30 }, (_, i) => {
+    const count = 5 + Math.floor(r() * 40);
+    // Day 2 is kept above 50000 so the chart shows both bar colours.
+    const amount = i === 2 ? 61250.5 : Math.round(r() * 48000 * 100) / 100 + 500;
+    return { count, amount };
+  });
+}
+
+const FULL = { Add: 1, Edit: 1, Delete: 1, View: 1 };
+const READ_ONLY = { Add: 0, Edit: 0, Delete: 0, View: 1 };
+
+export function createData(): ShopData {
+  const companies: Row[] = [
+    { Id: 1, CName: "TARNWICK MAIN STORE" },
+    { Id: 2, CName: "TARNWICK LAKESIDE" },
+  ];
+  const details = (id: number, name: string, city: string): Row => ({
+    Id: id,
+    CompanyName: name,
+    Address1: "12 Market Road",
+    Address2: id === 1 ? "Near Bus Stand" : "Lake View Lane",
+    City: city,
+    Phone: id === 1 ? "0484 2200100" : "0484 2200200",
+    GSTINNo: id === 1 ? "32ABCDE1234F1Z5" : "32ABCDE1234F2Z4",
+    FooterMsg1: "Thank You, Visit Again",
+    FooterMsg2: "Goods once sold will not be taken back",
+  });
+  const menu: ShopData["menu"] = [
+    { Id: 1, MenuName: "Dashboard", Parent: 0 },
+    { Id: 2, MenuName: "Master", Parent: 0 },
+    { Id: 3, MenuName: "Item Master", Parent: 2 },
+    { Id: 4, MenuName: "Category", Parent: 2 },
+    { Id: 5, MenuName: "UOM Master", Parent: 2 },
+    { Id: 6, MenuName: "Customer", Parent: 2 },
+    { Id: 7, MenuName: "Supplier", Parent: 2 },
+    { Id: 8, MenuName: "Transaction", Parent: 0 },
+    { Id: 9, MenuName: "Billing-POS", Parent: 8 },
+    { Id: 10, MenuName: "Purchase", Parent: 8 },
+    { Id: 11, MenuName: "Company", Parent: 0 },
+    { Id: 12, MenuName: "Exit", Parent: 0 },
+  ];
+  const all = Object.fromEntries(menu.filter((m) => m.MenuName).map((m) => [m.MenuName as string, FULL]));
+  const cashierRights = Object.fromEntries(
+    ["Dashboard", "Transaction", "Billing-POS", "Master", "Item Master", "Exit"].map((n) => [n, n === "Billing-POS" ? FULL : READ_ONLY]),
+  );
+  const users: User[] = [
+    { Id: 1, username: "admin", password: "admin123", CompanyRefId: 1, CCode: 0, Priv: "Admin", CompanyName: "TARNWICK MAIN STORE", rights: all },
+    { Id: 2, username: "counter", password: "counter123", CompanyRefId: 1, CCode: 1, Priv: "User", CompanyName: "TARNWICK MAIN STORE", rights: cashierRights },
+    { Id: 3, username: "lake", password: "lake123", CompanyRefId: 2, CCode: 1, Priv: "Admin", CompanyName: "TARNWICK LAKESIDE", rights: all },
+  ];
+  const variables = (id: number): Row => ({
+    MComid: 1,
+    TaxType: 2,
+    parentcashid: 9,
+    parentcustomerid: 17,
+    billNoSetting: 2,
+    customerCashId: 2,
+    counterRefId: 1,
+    cashierRefId: 1,
+    billNoDigit: 0,
+    billPrefix: id === 1 ? "" : "LS",
+    purchaseitemmastersave: true,
+    purchaseEditItemasterUpdate: false,
+    PCode_Auto: true,
+    commonCompany: true,
+    customerCommon: false,
+    wholesale: false,
+    warehouse: false,
+    MasterList: [
+      { VariableName: "SaleForm", Status: true, SValue: "Normal" },
+      { VariableName: "SalePrint", Status: true, SValue: "" },
+      { VariableName: "SaleOrderPrint", Status: true, SValue: "" },
+      { VariableName: "printgstdetails", Status: true, SValue: "" },
+      { VariableName: "print2inch", Status: false, SValue: "" },
+      { VariableName: "Departementwisebilling", Status: false, SValue: "" },
+      { VariableName: "printDescDoubeLine", Status: true, SValue: "" },
+    ],
+  });
+  const areas: Row[] = ["TOWN", "HARBOUR", "HILLSIDE", "MARKET"].map((n, i) => ({ Id: i + 1, AreaName: n }));
+  const customers: Row[] = [
+    ["CASH", "0000000000", "", 0],
+    ["ANITHA STORES", "9847000001", "32AAACA1111A1Z1", 1500],
+    ["BENNY TRADERS", "9847000002", "", -250.5],
+    ["CHITRA BAKERY", "9847000003", "32AAACC3333C1Z3", 0],
+    ["DEEPA MEDICALS", "9847000004", "", 780],
+    ["EASTERN HOTEL", "9847000005", "29AAACE5555E1Z5", 12000],
+  ].map(([name, mobile, gst, bal], i) => ({
+    Id: i + 1,
+    CustomerName: name,
+    MobileNo: mobile,
+    Address1: `${i + 3} Main Street`,
+    Address2: "",
+    City: "LAKESIDE",
+    GSTINNo: gst,
+    OpeningBalance: bal,
+    AreaMasterRefId: 1 + (i % areas.length),
+    IGSTBill: String(gst).startsWith("29") ? "IGST" : "GST",
+    CRMNo: i === 1 ? "CRM001" : "",
+    Comid: 1,
+  }));
+  const suppliers: Row[] = [
+    ["KERALA FOODS", "9847100001", "32AAACK1111K1Z1", 5000],
+    ["MALABAR DISTRIBUTORS", "9847100002", "", 0],
+    ["NORTH STAR SUPPLY", "9847100003", "29AAACN3333N1Z3", 1200],
+  ].map(([name, mobile, gst, bal], i) => ({
+    Id: i + 1,
+    SupplierName: name,
+    MobileNo: mobile,
+    Address1: `${i + 20} Industrial Estate`,
+    Address2: "",
+    City: "KOCHI",
+    GSTINNo: gst,
+    OpeningBalance: bal,
+    IGSTBill: String(gst).startsWith("29") ? "IGST" : "GST",
+    Comid: 1,
+  }));
+  return {
+    companies,
+    companyDetails: { 1: details(1, "TARNWICK MAIN STORE", "LAKESIDE"), 2: details(2, "TARNWICK LAKESIDE", "LAKESIDE") },
+    users,
+    menu,
+    variables: { 1: variables(1), 2: variables(2) },
+    categories: CATEGORY_NAMES.map((n, i) => ({ Id: i + 1, CategoryName: n, Department: i % 2 === 0 })),
+    purchaseCategories: CATEGORY_NAMES.slice(0, 6).map((n, i) => ({ Id: i + 1, CategoryName: n })),
+    units: [
+      { Id: 1, UOMName: "NOS", DecimalValue: 0 },
+      { Id: 2, UOMName: "KG", DecimalValue: 3 },
+      { Id: 3, UOMName: "LTR", DecimalValue: 2 },
+    ],
+    products: generateProducts(300),
+    customers,
+    suppliers,
+    areas,
+    cashiers: [
+      { Id: 1, CashierName: "ASHA", Pin: "1111" },
+      { Id: 2, CashierName: "RAVI", Pin: "2222" },
+    ],
+    salesmen: [
+      { Id: 1, SalesManName: "SURESH", Pin: "3333" },
+      { Id: 2, SalesManName: "MEERA", Pin: "4444" },
+    ],
+    banks: [
+      { Id: 31, AccountName: "STATE BANK" },
+      { Id: 32, AccountName: "FEDERAL BANK" },
+    ],
+    accounts: [
+      { Id: 41, AccountName: "ELECTRICITY" },
+      { Id: 42, AccountName: "TRANSPORT" },
+      { Id: 43, AccountName: "TEA AND SNACKS" },
+    ],
+    cards: [
+      { Id: 9, CardName: "CASH", Scharge: 0 },
+      { Id: 21, CardName: "CARD", Scharge: 0 },
+      { Id: 17, CardName: "CREDIT", Scharge: 0 },
+    ],
+    dailySales: { 1: dailySales(11), 2: dailySales(22) },
+    saved: {},
+    counters: {},
+  };
+}

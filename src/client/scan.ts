@@ -1,0 +1,28 @@
+/** The camera barcode scan shared by the product, stock, billing and purchase screens. */
+import { scanBarcode, ScanError } from "../platform/camera";
+import { showToast } from "../ui/feedback";
+import { selections } from "./state";
+
+/** Scans one code; the caller then reads `scannedCode` and `scanFailed`. Never fails towards the caller. */
+export async function barcodeScanning(scan: () => Promise<string> = scanBarcode): Promise<void> {
+  selections.scannedCode = "";
+  selections.scanFailed = false;
+  try {
+    selections.scannedCode = await scan();
+  } catch (e) {
+    if (e instanceof ScanError) {
+      if (e.code === "PERMISSION_NOT_GRANTED") showToast("No camera permission!");
+      else if (e.code === "FORMAT") showToast("Nothing captured.");
+      else showToast("Unknown error: " + e.message);
+    } else {
+      showToast("Unknown error: " + (e instanceof Error ? e.message : String(e)));
+    }
+    selections.scannedCode = "";
+    selections.scanFailed = true;
+  }
+}
+
+/** The quantity reminder of the order screens. */
+export function toastMsg(): void {
+  showToast("Please Enter Qty");
+}

@@ -1,0 +1,135 @@
+/**
+ * The signed-in user's configuration from the server: the server variables, the company details and the menu.
+ * The dashboard runs these loading steps on every opening.
+ */
+import { endpoints, appUrl } from "./endpoints";
+import { qv } from "./format";
+import { AnswerError, apiGetSingle, sendRequest } from "./http";
+import { buildMenuTree } from "./menu";
+import { PrefKeys, prefs } from "./prefs";
+import { isMap, parseWhole, textOf, type JsonMap } from "./records";
+import { localSettings, serverVars, signIn, type MasterVariable } from "./state";
+
+type IntVar = "taxType" | "parentCashId" | "parentCustomerId" | "billNoSetting" | "customerCashId" | "counterRefId" | "cashierRefId" | "billNoDigit";
+type BoolVar =
+  | "purchaseItemMasterSave"
+  | "purchaseEditItemMasterUpdate"
+  | "productCodeAuto"
+  | "commonCompany"
+  | "customerCommon"
+  | "wholesaleEnabled";
+
+const intKeys: [string, IntVar][] = [
+  ["TaxType", "taxType"],
+  ["parentcashid", "parentCashId"],
+  ["parentcustomerid", "parentCustomerId"],
+  ["billNoSetting", "billNoSetting"],
+  ["customerCashId", "customerCashId"],
+  ["counterRefId", "counterRefId"],
+  ["cashierRefId", "cashierRefId"],
+  ["billNoDigit", "billNoDigit"],
+];
+
+const boolKeys: [string, BoolVar][] = [
+  ["purchaseitemmastersave", "purchaseItemMasterSave"],
+  ["purchaseEditItemasterUpdate", "purchaseEditItemMasterUpdate"],
+  ["PCode_Auto", "productCodeAuto"],
+  ["commonCompany", "commonCompany"],
+  ["customerCommon", "customerCommon"],
+  ["wholesale", "wholesaleEnabled"],
+];
+
+type Switch = "salePrintEnabled" | "saleOrderPrintEnabled" | "printGstDetails" | "print2Inch" | "departmentWiseBilling" | "printDescDoubleLine";
+
+/** Named switches of "MasterList"; only "Departementwisebilling" is compared without letter case. */
+function switchFor(name: string): Switch | undefined {
+  switch (name) {
+    case "SalePrint":
+      return "salePrintEnabled";
+    case "SaleOrderPrint":
+      return "saleOrderPrintEnabled";
+    case "printgstdetails":
+      return "printGstDetails";
+    case "print2inch":
+      return "print2Inch";
+    case "printDescDoubeLine":
+      return "printDescDoubleLine";
+  }
+  return name.toUpperCase() === "DEPARTEMENTWISEBILLING" ? "departmentWiseBilling" : undefined;
+}
+
+/** Applies a good server-variables answer. */
+export function applyServerVariables(v: JsonMap): void {
+  if ("MComid" in v) signIn.masterCompanyId = textOf(v.MComid);
+  for (const [key, name] of intKeys) {
+    const n = parseWhole(v[key]);
+    if (n !== undefined) serverVars[name] = n;
+  }
+  if ("billPrefix" in v) serverVars.billPrefix = textOf(v.billPrefix);
+  for (const [key, name] of boolKeys) serverVars[name] = v[key] === true;
+  const list = v.MasterList;
+  if (!Array.isArray(list)) return;
+  const masters: MasterVariable[] = list.filter(isMap).map((m) => ({
+    VariableName: textOf(m.VariableName),
+    Status: m.Status === true,
+    SValue: textOf(m.SValue),
+  }));
+  serverVars.masterVariables = masters;
+  localSettings.selectedSalesScreenId = "1";
+  for (const m of masters) {
+    if (m.VariableName === "SaleForm") {
+      if (!m.Status || m.SValue === "Normal") localSettings.selectedSalesScreenId = "1";
+      else if (m.SValue === "Agency") localSettings.selectedSalesScreenId = "3";
+      continue;
+    }
+    const sw = switchFor(m.VariableName);
+    if (sw) serverVars[sw] = m.Status;
+  }
+}
+
+/** The server variables of the dashboard's company. A refused request falls back to `companyId` as master. */
+export async function loadvariables(selectedCompanyId: string): Promise<void> {
+  const answer = await apiGetSingle(endpoints.apiLoadVariables + qv(selectedCompanyId));
+  if (answer === undefined) {
+    signIn.masterCompanyId = signIn.companyId;
+    return;
+  }
+  if (!isMap(answer)) throw new AnswerError("server variables are not an object");
+  applyServerVariables(answer);
+}
+
+/** The ticket header and footer lines and `branchName` from the company details. */
+export async function loadCompanyDetails(selectedCompanyId: string): Promise<void> {
+  const a = await sendRequest(endpoints.apiSelectCompanyDetails + qv(selectedCompanyId), { accept: true });
+  const decoded = JSON.parse(a.text) as unknown;
+  if (decoded === null) return;
+  if (!Array.isArray(decoded)) throw new AnswerError("company details are not a list");
+  serverVars.companyDetails = decoded as JsonMap[];
+  const first = decoded[0];
+  if (!isMap(first)) return;
+  serverVars.printCompanyName = text(first.CompanyName);
+  serverVars.printAddress1 = text(first.Address1);
+  serverVars.printAddress2 = text(first.Address2);
+  serverVars.printCity = text(first.City);
+  serverVars.printPhone = text(first.Phone);
+  serverVars.printGstinNo = text(first.GSTINNo);
+  signIn.branchName = text(first.CompanyName);
+  serverVars.printFooter1 = text(first.FooterMsg1);
+  serverVars.printFooter2 = text(first.FooterMsg2);
+}
+
+const text = (v: unknown) => textOf(v);
+
+/**
+ * The signed-in user's menu with his rights. Only a status-200 answer that is a JSON list is kept, so an error
+ * page never replaces the stored menu.
+ */
+export async function loadMenu(): Promise<void> {
+  const url = encodeURI(appUrl(`LoadMenu?Id=${signIn.loginUserId}&Comid=${signIn.companyId}`));
+  const a = await sendRequest(url, { accept: true });
+  if (a.status !== 200) return;
+  const decoded = JSON.parse(a.text) as unknown;
+  if (!Array.isArray(decoded)) throw new AnswerError("menu is not a list");
+  prefs().setString(PrefKeys.loadmenu, a.text);
+  buildMenuTree(decoded);
+}

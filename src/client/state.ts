@@ -1,0 +1,190 @@
+/**
+ * Process-wide state of one run. Plain objects grouped by kind; the fields carry the names the rest of the
+ * system uses and hold their start values. Lists are shared, never copied: a screen reads the list from its
+ * group each time, and a picker appends to the open bill's list in place.
+ */
+import type { PrefStore } from "../platform/prefStore";
+import type { BluetoothModel } from "../printing/bluetoothModel";
+import type { JsonMap } from "./records";
+import { appConfig } from "./config";
+
+/** One node of the server's menu tree. */
+export interface MenuMaster {
+  MenuName: string | null;
+  Id: number;
+  Parent: number;
+}
+
+/** One named switch of the server variables' "MasterList". */
+export interface MasterVariable {
+  VariableName: string;
+  Status: boolean;
+  SValue: string;
+}
+
+export const signIn = {
+  baseUrl: appConfig.defaultBaseUrl,
+  companyId: "0",
+  masterCompanyId: "0",
+  branchName: "",
+  loginUserId: "0",
+  loginCompanyId: "0",
+  loginCompanyName: "",
+  userPrivilege: "",
+  loginAdminRights: 0,
+  Storagenew: undefined as PrefStore | undefined,
+};
+
+/** Options of the "settings" entry; start values differ from the defaults taken for absent keys. */
+export const localSettings = {
+  selectedPurchaseScreenId: "1",
+  selectedSalesScreenId: "1",
+  sendSMSBill: "1",
+  customizeSelectedCustomerId: "1",
+  clickToAddCartEnable: true,
+  saleBillingCustomerDialogEnable: true,
+  pDFDialogOptionEnable: true,
+  agencyBoxEnable: true,
+};
+
+export const serverVars = {
+  masterVariables: undefined as MasterVariable[] | undefined,
+  taxType: 2,
+  parentCashId: 9,
+  parentCustomerId: 17,
+  customerCashId: 2,
+  counterRefId: 1,
+  cashierRefId: 1,
+  billNoDigit: 0,
+  billNoSetting: 2,
+  billPrefix: "",
+  productCodeAuto: true,
+  commonCompany: true,
+  customerCommon: false,
+  wholesaleEnabled: false,
+  purchaseItemMasterSave: true,
+  purchaseEditItemMasterUpdate: false,
+  salePrintEnabled: false,
+  saleOrderPrintEnabled: false,
+  printGstDetails: false,
+  print2Inch: false,
+  printDescDoubleLine: true,
+  departmentWiseBilling: false,
+  companyDetails: undefined as JsonMap[] | undefined,
+  printCompanyName: "TARNWICK DEMO STORES",
+  printAddress1: "12 Market Road",
+  printAddress2: "Near Bus Stand",
+  printCity: "Lakeside",
+  printPhone: "0000 000000",
+  printGstinNo: "GST-X123456",
+  printFooter1: "This is Footer Msg1",
+  printFooter2: "This is Footer Msg2",
+};
+
+/** Values nothing in the application changes; they are sent unchanged. */
+export const fixedValues = {
+  onlineMirrorTable: false,
+  commonCompanyDiffStock: true,
+  supplierCommon: false,
+  itemwiseCrmPoints: false,
+  printBillPrefix: "",
+} as const;
+
+export const staff = {
+  salesManId: 0,
+  salesManName: "",
+};
+
+export const selections = {
+  saleCustomerId: 0,
+  saleIgstBill: "GST",
+  saleCrmNo: "",
+  salecuslist: [] as JsonMap[],
+  purchaseSupplierId: 0,
+  purchaseIgstBill: "GST",
+  purchasesupplierlist: [] as JsonMap[],
+  scannedCode: "",
+  scanFailed: false,
+};
+
+export const printState = {
+  billPrinting: false,
+  printOnSave: false,
+  printHeaderNote: "DUPLICATE COPY",
+  selectedPrinter: undefined as BluetoothModel | undefined,
+  printRetryCount: 0,
+  printmaster: [] as JsonMap[],
+  printdetail: [] as JsonMap[],
+  printamount: [] as JsonMap[],
+  printtax: [] as JsonMap[],
+  bluetoothdeviceList: [] as BluetoothModel[],
+  brecord: [] as unknown[],
+};
+
+/** The open bill's lists. */
+export const bills = {
+  saledetaillist: [] as JsonMap[],
+  salecstocklist: [] as JsonMap[],
+  purchasedetaillist: [] as JsonMap[],
+  purchasecstocklist: [] as JsonMap[],
+  physicalStockListNew: [] as JsonMap[],
+};
+
+/** Master-list caches filled by the loaders and the screens. */
+export const caches = {
+  salecardlist: [] as JsonMap[],
+  salecategoryList: [] as JsonMap[],
+  productlist: [] as JsonMap[],
+  purchaseproductlist: [] as JsonMap[],
+  purchaseproductsearchlist: [] as JsonMap[],
+  saleproductsearchlist: [] as JsonMap[],
+  categoryList: [] as JsonMap[],
+  uomList: [] as JsonMap[],
+  supplierList: [] as JsonMap[],
+  customerList: [] as JsonMap[],
+  customerListMaster: [] as JsonMap[],
+  bankList: [] as JsonMap[],
+  accountnameList: [] as JsonMap[],
+  areaMasterList: [] as JsonMap[],
+  arealist: [] as JsonMap[],
+  customersalesmanlist: [] as JsonMap[],
+  cashierList: [] as JsonMap[],
+  salesManList: [] as JsonMap[],
+  companylistdata: [] as JsonMap[],
+  companyList: [] as JsonMap[],
+  urlList: [] as JsonMap[],
+  objMenuMaster: [] as MenuMaster[],
+  parentclass: [] as MenuMaster[],
+  desktopsaledata: [] as JsonMap[],
+  alphabetlsit: [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"],
+};
+
+/** Start values of every group, for tests that need a fresh run. */
+const starts = {
+  signIn: structuredCloneSafe(signIn),
+  localSettings: { ...localSettings },
+  serverVars: structuredCloneSafe(serverVars),
+  staff: { ...staff },
+  selections: structuredCloneSafe(selections),
+  printState: structuredCloneSafe(printState),
+  bills: structuredCloneSafe(bills),
+  caches: structuredCloneSafe(caches),
+};
+
+function structuredCloneSafe<T extends object>(o: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(o)) out[k] = Array.isArray(v) ? [...v] : v;
+  return out as T;
+}
+
+/** Puts every process-wide value back to its start value (a new run, as far as the state goes). */
+export function resetState(): void {
+  Object.assign(signIn, structuredCloneSafe(starts.signIn));
+  Object.assign(localSettings, starts.localSettings);
+  Object.assign(serverVars, structuredCloneSafe(starts.serverVars));
+  Object.assign(staff, starts.staff);
+  Object.assign(selections, structuredCloneSafe(starts.selections));
+  Object.assign(printState, structuredCloneSafe(starts.printState));
+  Object.assign(bills, structuredCloneSafe(starts.bills));
+  Object.assign(caches, structuredCloneSafe(starts.caches));
+}

@@ -1,0 +1,162 @@
+/** Toasts, snack bars, the "Confirm" question and the folding-cube spinner: one of each for every screen. */
+import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar, Typography } from "@mui/material";
+import { useSyncExternalStore, type ReactNode } from "react";
+import { push, usePop } from "./navigation";
+import { Store } from "./store";
+
+interface Message {
+  id: number;
+  text: string;
+}
+
+const toastStore = new Store<Message | null>(null);
+const snackStore = new Store<Message | null>(null);
+let seq = 0;
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** A short toast, centred on the screen. */
+export function showToast(text: string): void {
+  const m = { id: ++seq, text };
+  toastStore.set(m);
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    if (toastStore.get()?.id === m.id) toastStore.set(null);
+  }, 2000);
+}
+
+/** A 2-second snack bar (refused rights, "Reload Page!!!"). */
+export function showSnack(text: string): void {
+  snackStore.set({ id: ++seq, text });
+}
+
+/** The last toast text, for tests and for screens that read back what was said. */
+export function currentToast(): string | undefined {
+  return toastStore.get()?.text;
+}
+
+export function FeedbackView(): ReactNode {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.get);
+  const snack = useSyncExternalStore(snackStore.subscribe, snackStore.get);
+  return (
+    <>
+      {toast && (
+        <Box
+          role="status"
+          data-testid="toast"
+          sx={{
+            position: "fixed",
+            left: "50%",
+            top: "50%",
+            transform: "translate(-50%, -50%)",
+            zIndex: 20000,
+            bgcolor: "#fff",
+            color: "#000",
+            px: 2.5,
+            py: 1.25,
+            borderRadius: 3,
+            boxShadow: 4,
+            fontSize: 18,
+            maxWidth: "85vw",
+            textAlign: "center",
+            pointerEvents: "none",
+          }}
+        >
+          {toast.text}
+        </Box>
+      )}
+      <Snackbar
+        key={snack?.id}
+        open={snack !== null}
+        autoHideDuration={2000}
+        onClose={() => snackStore.set(null)}
+        message={snack?.text}
+        data-testid="snack"
+        sx={{ zIndex: 20000 }}
+      />
+    </>
+  );
+}
+
+/** Asks a question titled `title` with "No" and "Yes"; false when dismissed. */
+export async function confirm(title: string, text: string): Promise<boolean> {
+  const r = await push<boolean>(<ConfirmDialog title={title} text={text} />, { opaque: false, name: "confirm" });
+  return r === true;
+}
+
+function ConfirmDialog({ title, text }: { title: string; text: string }) {
+  const pop = usePop();
+  return (
+    <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="confirm-title">
+      <DialogTitle id="confirm-title" sx={{ fontFamily: "Alatsi" }}>
+        {title}
+      </DialogTitle>
+      <DialogContent>
+        <Typography>{text}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => pop(false)}>No</Button>
+        <Button onClick={() => pop(true)}>Yes</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The full-screen folding-cube spinner shown while a screen waits for the server. */
+export function Spinner({ color = "#0F5AB7" }: { color?: string }): ReactNode {
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Loading"
+      data-testid="spinner"
+      sx={{
+        position: "fixed",
+        inset: 0,
+        zIndex: 10000,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        bgcolor: "rgba(255,255,255,0.6)",
+      }}
+    >
+      <Box
+        sx={{
+          width: 50,
+          height: 50,
+          position: "relative",
+          transform: "rotateZ(45deg)",
+          "& > span": {
+            float: "left",
+            width: "50%",
+            height: "50%",
+            position: "relative",
+            transform: "scale(1.1)",
+          },
+          "& > span::before": {
+            content: '""',
+            position: "absolute",
+            inset: 0,
+            bgcolor: color,
+            animation: "tw-fold 2.4s infinite linear both",
+            transformOrigin: "100% 100%",
+          },
+          "& > span:nth-of-type(2)": { transform: "scale(1.1) rotateZ(90deg)" },
+          "& > span:nth-of-type(3)": { transform: "scale(1.1) rotateZ(270deg)" },
+          "& > span:nth-of-type(4)": { transform: "scale(1.1) rotateZ(180deg)" },
+          "& > span:nth-of-type(2)::before": { animationDelay: "0.3s" },
+          "& > span:nth-of-type(3)::before": { animationDelay: "0.9s" },
+          "& > span:nth-of-type(4)::before": { animationDelay: "0.6s" },
+          "@keyframes tw-fold": {
+            "0%, 10%": { transform: "perspective(140px) rotateX(-180deg)", opacity: 0 },
+            "25%, 75%": { transform: "perspective(140px) rotateX(0deg)", opacity: 1 },
+            "90%, 100%": { transform: "perspective(140px) rotateY(180deg)", opacity: 0 },
+          },
+        }}
+      >
+        <span />
+        <span />
+        <span />
+        <span />
+      </Box>
+    </Box>
+  );
+}
