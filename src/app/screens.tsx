@@ -1,0 +1,105 @@
+/**
+ * Every working screen by its name, each loaded on first use so the start-up stays small. A screen whose
+ * area has not been built yet is absent here, and opening it does nothing.
+ * Each area adds its own lines: `Name: () => import("../area/Name").then((m) => m.Name),`.
+ */
+import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
+import { Spinner } from "../ui/feedback";
+import { push } from "../ui/navigation";
+
+export type ScreenName =
+  // shell
+  | "Dashboard"
+  | "Companyload"
+  | "Settings"
+  // printing
+  | "Bluetoothmobile"
+  // masters and staff
+  | "Categoryload"
+  | "UOMload"
+  | "Supplierload"
+  | "Customerload"
+  | "SalesManLoginload"
+  | "CashierLoginload"
+  // products and stock
+  | "Productload"
+  | "PhysicalStockEnterload"
+  | "PhysicalStockload"
+  // billing editions
+  | "SaleCreate"
+  | "SaleHotel"
+  | "SaleAgencyNew"
+  | "SaleBexmoor"
+  | "SaleOlveyTravels"
+  // orders
+  | "SaleOrder"
+  | "SaleOrderNew"
+  // purchases
+  | "PurchaseCreate"
+  | "PurchaseHotelCreate"
+  | "PurchaseAgencyCreate"
+  | "PurchaseBexmoorCreate"
+  // vouchers
+  | "CustomerPaymentCreate"
+  | "CustomerPaymentTempCreate"
+  | "SupplierPaymentCreate"
+  | "LocalExpenseCreate"
+  | "CancelBillInvoice"
+  // reports
+  | "ReportProductList"
+  | "ReportPurchase"
+  | "ReportItemWisePurchase"
+  | "ReportPurchaseReturn"
+  | "ReportSupplierList"
+  | "ReportSupplierBills"
+  | "ReportSupplierBalance"
+  | "ReportSupplierPayment"
+  | "SaleReportPart1"
+  | "ReportSaleReturn"
+  | "ReportCustomerList"
+  | "ReportCustomerBalance"
+  | "ReportCustomerReceipt"
+  | "ReportCustomerBills"
+  | "ReportCustomerCRM"
+  | "ReportClosingStock"
+  | "ReportStockAdjustment"
+  | "ReportStockinouttrans"
+  | "ReportExpenseReport";
+
+type Loader = () => Promise<ComponentType>;
+
+const registry: Partial<Record<ScreenName, Loader>> = {
+  // (each area registers its screens here)
+};
+
+const lazyCache = new Map<ScreenName, ComponentType>();
+
+function lazyScreen(name: ScreenName, load: Loader): ComponentType {
+  let c = lazyCache.get(name);
+  if (!c) {
+    c = lazy(async () => ({ default: await load() }));
+    lazyCache.set(name, c);
+  }
+  return c;
+}
+
+/** Whether the screen is available in this build. */
+export function hasScreen(name: ScreenName): boolean {
+  return registry[name] !== undefined;
+}
+
+/** Pushes a new instance of the named screen; resolves when it closes. Does nothing for an absent screen. */
+export function openScreen<T = unknown>(name: ScreenName): Promise<T | undefined> {
+  const load = registry[name];
+  if (!load) return Promise.resolve(undefined);
+  const Screen = lazyScreen(name, load);
+  return push<T>(<LazyPage Screen={Screen} />, { name });
+}
+
+function LazyPage({ Screen }: { Screen: ComponentType }): ReactNode {
+  return (
+    <Suspense fallback={<Spinner />}>
+      <Screen />
+    </Suspense>
+  );
+}
