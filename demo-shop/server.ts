@@ -41,6 +41,8 @@ export interface Shop {
   port: number;
   data: ShopData;
   received: ReceivedRequest[];
+  /** Files served by GET /files/<name>. */
+  files: Map<string, Uint8Array>;
   close(): Promise<void>;
 }
 
@@ -139,7 +141,8 @@ export function createShopApp(opts: ShopOptions = {}) {
       if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
       if (sw.drop) return dropConnection(c);
       if (sw.status !== undefined || sw.body !== undefined) {
-        return new Response(sw.body ?? "", { status: sw.status ?? 200, headers: { "Content-Type": "application/json" } });
+        const text = sw.body === undefined || sw.body === "" ? null : sw.body;
+        return new Response(text, { status: sw.status ?? 200, headers: { "Content-Type": "application/json" } });
       }
     }
     const h = routes.get(path);
@@ -165,7 +168,7 @@ export function createShopApp(opts: ShopOptions = {}) {
       });
       return new Response(JSON.stringify(out ?? null), { status: 200, headers: { "Content-Type": "application/json; charset=utf-8" } });
     } catch (e) {
-      if (e instanceof ReplyError) return new Response(e.body, { status: e.status });
+      if (e instanceof ReplyError) return new Response(e.body === "" ? null : e.body, { status: e.status });
       return c.text(`server error: ${e instanceof Error ? e.message : String(e)}`, 500);
     }
   });
@@ -194,6 +197,7 @@ export function startShop(opts: ShopOptions = {}): Promise<Shop> {
           return state.data;
         },
         received,
+        files: state.files,
         close: () =>
           new Promise<void>((r) => {
             (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();

@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ShopControl } from "../../demo-shop/control";
+import { startShop, type Shop } from "../../demo-shop/server";
+import {
+  apiGet,
+  apiGetint,
+  apiGetnew,
+  apiGetSingle,
+  apiGetStatus,
+  apiPost,
+  apiPostSingle,
+  apiPostStatus,
+  NetworkError,
+} from "./http";
+
+let shop: Shop;
+let control: ShopControl;
+/** A loopback port nothing listens on: the connection is refused. */
+let deadUrl: string;
+
+beforeAll(async () => {
+  shop = await startShop({ testSwitches: true });
+  control = new ShopControl(shop.url);
+  const dead = await startShop({});
+  deadUrl = dead.url;
+  await dead.close();
+});
+afterAll(() => shop.close());
+beforeEach(() => control.reset());
+
+const url = (path: string) => `${shop.url}/api/App/${path}`;
+
+/** Sets the next answer of path "T", then runs `call` on its URL. */
+async function answer<T>(status: number, body: string, call: (u: string) => Promise<T>): Promise<T> {
+  await control.next("T", { status, body });
+  return call(url("T"));
+}
+
+async function outcome(p: Promise<unknown>): Promise<unknown> {
+  try {
+    return { value: await p };
+  } catch (e) {
+    return { error: e instanceof NetworkError ? "network" : (e as Error).message };
+  }
+}
+
+describe("request functions: the outcome of each answer", () => {
+  const list = '[{"Id":1}]';
+  // [function, status, body, expected outcome]
+  const cases: [string, (u: string) => Promise<unknown>, number, string, unknown][] = [
+    ["apiGet 200 list", apiGet, 200, list, { value: [{ Id: 1 }] }],
+    ["apiGet 200 empty", apiGet, 200, "[]", { value: [] }],
+    ["apiGet 500", apiGet, 500, "oops", { value: [] }],
+    ["apiGet 201 counts as failure", apiGet, 201, list, { value: [] }],
+    ["apiGet 200 object fails", apiGet, 200, '{"a":1}', { error: "answer is not a list" }],
+    ["apiGetnew 404", apiGetnew, 404, "", { value: [] }],
+    ["apiGetSingle 200 object", apiGetSingle, 200, '{"a":1}', { value: { a: 1 } }],
+    ["apiGetSingle 500", apiGetSingle, 500, "x", { value: undefined }],
+    ["apiGetStatus 200", apiGetStatus, 200, "", { value: true }],
+    ["apiGetStatus 204", apiGetStatus, 204, "", { value: false }],
+    ["apiGetint number", apiGetint, 200, "17", { value: 17 }],
+    ["apiGetint text", apiGetint, 200, '"17"', { value: 17 }],
+    ["apiGetint 404", apiGetint, 404, "", { error: "Failed to Get String" }],
+    ["apiPostSingle null", (u) => apiPostSingle(u, {}), 200, "null", { value: null }],
+    ["apiPostSingle 400", (u) => apiPostSingle(u, {}), 400, "", { error: "Failed to inset/Delete" }],
+    ["apiPost 200 list", (u) => apiPost(u, {}), 200, list, { value: [{ Id: 1 }] }],
+    ["apiPost 500", (u) => apiPost(u, {}), 500, "", { error: "Failed to inset/Delete" }],
+    ["apiPostStatus 200", (u) => apiPostStatus(u, {}), 200, "", { value: true }],
+    ["apiPostStatus 500", (u) => apiPostStatus(u, {}), 500, "", { value: false }],
+  ];
+  it.each(cases)("%s", async (_name, call, status, body, expected) => {
+    expect(await outcome(answer(status, body, call))).toEqual(expected);
+  });
+
+  it("a status-200 answer that is not JSON is not absorbed", async () => {
+    const r = (await outcome(answer(200, "<html>", apiGet))) as { error: string };
+    expect(r.error).toMatch(/JSON/);
+  });
+});
+
+describe("request functions: a lost network", () => {
+  const cases: [string, (u: string) => Promise<unknown>, unknown][] = [
+    ["apiGet", apiGet, { error: "network" }],
+    ["apiGetSingle", apiGetSingle, { error: "network" }],
+    ["apiGetStatus", apiGetStatus, { value: false }],
+    ["apiGetint", apiGetint, { error: "There is No Network !!" }],
+    ["apiPostStatus", (u) => apiPostStatus(u, [1]), { value: false }],
+    ["apiPostSingle", (u) => apiPostSingle(u, [1]), { value: undefined }],
+    ["apiPost", (u) => apiPost(u, [1]), { value: [] }],
+  ];
+  it.each(cases)("%s with the server unreachable", async (_n, call, expected) => {
+    expect(await outcome(call(`${deadUrl}/api/App/T`))).toEqual(expected);
+  });
+
+  it("a connection dropped by the server counts as a lost network", async () => {
+    await control.next("T", { drop: true });
+    expect(await outcome(apiGet(url("T")))).toEqual({ error: "network" });
+    await control.next("T", { drop: true });
+    expect(await apiPostStatus(url("T"), {})).toBe(false);
+  });
+});
+
+describe("what the server receives", () => {
+  it("reads are POSTs without a body or headers of their own; saves send one JSON body and Content-Type", async () => {
+    await apiGet(url("SelectUOM?Mcomid=1"));
+    await apiPostStatus(url("SalesSave"), { a: "x & y", n: 12.5, l: [true, null] });
+    const [read] = await control.requests("SelectUOM");
+    expect(read.method).toBe("POST");
+    expect(read.body).toBe("");
+    expect(read.headers["content-type"]).toBeUndefined();
+    const [save] = await control.requests("SalesSave");
+    expect(save.headers["content-type"]).toBe("application/json; charset=UTF-8");
+    expect(JSON.parse(save.body)).toEqual({ a: "x & y", n: 12.5, l: [true, null] });
+  });
+
+  it("each call is one request, never retried", async () => {
+    await control.next("T", { status: 500, body: "" });
+    await apiGet(url("T"));
+    expect(await control.requests("T")).toHaveLength(1);
+  });
+});

@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ScanError } from "../platform/camera";
+import { currentToast } from "../ui/feedback";
+import { barcodeScanning } from "./scan";
+import { resetState, selections } from "./state";
+
+describe("camera scan", () => {
+  beforeEach(() => resetState());
+
+  it("a read code lands in scannedCode; a second scan starts by clearing the first", async () => {
+    await barcodeScanning(async () => "8901234567890");
+    expect(selections).toMatchObject({ scannedCode: "8901234567890", scanFailed: false });
+    let seen = "?";
+    await barcodeScanning(async () => {
+      seen = selections.scannedCode;
+      return "";
+    });
+    expect(seen).toBe("");
+    expect(selections).toMatchObject({ scannedCode: "", scanFailed: false });
+  });
+
+  it.each([
+    [new ScanError("PERMISSION_NOT_GRANTED", "denied"), "No camera permission!"],
+    [new ScanError("OTHER", "camera busy"), "Unknown error: camera busy"],
+    [new ScanError("FORMAT", "x"), "Nothing captured."],
+    [new Error("boom"), "Unknown error: boom"],
+  ])("a failed scan toasts and sets scanFailed (%s)", async (err, toast) => {
+    await barcodeScanning(async () => {
+      throw err;
+    });
+    expect(currentToast()).toBe(toast);
+    expect(selections).toMatchObject({ scannedCode: "", scanFailed: true });
+  });
+});
