@@ -63,24 +63,54 @@ export const CATEGORY_NAMES = [
   "MEDICINES",
 ];
 
-const NOUNS = ["RICE", "TEA", "MILK", "BISCUIT", "SOAP", "DETERGENT", "PEN", "BREAD", "ICE CREAM", "TABLET", "OIL", "SUGAR", "JUICE", "CHIPS", "SHAMPOO", "NOTEBOOK", "CAKE", "PEAS", "SYRUP", "SALT"];
+const NOUNS = [
+  "RICE",
+  "TEA",
+  "MILK",
+  "BISCUIT",
+  "SOAP",
+  "DETERGENT",
+  "PEN",
+  "BREAD",
+  "ICE CREAM",
+  "TABLET",
+  "OIL",
+  "SUGAR",
+  "JUICE",
+  "CHIPS",
+  "SHAMPOO",
+  "NOTEBOOK",
+  "CAKE",
+  "PEAS",
+  "SYRUP",
+  "SALT",
+];
 const ADJ = ["PREMIUM", "CLASSIC", "GOLD", "FRESH", "FAMILY", "MINI", "SUPER", "ROYAL", "DAILY", "SPECIAL"];
 const TAX = [0, 5, 12, 18, 28];
 
-/** A catalogue of `n` products; the first few hundred make the demo shop, 50,000 make the benchmark shop. */
+/**
+ * A catalogue of `n` products; the first few hundred make the demo shop, 50,000 make the benchmark shop.
+ * Every 17th product also has a second batch: a row of its own (another "ProductId", "BatchOf" the first)
+ * with the same code, so a code look-up finds two rows. Every 50th product is sold at an open rate (sale
+ * and purchase rate 0). The rows carry the item master's own fields as well as the catalogue's.
+ */
 export function generateProducts(n: number, seed = 7): Row[] {
   const r = rng(seed);
   const out: Row[] = [];
+  const batches: Row[] = [];
   for (let i = 1; i <= n; i++) {
     const categoryId = 1 + (i % CATEGORY_NAMES.length);
-    const purchase = Math.round((5 + r() * 495) * 100) / 100;
-    const sale = Math.round(purchase * (1.1 + r() * 0.3) * 100) / 100;
-    const mrp = Math.round(sale * 1.08);
+    const open = i % 50 === 0;
+    const purchase = open ? 0 : Math.round((5 + r() * 495) * 100) / 100;
+    const sale = open ? 0 : Math.round(purchase * (1.1 + r() * 0.3) * 100) / 100;
+    const mrp = open ? 0 : Math.round(sale * 1.08);
     const tax = TAX[i % TAX.length];
     const batch = i % 17 === 0;
-    out.push({
+    const landing = Math.round(purchase * (1 + tax / 100) * 100) / 100;
+    const profit = Math.round((sale - landing) * 100) / 100;
+    const row: Row = {
       ProductId: i,
-      ProductName: `${ADJ[i % ADJ.length]} ${NOUNS[(i * 7) % NOUNS.length]} ${100 + (i % 900)}`,
+      ProductName: `${ADJ[i % ADJ.length]} ${NOUNS[(i * 7 + Math.floor(i / 10)) % NOUNS.length]} ${100 + (i % 900)}`,
       ProductCode: String(1000 + i),
       CategoryId: categoryId,
       UOMId: 1 + (i % 3),
@@ -102,9 +132,28 @@ export function generateProducts(n: number, seed = 7): Row[] {
       TCSPer: 0,
       Department: i % 2 === 0,
       HSNCode: String(10000 + (i % 900)),
-    });
+      LandingCost: landing,
+      ProfitAmt: profit,
+      ProfitPer: landing === 0 ? 0 : Math.round((profit / landing) * 10000) / 100,
+      BulkRate: Math.round(sale * 0.9 * 100) / 100,
+      OpeningStock: 0,
+      SalesRateType: i % 3 === 0,
+      ComId: 1,
+    };
+    out.push(row);
+    if (batch) {
+      batches.push({
+        ...row,
+        ProductId: n + batches.length + 1,
+        BatchOf: i,
+        MRP: mrp + 2,
+        Stock: Math.round(r() * 50),
+        ExpiryDate: "2027-12-31T00:00:00",
+        ManufactureDate: "2026-12-01T00:00:00",
+      });
+    }
   }
-  return out;
+  return out.concat(batches);
 }
 
 function dailySales(seed: number): { count: number; amount: number }[] {
@@ -152,12 +201,42 @@ export function createData(): ShopData {
   ];
   const all = Object.fromEntries(menu.filter((m) => m.MenuName).map((m) => [m.MenuName as string, FULL]));
   const cashierRights = Object.fromEntries(
-    ["Dashboard", "Transaction", "Billing-POS", "Master", "Item Master", "Exit"].map((n) => [n, n === "Billing-POS" ? FULL : READ_ONLY]),
+    ["Dashboard", "Transaction", "Billing-POS", "Master", "Item Master", "Exit"].map((n) => [
+      n,
+      n === "Billing-POS" ? FULL : READ_ONLY,
+    ]),
   );
   const users: User[] = [
-    { Id: 1, username: "admin", password: "admin123", CompanyRefId: 1, CCode: 0, Priv: "Admin", CompanyName: "TARNWICK MAIN STORE", rights: all },
-    { Id: 2, username: "counter", password: "counter123", CompanyRefId: 1, CCode: 1, Priv: "User", CompanyName: "TARNWICK MAIN STORE", rights: cashierRights },
-    { Id: 3, username: "lake", password: "lake123", CompanyRefId: 2, CCode: 1, Priv: "Admin", CompanyName: "TARNWICK LAKESIDE", rights: all },
+    {
+      Id: 1,
+      username: "admin",
+      password: "admin123",
+      CompanyRefId: 1,
+      CCode: 0,
+      Priv: "Admin",
+      CompanyName: "TARNWICK MAIN STORE",
+      rights: all,
+    },
+    {
+      Id: 2,
+      username: "counter",
+      password: "counter123",
+      CompanyRefId: 1,
+      CCode: 1,
+      Priv: "User",
+      CompanyName: "TARNWICK MAIN STORE",
+      rights: cashierRights,
+    },
+    {
+      Id: 3,
+      username: "lake",
+      password: "lake123",
+      CompanyRefId: 2,
+      CCode: 1,
+      Priv: "Admin",
+      CompanyName: "TARNWICK LAKESIDE",
+      rights: all,
+    },
   ];
   const variables = (id: number): Row => ({
     MComid: 1,
@@ -227,7 +306,10 @@ export function createData(): ShopData {
   }));
   return {
     companies,
-    companyDetails: { 1: details(1, "TARNWICK MAIN STORE", "LAKESIDE"), 2: details(2, "TARNWICK LAKESIDE", "LAKESIDE") },
+    companyDetails: {
+      1: details(1, "TARNWICK MAIN STORE", "LAKESIDE"),
+      2: details(2, "TARNWICK LAKESIDE", "LAKESIDE"),
+    },
     users,
     menu,
     variables: { 1: variables(1), 2: variables(2) },
@@ -245,10 +327,13 @@ export function createData(): ShopData {
     cashiers: [
       { Id: 1, CashierName: "ASHA", Pin: "1111" },
       { Id: 2, CashierName: "RAVI", Pin: "2222" },
+      // A PIN the server keeps as a number: typing its digits signs in.
+      { Id: 3, CashierName: "JOSE", Pin: 5050 },
     ],
     salesmen: [
       { Id: 1, SalesManName: "SURESH", Pin: "3333" },
       { Id: 2, SalesManName: "MEERA", Pin: "4444" },
+      { Id: 3, SalesManName: "ANIL", Pin: 6060 },
     ],
     banks: [
       { Id: 31, AccountName: "STATE BANK" },

@@ -2,10 +2,14 @@
 import type { Handler } from "../server";
 import { registerShell } from "./shell";
 import { registerMasterReads } from "./masterReads";
+import { registerMasters } from "./masters";
+import { registerProducts } from "./products";
 
 export type Register = (path: string, handler: Handler) => void;
 
 export function registerRoutes(add: Register): void {
   registerShell(add);
   registerMasterReads(add);
+  registerMasters(add);
+  registerProducts(add);
 }

@@ -3,7 +3,7 @@ import type { Register } from ".";
 import type { Row } from "../data";
 import { byId, toInt } from "./util";
 
-const itemListRow = (p: Row) => ({
+export const itemListRow = (p: Row) => ({
   Id: p.ProductId,
   PName: p.ProductName,
   GST: p.TaxPercent,
@@ -51,18 +51,31 @@ export function registerMasterReads(add: Register): void {
     return rows.map((p) => ({ ...p, SaleRate: wholesale ? p.WholesaleRate : p.SaleRate }));
   });
   add("SelectItemMaster", ({ q, data }) =>
-    data.products.filter((p) => String(p.CategoryId) === q.Cid).map(itemListRow),
+    data.products.filter((p) => p.BatchOf === undefined && String(p.CategoryId) === q.Cid).map(itemListRow),
   );
   add("SelectItemMasterSearch", ({ q, data }) => {
     const k = (q.keyword ?? "").toUpperCase();
     return data.products
-      .filter((p) => String(p.ProductName).toUpperCase().includes(k) || String(p.ProductCode).includes(k))
+      .filter(
+        (p) =>
+          p.BatchOf === undefined &&
+          (String(p.ProductName).toUpperCase().includes(k) || String(p.ProductCode).includes(k)),
+      )
       .map(itemListRow);
   });
 
-  add("MaxSaleNo", ({ data, q }) => 1 + (data.saved.sales ?? []).filter((s) => String(s.Comid) === q.Comid).length);
-  add("MaxSaleOrderNo", ({ data, q }) => 1 + (data.saved.orders ?? []).filter((s) => String(s.Comid) === q.Comid).length);
-  add("MaxPurchaseNo", ({ data, q }) => 1 + (data.saved.purchases ?? []).filter((s) => String(s.Comid) === q.Comid).length);
+  add(
+    "MaxSaleNo",
+    ({ data, q }) => 1 + (data.saved.sales ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+  );
+  add(
+    "MaxSaleOrderNo",
+    ({ data, q }) => 1 + (data.saved.orders ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+  );
+  add(
+    "MaxPurchaseNo",
+    ({ data, q }) => 1 + (data.saved.purchases ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+  );
   add("CurrentCustomerBalance", ({ q, data }) => Number(byId(data.customers, q.Sid)?.OpeningBalance ?? 0));
   add("CurrentSupplierBalance", ({ q, data }) => Number(byId(data.suppliers, q.Sid)?.OpeningBalance ?? 0));
   add("MaxProductNo", ({ data }) => 1 + data.products.reduce((m, p) => Math.max(m, toInt(p.ProductId)), 0));

@@ -1,0 +1,204 @@
+/** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
+import { CloseIcon } from "./icons";
+import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
+import { useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { push, usePop } from "../ui/navigation";
+import { KEYPAD_ROWS } from "./keypad";
+import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
+
+export const reactDialogHost: DialogHost = {
+  async showAdd(dialog) {
+    await push(<QuantityKeypadDialog model={dialog} />, { opaque: false, name: "itemDialog" });
+    // Back closes the page without the model knowing: that is a cancel.
+    if (!dialog.closed) dialog.cancel();
+  },
+  async showMulti(chooser) {
+    await push(<MultiProductChooser model={chooser} />, { opaque: false, name: "multiChooser" });
+    if (!chooser.closed) chooser.close();
+  },
+};
+
+function useModel(model: ItemDialog | MultiChooser): void {
+  useSyncExternalStore(model.subscribe, model.getVersion);
+}
+
+function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
+  return (
+    <Tooltip title="Close">
+      <IconButton
+        aria-label="Close"
+        onClick={onClick}
+        size="small"
+        sx={{ bgcolor: "#000", color: "#fff", "&:hover": { bgcolor: "#333" } }}
+      >
+        <CloseIcon fontSize="small" />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** A read-only field only the keypad writes into: no system keyboard, no typing, pasting or cutting. */
+function KeypadField(props: { label: string; value: string; red: boolean; onFocus: () => void }): ReactNode {
+  const block = (e: { preventDefault(): void }) => e.preventDefault();
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
+      <Typography sx={{ width: "25%", fontFamily: "Alatsi", fontSize: 14 }}>{props.label}</Typography>
+      <Box
+        component="input"
+        aria-label={props.label}
+        value={props.value}
+        readOnly
+        inputMode="none"
+        onFocus={props.onFocus}
+        onClick={props.onFocus}
+        onPaste={block}
+        onCut={block}
+        onChange={() => {}}
+        sx={{
+          flex: 1,
+          fontSize: 16,
+          p: 1,
+          border: `2px solid ${props.red ? "#e53935" : "#000"}`,
+          borderRadius: 1,
+          outline: "none",
+          minWidth: 0,
+        }}
+      />
+    </Box>
+  );
+}
+
+export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNode {
+  useModel(model);
+  const pop = usePop();
+  useEffect(() => {
+    model.onClose = () => pop();
+    if (model.closed) pop();
+    return () => {
+      model.onClose = undefined;
+    };
+  }, [model, pop]);
+  const s = model.settings;
+  // Keys keep the focus where it is: a pressed key must not take it off the field being typed into.
+  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => {}}
+      fullWidth
+      maxWidth="xs"
+      sx={{ "& .MuiDialog-paper": { m: 1.5, p: 1.5 } }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <CloseButton onClick={() => model.cancel()} />
+      </Box>
+      <Typography
+        data-testid="itemDialogTitle"
+        sx={{
+          textAlign: "center",
+          fontSize: 20,
+          fontFamily: "Alatsi",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {model.title}
+      </Typography>
+      {s.labels.map((label, i) => (
+        <KeypadField
+          key={label}
+          label={label}
+          value={model.texts[i]}
+          red={model.isRed(i)}
+          onFocus={() => {
+            if (!model.fields.focus[i]) model.focusField(i);
+          }}
+        />
+      ))}
+      <Box sx={{ display: "flex", gap: 1, my: 1 }}>
+        <Button fullWidth variant="contained" onMouseDown={keepFocus} onClick={() => void model.confirmTap()}>
+          {s.confirmLabel}
+        </Button>
+        <Button
+          fullWidth
+          variant="contained"
+          color="secondary"
+          onMouseDown={keepFocus}
+          onClick={() => model.cancel()}
+        >
+          Cancel
+        </Button>
+      </Box>
+      <Box data-testid="keypad">
+        {KEYPAD_ROWS.map((row) => (
+          <Box key={row.join("")} sx={{ display: "flex", gap: 0.5, mb: 0.5 }}>
+            {row.map((k) => (
+              <Button
+                key={k}
+                fullWidth
+                variant="outlined"
+                onMouseDown={keepFocus}
+                onClick={() => model.keypress(k)}
+                sx={{ fontSize: 20, py: 0.75 }}
+              >
+                {k}
+              </Button>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Dialog>
+  );
+}
+
+export function MultiProductChooser({ model }: { model: MultiChooser }): ReactNode {
+  useModel(model);
+  const pop = usePop();
+  useEffect(() => {
+    model.onClose = () => pop();
+    if (model.closed) pop();
+    return () => {
+      model.onClose = undefined;
+    };
+  }, [model, pop]);
+  const s = model.settings;
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => {}}
+      sx={{ "& .MuiDialog-paper": { width: "calc(100% - 40px)", m: "20px", borderRadius: 3, p: 1.5 } }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <CloseButton onClick={() => model.close()} />
+      </Box>
+      <Typography sx={{ fontSize: 20, fontFamily: "Alatsi", mb: 1 }}>Multi Product Item</Typography>
+      <Box sx={{ display: "flex", fontFamily: "Alatsi", fontWeight: "bold" }}>
+        <Box sx={{ flex: 5 }}>Description</Box>
+        <Box sx={{ flex: 2 }}>MRP</Box>
+        <Box sx={{ flex: 2 }}>{s.thirdLabel}</Box>
+      </Box>
+      <Divider />
+      <Box sx={{ height: "25vh", overflowY: "auto" }} data-testid="chooserRows">
+        {model.rows.map((row, i) => (
+          <Box
+            key={i}
+            role="button"
+            data-testid="chooserRow"
+            onClick={() => void model.tap(row)}
+            sx={{ display: "flex", py: 1, borderBottom: "1px solid #eee", cursor: "pointer" }}
+          >
+            <Box sx={{ flex: 5, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", pr: 1 }}>
+              {s.name(row)}
+            </Box>
+            <Box sx={{ flex: 2 }}>{s.mrp(row)}</Box>
+            <Box sx={{ flex: 2 }}>{s.third(row)}</Box>
+          </Box>
+        ))}
+      </Box>
+      <Divider />
+    </Dialog>
+  );
+}

@@ -1,0 +1,122 @@
+/** The common look of the two product pickers. */
+import { Box, Card, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { text } from "../client/records";
+import { Spinner } from "../ui/feedback";
+import { usePop } from "../ui/navigation";
+import { ArrowBackIcon } from "./icons";
+import type { PickerState } from "./pickerState";
+import { BarButton, ScreenBar } from "./ScreenBar";
+import { VirtualList } from "./VirtualList";
+
+const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+export function PickerView({ state }: { state: PickerState }): ReactNode {
+  const pop = usePop();
+  if (state.pendingLoads !== 0) return <Spinner />;
+  const entries = state._dropdownMenuItemsCategory;
+  const selectedIndex = Math.max(
+    0,
+    entries.findIndex((e) => e.item === state.selectedCategory),
+  );
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <ScreenBar
+        title="Product"
+        leading={
+          <BarButton label="Back" onClick={() => pop()}>
+            <ArrowBackIcon />
+          </BarButton>
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
+          <Select
+            size="small"
+            value={String(selectedIndex)}
+            onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
+            sx={{ flex: 1 }}
+            inputProps={{ "aria-label": "Category" }}
+            MenuProps={{ disablePortal: true }}
+          >
+            {entries.map((e, i) => (
+              <MenuItem key={i} value={String(i)}>
+                {e.label}
+              </MenuItem>
+            ))}
+          </Select>
+        </Box>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search"
+          value={state.txtSearch}
+          onChange={(e) => state.search(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") state.search(state.txtSearch);
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
+          }}
+          sx={{ my: 1 }}
+        />
+        <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
+          <Box sx={{ flex: 1 }}>Description</Box>
+          <Box>GST</Box>
+        </Box>
+        <Divider />
+        {!state.listReady ? (
+          <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
+            <Spinner />
+          </Box>
+        ) : state.shownRows.length === 0 ? (
+          <Box
+            sx={{
+              height: "calc(100vh / 1.3)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <Typography>No Record Found</Typography>
+          </Box>
+        ) : (
+          <VirtualList
+            testId="productRows"
+            count={state.shownRows.length}
+            rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
+            height="calc(100vh / 1.3)"
+            renderRow={(i) => {
+              const row = state.rowAt(state.shownRows[i]);
+              return (
+                <Card
+                  data-testid="productCard"
+                  onClick={() => void state.productsearch(text(row, "ProductCode"))}
+                  sx={{
+                    height: "calc(100% - 6px)",
+                    my: "3px",
+                    px: 1,
+                    display: "flex",
+                    flexDirection: "column",
+                    justifyContent: "center",
+                    cursor: "pointer",
+                  }}
+                >
+                  <Box sx={{ display: "flex", gap: 1 }}>
+                    <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "ProductName")}</Typography>
+                    <Typography>{text(row, "TaxPercent")}</Typography>
+                  </Box>
+                  <Box sx={{ display: "flex", gap: 1, color: "#555" }}>
+                    <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "ProductCode")}</Typography>
+                    <Typography>{text(row, "SaleRate")}</Typography>
+                  </Box>
+                </Card>
+              );
+            }}
+          />
+        )}
+      </Box>
+    </Box>
+  );
+}

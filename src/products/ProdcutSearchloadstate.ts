@@ -1,0 +1,77 @@
+/** The purchase product picker: products of the purchase catalogue into the open purchase's lines. */
+import { productLoadpurchase } from "../client/loaders";
+import { num, text, type JsonMap } from "../client/records";
+import { bills, caches } from "../client/state";
+import { ItemDialog, KeypadTarget, MultiChooser, type ItemDialogSettings } from "./itemDialog";
+import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
+import { purchaseLine } from "./lines";
+import { PickerState, zeroEmpty } from "./pickerState";
+
+/** The keypad target of this screen class. */
+const txtkey = new KeypadTarget();
+
+export class ProdcutSearchloadstate extends PickerState {
+  protected catalogue(): JsonMap[] {
+    return caches.purchaseproductsearchlist;
+  }
+
+  protected loadCatalogue(): Promise<void> {
+    return productLoadpurchase();
+  }
+
+  protected async pick(matches: JsonMap[]): Promise<void> {
+    if (matches.length > 1) await this._showDialogMulti(matches);
+    else await this._showDialogAdd(matches[0]);
+  }
+
+  dialogSettings(row: JsonMap): ItemDialogSettings {
+    return {
+      labels: ["Qty", "Purchase Rate", "Discount", "GST"],
+      start: ["", zeroEmpty(row.PurchaseRate), "", zeroEmpty(row.TaxPercent)],
+      focusOnOpen: 0,
+      keyTargets: [0, 1, 2, 3],
+      redWhenFocused: [0, 1, 2],
+      confirmLabel: "ADD",
+      confirm: ([qty, rate, discount, gst]) => {
+        if (emptyOrZero(qty) || fieldNumber(qty) === undefined) return "Please Enter Qty";
+        if (emptyOrZero(rate) || fieldNumber(rate) === undefined) return "Please Enter Purchase Rate";
+        return this.addedititem(row, qty, rate, discount, gst);
+      },
+    };
+  }
+
+  /** Appends one purchase line with the keyed values; false when a field is not a number. */
+  addedititem(row: JsonMap, qty: string, rate: string, discount: string, gst: string): boolean {
+    const q = fieldNumber(qty);
+    const r = fieldNumber(rate);
+    const d = fieldNumberOrZero(discount);
+    const g = fieldNumberOrZero(gst);
+    if (q === undefined || r === undefined || d === undefined || g === undefined) return false;
+    bills.purchasedetaillist.push(purchaseLine(row, { qty: q, purchaseRate: r, discount: d, gst: g }));
+    return true;
+  }
+
+  async _showDialogAdd(row: JsonMap): Promise<void> {
+    const d = new ItemDialog(text(row, "ProductName"), this.dialogSettings(row), this.dialogFields, txtkey);
+    await this.host.showAdd(d);
+    this.itemAdded = d.confirmed;
+    this.changed();
+  }
+
+  async _showDialogMulti(rows: JsonMap[]): Promise<void> {
+    const chooser = new MultiChooser(rows, {
+      name: (r) => text(r, "ProductName"),
+      mrp: (r) => text(r, "MRP"),
+      thirdLabel: "Stock",
+      third: (r) => num(r, "Stock").toFixed(2),
+      onRowTap: async (r) => {
+        await this._showDialogAdd(r);
+        if (!this.itemAdded) return false;
+        this.itemAdded = false;
+        return true;
+      },
+    });
+    await this.host.showMulti(chooser);
+    this.changed();
+  }
+}

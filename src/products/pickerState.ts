@@ -1,0 +1,106 @@
+/**
+ * What the purchase and sale product pickers share: the two cache loads, the category dropdown, the name
+ * search within the category and the look-up of a tapped product by its code.
+ */
+import { categoryLoad } from "../client/loaders";
+import { parseDecimal, textOf, type JsonMap } from "../client/records";
+import { caches } from "../client/state";
+import { showToast } from "../ui/feedback";
+import { ScreenState } from "../ui/ScreenState";
+import { indexFor, type CatalogueIndex } from "./catalogueIndex";
+import { dropdownItems, type ListItem } from "./dropdown";
+import { DialogTexts, type DialogHost } from "./itemDialog";
+import { settle } from "./loadFailure";
+
+/** A start text from a row's value: its text, empty when it reads as 0. */
+export function zeroEmpty(v: unknown): string {
+  return parseDecimal(v) === 0 ? "" : textOf(v);
+}
+
+export abstract class PickerState extends ScreenState {
+  pendingLoads = 2;
+  listReady = true;
+  _dropdownMenuItemsCategory: { label: string; item: ListItem }[] = [];
+  selectedCategory: ListItem = { value: 0, name: "Empty" };
+  /** The index the shown positions refer to. */
+  index: CatalogueIndex = indexFor([]);
+  categoryRows: readonly number[] = [];
+  shownRows: readonly number[] = [];
+  txtSearch = "";
+  /** The quantity keypad dialog's four texts and focus markers. */
+  readonly dialogFields = new DialogTexts(4);
+  itemAdded = false;
+
+  constructor(protected readonly host: DialogHost) {
+    super();
+  }
+
+  /** The shared catalogue this picker lists. */
+  protected abstract catalogue(): JsonMap[];
+  protected abstract loadCatalogue(): Promise<void>;
+  /** A tapped product whose code matched. */
+  protected abstract pick(matches: JsonMap[]): Promise<void>;
+
+  override initState(): void {
+    const done = () => {
+      this.pendingLoads--;
+      if (this.pendingLoads === 0) {
+        this.listReady = true;
+        this.fillCategoryRows();
+      }
+      this.changed();
+    };
+    if (this.catalogue().length > 0) done();
+    else void settle(() => this.loadCatalogue()).then(done);
+    if (caches.categoryList.length > 0) {
+      this.buildDropDownMenuItemsCategory();
+      done();
+    } else {
+      void settle(categoryLoad).then(() => {
+        this.buildDropDownMenuItemsCategory();
+        done();
+      });
+    }
+  }
+
+  buildDropDownMenuItemsCategory(): void {
+    this._dropdownMenuItemsCategory = dropdownItems(caches.categoryList, "CategoryName");
+    this.selectedCategory = this._dropdownMenuItemsCategory[0].item;
+  }
+
+  private fillCategoryRows(): void {
+    this.index = indexFor(this.catalogue());
+    this.categoryRows = this.index.category(String(this.selectedCategory.value));
+    this.shownRows = this.categoryRows;
+  }
+
+  rowAt(pos: number): JsonMap {
+    return this.index.rows[pos];
+  }
+
+  chooseCategory(item: ListItem): void {
+    this.listReady = false;
+    this.selectedCategory = item;
+    this.txtSearch = "";
+    this.fillCategoryRows();
+    this.listReady = true;
+    this.changed();
+  }
+
+  /** Every change of the search field, and its submit. */
+  search(value: string): void {
+    this.txtSearch = value;
+    const q = value.toUpperCase();
+    if (q === "") this.fillCategoryRows();
+    else this.shownRows = this.index.nameContains(this.categoryRows, q);
+    this.changed();
+  }
+
+  /** A tapped card: every row of the whole catalogue with this code. */
+  async productsearch(code: string): Promise<void> {
+    const matches = indexFor(this.catalogue()).byCode(code);
+    if (matches.length === 0) showToast("Invalid Item");
+    else await this.pick(matches);
+    this.changed();
+  }
+}
