@@ -1,0 +1,66 @@
+/** The customer picker: lists the customers, searches them, adds one, and hands a tapped one to the sale. */
+import { Box, ButtonBase, IconButton } from "@mui/material";
+import type { ReactNode } from "react";
+import { signIn } from "../client/state";
+import { push, useBackHandler, usePop } from "../ui/navigation";
+import { useScreenState } from "../ui/useScreenState";
+import { DrawerButton } from "./drawer";
+import { AddIcon } from "./icons";
+import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
+import { openMasterEditor } from "./MasterEditor";
+import { CustomerSearchloadstate } from "./partyPickers";
+import { TitleBar } from "./TitleBar";
+
+export function CustomerSearchload(): ReactNode {
+  const close = usePop();
+  const state = useScreenState(
+    () =>
+      new CustomerSearchloadstate({
+        close: () => close(),
+        openEditor: (record, title) => openMasterEditor("customer", record, title),
+      }),
+  );
+  useBackHandler(() => true);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <TitleBar
+        title="Customer"
+        subtitle={signIn.branchName}
+        leading={<DrawerButton />}
+        actions={
+          <IconButton color="inherit" aria-label="Add" onClick={() => void state.add()}>
+            <AddIcon />
+          </IconButton>
+        }
+      />
+      <SearchField state={state} capitals />
+      <HeaderBand labels={["CustomerName", "MobileNo"]} />
+      <ListArea
+        state={state}
+        row={(r, i) => (
+          <ButtonBase
+            key={i}
+            data-testid="picker-row"
+            onClick={() => state.pick(r)}
+            sx={{
+              display: "flex",
+              width: "100%",
+              gap: 1,
+              px: 1.5,
+              py: 1.25,
+              borderBottom: "1px solid #eee",
+              textAlign: "left",
+            }}
+          >
+            <RowCells record={r} keys={["CustomerName", "MobileNo"]} />
+          </ButtonBase>
+        )}
+      />
+    </Box>
+  );
+}
+
+/** Pushes the customer picker; the sale customer selection holds the pick once it resolves. */
+export function openCustomerSearch(): Promise<unknown> {
+  return push(<CustomerSearchload />, { name: "CustomerSearchload" });
+}

@@ -1,0 +1,48 @@
+/** The supplier picker: lists the suppliers, searches them, and hands a tapped one to the purchase. */
+import { Box, ButtonBase } from "@mui/material";
+import type { ReactNode } from "react";
+import { signIn } from "../client/state";
+import { push, useBackHandler, usePop } from "../ui/navigation";
+import { useScreenState } from "../ui/useScreenState";
+import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
+import { SupplierSearchloadstate } from "./partyPickers";
+import { TitleBar } from "./TitleBar";
+
+export function SupplierSearchload(): ReactNode {
+  const close = usePop();
+  const state = useScreenState(() => new SupplierSearchloadstate({ close: () => close() }));
+  useBackHandler(() => true);
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <TitleBar title="Supplier" subtitle={signIn.branchName} leading="back" />
+      <SearchField state={state} capitals />
+      <HeaderBand labels={["SupplierName", "MobileNo"]} />
+      <ListArea
+        state={state}
+        row={(r, i) => (
+          <ButtonBase
+            key={i}
+            data-testid="picker-row"
+            onClick={() => state.pick(r)}
+            sx={{
+              display: "flex",
+              width: "100%",
+              gap: 1,
+              px: 1.5,
+              py: 1.25,
+              borderBottom: "1px solid #eee",
+              textAlign: "left",
+            }}
+          >
+            <RowCells record={r} keys={["SupplierName", "MobileNo"]} />
+          </ButtonBase>
+        )}
+      />
+    </Box>
+  );
+}
+
+/** Pushes the supplier picker; the purchase supplier selection holds the pick once it resolves. */
+export function openSupplierSearch(): Promise<unknown> {
+  return push(<SupplierSearchload />, { name: "SupplierSearchload" });
+}
