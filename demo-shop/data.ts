@@ -329,13 +329,10 @@ export function createData(): ShopData {
       { Id: 2, CashierName: "RAVI", Pin: "2222" },
       // A PIN the server keeps as a number: typing its digits signs in.
       { Id: 3, CashierName: "JOSE", Pin: 5050 },
-      // A PIN the server keeps as a number: typing its digits signs in.
-      { Id: 3, CashierName: "JOSE", Pin: 5050 },
     ],
     salesmen: [
       { Id: 1, SalesManName: "SURESH", Pin: "3333" },
       { Id: 2, SalesManName: "MEERA", Pin: "4444" },
-      { Id: 3, SalesManName: "ANIL", Pin: 6060 },
       { Id: 3, SalesManName: "ANIL", Pin: 6060 },
     ],
     banks: [

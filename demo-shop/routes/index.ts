@@ -3,7 +3,6 @@ import type { Handler } from "../server";
 import { registerShell } from "./shell";
 import { registerMasterReads } from "./masterReads";
 import { registerMasters } from "./masters";
-import { registerMasters } from "./masters";
 import { registerProducts } from "./products";
 
 export type Register = (path: string, handler: Handler) => void;
@@ -11,7 +10,6 @@ export type Register = (path: string, handler: Handler) => void;
 export function registerRoutes(add: Register): void {
   registerShell(add);
   registerMasterReads(add);
-  registerMasters(add);
   registerMasters(add);
   registerProducts(add);
 }
