@@ -1,0 +1,111 @@
+/**
+ * The door from a save or a reprint to the receipt printer. `apisaveprintstatus` posts a save and, when it
+ * succeeded, a printer is saved and the answer holds a sale, asks "Do You Want to Print?" and prints;
+ * `apireprint` fetches a stored sale or order and prints it without asking. A save answered with 200 is a
+ * save, whatever becomes of its print: print rows that cannot be read are reported and the save stands.
+ */
+import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { debugLog } from "../client/config";
+import { errorText, NetworkError, sendRequest, type RawAnswer } from "../client/http";
+import { printState } from "../client/state";
+import { push, usePop } from "../ui/navigation";
+import { printToast, salePrintnew } from "./printDrivers";
+import { readSalePrintText, setPrintLists } from "./printData";
+
+export interface QueryResponse {
+  ok: boolean;
+  /** "" when ok; else the status code ("500") or the network error's text. */
+  message: string;
+}
+
+const andika = { fontFamily: "Andika", fontWeight: 700 };
+
+function PrintQuestion(): ReactNode {
+  const pop = usePop();
+  return (
+    <Dialog open disablePortal onClose={() => pop(undefined)} aria-labelledby="print-question-title">
+      <DialogTitle id="print-question-title" sx={andika}>
+        Confirm
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={andika}>Do You Want to Print?</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={andika} onClick={() => pop(false)}>
+          No
+        </Button>
+        <Button sx={andika} onClick={() => pop(true)}>
+          Yes
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The print question; true only for "Yes". */
+export async function saleprintconfirmation(): Promise<boolean> {
+  const r = await push<boolean>(<PrintQuestion />, { opaque: false, name: "printQuestion" });
+  return r === true;
+}
+
+/** The message of a print that could not go ahead because its rows are unreadable. */
+export function unreadablePrintMessage(e: unknown): string {
+  return "Print Error " + errorText(e);
+}
+
+async function send(url: string, body?: unknown): Promise<RawAnswer | QueryResponse> {
+  try {
+    return await sendRequest(url, body === undefined ? {} : { body });
+  } catch (e) {
+    if (e instanceof NetworkError) return { ok: false, message: e.message };
+    throw e;
+  }
+}
+
+const isResponse = (a: RawAnswer | QueryResponse): a is QueryResponse => "ok" in a;
+
+/** Posts a sale or order save; on success may ask the print question and print. */
+export async function apisaveprintstatus(url: string, body: unknown): Promise<QueryResponse> {
+  debugLog(url);
+  debugLog(JSON.stringify(body));
+  printState.printOnSave = false;
+  const answer = await send(url, body);
+  if (isResponse(answer)) return answer;
+  if (answer.status !== 200) return { ok: false, message: String(answer.status) };
+  if (printState.bluetoothdeviceList.length > 0) printState.printOnSave = true;
+  if (printState.printOnSave) {
+    let lists;
+    try {
+      lists = readSalePrintText(answer.text, false);
+    } catch (e) {
+      printToast(unreadablePrintMessage(e));
+      return { ok: true, message: "" };
+    }
+    if (lists && (await saleprintconfirmation())) {
+      setPrintLists(lists);
+      await salePrintnew();
+    }
+  }
+  return { ok: true, message: "" };
+}
+
+/** Fetches a stored sale or order and prints it; the caller asked its own question first. */
+export async function apireprint(url: string): Promise<QueryResponse> {
+  debugLog(url);
+  const answer = await send(url);
+  if (isResponse(answer)) return answer;
+  if (answer.status !== 200) return { ok: false, message: String(answer.status) };
+  let lists;
+  try {
+    lists = readSalePrintText(answer.text, true);
+  } catch (e) {
+    printToast(unreadablePrintMessage(e));
+    return { ok: false, message: errorText(e) };
+  }
+  if (lists) {
+    setPrintLists(lists);
+    await salePrintnew();
+  }
+  return { ok: true, message: "" };
+}
