@@ -9,11 +9,11 @@ import {
   UOMCreatestate,
   type MasterEditorState,
 } from "./MasterEditorState";
-import { until, useTestShop } from "./testShop";
+import { until, withTestShop } from "./testShop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 
-const t = useTestShop();
+const t = withTestShop();
 
 async function ready<S extends MasterEditorState>(s: S): Promise<S> {
   s.initState();

@@ -9,11 +9,11 @@ import {
   UOMloadstate,
   type MasterListState,
 } from "./MasterListState";
-import { defaultMenu, until, useTestShop } from "./testShop";
+import { defaultMenu, until, withTestShop } from "./testShop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 
-const t = useTestShop();
+const t = withTestShop();
 
 function make<S extends MasterListState>(
   Ctor: new (deps: ConstructorParameters<typeof Categoryloadstate>[0]) => S,

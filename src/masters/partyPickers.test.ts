@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { caches, selections, serverVars, signIn } from "../client/state";
 import { CustomerSearchloadstate, SupplierSearchloadstate } from "./partyPickers";
-import { until, useTestShop } from "./testShop";
+import { until, withTestShop } from "./testShop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 
-const t = useTestShop();
+const t = withTestShop();
 
 async function opened<S extends CustomerSearchloadstate | SupplierSearchloadstate>(s: S): Promise<S> {
   s.initState();

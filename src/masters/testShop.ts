@@ -14,7 +14,7 @@ export interface TestShop {
 }
 
 /** Starts one shop for the file; before each test the shop's data and the run's state start afresh. */
-export function useTestShop(menu: unknown[] = defaultMenu()): TestShop {
+export function withTestShop(menu: unknown[] = defaultMenu()): TestShop {
   const t = {} as TestShop;
   beforeAll(async () => {
     t.shop = await startShop({ testSwitches: true });

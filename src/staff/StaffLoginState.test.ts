@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { serverVars, staff } from "../client/state";
 import { showToast } from "../ui/feedback";
-import { until, useTestShop } from "../masters/testShop";
+import { until, withTestShop } from "../masters/testShop";
 import { CashierLoginloadstate, SalesManLoginloadstate, type StaffLoginState } from "./StaffLoginState";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 
-const t = useTestShop();
+const t = withTestShop();
 
 function make(kind: "cashier" | "salesman") {
   const close = vi.fn();
