@@ -70,6 +70,12 @@ type Loader = () => Promise<ComponentType>;
 
 const registry: Partial<Record<ScreenName, Loader>> = {
   // (each area registers its screens here)
+  Categoryload: () => import("../masters/Categoryload").then((m) => m.Categoryload),
+  UOMload: () => import("../masters/UOMload").then((m) => m.UOMload),
+  Customerload: () => import("../masters/Customerload").then((m) => m.Customerload),
+  Supplierload: () => import("../masters/Supplierload").then((m) => m.Supplierload),
+  CashierLoginload: () => import("../staff/CashierLoginload").then((m) => m.CashierLoginload),
+  SalesManLoginload: () => import("../staff/SalesManLoginload").then((m) => m.SalesManLoginload),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
