@@ -185,6 +185,8 @@ export function createData(): ShopData {
     FooterMsg1: "Thank You, Visit Again",
     FooterMsg2: "Goods once sold will not be taken back",
   });
+  // Every entry the drawer dispatches, nested and at the top. The top level and the levels below spell two
+  // entries differently ("Item master"/"Item Master", "Customer Receipet"/"Customer Receipt").
   const menu: ShopData["menu"] = [
     { Id: 1, MenuName: "Dashboard", Parent: 0 },
     { Id: 2, MenuName: "Master", Parent: 0 },
@@ -196,15 +198,56 @@ export function createData(): ShopData {
     { Id: 8, MenuName: "Transaction", Parent: 0 },
     { Id: 9, MenuName: "Billing-POS", Parent: 8 },
     { Id: 10, MenuName: "Purchase", Parent: 8 },
+    { Id: 13, MenuName: "Sales Order", Parent: 8 },
+    { Id: 14, MenuName: "Physical Stock Entry", Parent: 8 },
+    { Id: 15, MenuName: "Physical Stock Apply", Parent: 8 },
+    { Id: 16, MenuName: "Accounts", Parent: 0 },
+    { Id: 17, MenuName: "Customer Receipt", Parent: 16 },
+    { Id: 18, MenuName: "Customer Collection", Parent: 16 },
+    { Id: 19, MenuName: "Denomination", Parent: 16 },
+    { Id: 20, MenuName: "Supplier Payment", Parent: 16 },
+    { Id: 21, MenuName: "Cash Voucher", Parent: 16 },
+    { Id: 22, MenuName: "Invoice Cancel", Parent: 16 },
+    { Id: 23, MenuName: "Reports", Parent: 0 },
+    { Id: 24, MenuName: "Sales Reports", Parent: 23 },
+    { Id: 25, MenuName: "Sales Report Part1", Parent: 24 },
+    { Id: 26, MenuName: "Sale Return-Report", Parent: 24 },
+    { Id: 27, MenuName: "Customer List", Parent: 24 },
+    { Id: 28, MenuName: "Customer Balance", Parent: 24 },
+    { Id: 29, MenuName: "Customer Receipts", Parent: 24 },
+    { Id: 30, MenuName: "Customer Bills-Report", Parent: 24 },
+    { Id: 31, MenuName: "CRM Customer", Parent: 24 },
+    { Id: 32, MenuName: "CashVoucherReport", Parent: 24 },
+    { Id: 33, MenuName: "Purchase Reports", Parent: 23 },
+    { Id: 34, MenuName: "ItemList", Parent: 33 },
+    { Id: 35, MenuName: "Purchase Consolidated", Parent: 33 },
+    { Id: 36, MenuName: "Purchase Itemwise", Parent: 33 },
+    { Id: 37, MenuName: "Purchase Return Consolidated", Parent: 33 },
+    { Id: 38, MenuName: "Supplier List", Parent: 33 },
+    { Id: 39, MenuName: "Supplier Itemwise-Report", Parent: 33 },
+    { Id: 40, MenuName: "Supplier Balance", Parent: 33 },
+    { Id: 41, MenuName: "Supplier Payments", Parent: 33 },
+    { Id: 42, MenuName: "Stock Reports", Parent: 23 },
+    { Id: 43, MenuName: "Closing Stock", Parent: 42 },
+    { Id: 44, MenuName: "Stock Adjustment-Details", Parent: 42 },
+    { Id: 45, MenuName: "Stock Inward/Outward/Transfer-Report", Parent: 42 },
+    { Id: 46, MenuName: "Item master", Parent: 0 },
+    { Id: 47, MenuName: "Customer Receipet", Parent: 0 },
+    { Id: 48, MenuName: "Billing-POS", Parent: 0 },
+    { Id: 49, MenuName: "Denomination", Parent: 0 },
     { Id: 11, MenuName: "Company", Parent: 0 },
     { Id: 12, MenuName: "Exit", Parent: 0 },
   ];
   const all = Object.fromEntries(menu.filter((m) => m.MenuName).map((m) => [m.MenuName as string, FULL]));
-  const cashierRights = Object.fromEntries(
-    ["Dashboard", "Transaction", "Billing-POS", "Master", "Item Master", "Exit"].map((n) => [
-      n,
-      n === "Billing-POS" ? FULL : READ_ONLY,
-    ]),
+  const rightsOf = (names: string[], full: string[]) =>
+    Object.fromEntries(names.map((n) => [n, full.includes(n) ? FULL : READ_ONLY]));
+  const cashierRights = rightsOf(
+    ["Dashboard", "Transaction", "Billing-POS", "Master", "Item Master", "Company", "Exit"],
+    ["Billing-POS"],
+  );
+  const salesmanRights = rightsOf(
+    ["Dashboard", "Transaction", "Sales Order", "Accounts", "Customer Collection", "Denomination", "Exit"],
+    ["Sales Order", "Customer Collection", "Denomination"],
   );
   const users: User[] = [
     {
@@ -236,6 +279,16 @@ export function createData(): ShopData {
       Priv: "Admin",
       CompanyName: "TARNWICK LAKESIDE",
       rights: all,
+    },
+    {
+      Id: 4,
+      username: "route",
+      password: "route123",
+      CompanyRefId: 1,
+      CCode: 1,
+      Priv: "SalesMan",
+      CompanyName: "TARNWICK MAIN STORE",
+      rights: salesmanRights,
     },
   ];
   const variables = (id: number): Row => ({

@@ -64,3 +64,81 @@ export async function installPausedClock(page: Page): Promise<void> {
 export function topPage(page: Page, name: string) {
   return page.locator(`[data-page="${name}"]`).last();
 }
+
+/** The demo shop's sign-ins, one of each privilege. */
+export const DEMO_USERS = {
+  /** Privilege "Admin", admin rights 0 (may change company), company 1. */
+  admin: { username: "admin", password: "admin123" },
+  /** Privilege "User", admin rights 1, company 1. */
+  counter: { username: "counter", password: "counter123" },
+  /** Privilege "Admin", admin rights 1, company 2. */
+  lake: { username: "lake", password: "lake123" },
+  /** Privilege "SalesMan", admin rights 1, company 1. */
+  route: { username: "route", password: "route123" },
+} as const;
+
+export interface DemoUser {
+  username: string;
+  password: string;
+}
+
+/** Lets every FadeIn entrance of the login and address screens finish. */
+export async function settleFades(page: Page): Promise<void> {
+  await page.clock.runFor(2000);
+}
+
+/** Types the sign-in on the login screen on top and taps "Login". */
+export async function submitLogin(page: Page, user: DemoUser): Promise<void> {
+  const login = topPage(page, "Login");
+  await settleFades(page);
+  await login.getByLabel("User Name").fill(user.username);
+  await login.getByLabel("Password", { exact: true }).fill(user.password);
+  await login.getByRole("button", { name: "Login" }).click();
+}
+
+/**
+ * Starts the app on a device that knows `shop` (plus `prefs`, e.g. a "settings" entry), signs `user` in and
+ * waits until the dashboard has loaded. Seeds the preference entries itself, so do not call seedPrefs before.
+ * The clock stays paused (see installPausedClock).
+ */
+export async function signIn(
+  page: Page,
+  user: DemoUser,
+  shop: { url: string },
+  prefs: Record<string, string> = {},
+): Promise<void> {
+  await seedPrefs(page, { ...shopPrefs(shop.url), ...prefs });
+  await startApp(page);
+  await submitLogin(page, user);
+  await waitForScreen(page, "Dashboard");
+  await expect(topPage(page, "Dashboard").getByText("Dash Board")).toBeVisible();
+}
+
+/**
+ * Waits until the screen `name` is on top with its code loaded. A screen's code loads on first use, and React
+ * shows it only after a short pause it times itself, so the paused clock is moved on until it is there.
+ */
+export async function waitForScreen(page: Page, name: string): Promise<void> {
+  const top = topPage(page, name);
+  await expect(top).toBeAttached();
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    if ((await top.getByTestId("spinner").count()) === 0 && (await top.locator(":scope > *").count()) > 0)
+      return;
+    await page.clock.runFor(100);
+  }
+  await expect(top.getByTestId("spinner")).toHaveCount(0);
+}
+
+/** Opens the drawer of the screen on top and taps the entries of `path` in turn (groups, then the leaf). */
+export async function openMenu(page: Page, screen: string, ...path: string[]): Promise<void> {
+  const top = topPage(page, screen);
+  const drawer = top.getByTestId("menulist");
+  if (!(await drawer.isVisible())) await top.getByRole("button", { name: "Menu" }).click();
+  for (const [i, label] of path.entries()) {
+    const entry = drawer.getByRole("button", { name: label, exact: true }).first();
+    // A group already open stays open.
+    if (i < path.length - 1 && (await entry.getAttribute("aria-expanded")) === "true") continue;
+    await entry.click();
+  }
+}

@@ -6,7 +6,9 @@ export function registerShell(add: Register): void {
   add("LoadCompany", ({ data }) => data.companies.map((c) => ({ ...c })));
 
   add("Login", ({ q, data }) => {
-    const user = data.users.find((u) => u.username === (q.username ?? "") && u.password === (q.password ?? ""));
+    const user = data.users.find(
+      (u) => u.username === (q.username ?? "") && u.password === (q.password ?? ""),
+    );
     if (!user) return [];
     return [
       {
@@ -25,7 +27,12 @@ export function registerShell(add: Register): void {
     if (!user) return [];
     return data.menu
       .filter((m) => m.MenuName !== null && user.rights[m.MenuName])
-      .map((m) => ({ MenuName: m.MenuName, Id: m.Id, Parent: m.Parent, ...user.rights[m.MenuName as string] }));
+      .map((m) => ({
+        MenuName: m.MenuName,
+        Id: m.Id,
+        Parent: m.Parent,
+        ...user.rights[m.MenuName as string],
+      }));
   });
 
   add("SelectCompanyDetails", ({ q, data }) => {

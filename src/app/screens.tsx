@@ -76,6 +76,9 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   Supplierload: () => import("../masters/Supplierload").then((m) => m.Supplierload),
   CashierLoginload: () => import("../staff/CashierLoginload").then((m) => m.CashierLoginload),
   SalesManLoginload: () => import("../staff/SalesManLoginload").then((m) => m.SalesManLoginload),
+  Dashboard: () => import("./Dashboard").then((m) => m.Dashboard),
+  Companyload: () => import("./Companyload").then((m) => m.Companyload),
+  Settings: () => import("./Settings").then((m) => m.Settings),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

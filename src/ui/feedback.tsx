@@ -1,5 +1,14 @@
 /** Toasts, snack bars, the "Confirm" question and the folding-cube spinner: one of each for every screen. */
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Snackbar, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Snackbar,
+  Typography,
+} from "@mui/material";
 import { useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
@@ -7,7 +16,21 @@ import { Store } from "./store";
 interface Message {
   id: number;
   text: string;
+  opts?: ToastOptions;
 }
+
+/** How a toast looks: refusals on red, successes on green, white text; "long" stays 3.5 s instead of 2 s. */
+export interface ToastOptions {
+  background?: string;
+  color?: string;
+  fontSize?: number;
+  long?: boolean;
+  /** At the bottom of the screen instead of its centre. */
+  bottom?: boolean;
+}
+
+export const TOAST_RED = "#F44336";
+export const TOAST_GREEN = "#4CAF50";
 
 const toastStore = new Store<Message | null>(null);
 const snackStore = new Store<Message | null>(null);
@@ -15,13 +38,16 @@ let seq = 0;
 let toastTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** A short toast, centred on the screen. */
-export function showToast(text: string): void {
-  const m = { id: ++seq, text };
+export function showToast(text: string, opts?: ToastOptions): void {
+  const m = { id: ++seq, text, opts };
   toastStore.set(m);
   clearTimeout(toastTimer);
-  toastTimer = setTimeout(() => {
-    if (toastStore.get()?.id === m.id) toastStore.set(null);
-  }, 2000);
+  toastTimer = setTimeout(
+    () => {
+      if (toastStore.get()?.id === m.id) toastStore.set(null);
+    },
+    opts?.long ? 3500 : 2000,
+  );
 }
 
 /** A 2-second snack bar (refused rights, "Reload Page!!!"). */
@@ -46,16 +72,17 @@ export function FeedbackView(): ReactNode {
           sx={{
             position: "fixed",
             left: "50%",
-            top: "50%",
-            transform: "translate(-50%, -50%)",
+            top: toast.opts?.bottom ? "auto" : "50%",
+            bottom: toast.opts?.bottom ? 48 : "auto",
+            transform: toast.opts?.bottom ? "translateX(-50%)" : "translate(-50%, -50%)",
             zIndex: 20000,
-            bgcolor: "#fff",
-            color: "#000",
+            bgcolor: toast.opts?.background ?? "#fff",
+            color: toast.opts?.color ?? "#000",
             px: 2.5,
             py: 1.25,
             borderRadius: 3,
             boxShadow: 4,
-            fontSize: 18,
+            fontSize: toast.opts?.fontSize ?? 18,
             maxWidth: "85vw",
             textAlign: "center",
             pointerEvents: "none",
@@ -79,7 +106,10 @@ export function FeedbackView(): ReactNode {
 
 /** Asks a question titled `title` with "No" and "Yes"; false when dismissed. */
 export async function confirm(title: string, text: string): Promise<boolean> {
-  const r = await push<boolean>(<ConfirmDialog title={title} text={text} />, { opaque: false, name: "confirm" });
+  const r = await push<boolean>(<ConfirmDialog title={title} text={text} />, {
+    opaque: false,
+    name: "confirm",
+  });
   return r === true;
 }
 

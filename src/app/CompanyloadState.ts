@@ -1,0 +1,51 @@
+/** The company choice: the server's companies, loaded once per run, and the choice of the current one. */
+import { endpoints } from "../client/endpoints";
+import { apiGet, NetworkError } from "../client/http";
+import { isMap, text, type JsonMap } from "../client/records";
+import { caches, signIn } from "../client/state";
+import { ScreenState } from "../ui/ScreenState";
+import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
+
+export class CompanyloadState extends ScreenState {
+  loading = false;
+
+  constructor(private readonly toast: (text: string) => void) {
+    super();
+  }
+
+  override initState(): void {
+    if (caches.companyList.length === 0) void this.loadList();
+  }
+
+  get companyList(): JsonMap[] {
+    return caches.companyList;
+  }
+
+  async loadList(): Promise<void> {
+    this.loading = true;
+    this.changed();
+    try {
+      const rows = (await apiGet(endpoints.apiSelectCompany)).filter(isMap);
+      if (rows.length === 0) {
+        // Nothing to choose from: the current company stays, and the next opening asks again.
+        this.toast(NO_RECORD);
+      } else {
+        caches.companyList = rows;
+        signIn.companyId = text(rows[0], "Id");
+        signIn.branchName = text(rows[0], "BranchName");
+      }
+    } catch (e) {
+      this.toast(e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER);
+    } finally {
+      this.loading = false;
+      this.changed();
+    }
+  }
+
+  /** Long press on a row: that company becomes the current one for the rest of the run. */
+  _showCustomMenu(row: JsonMap): void {
+    signIn.companyId = text(row, "Id");
+    signIn.branchName = text(row, "BranchName");
+    this.toast(`${text(row, "BranchName")} Selected Successfully`);
+  }
+}

@@ -1,0 +1,174 @@
+/**
+ * The dashboard's state. Each opening loads the signed-in user's data again and counts the loads still
+ * pending; the screen shows only the spinner until every one has ended, whatever it brought.
+ */
+import { appUrl } from "../client/endpoints";
+import { qv } from "../client/format";
+import { AnswerError, apiGet, NetworkError, sendRequest } from "../client/http";
+import { PrefKeys, prefs } from "../client/prefs";
+import { isMap, parseWhole, text, type JsonMap } from "../client/records";
+import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
+import { caches, signIn } from "../client/state";
+import { ScreenState } from "../ui/ScreenState";
+import { readFigures } from "./dashboardFigures";
+import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
+
+export interface HomeLoads {
+  loadMenu(): Promise<void>;
+  loadCompanyDetails(companyId: string): Promise<void>;
+  loadvariables(companyId: string): Promise<void>;
+}
+
+const defaultLoads: HomeLoads = { loadMenu, loadCompanyDetails, loadvariables };
+
+const figuresUrl = (companyId: string) => encodeURI(appUrl("DashBoard?Comid=")) + qv(companyId);
+
+export class HomeState extends ScreenState {
+  pendingLoads = 5;
+  selectedCompanyId = signIn.companyId;
+  dashboardReply: JsonMap[] = [];
+  dashboardFigures: JsonMap[] = [];
+  saleAmounts: JsonMap[] = [];
+  /** Only the newest figures request may change what is shown. */
+  private figuresSeq = 0;
+  private networkLost = false;
+  private badAnswer = false;
+
+  constructor(
+    private readonly toast: (text: string) => void,
+    private readonly loads: HomeLoads = defaultLoads,
+  ) {
+    super();
+  }
+
+  override initState(): void {
+    const loaded = prefs().getString(PrefKeys.loaded);
+    const first = loaded === null || loaded === "0";
+    const company = this.selectedCompanyId;
+    if (first) {
+      this.pendingLoads = 5;
+      void this.settle(this.loadCompany()).then(async (companyOk) => {
+        this.loadDone();
+        const figuresOk = await this.settle(this.loadReport());
+        this.loadDone();
+        if (companyOk && figuresOk) prefs().setString(PrefKeys.loaded, "1");
+      });
+    } else {
+      this.pendingLoads = 4;
+      void this.settle(this.loadReport()).then(() => this.loadDone());
+    }
+    void this.settle(this.loads.loadMenu()).then(() => this.loadDone());
+    void this.settle(this.loads.loadCompanyDetails(company)).then(() => this.loadDone());
+    void this.settle(this.loads.loadvariables(company)).then(() => this.loadDone());
+  }
+
+  /** Runs one load to its end; a failure is remembered for the message shown when the wait ends. */
+  private async settle(p: Promise<void>): Promise<boolean> {
+    try {
+      await p;
+      return true;
+    } catch (e) {
+      if (e instanceof NetworkError) this.networkLost = true;
+      else this.badAnswer = true;
+      return false;
+    }
+  }
+
+  private loadDone(): void {
+    this.pendingLoads = Math.max(0, this.pendingLoads - 1);
+    if (this.pendingLoads === 0) {
+      if (this.networkLost) this.toast(NO_NETWORK);
+      else if (this.badAnswer) this.toast(BAD_ANSWER);
+      this.networkLost = false;
+      this.badAnswer = false;
+    }
+    this.changed();
+  }
+
+  get isAdmin(): boolean {
+    return signIn.userPrivilege === "Admin";
+  }
+
+  /** The company list of a first opening; only a good answer replaces the kept list. */
+  async loadCompany(): Promise<void> {
+    const a = await sendRequest(encodeURI(appUrl("LoadCompany")), { accept: true });
+    if (a.status !== 200) throw new AnswerError(`company list answered ${a.status}`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(a.text);
+    } catch {
+      throw new AnswerError("company list is not JSON");
+    }
+    if (!Array.isArray(decoded)) throw new AnswerError("company list is not a list");
+    prefs().setString(PrefKeys.loadcompany, a.text);
+    let rows = decoded.filter(isMap);
+    if (signIn.loginAdminRights !== 0) {
+      const own = parseWhole(signIn.companyId);
+      rows = rows.filter((r) => parseWhole(r.Id) === own);
+    }
+    caches.companylistdata = rows;
+    signIn.companyId = signIn.loginCompanyId;
+    this.selectedCompanyId = signIn.loginCompanyId;
+    if (rows.length === 1) signIn.masterCompanyId = signIn.loginCompanyId;
+    const own = rows.find((r) => text(r, "Id") === this.selectedCompanyId);
+    if (own) signIn.branchName = text(own, "CName");
+  }
+
+  /** The figures of `selectedCompanyId` with the Accept header. */
+  async loadReport(): Promise<void> {
+    const seq = ++this.figuresSeq;
+    const a = await sendRequest(figuresUrl(this.selectedCompanyId), { accept: true });
+    if (a.status !== 200) throw new AnswerError(`figures answered ${a.status}`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(a.text);
+    } catch {
+      throw new AnswerError("figures are not JSON");
+    }
+    if (seq !== this.figuresSeq) return;
+    if (Array.isArray(decoded) && decoded.length === 0) {
+      this.toast(NO_RECORD);
+      return;
+    }
+    if (!this.applyFigures(decoded)) throw new AnswerError("figures have no first row");
+  }
+
+  /** Puts a figures answer on screen; false (and nothing changed) when it holds no first row. */
+  private applyFigures(decoded: unknown): boolean {
+    const f = readFigures(decoded);
+    if (!f) return false;
+    this.dashboardReply = f.dashboardReply;
+    this.dashboardFigures = f.dashboardFigures;
+    this.saleAmounts = f.saleAmounts;
+    caches.desktopsaledata.length = 0;
+    caches.desktopsaledata.push(...f.points);
+    return true;
+  }
+
+  /** The company dropdown: changes the figures shown and `branchName`, never `companyId`. */
+  chooseCompany(id: string): void {
+    this.selectedCompanyId = id;
+    const row = caches.companylistdata.find((r) => text(r, "Id") === id);
+    if (row) signIn.branchName = text(row, "CName");
+    this.changed();
+    void this.loadReport1();
+  }
+
+  async loadReport1(): Promise<void> {
+    const seq = ++this.figuresSeq;
+    this.pendingLoads = 1;
+    this.changed();
+    let message: string | undefined;
+    try {
+      const rows = await apiGet(figuresUrl(this.selectedCompanyId));
+      if (seq !== this.figuresSeq) return;
+      if (!this.applyFigures(rows)) message = NO_RECORD;
+    } catch (e) {
+      if (seq !== this.figuresSeq) return;
+      message = e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER;
+    }
+    this.pendingLoads = 0;
+    if (message) this.toast(message);
+    this.changed();
+  }
+}
