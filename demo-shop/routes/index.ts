@@ -4,6 +4,8 @@ import { registerShell } from "./shell";
 import { registerMasterReads } from "./masterReads";
 import { registerMasters } from "./masters";
 import { registerProducts } from "./products";
+import { registerPrinting } from "./printing";
+import { registerSales } from "./sales";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -12,4 +14,6 @@ export function registerRoutes(add: Register): void {
   registerMasterReads(add);
   registerMasters(add);
   registerProducts(add);
+  registerPrinting(add);
+  registerSales(add);
 }
