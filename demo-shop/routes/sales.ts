@@ -1,0 +1,185 @@
+/**
+ * Sale bills: the payment types, the product look-up by code with its batches, the save (numbered by the
+ * shop, answered with print rows), the bill lists, the edit answer with its stock list, and the delete.
+ * A saved bill keeps the posted body under "body", with the shop's own Id, bill number and time (the reprint
+ * reads the same rows); a deleted bill keeps its row, marked, so a bill number is never given twice.
+ */
+import type { Row, ShopData } from "../data";
+import type { Register } from "./index";
+import { salePrintReply } from "./printing";
+import { byId, isoLocal, toInt } from "./util";
+
+const copy = <T extends Row>(rows: T[]): T[] => rows.map((r) => ({ ...r }));
+const n = (v: unknown): number => {
+  const x = Number(v);
+  return Number.isFinite(x) ? x : 0;
+};
+const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+/** The saved bills of every company, deleted ones included. */
+export function salesOf(data: ShopData): Row[] {
+  return (data.saved.sales ??= []);
+}
+
+const masterOf = (bill: Row): Row => rowsOf((bill.body as Row | undefined)?.purchasemaster)[0] ?? {};
+
+/** A live (not deleted) bill of a company by its Id. */
+function liveBill(data: ShopData, id: unknown, comid: unknown): Row | undefined {
+  return salesOf(data).find(
+    (s) => toInt(s.Id) === toInt(id) && toInt(s.Comid) === toInt(comid) && s.Deleted !== true,
+  );
+}
+
+/** Stores a new bill under a new Id and the company's next bill number. */
+export function storeSale(data: ShopData, body: Row): Row {
+  const comid = toInt(rowsOf(body.purchasemaster)[0]?.currentcompanyGuid, 1);
+  const sales = salesOf(data);
+  const bill: Row = {
+    Id: sales.reduce((a, s) => Math.max(a, toInt(s.Id)), 0) + 1,
+    BillNo: 1 + sales.filter((s) => toInt(s.Comid) === comid).length,
+    Comid: comid,
+    NetAmount: n(rowsOf(body.purchasemaster)[0]?.NetAmt),
+    BTime: isoLocal(new Date()),
+    body,
+  };
+  sales.push(bill);
+  return bill;
+}
+
+/** "dd-MM-yyyy" or "yyyy-MM-dd[T…]" as yyyymmdd, for range tests; NaN for no date. */
+function dayNumber(s: string): number {
+  let m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(s);
+  if (m) return Number(m[3] + m[2] + m[1]);
+  m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
+  if (m) return Number(m[1] + m[2] + m[3]);
+  return NaN;
+}
+
+export function registerSales(add: Register): void {
+  // The payment types; cash and credit go to the accounts the client names.
+  add("SelectCardMaster", ({ q, data }) =>
+    data.cards.map((c) => ({
+      Saletype: c.CardName,
+      CardAccountRefId:
+        c.CardName === "CASH"
+          ? toInt(q.PCashid, toInt(c.Id))
+          : c.CardName === "CREDIT"
+            ? toInt(q.PCustomerid, toInt(c.Id))
+            : c.Id,
+      Scharge: c.Scharge ?? 0,
+    })),
+  );
+
+  // The sale rows of one product code: a product with batches answers the flag 1 in its date keys.
+  add("SelectItemMasterPurchaseByCode", ({ q, data }) => {
+    const wholesale = q.wholesale === "true";
+    return data.products
+      .filter((p) => String(p.ProductCode) === q.code)
+      .map((p) => ({
+        ...p,
+        SaleRate: wholesale ? p.WholesaleRate : p.SaleRate,
+        ExpiryDate: p.ExpiryDate ? 1 : 0,
+        ManufactureDate: p.ManufactureDate ? 1 : 0,
+      }));
+  });
+
+  // The batches of a product: the product itself and the rows that are its further batches.
+  add("SelectExpStock", ({ q, data }) => {
+    const id = toInt(q.Id);
+    return data.products
+      .filter((p) => (toInt(p.ProductId) === id || toInt(p.BatchOf) === id) && p.ExpiryDate)
+      .map((p) => ({ Expdate: p.ExpiryDate, MFdate: p.ManufactureDate, Stock: n(p.Stock) }));
+  });
+
+  add("SalesSave", ({ json, data, reply }) => {
+    if (!isMap(json)) return reply(400, "no body");
+    const master = rowsOf(json.purchasemaster)[0];
+    const details = json.purchasedetails;
+    if (!master) return reply(400, "no purchasemaster");
+    if (!Array.isArray(details) || details.length === 0 || !details.every(isMap))
+      return reply(400, "no purchasedetails");
+    if (!Array.isArray(json.saleamountdetails) || !json.saleamountdetails.every(isMap))
+      return reply(400, "no saleamountdetails");
+    const id = toInt(master.Id);
+    if (id === 0) return salePrintReply(storeSale(data, json), data);
+    // An edited bill replaces the saved one and keeps its number.
+    const bill = liveBill(data, id, master.currentcompanyGuid);
+    if (!bill) return reply(400, "no such bill");
+    bill.body = json;
+    bill.NetAmount = n(master.NetAmt);
+    return salePrintReply(bill, data);
+  });
+
+  const billList = (data: ShopData, q: Record<string, string>, customerId?: number): Row[] => {
+    const from = dayNumber(q.Fromdate ?? "");
+    const to = dayNumber(q.Todate ?? "");
+    const rows = salesOf(data)
+      .filter((s) => s.Deleted !== true && toInt(s.Comid) === toInt(q.Comid))
+      .map((s) => ({ s, m: masterOf(s) }))
+      .filter(({ m }) => {
+        const d = dayNumber(String(m.PurchaseDate ?? ""));
+        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
+      })
+      .filter(({ m }) => customerId === undefined || toInt(m.SupplierRefId) === customerId)
+      .map(({ s, m }) => ({
+        BillNo: s.BillNo,
+        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+        Type: String(m.PurchaseType ?? ""),
+        Amount: n(m.NetAmt),
+        Id: s.Id,
+      }));
+    const total = rows.reduce((a, r) => a + r.Amount, 0);
+    return [
+      ...rows,
+      { Type: "GrossAmt", Amount: total },
+      { Type: "SaleReturnAmt", Amount: 0 },
+      { Type: "TotalAmt", Amount: total },
+    ];
+  };
+  add("SaleBillReport", ({ q, data }) => billList(data, q));
+  add("CustomerBillReportById", ({ q, data }) => billList(data, q, toInt(q.Cid)));
+
+  // A saved bill for editing: its master, its lines as the shop keeps them (priced from "Salerate"), its
+  // payments and its stock list.
+  add("SaleEdit", ({ q, data }) => {
+    const bill = liveBill(data, q.Id, q.Comid);
+    if (!bill) return [];
+    const body = bill.body as Row;
+    const m = masterOf(bill);
+    const customer = byId(data.customers, m.SupplierRefId);
+    const lines = rowsOf(body.purchasedetails);
+    return [
+      {
+        purchasemaster: [
+          {
+            Id: bill.Id,
+            PurchaseNo: bill.BillNo,
+            PurchaseDate: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+            SupplierName: customer ? customer.CustomerName : "",
+            MobileNo: customer ? customer.MobileNo : "",
+            CRMNo: customer ? customer.CRMNo : "",
+            disper: String(m.discper ?? ""),
+            discamount: m.discamount,
+            Others_A: m.Others_A,
+            Others_D: m.Others_D,
+            Remarks: m.Remarks,
+            NetAmt: m.NetAmt,
+            SupplierRefId: m.SupplierRefId,
+            IGSTBill: m.IGSTBill,
+          },
+        ],
+        purchasedetails: lines.map((d) => ({ ...d, Salerate: d.Salerate ?? d.SaleRate })),
+        saleamountdetails: copy(rowsOf(body.saleamountdetails)),
+        cstock: lines.map((d) => ({ ProductId: d.ProductId, Qty: n(d.ItemQty), BillId: bill.Id })),
+      },
+    ];
+  });
+
+  add("SaleDelete", ({ q, data, reply }) => {
+    const bill = liveBill(data, q.Id, q.Comid);
+    if (!bill) return reply(400, "no such bill");
+    bill.Deleted = true;
+    return true;
+  });
+}
