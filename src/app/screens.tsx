@@ -70,6 +70,7 @@ type Loader = () => Promise<ComponentType>;
 
 const registry: Partial<Record<ScreenName, Loader>> = {
   // (each area registers its screens here)
+  Bluetoothmobile: () => import("../printing/Bluetoothmobile").then((m) => m.Bluetoothmobile),
   Categoryload: () => import("../masters/Categoryload").then((m) => m.Categoryload),
   UOMload: () => import("../masters/UOMload").then((m) => m.UOMload),
   Customerload: () => import("../masters/Customerload").then((m) => m.Customerload),
