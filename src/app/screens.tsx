@@ -70,6 +70,9 @@ type Loader = () => Promise<ComponentType>;
 
 const registry: Partial<Record<ScreenName, Loader>> = {
   // (each area registers its screens here)
+  Productload: () => import("../products/Productload").then((m) => m.Productload),
+  PhysicalStockEnterload: () => import("../stock/PhysicalStockEnterload").then((m) => m.PhysicalStockEnterload),
+  PhysicalStockload: () => import("../stock/PhysicalStockload").then((m) => m.PhysicalStockload),
   Bluetoothmobile: () => import("../printing/Bluetoothmobile").then((m) => m.Bluetoothmobile),
   Categoryload: () => import("../masters/Categoryload").then((m) => m.Categoryload),
   UOMload: () => import("../masters/UOMload").then((m) => m.UOMload),

@@ -51,6 +51,32 @@ export class CatalogueIndex {
     return out;
   }
 
+  private allRows: number[] | undefined;
+
+  /** Every position, made once. */
+  all(): readonly number[] {
+    return (this.allRows ??= Array.from({ length: this.rows.length }, (_, i) => i));
+  }
+
+  /** Positions whose code contains `part` as typed; every row for an empty text. */
+  codeContains(part: string): readonly number[] {
+    if (part === "") return this.all();
+    const out: number[] = [];
+    for (let i = 0; i < this.codes.length; i++) if (this.codes[i].includes(part)) out.push(i);
+    return out;
+  }
+
+  /** Positions whose upper-cased name contains the upper-cased `part`; every row for an empty text. */
+  nameContainsText(part: string): readonly number[] {
+    if (part === "") return this.all();
+    return this.nameContains(this.all(), part.toUpperCase());
+  }
+
+  /** Every row whose name text equals `name` exactly, in list order. */
+  byName(name: string): JsonMap[] {
+    return this.rows.filter((r) => textOf(r[this.nameKey]) === name);
+  }
+
   /** Every row whose code text equals `code`, in list order. */
   byCode(code: string): JsonMap[] {
     const out: JsonMap[] = [];

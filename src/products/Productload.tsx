@@ -1,0 +1,137 @@
+/** The item master list ("Product"). */
+import { Box, Card, Divider, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { MenuDrawer } from "../app/Menulist";
+import { text } from "../client/records";
+import { confirm, Spinner } from "../ui/feedback";
+import { push } from "../ui/navigation";
+import { useScreenState } from "../ui/useScreenState";
+import { AddIcon, DeleteIcon, EditIcon, MenuIcon } from "./icons";
+import { ProductCreate } from "./ProductCreate";
+import { Prodcutloadstate } from "./Prodcutloadstate";
+import { BarButton, ScreenBar } from "./ScreenBar";
+import { VirtualList } from "./VirtualList";
+
+const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+export function Productload(): ReactNode {
+  const state = useScreenState(
+    () =>
+      new Prodcutloadstate({
+        openEditor: async (row, title) => {
+          await push(<ProductCreate row={row} title={title} />, { name: "ProductCreate" });
+        },
+        confirm,
+      }),
+  );
+  const [drawer, setDrawer] = useState(false);
+  if (state.pendingLoads !== 0) return <Spinner />;
+  const entries = state._dropdownMenuItemsCategory;
+  const selectedIndex = Math.max(
+    0,
+    entries.findIndex((e) => e.item === state.selectedCategory),
+  );
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <ScreenBar
+        title="Product"
+        leading={
+          <BarButton label="Menu" onClick={() => setDrawer(true)}>
+            <MenuIcon />
+          </BarButton>
+        }
+        actions={
+          <BarButton label="Add" onClick={() => void state.add()}>
+            <AddIcon />
+          </BarButton>
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1, flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+          <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
+          <Select
+            size="small"
+            value={String(selectedIndex)}
+            onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
+            sx={{ flex: 1 }}
+            inputProps={{ "aria-label": "Category" }}
+            MenuProps={{ disablePortal: true }}
+          >
+            {entries.map((e, i) => (
+              <MenuItem key={i} value={String(i)}>
+                {e.label}
+              </MenuItem>
+            ))}
+          </Select>
+        </Box>
+        <TextField
+          fullWidth
+          size="small"
+          placeholder="Search"
+          value={state.txtSearch}
+          onChange={(e) => state.onSearchChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") state.onSearchSubmitted();
+          }}
+          slotProps={{
+            htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
+          }}
+          sx={{ my: 1 }}
+        />
+        <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
+          <Box sx={{ flex: 1 }}>Description</Box>
+          <Box sx={{ pr: 6 }}>GST</Box>
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          {!state.loaded ? (
+            <Spinner />
+          ) : state.shownRows.length === 0 ? (
+            <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Typography>No Record Found</Typography>
+            </Box>
+          ) : (
+            <VirtualList
+              testId="itemRows"
+              count={state.shownRows.length}
+              rowHeight={84}
+              height="100%"
+              renderRow={(i) => {
+                const row = state.shownRows[i];
+                return (
+                  <Card
+                    data-testid="itemCard"
+                    sx={{
+                      height: "calc(100% - 6px)",
+                      my: "3px",
+                      px: 1,
+                      display: "flex",
+                      flexDirection: "column",
+                      justifyContent: "center",
+                    }}
+                  >
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+                      <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "PName")}</Typography>
+                      <Typography>{text(row, "GST")}</Typography>
+                      <IconButton aria-label="Edit" size="small" onClick={() => void state.edit(row)}>
+                        <EditIcon fontSize="small" />
+                      </IconButton>
+                    </Box>
+                    <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: "#555" }}>
+                      <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "Code")}</Typography>
+                      <Typography>{text(row, "SaleRate")}</Typography>
+                      <IconButton aria-label="Delete" size="small" onClick={() => void state.delete(row)}>
+                        <DeleteIcon fontSize="small" sx={{ color: "#e53935" }} />
+                      </IconButton>
+                    </Box>
+                  </Card>
+                );
+              }}
+            />
+          )}
+        </Box>
+      </Box>
+      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+/** The parts the two physical stock screens draw alike: title bar, date row, look-up field and mode buttons. */
+import { Box, Button, Dialog, Divider, IconButton, Paper, TextField, Typography } from "@mui/material";
+import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
+import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
+import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { useState, type ReactNode } from "react";
+import { MenuDrawer } from "../app/Menulist";
+import calendarImage from "../assets/calendar.svg";
+import { MenuIcon } from "../products/icons";
+import { BarButton, ScreenBar } from "../products/ScreenBar";
+import { VirtualList } from "../products/VirtualList";
+import { push, usePop } from "../ui/navigation";
+import type { StockLookupState } from "./stockLookup";
+
+/** Opens the date picker on `current`; the chosen day, or undefined when dismissed. */
+export function pickStockDate(current: Date): Promise<Date | undefined> {
+  return push<Date>(<DateDialog current={current} />, { opaque: false, name: "datePicker" });
+}
+
+function DateDialog({ current }: { current: Date }): ReactNode {
+  const pop = usePop();
+  return (
+    <Dialog open disablePortal onClose={() => pop()}>
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <DateCalendar
+          value={current}
+          minDate={new Date(1900, 0, 1)}
+          maxDate={new Date(2050, 0, 1)}
+          onChange={(d: Date | null, state?: string) => {
+            if (d && state !== "partial") pop(d);
+          }}
+        />
+      </LocalizationProvider>
+      <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
+        <Button onClick={() => pop()}>Cancel</Button>
+      </Box>
+    </Dialog>
+  );
+}
+
+export function StockScreenFrame(props: {
+  title: string;
+  state: StockLookupState;
+  children: ReactNode;
+}): ReactNode {
+  const [drawer, setDrawer] = useState(false);
+  const s = props.state;
+  const suggestions = s.suggestOpen ? s.suggestions() : [];
+  return (
+    <Box sx={{ height: "100%", overflowY: "auto" }}>
+      <ScreenBar
+        title={props.title}
+        leading={
+          <BarButton label="Menu" onClick={() => setDrawer(true)}>
+            <MenuIcon />
+          </BarButton>
+        }
+      />
+      <Box sx={{ px: 1.5 }}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 2, py: 1 }}>
+          <Typography sx={{ fontFamily: "Alatsi" }}>Date</Typography>
+          <Typography data-testid="stockDate" sx={{ flex: 1 }}>
+            {s.stockDate}
+          </Typography>
+          <IconButton aria-label="Calendar" onClick={() => void s.chooseDate()}>
+            <img src={calendarImage} alt="" width={28} height={28} />
+          </IconButton>
+        </Box>
+        <Divider />
+        <Box sx={{ position: "relative", py: 1 }}>
+          <TextField
+            fullWidth
+            size="small"
+            value={s.txtItem}
+            onChange={(e) => s.setItemText(e.target.value)}
+            onFocus={() => s.setSuggestOpen(true)}
+            onBlur={() => s.setSuggestOpen(false)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter") s.submitItem();
+            }}
+            slotProps={{
+              htmlInput: { "aria-label": "Item", autoCapitalize: "characters", enterKeyHint: "search" },
+            }}
+          />
+          {suggestions.length > 0 && (
+            <Paper
+              elevation={6}
+              sx={{ position: "absolute", left: 0, right: 0, top: "100%", zIndex: 5 }}
+              onMouseDown={(e) => e.preventDefault()}
+            >
+              <VirtualList
+                testId="suggestions"
+                count={suggestions.length}
+                rowHeight={40}
+                height={Math.min(240, suggestions.length * 40)}
+                renderRow={(i) => (
+                  <Box
+                    role="option"
+                    aria-selected={false}
+                    onClick={() => s.chooseSuggestion(suggestions[i])}
+                    sx={{
+                      px: 1.5,
+                      lineHeight: "40px",
+                      whiteSpace: "nowrap",
+                      overflow: "hidden",
+                      textOverflow: "ellipsis",
+                      cursor: "pointer",
+                    }}
+                  >
+                    {s.suggestionText(suggestions[i])}
+                  </Box>
+                )}
+              />
+            </Paper>
+          )}
+        </Box>
+        <Divider />
+        <Box sx={{ display: "flex", gap: 1, py: 1 }}>
+          {(["CODE", "DESCRIPTION", "SCAN"] as const).map((b) => (
+            <Button
+              key={b}
+              fullWidth
+              variant={s.marked === b ? "outlined" : "contained"}
+              aria-pressed={s.marked === b}
+              onClick={() => (b === "SCAN" ? void s.scanTap() : s.setMode(b))}
+              sx={s.marked === b ? { bgcolor: "#fff" } : { color: "#fff" }}
+            >
+              {b}
+            </Button>
+          ))}
+        </Box>
+        <Divider />
+        {props.children}
+      </Box>
+      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
+    </Box>
+  );
+}
