@@ -71,7 +71,8 @@ type Loader = () => Promise<ComponentType>;
 const registry: Partial<Record<ScreenName, Loader>> = {
   // (each area registers its screens here)
   Productload: () => import("../products/Productload").then((m) => m.Productload),
-  PhysicalStockEnterload: () => import("../stock/PhysicalStockEnterload").then((m) => m.PhysicalStockEnterload),
+  PhysicalStockEnterload: () =>
+    import("../stock/PhysicalStockEnterload").then((m) => m.PhysicalStockEnterload),
   PhysicalStockload: () => import("../stock/PhysicalStockload").then((m) => m.PhysicalStockload),
   Bluetoothmobile: () => import("../printing/Bluetoothmobile").then((m) => m.Bluetoothmobile),
   Categoryload: () => import("../masters/Categoryload").then((m) => m.Categoryload),
@@ -81,6 +82,7 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   CashierLoginload: () => import("../staff/CashierLoginload").then((m) => m.CashierLoginload),
   SalesManLoginload: () => import("../staff/SalesManLoginload").then((m) => m.SalesManLoginload),
   Dashboard: () => import("./Dashboard").then((m) => m.Dashboard),
+  SaleCreate: () => import("../billing/standard/SaleCreate").then((m) => m.SaleCreate),
   Companyload: () => import("./Companyload").then((m) => m.Companyload),
   Settings: () => import("./Settings").then((m) => m.Settings),
 };

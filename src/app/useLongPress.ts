@@ -4,6 +4,24 @@ import { useEffect, useRef } from "react";
 export const LONG_PRESS_MS = 500;
 
 /**
+ * Drops the click that the lifting finger or button would send next, so the dialog a long press opened is
+ * not dismissed by the same press. Ends at the next press if no click came.
+ */
+function swallowNextClick(): void {
+  const swallow = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    cleanup();
+  };
+  const cleanup = () => {
+    window.removeEventListener("click", swallow, true);
+    window.removeEventListener("pointerdown", cleanup, true);
+  };
+  window.addEventListener("click", swallow, true);
+  window.addEventListener("pointerdown", cleanup, true);
+}
+
+/**
  * Handlers that run `onLong` after a press held for LONG_PRESS_MS, by touch or mouse, or on the context menu
  * (a held finger on a phone, a right click). One press runs it once.
  */
@@ -29,6 +47,7 @@ export function useLongPress(onLong: () => void) {
   const fire = () => {
     if (fired.current) return;
     fired.current = true;
+    if (pressing.current) swallowNextClick();
     cb.current();
   };
   return {
@@ -48,7 +67,10 @@ export function useLongPress(onLong: () => void) {
       if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > 10) cancel();
     },
     onPointerUp: end,
-    onPointerLeave: end,
+    // A finger's pointer may report leaving while it is still held; only a mouse leaving ends the press.
+    onPointerLeave: (e: { pointerType: string }) => {
+      if (e.pointerType !== "touch") end();
+    },
     onPointerCancel: end,
     onContextMenu: (e: { preventDefault(): void }) => {
       e.preventDefault();
