@@ -85,6 +85,7 @@ export function FeedbackView(): ReactNode {
             fontSize: toast.opts?.fontSize ?? 18,
             maxWidth: "85vw",
             textAlign: "center",
+            whiteSpace: "pre-line",
             pointerEvents: "none",
           }}
         >
