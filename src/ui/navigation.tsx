@@ -3,7 +3,15 @@
  * the same stack (not opaque), so back closes them too. The browser's back gesture pops the top page, or asks
  * the page first when it has registered a back handler.
  */
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { Store } from "./store";
 
 export interface PushOptions {
@@ -26,7 +34,14 @@ const stack = new Store<PageEntry[]>([]);
 let nextId = 1;
 
 function entry(element: ReactNode, opts: PushOptions, resolve: (v: unknown) => void): PageEntry {
-  return { id: nextId++, element, opaque: opts.opaque ?? true, name: opts.name ?? "", resolve, onBack: undefined };
+  return {
+    id: nextId++,
+    element,
+    opaque: opts.opaque ?? true,
+    name: opts.name ?? "",
+    resolve,
+    onBack: undefined,
+  };
 }
 
 /** Pushes a page; the promise resolves with what the page pops with (undefined when dismissed). */
@@ -57,7 +72,11 @@ export function popPage(id: number, result?: unknown): void {
 }
 
 /** Replaces the top page with a new one; the old page's promise resolves with `result`. */
-export function pushReplacement<T = unknown>(element: ReactNode, opts: PushOptions = {}, result?: unknown): Promise<T | undefined> {
+export function pushReplacement<T = unknown>(
+  element: ReactNode,
+  opts: PushOptions = {},
+  result?: unknown,
+): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve) => {
     const pages = stack.get();
     const top = pages[pages.length - 1];
@@ -78,7 +97,10 @@ export function popUntil(keep: number): void {
 }
 
 /** Replaces the whole stack above the root with one page, so back cannot return to what was there. */
-export function replaceAllAboveRoot<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+export function replaceAllAboveRoot<T = unknown>(
+  element: ReactNode,
+  opts: PushOptions = {},
+): Promise<T | undefined> {
   popUntil(1);
   return push<T>(element, opts);
 }
@@ -149,6 +171,17 @@ export function NavigatorView(): ReactNode {
     window.addEventListener("popstate", onPop);
     return () => window.removeEventListener("popstate", onPop);
   }, []);
+  const divs = useRef(new Map<number, HTMLDivElement>());
+  useEffect(() => {
+    // A closing dialog puts back the aria-hidden it found around it, which can hide the page now on top; the
+    // stack, not the dialog, says which pages are hidden.
+    pages.forEach((p, i) => {
+      const d = divs.current.get(p.id);
+      if (!d) return;
+      if (i < pages.length - 1) d.setAttribute("aria-hidden", "true");
+      else d.removeAttribute("aria-hidden");
+    });
+  }, [pages]);
   let lastOpaque = 0;
   pages.forEach((p, i) => {
     if (p.opaque) lastOpaque = i;
@@ -158,6 +191,10 @@ export function NavigatorView(): ReactNode {
       {pages.map((p, i) => (
         <PageContext.Provider key={p.id} value={p.id}>
           <div
+            ref={(d) => {
+              if (d) divs.current.set(p.id, d);
+              else divs.current.delete(p.id);
+            }}
             data-page={p.name}
             aria-hidden={i < pages.length - 1 ? true : undefined}
             inert={i < pages.length - 1 ? true : undefined}
