@@ -3,8 +3,7 @@ import {
   BottomNavigation,
   BottomNavigationAction,
   Box,
-  MenuItem,
-  Select,
+  NativeSelect,
   TextField,
   Typography,
 } from "@mui/material";
@@ -92,23 +91,22 @@ export function MasterEditor({ kind, record, title }: EditorProps & { kind: Mast
         {state.fields.slice(0, withArea ? partyCount - 1 : partyCount).map(field)}
         {withArea && (
           <Row label="Area">
-            <Select
+            {/* The device's own picker: no modal layer over the form. */}
+            <NativeSelect
               fullWidth
-              size="small"
               value={String(state._dropdownMenuItemsArea.indexOf(state.selectedArea!))}
               onChange={(e) => {
                 const item = state._dropdownMenuItemsArea[Number(e.target.value)];
                 if (item) state.selectArea(item);
               }}
               inputProps={{ "aria-label": "Area" }}
-              MenuProps={{ disablePortal: true }}
             >
               {state._dropdownMenuItemsArea.map((item, i) => (
-                <MenuItem key={i} value={String(i)}>
+                <option key={i} value={String(i)}>
                   {item.label}
-                </MenuItem>
+                </option>
               ))}
-            </Select>
+            </NativeSelect>
             {state.areaLoadError !== undefined && (
               <Typography variant="caption" color="error">
                 {state.areaLoadError}

@@ -1,5 +1,5 @@
 /** The view of the staff sign-in screens: a chooser, the dotted PIN field, "Login" and the keypad. */
-import { Box, Button, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, Button, NativeSelect, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { Spinner } from "../ui/feedback";
 import { useBackHandler } from "../ui/navigation";
@@ -28,23 +28,21 @@ export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: Ti
         )}
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
           <Typography sx={{ fontFamily: "Alatsi", width: 90 }}>{kind.label}</Typography>
-          <Select
+          <NativeSelect
             fullWidth
-            size="small"
             value={selected >= 0 ? String(selected) : ""}
             onChange={(e) => {
               const item = state.entries[Number(e.target.value)];
               if (item) state.choose(item);
             }}
             inputProps={{ "aria-label": kind.label }}
-            MenuProps={{ disablePortal: true }}
           >
             {state.entries.map((item, i) => (
-              <MenuItem key={i} value={String(i)}>
+              <option key={i} value={String(i)}>
                 {item.label}
-              </MenuItem>
+              </option>
             ))}
-          </Select>
+          </NativeSelect>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
           <Typography sx={{ fontFamily: "Alatsi", width: 90 }}>Password</Typography>
