@@ -1,13 +1,17 @@
-/** The drawer's menu button on the screens that carry the drawer. */
-import type { ReactNode } from "react";
+/** The menu button of the screens that carry the drawer menu, with the drawer it opens. */
 import { IconButton } from "@mui/material";
-import { handleBack } from "../ui/navigation";
-import { ArrowBackIcon } from "./icons";
+import { useState, type ReactNode } from "react";
+import { MenuDrawer } from "../app/Menulist";
+import { MenuIcon } from "./icons";
 
 export function DrawerButton(): ReactNode {
+  const [open, setOpen] = useState(false);
   return (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void handleBack()}>
-      <ArrowBackIcon />
-    </IconButton>
+    <>
+      <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+      <MenuDrawer open={open} onClose={() => setOpen(false)} />
+    </>
   );
 }
