@@ -2,7 +2,7 @@
  * Browser-test fixtures: every test gets its own demo shop (with test switches) on a free loopback port, and
  * helpers to seed the app's preference entries before the app starts.
  */
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { ShopControl } from "../demo-shop/control";
 import { startShop, type Shop } from "../demo-shop/server";
 
@@ -141,4 +141,17 @@ export async function openMenu(page: Page, screen: string, ...path: string[]): P
     if (i < path.length - 1 && (await entry.getAttribute("aria-expanded")) === "true") continue;
     await entry.click();
   }
+}
+
+/**
+ * Waits for `target` while moving the paused clock on in small steps: code loaded on first use (a screen, the
+ * dashboard's chart) appears only after a pause React times itself.
+ */
+export async function untilAttached(page: Page, target: Locator): Promise<void> {
+  const until = Date.now() + 15_000;
+  while (Date.now() < until) {
+    if ((await target.count()) > 0) return;
+    await page.clock.runFor(100);
+  }
+  await expect(target.first()).toBeAttached();
 }
