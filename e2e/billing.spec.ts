@@ -1,0 +1,366 @@
+/**
+ * The standard billing screen in Chromium against the demo shop: the road of one sale (code typed by a
+ * barcode reader, save, print, next bill), the payment checks, refused and lost saves, edit and delete.
+ */
+import type { Locator, Page } from "@playwright/test";
+import type { Shop } from "../demo-shop/server";
+import type { ShopControl } from "../demo-shop/control";
+import { installFakeBluetooth, readFakeBluetooth } from "./fakeBluetooth";
+import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
+
+const PRINTER =
+  '[{"Id":1,"name":"MTP-II","address":"bt-42","type":3,"connected":0,"Default":1,"devicename":"counter 1","printmodel":"Bluetooth","name1":"","address1":""}]';
+const SETTINGS = JSON.stringify([{ selectedSalesScreenId: "1", clickToAddCartEnable: false }]);
+
+/** Two products of known prices (tax on top, 18 %): 100 + 18 = 118.00 a unit, and 50 + 9 = 59.00. */
+function addTestProducts(shop: Shop): void {
+  const base = { ...shop.data.products[0], CESS: 0, SPLCESS: 0, ExpiryDate: null, ManufactureDate: null };
+  shop.data.products.push(
+    {
+      ...base,
+      ProductId: 9001,
+      ProductCode: "8901234",
+      ProductName: "TEST TEA 500G",
+      SaleRate: 100,
+      MRP: 125,
+      TaxPercent: 18,
+    },
+    {
+      ...base,
+      ProductId: 9002,
+      ProductCode: "8905678",
+      ProductName: "TEST SOAP",
+      SaleRate: 50,
+      MRP: 0,
+      TaxPercent: 18,
+    },
+  );
+}
+
+/** Moves the paused clock on until `target` shows (the print's pauses, the toasts). */
+async function runUntil(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 200 && !(await target.isVisible()); i++) await page.clock.runFor(100);
+  await expect(target).toBeVisible();
+}
+
+async function openBilling(page: Page, shop: Shop, extra: Record<string, string> = {}): Promise<Locator> {
+  addTestProducts(shop);
+  await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS, ...extra });
+  await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+  await waitForScreen(page, "SaleCreate");
+  const screen = topPage(page, "SaleCreate");
+  await expect(screen.getByTestId("saleCreate")).toBeVisible();
+  return screen;
+}
+
+/** A code as a keyboard-wedge barcode reader types it: characters, then Enter, into the focused field. */
+async function scanCode(page: Page, screen: Locator, code: string, focused = false): Promise<void> {
+  const field = screen.getByLabel("Item search");
+  if (focused) await expect(field).toBeFocused();
+  else await field.focus();
+  await page.keyboard.type(code);
+  await page.keyboard.press("Enter");
+  await expect(screen.getByTestId("spinner")).toHaveCount(0);
+}
+
+async function confirmYes(page: Page): Promise<void> {
+  await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+}
+
+async function lastBody(control: ShopControl, path: string): Promise<Record<string, unknown>> {
+  const sent = await control.requests(path);
+  return JSON.parse(sent[sent.length - 1].body) as Record<string, unknown>;
+}
+
+const toast = (page: Page) => page.getByTestId("toast");
+
+test.describe("billing", () => {
+  test("the road of one sale: code by reader, save, print, next bill number", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await installFakeBluetooth(page, { name: "MTP-II", id: "bt-42" });
+    const screen = await openBilling(page, shop, { printerconfig: PRINTER });
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
+    await expect(screen.getByTestId("billNo")).toHaveText("Bill No:1");
+    await expect(screen.getByText("select Items")).toBeVisible();
+    for (const path of ["SelectCardMaster", "MaxSaleNo", "SelectCustomer", "SelectItemMasterAll"])
+      expect(await control.requests(path), path).toHaveLength(1);
+
+    await scanCode(page, screen, "8901234", true);
+    await scanCode(page, screen, "8901234", true);
+    await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:236.00");
+    const lookup = (await control.requests("SelectItemMasterPurchaseByCode"))[0];
+    expect(lookup.rawQuery).toBe("code=8901234&MComid=1&wholesale=false");
+
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await expect(topPage(page, "confirm")).toContainText("Are you sure you want to save?");
+    await confirmYes(page);
+    await runUntil(page, topPage(page, "printQuestion").getByText("Do You Want to Print?"));
+    await topPage(page, "printQuestion").getByRole("button", { name: "Yes" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    await expect(screen.getByText("select Items")).toBeVisible();
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
+
+    const saves = await control.requests("SalesSave");
+    expect(saves).toHaveLength(1);
+    const body = JSON.parse(saves[0].body) as {
+      purchasemaster: Record<string, unknown>[];
+      purchasedetails: Record<string, unknown>[];
+      saleamountdetails: unknown[];
+      cstock: unknown;
+    };
+    expect(Object.keys(body)).toEqual(["purchasemaster", "purchasedetails", "saleamountdetails", "cstock"]);
+    const m = body.purchasemaster[0];
+    expect(Object.keys(m).slice(0, 9)).toEqual([
+      "Id",
+      "currentcompanyGuid",
+      "CRMNoStatus",
+      "ModifiedStatus",
+      "PurchaseDate",
+      "NetAmt",
+      "loginusername",
+      "SupplierRefId",
+      "PurchaseType",
+    ]);
+    expect(m).toMatchObject({ Id: 0, ModifiedStatus: 0, NetAmt: "236.00", PurchaseType: "CASH", Nqty: 2 });
+    expect(body.purchasedetails).toHaveLength(2);
+    expect(body.purchasedetails[0]).toMatchObject({
+      ProductCode: "8901234",
+      ItemQty: 1,
+      SaleRate: 100,
+      TaxAmt: 18,
+    });
+    expect(Object.keys(body.purchasedetails[0])).toHaveLength(27);
+    expect(body.saleamountdetails).toEqual([
+      { Amount: "236.00", Saletype: "CASH", CardAccountRefId: 9, Scharge: 0, SchargeAmt: 0 },
+    ]);
+    expect(body.cstock).toBeNull();
+
+    const log = await readFakeBluetooth(page);
+    expect(log.writes.length).toBeGreaterThan(0);
+    expect((await control.requests("MaxSaleNo")).length).toBe(2);
+    // The next bill starts on the same screen, ready for the reader.
+    await scanCode(page, screen, "8905678", true);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:59.00");
+  });
+
+  test("an unknown code, and a second opening that asks only for the bill number", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await page.keyboard.type("X12");
+    await page.keyboard.press("Enter");
+    await expect(toast(page)).toHaveText("Invalid CodeX12");
+    await expect(screen.getByLabel("Item search")).toHaveValue("");
+    expect(await control.requests("SelectItemMasterPurchaseByCode")).toHaveLength(0);
+
+    await screen.getByRole("tab", { name: "Payment" }).click();
+    await screen.getByRole("button", { name: "Cancel" }).click();
+    await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+    await control.clear();
+    await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+    await waitForScreen(page, "SaleCreate");
+    await expect(topPage(page, "SaleCreate").getByTestId("billNo")).toHaveText("Bill No:1");
+    expect((await control.requests()).map((r) => r.path)).toEqual(["MaxSaleNo"]);
+  });
+
+  test("payment checks refuse with their messages and keep the bill", async ({ page, shop, control }) => {
+    const screen = await openBilling(page, shop);
+    const tab = (name: string) => screen.getByRole("tab", { name });
+
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await confirmYes(page);
+    await expect(toast(page)).toHaveText("Please Select Atleast One Item");
+
+    await scanCode(page, screen, "8901234");
+    await screen.getByRole("button", { name: "CREDIT" }).click();
+    await confirmYes(page);
+    await expect(toast(page)).toHaveText("Please Select Customer");
+    await expect(tab("Sale Info")).toHaveAttribute("aria-selected", "true");
+
+    await tab("Payment").click();
+    const cash = screen.getByLabel("CASH", { exact: true });
+    const card = screen.getByLabel("CARD", { exact: true });
+    const key = (k: string) => screen.getByTestId("keypad").getByRole("button", { name: k, exact: true });
+    const typeKeys = async (keys: string[]) => {
+      for (const k of keys) await key(k).click();
+    };
+    // A second point is not typed.
+    // "CASH" on the empty bill left the bill amount in its field.
+    await expect(cash).toHaveValue("0.0");
+    await cash.click();
+    await key("CLEAR").click();
+    await typeKeys(["1", ".", "5", "."]);
+    await expect(cash).toHaveValue("1.5");
+    await key("CLEAR").click();
+    await typeKeys(["1", "0", "0"]);
+    await expect(screen.getByTestId("cashTender")).toHaveText("100.00");
+    await expect(screen.getByTestId("cashReceiver")).toHaveText("18.00");
+
+    const bill = async (message: string) => {
+      await screen.getByRole("button", { name: "BILL" }).click();
+      await confirmYes(page);
+      await expect(toast(page)).toHaveText(message);
+      await expect(tab("Payment")).toHaveAttribute("aria-selected", "true");
+    };
+    await bill("Split Not Equal to Bill Amount");
+    await card.click();
+    await typeKeys(["5", "0"]);
+    await bill("Enter Amount is Greater Than Bill Amount");
+    await key("C").click();
+    await key("C").click();
+    await typeKeys(["1", "8"]);
+    expect(await control.requests("SalesSave")).toHaveLength(0);
+
+    await screen.getByRole("button", { name: "BILL" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    const body = await lastBody(control, "SalesSave");
+    const master = (body.purchasemaster as Record<string, unknown>[])[0];
+    expect(master).toMatchObject({ PurchaseType: "SPLIT", Cashtender: 118, Cashrecevier: 0 });
+    expect(body.saleamountdetails).toEqual([
+      { Amount: "100", Saletype: "CASH", CardAccountRefId: 9, Scharge: 0, SchargeAmt: 0 },
+      { Amount: "18", Saletype: "CARD", CardAccountRefId: 21, Scharge: 0, SchargeAmt: 0 },
+    ]);
+  });
+
+  test("a refused save and a lost network keep the bill; the next try saves it once", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await scanCode(page, screen, "8905678");
+    const save = async () => {
+      await screen.getByRole("button", { name: "CARD" }).click();
+      await confirmYes(page);
+    };
+    for (const [answer, message] of [
+      [{ status: 500, body: "boom" }, "Can't Create"],
+      // Chromium sends a request again when its connection drops, so the shop drops every try.
+      [{ drop: true, times: 10 }, "There is No Network !!"],
+    ] as const) {
+      await control.next("SalesSave", answer);
+      await save();
+      await expect(toast(page)).toHaveText(message);
+      await expect(screen.getByTestId("spinner")).toHaveCount(0);
+      await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:177.00");
+      await expect(screen.getByTestId("billNo")).toHaveText("Bill No:1");
+    }
+    // Every try sends the same bill; from the second on, the card field holds the bill amount it was given.
+    const refused = (await control.requests("SalesSave")).map((s) => s.body);
+    const lines = (b: string) => (JSON.parse(b) as { purchasedetails: unknown }).purchasedetails;
+    expect(refused.map(lines)).toEqual(refused.map(() => lines(refused[0])));
+    expect(refused.slice(1)).toEqual(refused.slice(1).map(() => refused[1]));
+    await control.clear();
+    await save();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    const saves = await control.requests("SalesSave");
+    expect(saves).toHaveLength(1);
+    expect(saves[0].body).toBe(refused[1]);
+    const body = JSON.parse(saves[0].body) as { saleamountdetails: unknown[] };
+    expect(body.saleamountdetails).toEqual([
+      { Amount: "177.0", Saletype: "CARD", CardAccountRefId: 21, Scharge: 0, SchargeAmt: 0 },
+    ]);
+  });
+
+  test("a saved bill opens for editing with its payments and saves back under its Id", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await screen.getByRole("tab", { name: "Payment" }).click();
+    const key = (k: string) => screen.getByTestId("keypad").getByRole("button", { name: k, exact: true });
+    await screen.getByLabel("CASH", { exact: true }).click();
+    for (const k of ["1", "0", "0"]) await key(k).click();
+    await screen.getByLabel("CARD", { exact: true }).click();
+    for (const k of ["1", "8"]) await key(k).click();
+    await screen.getByRole("button", { name: "BILL" }).click();
+    await confirmYes(page);
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await expect(screen.getByTestId("billRow")).toContainText("118.00");
+    await screen.getByRole("button", { name: "Edit bill" }).click();
+    await expect(topPage(page, "confirm")).toContainText("Are you Sure you want to Edit?");
+    await confirmYes(page);
+    await expect(screen.getByRole("tab", { name: "Sale Details" })).toHaveAttribute("aria-selected", "true");
+    await expect(screen.getByTestId("billNo")).toHaveText("Bill No:1");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:118.00");
+    const edit = (await control.requests("SaleEdit"))[0];
+    expect(edit.rawQuery).toBe("Id=1&Comid=1&PCashid=9&PCustomerid=17");
+
+    await screen.getByRole("tab", { name: "Payment" }).click();
+    await expect(screen.getByLabel("CASH", { exact: true })).toHaveValue("100");
+    await expect(screen.getByLabel("CARD", { exact: true })).toHaveValue("18");
+
+    // One more unit by the reader, then the whole bill on card.
+    await screen.getByRole("tab", { name: "Sale Details" }).click();
+    await scanCode(page, screen, "8901234");
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:236.00");
+    await screen.getByRole("button", { name: "CARD" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    const body = await lastBody(control, "SalesSave");
+    const m = (body.purchasemaster as Record<string, unknown>[])[0];
+    expect(m).toMatchObject({ Id: 1, ModifiedStatus: 1, NetAmt: "236.00", PurchaseType: "CARD" });
+    expect(body.cstock).toEqual([{ ProductId: 9001, Qty: 1, BillId: 1 }]);
+    expect(shop.data.saved.sales).toHaveLength(1);
+  });
+
+  test("deleting a listed bill keeps the bill being entered", async ({ page, shop, control }) => {
+    const screen = await openBilling(page, shop);
+    for (const code of ["8901234", "8905678"]) {
+      await scanCode(page, screen, code);
+      await screen.getByRole("button", { name: "CASH" }).click();
+      await confirmYes(page);
+      await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+      await page.clock.runFor(2500);
+    }
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:3" }));
+    await scanCode(page, screen, "8905678");
+
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(2);
+    await screen.getByRole("button", { name: "Delete bill" }).first().click();
+    await expect(topPage(page, "confirm")).toContainText("Are you Sure you want to Delete?");
+    await confirmYes(page);
+    await expect(toast(page)).toHaveText("Deleted Successfully");
+    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    const del = (await control.requests("SaleDelete"))[0];
+    expect(del.rawQuery).toBe("Id=1&Comid=1&CancelBillDelete=true&OnlineMirrorTable=false");
+
+    await screen.getByRole("tab", { name: "Sale Details" }).click();
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(screen.getByTestId("billNo")).toHaveText("Bill No:3");
+
+    // The same bill again: the shop refuses.
+    await control.next("SaleBillReport", {
+      status: 200,
+      body: JSON.stringify([
+        { BillNo: 1, Date: "2026-12-21T00:00:00", Type: "CASH", Amount: 118, Id: 1 },
+        { Type: "GrossAmt", Amount: 0 },
+        { Type: "SaleReturnAmt", Amount: 0 },
+        { Type: "TotalAmt", Amount: 0 },
+      ]),
+    });
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await screen.getByRole("button", { name: "Delete bill" }).first().click();
+    await confirmYes(page);
+    await expect(toast(page)).toHaveText("Can't Delete");
+  });
+});

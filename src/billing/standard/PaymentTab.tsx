@@ -1,0 +1,86 @@
+/**
+ * The payment tab of a billing screen: one read-only amount field per payment type (only the on-screen keypad
+ * types into them), the tender band and the keypad.
+ */
+import { Box, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { text, type JsonMap } from "../../client/records";
+import { Keypad } from "./Keypad";
+
+export interface PaymentTabProps {
+  cards: readonly JsonMap[];
+  texts: readonly string[];
+  cashTender: number;
+  cashReceiver: number;
+  onFocus(index: number, focused: boolean): void;
+  /** A tap on, completion or submission of a field. */
+  onTouch(): void;
+  onKey(key: string): void;
+  children?: ReactNode;
+}
+
+export function PaymentTab(p: PaymentTabProps): ReactNode {
+  const block = (e: { preventDefault(): void }) => e.preventDefault();
+  return (
+    <Box sx={{ p: 1 }}>
+      <Box sx={{ maxHeight: 170, overflowY: "auto" }} data-testid="paymentFields">
+        {p.cards.map((card, i) => {
+          const label = text(card, "Saletype");
+          return (
+            <Box key={i} sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
+              <Typography sx={{ width: "35%", fontFamily: "Alatsi" }}>{label}</Typography>
+              <Box
+                component="input"
+                aria-label={label}
+                value={p.texts[i] ?? ""}
+                readOnly
+                inputMode="none"
+                onFocus={() => {
+                  p.onFocus(i, true);
+                  p.onTouch();
+                }}
+                onBlur={() => {
+                  p.onFocus(i, false);
+                  p.onTouch();
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === "Enter") p.onTouch();
+                }}
+                onPaste={block}
+                onCut={block}
+                onChange={() => {}}
+                sx={{
+                  flex: 1,
+                  fontSize: 16,
+                  p: 0.75,
+                  border: "1px solid #888",
+                  borderRadius: 1,
+                  minWidth: 0,
+                }}
+              />
+            </Box>
+          );
+        })}
+      </Box>
+      <Box
+        sx={{
+          display: "flex",
+          justifyContent: "space-between",
+          bgcolor: "#e0e0e0",
+          p: 1,
+          my: 1,
+          fontFamily: "Alatsi",
+        }}
+      >
+        <span>
+          Cash Tender <b data-testid="cashTender">{p.cashTender.toFixed(2)}</b>
+        </span>
+        <span>
+          Cash Receiver <b data-testid="cashReceiver">{p.cashReceiver.toFixed(2)}</b>
+        </span>
+      </Box>
+      <Keypad onKey={p.onKey} />
+      {p.children}
+    </Box>
+  );
+}
