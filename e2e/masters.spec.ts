@@ -295,3 +295,56 @@ test.describe("customer list and editor", () => {
     expect([body.Id, body.AreaMasterRefId]).toEqual([3, "9"]);
   });
 });
+
+test.describe("customer picker, opened by the billing screen", () => {
+  test("loads afresh, searches, adds a customer, and hands the tapped one back", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+    await waitForScreen(page, "SaleCreate");
+    const sale = topPage(page, "SaleCreate");
+    await sale.getByRole("tab", { name: "Sale Info" }).click();
+    const before = (await control.requests("SelectCustomer")).length;
+
+    // Back without a pick changes nothing.
+    await sale.getByRole("button", { name: "Search customer" }).click();
+    await waitForScreen(page, "CustomerSearchload");
+    await page.goBack();
+    await expect(page.locator('[data-page="CustomerSearchload"]')).toHaveCount(0);
+    await expect(sale.getByLabel("Customer", { exact: true })).toHaveValue("");
+
+    await sale.getByRole("button", { name: "Search customer" }).click();
+    await waitForScreen(page, "CustomerSearchload");
+    const picker = topPage(page, "CustomerSearchload");
+    const pickerRows = picker.getByTestId("picker-row");
+    await expect(pickerRows).toHaveCount(6);
+    expect(await control.requests("SelectCustomer")).toHaveLength(before + 2);
+
+    // "+" adds a customer through the editor; the picker then shows him without asking the server again.
+    await picker.getByLabel("Search").fill("zzz");
+    await expect(picker.getByTestId("no-match")).toBeVisible();
+    await picker.getByRole("button", { name: "Add" }).click();
+    await waitForScreen(page, "CustomerCreate");
+    const editor = topPage(page, "CustomerCreate");
+    await expect(editor.getByText("Add Customer")).toBeVisible();
+    await editor.getByLabel("Customer Name").fill("walk in");
+    await editor.getByLabel("MobileNo").fill("9000000001");
+    await editor.getByRole("button", { name: "Save" }).click();
+    await expect(toast(page)).toHaveText("Created Successfully");
+    await page.clock.runFor(500);
+    await expect(page.locator('[data-page="CustomerCreate"]')).toHaveCount(0);
+    await expect(picker.getByLabel("Search")).toHaveValue("");
+    await expect(pickerRows).toHaveCount(7);
+    expect(await control.requests("SelectCustomer")).toHaveLength(before + 2);
+
+    await picker.getByLabel("Search").fill("9847000005");
+    await expect(pickerRows).toHaveCount(1);
+    await pickerRows.first().click();
+    await expect(page.locator('[data-page="CustomerSearchload"]')).toHaveCount(0);
+    await expect(sale.getByLabel("Customer", { exact: true })).toHaveValue("EASTERN HOTEL");
+    await expect(sale.getByLabel("Mobile", { exact: true })).toHaveValue("9847000005");
+  });
+});
