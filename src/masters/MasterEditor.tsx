@@ -72,7 +72,14 @@ export function MasterEditor({ kind, record, title }: EditorProps & { kind: Mast
         slotProps={{
           htmlInput: {
             "aria-label": f.label,
-            inputMode: f.input === "number" ? "decimal" : "text",
+            inputMode:
+              f.input !== "number"
+                ? "text"
+                : f.key === "MobileNo"
+                  ? "tel"
+                  : f.key === "DecimalValue"
+                    ? "numeric"
+                    : "decimal",
             autoCapitalize: f.input === "capitals" ? "characters" : "none",
             autoComplete: "off",
             enterKeyHint: "next",
