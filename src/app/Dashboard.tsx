@@ -68,7 +68,7 @@ function AdminView({ s }: { s: HomeState }): ReactNode {
       <NativeSelect
         fullWidth
         value={s.selectedCompanyId}
-        onChange={(e) => s.chooseCompany(e.target.value)}
+        onChange={(e) => void s.chooseCompany(e.target.value)}
         inputProps={{ "aria-label": "Company" }}
       >
         {!caches.companylistdata.some((r) => text(r, "Id") === s.selectedCompanyId) && (

@@ -146,12 +146,12 @@ export class HomeState extends ScreenState {
   }
 
   /** The company dropdown: changes the figures shown and `branchName`, never `companyId`. */
-  chooseCompany(id: string): void {
+  chooseCompany(id: string): Promise<void> {
     this.selectedCompanyId = id;
     const row = caches.companylistdata.find((r) => text(r, "Id") === id);
     if (row) signIn.branchName = text(row, "CName");
     this.changed();
-    void this.loadReport1();
+    return this.loadReport1();
   }
 
   async loadReport1(): Promise<void> {

@@ -1,0 +1,112 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ShopControl } from "../../demo-shop/control";
+import { startShop, type Shop } from "../../demo-shop/server";
+import { MemoryPrefStore } from "../platform/prefStore";
+import { caches, resetState, signIn } from "../client/state";
+import { HomeState, type HomeLoads } from "./HomeState";
+
+let shop: Shop;
+let control: ShopControl;
+let store: MemoryPrefStore;
+
+beforeAll(async () => {
+  shop = await startShop({ testSwitches: true });
+  control = new ShopControl(shop.url);
+});
+afterAll(() => shop.close());
+beforeEach(async () => {
+  await control.reset();
+  resetState();
+  store = new MemoryPrefStore({ loaded: "0" });
+  signIn.Storagenew = store;
+  signIn.baseUrl = shop.url;
+  Object.assign(signIn, { loginUserId: "1", loginCompanyId: "1", companyId: "1", loginAdminRights: 0 });
+});
+
+/** Runs a dashboard opening to the end of its wait; gives the state and what it said. */
+async function open(loads?: HomeLoads): Promise<{ s: HomeState; said: string[] }> {
+  const said: string[] = [];
+  const s = new HomeState((t) => said.push(t), loads);
+  let done!: () => void;
+  const ended = new Promise<void>((r) => (done = r));
+  s.subscribe(() => {
+    if (s.pendingLoads === 0) done();
+  });
+  s.initState();
+  await ended;
+  return { s, said };
+}
+
+const never: HomeLoads = {
+  loadMenu: async () => {},
+  loadCompanyDetails: async () => {},
+  loadvariables: async () => {},
+};
+
+describe("dashboard loads", () => {
+  it("a first opening keeps only the user's own company without admin rights and marks the list loaded", async () => {
+    signIn.loginAdminRights = 1;
+    signIn.loginCompanyId = "2";
+    signIn.companyId = "2";
+    const { s, said } = await open(never);
+    expect(caches.companylistdata.map((r) => r.Id)).toEqual([2]);
+    expect(signIn.masterCompanyId).toBe("2");
+    expect(signIn.branchName).toBe("TARNWICK LAKESIDE");
+    expect(s.dashboardFigures).toHaveLength(1);
+    expect(caches.desktopsaledata).toHaveLength(7);
+    expect(store.getString("loaded")).toBe("1");
+    expect(said).toEqual([]);
+  });
+
+  it.each<[string, Parameters<ShopControl["next"]>[1], string]>([
+    ["a refused company list", { status: 500, body: "" }, "The server's answer could not be read"],
+    ["an unreadable company list", { status: 200, body: "<html>" }, "The server's answer could not be read"],
+  ])(
+    "%s still ends the wait, keeps the stored list and leaves the opening a first one",
+    async (_, answer, message) => {
+      store.setString("loadcompany", '[{"Id":1,"CName":"KEPT"}]');
+      await control.next("LoadCompany", answer);
+      const { said } = await open(never);
+      expect(said).toEqual([message]);
+      expect(store.getString("loadcompany")).toBe('[{"Id":1,"CName":"KEPT"}]');
+      expect(store.getString("loaded")).toBe("0");
+      expect(await control.requests("DashBoard")).toHaveLength(1);
+    },
+  );
+
+  it("a failing step of the menu, details or variables is counted like any other", async () => {
+    const failing: HomeLoads = {
+      loadMenu: async () => {
+        throw new Error("boom");
+      },
+      loadCompanyDetails: async () => {},
+      loadvariables: async () => {},
+    };
+    store.setString("loaded", "1");
+    const { s, said } = await open(failing);
+    expect(s.pendingLoads).toBe(0);
+    expect(said).toEqual(["The server's answer could not be read"]);
+    expect(await control.requests("LoadCompany")).toHaveLength(0);
+  });
+
+  it("only the newest figures request changes what is shown", async () => {
+    store.setString("loaded", "1");
+    caches.companylistdata = [
+      { Id: 1, CName: "ONE" },
+      { Id: 2, CName: "TWO" },
+    ];
+    const { s } = await open(never);
+    await control.next("DashBoard", { delayMs: 300 });
+    const slow = s.chooseCompany("1");
+    s.selectedCompanyId = "2";
+    await s.loadReport1();
+    const dayOf2 = shop.data.dailySales[2][0];
+    expect(dayOf2.amount).not.toBe(shop.data.dailySales[1][0].amount);
+    expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
+    // The slow answer for company 1 arrives last and is dropped.
+    await slow;
+    expect((await control.requests("DashBoard")).map((r) => r.query.Comid).slice(-2)).toEqual(["1", "2"]);
+    expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
+    expect(s.pendingLoads).toBe(0);
+  });
+});
