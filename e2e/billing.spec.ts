@@ -363,4 +363,66 @@ test.describe("billing", () => {
     await confirmYes(page);
     await expect(toast(page)).toHaveText("Can't Delete");
   });
+
+  test("a customer by mobile number, with its balance, then saved on credit", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await screen.getByRole("tab", { name: "Sale Info" }).click();
+    const mobile = screen.getByRole("combobox", { name: "Mobile" });
+    await mobile.fill("98470000");
+    await expect(screen.getByRole("option")).toHaveCount(5);
+    await mobile.fill("9847000002");
+    await mobile.press("Enter");
+    await expect(screen.getByRole("combobox", { name: "Customer" })).toHaveValue("BENNY TRADERS");
+    await expect(mobile).toHaveValue("9847000002");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("-250.5");
+    const balance = (await control.requests("CurrentCustomerBalance"))[0];
+    expect(balance.rawQuery).toBe("Sid=3&Comid=1&ZComid=1&SupplierCommon=false");
+
+    await screen.getByRole("button", { name: "CREDIT" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    const body = await lastBody(control, "SalesSave");
+    expect((body.purchasemaster as Record<string, unknown>[])[0]).toMatchObject({
+      SupplierRefId: 3,
+      PurchaseType: "CREDIT",
+      IGSTBill: "GST",
+    });
+    expect(body.saleamountdetails).toEqual([
+      { Amount: "118.0", Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0, SchargeAmt: 0 },
+    ]);
+  });
+
+  test("with tap-to-cart on, the quantity dialog adds a line and a tap on the row changes it", async ({
+    page,
+    shop,
+  }) => {
+    const screen = await openBilling(page, shop, {
+      settings: JSON.stringify([{ selectedSalesScreenId: "1", clickToAddCartEnable: true }]),
+    });
+    await scanCode(page, screen, "8901234");
+    const dialog = topPage(page, "itemDialog");
+    await expect(dialog.getByTestId("itemDialogTitle")).toHaveText("TEST TEA 500G");
+    await expect(dialog.getByLabel("Sale Rate")).toHaveValue("100");
+    const key = (k: string) => dialog.getByTestId("keypad").getByRole("button", { name: k, exact: true });
+    for (const k of ["2", ".", "5", "."]) await key(k).click();
+    await expect(dialog.getByLabel("Qty")).toHaveValue("2.5");
+    await dialog.getByRole("button", { name: "ADD" }).click();
+    await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
+    await expect(screen.getByTestId("cartValues")).toHaveText("2.50.0100.018.0295.0");
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:295.00");
+
+    await screen.getByTestId("cartValues").click();
+    const edit = topPage(page, "itemDialog");
+    await expect(edit.getByRole("button", { name: "SAVE" })).toBeVisible();
+    await expect(edit.getByLabel("Qty")).toHaveValue("2.5");
+    await key("CLEAR").click();
+    await key("1").click();
+    await edit.getByRole("button", { name: "SAVE" }).click();
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:118.00");
+  });
 });
