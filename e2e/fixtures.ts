@@ -2,6 +2,7 @@
  * Browser-test fixtures: every test gets its own demo shop (with test switches) on a free loopback port, and
  * helpers to seed the app's preference entries before the app starts.
  */
+import { readFileSync } from "node:fs";
 import { test as base, expect, type Locator, type Page } from "@playwright/test";
 import { ShopControl } from "../demo-shop/control";
 import { startShop, type Shop } from "../demo-shop/server";
@@ -154,4 +155,13 @@ export async function untilAttached(page: Page, target: Locator): Promise<void> 
     await page.clock.runFor(100);
   }
   await expect(target.first()).toBeAttached();
+}
+
+/**
+ * Whether this build's screen registry holds the screen. A screen of an area not built yet opens nothing, so a
+ * test of the road to it can skip until it lands.
+ */
+export function isRegistered(name: string): boolean {
+  const src = readFileSync(new URL("../src/app/screens.tsx", import.meta.url), "utf8");
+  return new RegExp(`^\\s*${name}:`, "m").test(src);
 }

@@ -3,6 +3,7 @@ import type { Shop } from "../demo-shop/server";
 import {
   DEMO_USERS,
   expect,
+  isRegistered,
   openMenu,
   seedPrefs,
   shopPrefs,
@@ -228,5 +229,26 @@ test.describe("dashboard", () => {
     await expect(topPage(page, "Dashboard").getByText("Dash Board")).toBeVisible();
     // The figures never arrived, so the next opening is a first opening again.
     expect(await page.evaluate(() => localStorage.getItem("loaded"))).toBe("0");
+  });
+});
+
+test.describe("dashboard shortcuts", () => {
+  test("the printer icon and the route-order shortcut open their screens", async ({ page, shop }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    const dash = topPage(page, "Dashboard");
+    if (isRegistered("Bluetoothmobile")) {
+      await dash.getByRole("button", { name: "Printer" }).click();
+      await untilAttached(page, page.locator('[data-page="Bluetoothmobile"]'));
+      await page.goBack();
+      await expect(page.locator('[data-page="Bluetoothmobile"]')).toHaveCount(0);
+    }
+    if (isRegistered("SalesManLoginload")) {
+      await dash.getByRole("button", { name: "Route order" }).click();
+      await untilAttached(page, page.locator('[data-page="SalesManLoginload"]'));
+      // Leaving the sign-in without a salesman opens no order entry.
+      await page.goBack();
+      await page.clock.runFor(1000);
+      await expect(page.locator('[data-page="SaleOrderNew"]')).toHaveCount(0);
+    }
   });
 });

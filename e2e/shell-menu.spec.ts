@@ -1,8 +1,8 @@
-import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import {
   DEMO_USERS,
   expect,
+  isRegistered,
   openMenu,
   signIn,
   submitLogin,
@@ -11,12 +11,6 @@ import {
   untilAttached,
   waitForScreen,
 } from "./fixtures";
-
-/** Whether the screen is in this build's screen registry (screens of later areas open nothing until then). */
-function registered(name: string): boolean {
-  const src = readFileSync(new URL("../src/app/screens.tsx", import.meta.url), "utf8");
-  return new RegExp(`^\\s*${name}:`, "m").test(src);
-}
 
 const pages = (page: Page) =>
   page.locator("[data-page]").evaluateAll((ps) => ps.map((p) => p.getAttribute("data-page")));
@@ -91,7 +85,7 @@ test.describe("drawer menu", () => {
   });
 
   test("each level compares its own spelling exactly", async ({ page, shop }) => {
-    test.skip(!registered("Productload"), "the item master list is not built yet");
+    test.skip(!isRegistered("Productload"), "the item master list is not built yet");
     shop.data.menu.push(
       { Id: 80, MenuName: "Item Master", Parent: 0 },
       { Id: 81, MenuName: "Item master", Parent: 2 },
@@ -188,7 +182,7 @@ test.describe("drawer menu", () => {
 
 test.describe("menu dispatch of the editions", () => {
   test('"Billing-POS" opens the standard edition by default', async ({ page, shop }) => {
-    test.skip(!registered("SaleCreate"), "the billing screen is not built yet");
+    test.skip(!isRegistered("SaleCreate"), "the billing screen is not built yet");
     await signIn(page, DEMO_USERS.admin, shop);
     await openMenu(page, "Dashboard", "Billing-POS");
     await untilAttached(page, page.locator('[data-page="SaleCreate"]'));
@@ -200,7 +194,7 @@ test.describe("menu dispatch of the editions", () => {
     shop,
     control,
   }) => {
-    test.skip(!registered("CashierLoginload"), "the cashier sign-in is not built yet");
+    test.skip(!isRegistered("CashierLoginload"), "the cashier sign-in is not built yet");
     await control.next("LoadVariables", { status: 500, body: "" });
     await signIn(page, DEMO_USERS.admin, shop, {
       settings: JSON.stringify([{ selectedSalesScreenId: "2", selectedPurchaseScreenId: "7" }]),
@@ -219,11 +213,11 @@ test.describe("menu dispatch of the editions", () => {
     await waitForScreen(page, "Dashboard");
     await openMenu(page, "Dashboard", "Billing-POS");
     await page.clock.runFor(1000);
-    expect(await opened(page)).toEqual(registered("SaleCreate") ? ["SaleCreate"] : []);
+    expect(await opened(page)).toEqual(isRegistered("SaleCreate") ? ["SaleCreate"] : []);
   });
 
   test("the agency edition from the server variables asks for a salesman first", async ({ page, shop }) => {
-    test.skip(!registered("SalesManLoginload"), "the salesman sign-in is not built yet");
+    test.skip(!isRegistered("SalesManLoginload"), "the salesman sign-in is not built yet");
     const list = shop.data.variables[1].MasterList as {
       VariableName: string;
       Status: boolean;
@@ -241,12 +235,12 @@ test.describe("menu dispatch of the editions", () => {
   });
 
   test("a stored salesman passes the sign-in and the screen of the entry opens", async ({ page, shop }) => {
-    test.skip(!registered("SalesManLoginload"), "the salesman sign-in is not built yet");
+    test.skip(!isRegistered("SalesManLoginload"), "the salesman sign-in is not built yet");
     await signIn(page, DEMO_USERS.admin, shop, { SalesManLogin: "1", SalesManLoginName: "SURESH" });
     await openMenu(page, "Dashboard", "Accounts", "Customer Collection");
     await page.clock.runFor(1000);
     await untilAttached(page, page.locator("[data-page]").last());
-    const next = registered("CustomerPaymentTempCreate") ? ["CustomerPaymentTempCreate"] : [];
+    const next = isRegistered("CustomerPaymentTempCreate") ? ["CustomerPaymentTempCreate"] : [];
     await expect.poll(() => opened(page)).toEqual(next);
   });
 });

@@ -6,6 +6,9 @@ import { caches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
 
+/** Two company screens may ask at once; only the newest request's answer is kept. */
+let listSeq = 0;
+
 export class CompanyloadState extends ScreenState {
   loading = false;
 
@@ -22,10 +25,12 @@ export class CompanyloadState extends ScreenState {
   }
 
   async loadList(): Promise<void> {
+    const seq = ++listSeq;
     this.loading = true;
     this.changed();
     try {
       const rows = (await apiGet(endpoints.apiSelectCompany)).filter(isMap);
+      if (seq !== listSeq) return;
       if (rows.length === 0) {
         // Nothing to choose from: the current company stays, and the next opening asks again.
         this.toast(NO_RECORD);
@@ -35,7 +40,7 @@ export class CompanyloadState extends ScreenState {
         signIn.branchName = text(rows[0], "BranchName");
       }
     } catch (e) {
-      this.toast(e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER);
+      if (seq === listSeq) this.toast(e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER);
     } finally {
       this.loading = false;
       this.changed();
