@@ -9,8 +9,12 @@ export const KEYPAD_ROWS: readonly (readonly string[])[] = [
   ["CLEAR"],
 ];
 
-/** The text after one key: digits and "." are appended unchecked, "C" takes one off, "CLEAR" empties. */
+/**
+ * The text after one key: a digit or the first "." is appended (a second point would leave a text that is no
+ * number, so it is ignored), "C" takes one off, "CLEAR" empties.
+ */
 export function applyKey(text: string, key: string): string {
+  if (key === "." && text.includes(".")) return text;
   if (/^[0-9.]$/.test(key)) return text + key;
   if (key === "C") return text.length === 0 ? text : text.slice(0, -1).trim();
   if (key === "CLEAR") return "";

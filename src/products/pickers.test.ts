@@ -201,10 +201,11 @@ describe("purchase picker: lines appended to purchasedetaillist", () => {
     expect(seen[1]).toEqual(["", String(r.PurchaseRate), "", String(r.TaxPercent)]);
   });
 
-  it("a quantity with two points adds nothing; the same product twice gives two lines", async () => {
+  it("a quantity that is no number adds nothing; the same product twice gives two lines", async () => {
     const host = new ScriptedHost({
       add: async (d, n) => {
-        keys(d, n === 0 ? "1..5" : "3");
+        // A lone point is no number (a second point typed on the keypad is ignored, see the keypad tests).
+        keys(d, n === 0 ? "." : "3");
         await d.confirmTap();
       },
     });

@@ -44,7 +44,7 @@ import {
 } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
 import { findByCode, findByName } from "./catalogueLookup";
-import { applyPadKey, dropSecondPoint } from "./padKeys";
+import { applyPadKey } from "./padKeys";
 
 export const BAD_ANSWER = "The server's answer could not be read";
 
@@ -380,9 +380,8 @@ export class SaleCreatestate extends ScreenState {
     this.updateTender();
   }
 
-  /** Runs after each key of the item dialog: a second point is dropped, and the tender is worked out again. */
-  private afterDialogKey = (texts: string[]): void => {
-    for (let i = 0; i < texts.length; i++) texts[i] = dropSecondPoint(texts[i]);
+  /** Runs after each key of the item dialog: the tender is worked out again. */
+  private afterDialogKey = (): void => {
     this.updateTender();
   };
 
