@@ -113,11 +113,32 @@ function Menulistnew({ item, topLevel, depth, open, toggle }: EntryProps): React
   );
 }
 
-/** The side drawer of a screen; kept mounted so each group stays open or closed while the screen lives. */
+/**
+ * The side drawer of a screen, kept mounted so each group stays open or closed while the screen lives. It is
+ * not a modal: a modal drawer left open under a pushed screen would keep hiding that screen (and any dialog
+ * that later opens and closes on it) from touch and assistive technology.
+ */
 export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }): ReactNode {
   return (
-    <Drawer open={open} onClose={onClose} ModalProps={{ keepMounted: true, disablePortal: true }}>
-      <Menulist />
-    </Drawer>
+    <>
+      {open && (
+        <Box
+          data-testid="drawer-backdrop"
+          aria-hidden
+          onClick={onClose}
+          sx={{ position: "fixed", inset: 0, bgcolor: "rgba(0,0,0,0.5)", zIndex: 1199 }}
+        />
+      )}
+      <Drawer
+        variant="persistent"
+        open={open}
+        onKeyDown={(e) => {
+          if (e.key === "Escape") onClose();
+        }}
+        slotProps={{ paper: { sx: { zIndex: 1200, boxShadow: 8 } } }}
+      >
+        <Menulist />
+      </Drawer>
+    </>
   );
 }
