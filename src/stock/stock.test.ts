@@ -213,7 +213,7 @@ describe("physical stock apply", () => {
       new PhysicalStockloadstate(
         env({
           add: async (d) => {
-            keys(d, "1..");
+            keys(d, "."); // a lone point is no number
             await d.confirmTap();
             open = !d.closed;
           },
