@@ -45,10 +45,7 @@ test.describe("item master", () => {
     expect((await control.requests("SelectItemMaster")).at(-1)!.rawQuery).toBe("Cid=2&MComid=1");
   });
 
-  // The dashboard's drawer stays open under a screen opened from it; when any dialog on top then closes, the
-  // toolkit's modal bookkeeping hides the screen from the accessibility tree again, and its buttons can no longer
-  // be found. Enable once the shell closes its drawer (or the navigation stack unhides the top page).
-  test.fixme("add with the next number and the price calculation; edit; delete", async ({
+  test("add with the next number and the price calculation; edit; delete", async ({
     page,
     shop,
     control,

@@ -10,10 +10,7 @@ async function key(page: Page, keys: string): Promise<void> {
 }
 
 test.describe("physical stock", () => {
-  // The dashboard's drawer stays open under a screen opened from it; when any dialog on top then closes, the
-  // toolkit's modal bookkeeping hides the screen from the accessibility tree again, and its buttons can no longer
-  // be found. Enable once the shell closes its drawer (or the navigation stack unhides the top page).
-  test.fixme("entry: type-ahead by code, a count, a refused and a good SAVE with the rows as a JSON array", async ({
+  test("entry: type-ahead by code, a count, a refused and a good SAVE with the rows as a JSON array", async ({
     page,
     shop,
     control,
@@ -91,7 +88,7 @@ test.describe("physical stock", () => {
     await chooser.getByTestId("chooserRow").nth(1).click();
     const batch = { ...shop.data.products.find((x) => x.BatchOf === 17)! };
     await expect(dialog(page).getByLabel("Diff Qty")).toHaveValue("0");
-    await key(page, "1..");
+    await key(page, "."); // a lone point is no number
     await dialog(page).getByRole("button", { name: "SAVE" }).click();
     await expect(dialog(page)).toBeVisible();
     await dialog(page).getByRole("button", { name: "CLEAR", exact: true }).click();
