@@ -135,12 +135,18 @@ export async function waitForScreen(page: Page, name: string): Promise<void> {
 export async function openMenu(page: Page, screen: string, ...path: string[]): Promise<void> {
   const top = topPage(page, screen);
   const drawer = top.getByTestId("menulist");
-  if (!(await drawer.isVisible())) await top.getByRole("button", { name: "Menu" }).click();
+  // The drawer's slide and the groups' unfolding finish on timers of the paused clock: move it on after each,
+  // so an entry is tapped only once it stands still.
+  if (!(await drawer.isVisible())) {
+    await top.getByRole("button", { name: "Menu" }).click();
+    await page.clock.runFor(500);
+  }
   for (const [i, label] of path.entries()) {
     const entry = drawer.getByRole("button", { name: label, exact: true }).first();
     // A group already open stays open.
     if (i < path.length - 1 && (await entry.getAttribute("aria-expanded")) === "true") continue;
     await entry.click();
+    if (i < path.length - 1) await page.clock.runFor(500);
   }
 }
 
