@@ -1,15 +1,14 @@
 /** The common look of the two product pickers. */
-import { Box, Card, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { usePop } from "../ui/navigation";
 import { ArrowBackIcon } from "./icons";
+import { CardLine, ListCard } from "./ListCard";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import { VirtualList } from "./VirtualList";
-
-const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export function PickerView({ state }: { state: PickerState }): ReactNode {
   const pop = usePop();
@@ -90,28 +89,17 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
             renderRow={(i) => {
               const row = state.rowAt(state.shownRows[i]);
               return (
-                <Card
-                  data-testid="productCard"
+                <ListCard
+                  testId="productCard"
                   onClick={() => void state.productsearch(text(row, "ProductCode"))}
-                  sx={{
-                    height: "calc(100% - 6px)",
-                    my: "3px",
-                    px: 1,
-                    display: "flex",
-                    flexDirection: "column",
-                    justifyContent: "center",
-                    cursor: "pointer",
-                  }}
                 >
-                  <Box sx={{ display: "flex", gap: 1 }}>
-                    <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "ProductName")}</Typography>
-                    <Typography>{text(row, "TaxPercent")}</Typography>
-                  </Box>
-                  <Box sx={{ display: "flex", gap: 1, color: "#555" }}>
-                    <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "ProductCode")}</Typography>
-                    <Typography>{text(row, "SaleRate")}</Typography>
-                  </Box>
-                </Card>
+                  <CardLine main={text(row, "ProductName")}>
+                    <span>{text(row, "TaxPercent")}</span>
+                  </CardLine>
+                  <CardLine main={text(row, "ProductCode")} sub>
+                    <span>{text(row, "SaleRate")}</span>
+                  </CardLine>
+                </ListCard>
               );
             }}
           />

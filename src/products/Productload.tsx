@@ -1,18 +1,17 @@
 /** The item master list ("Product"). */
-import { Box, Card, Divider, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { MenuDrawer } from "../app/Menulist";
+import { LazyMenuDrawer } from "./LazyMenuDrawer";
 import { text } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, DeleteIcon, EditIcon, MenuIcon } from "./icons";
+import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "./icons";
+import { CardIconButton, CardLine, ListCard } from "./ListCard";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import { VirtualList } from "./VirtualList";
-
-const ellipsis = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
 export function Productload(): ReactNode {
   const state = useScreenState(
@@ -99,39 +98,28 @@ export function Productload(): ReactNode {
               renderRow={(i) => {
                 const row = state.shownRows[i];
                 return (
-                  <Card
-                    data-testid="itemCard"
-                    sx={{
-                      height: "calc(100% - 6px)",
-                      my: "3px",
-                      px: 1,
-                      display: "flex",
-                      flexDirection: "column",
-                      justifyContent: "center",
-                    }}
-                  >
-                    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                      <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "PName")}</Typography>
-                      <Typography>{text(row, "GST")}</Typography>
-                      <IconButton aria-label="Edit" size="small" onClick={() => void state.edit(row)}>
-                        <EditIcon fontSize="small" />
-                      </IconButton>
-                    </Box>
-                    <Box sx={{ display: "flex", alignItems: "center", gap: 1, color: "#555" }}>
-                      <Typography sx={{ flex: 1, ...ellipsis }}>{text(row, "Code")}</Typography>
-                      <Typography>{text(row, "SaleRate")}</Typography>
-                      <IconButton aria-label="Delete" size="small" onClick={() => void state.delete(row)}>
-                        <DeleteIcon fontSize="small" sx={{ color: "#e53935" }} />
-                      </IconButton>
-                    </Box>
-                  </Card>
+                  <ListCard testId="itemCard">
+                    <CardLine main={text(row, "PName")}>
+                      <span>{text(row, "GST")}</span>
+                      <CardIconButton label="Edit" path={EDIT_PATH} onClick={() => void state.edit(row)} />
+                    </CardLine>
+                    <CardLine main={text(row, "Code")} sub>
+                      <span>{text(row, "SaleRate")}</span>
+                      <CardIconButton
+                        label="Delete"
+                        path={DELETE_PATH}
+                        color="#e53935"
+                        onClick={() => void state.delete(row)}
+                      />
+                    </CardLine>
+                  </ListCard>
                 );
               }}
             />
           )}
         </Box>
       </Box>
-      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <LazyMenuDrawer open={drawer} onClose={() => setDrawer(false)} />
     </Box>
   );
 }

@@ -1,7 +1,29 @@
-/** A virtualised list of fixed-height rows, so catalogues of tens of thousands of rows stay smooth. */
+/**
+ * A virtualised list of fixed-height rows, so catalogues of tens of thousands of rows stay smooth. Only the
+ * rows in view (and a few either side) are drawn; while the list scrolls, a row already drawn is not drawn
+ * again, and the row holders are plain elements placed by an inline transform (a styled holder would make a
+ * new style rule for every position it passes).
+ */
 import { Box, type SxProps } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { useRef, type ReactNode } from "react";
+import { memo, useRef, type ReactNode } from "react";
+import "./listCard.css";
+
+interface RowProps {
+  index: number;
+  start: number;
+  height: number;
+  renderRow: (index: number) => ReactNode;
+}
+
+/** One row holder; it redraws when its place changes or the list hands it a new `renderRow`. */
+const Row = memo(function Row({ index, start, height, renderRow }: RowProps): ReactNode {
+  return (
+    <div className="tw-row" style={{ height, transform: `translateY(${start}px)` }}>
+      {renderRow(index)}
+    </div>
+  );
+});
 
 export function VirtualList(props: {
   count: number;
@@ -25,23 +47,17 @@ export function VirtualList(props: {
       data-testid={props.testId}
       sx={{ height: props.height, overflowY: "auto", ...props.sx }}
     >
-      <Box sx={{ height: v.getTotalSize(), position: "relative", width: "100%" }}>
+      <div style={{ height: v.getTotalSize(), position: "relative", width: "100%" }}>
         {v.getVirtualItems().map((it) => (
-          <Box
+          <Row
             key={it.key}
-            sx={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              height: props.rowHeight,
-              transform: `translateY(${it.start}px)`,
-            }}
-          >
-            {props.renderRow(it.index)}
-          </Box>
+            index={it.index}
+            start={it.start}
+            height={props.rowHeight}
+            renderRow={props.renderRow}
+          />
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }

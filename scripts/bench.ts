@@ -1,0 +1,504 @@
+/**
+ * `npm run bench`: how fast the large-catalogue and long-bill paths are, as a table of figures with their
+ * budgets. Builds the app into a temporary folder, serves it, starts its own demo shop with 50,000 products
+ * and drives Debian's Chromium with the CPU slowed 4 times (a mid-range phone). Not a test: nothing here
+ * fails a build, it prints what it measured.
+ *
+ *   npm run bench                 every figure
+ *   npm run bench -- 4 5 6        only these figures
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { performance } from "node:perf_hooks";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Locator,
+  type Page,
+} from "playwright-core";
+import { build, preview, type PreviewServer } from "vite";
+import { createData, generateProducts } from "../demo-shop/data";
+import { startShop, type Shop } from "../demo-shop/server";
+import { readSalePrintText } from "../src/printing/printData";
+import { salebluetoothprintticket, type PrintSettings } from "../src/printing/tickets";
+import { jsSizes } from "./benchSize";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
+
+const CATALOGUE = 50_000;
+const SAMPLES = 30;
+const THROTTLE = 4;
+const FRAME_MS = 1000 / 60;
+
+// ---------------------------------------------------------------------------------------------------------
+// Figures and the table
+
+interface Figure {
+  id: string;
+  what: string;
+  unit: "ms" | "KB" | "%";
+  /** The samples, or one value for a size. */
+  values: number[];
+  /** The value the budget is read against: "p95", "median" or "value". */
+  judged: "p95" | "value";
+  budget: number;
+  note?: string;
+}
+
+const figures: Figure[] = [];
+
+function quantile(xs: number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const pos = (s.length - 1) * q;
+  const lo = Math.floor(pos);
+  const hi = Math.ceil(pos);
+  return s[lo] + (s[hi] - s[lo]) * (pos - lo);
+}
+
+const fmt = (x: number, unit: string) =>
+  Number.isNaN(x) ? "-" : unit === "KB" ? x.toFixed(1) : unit === "%" ? x.toFixed(2) : x.toFixed(1);
+
+function printTable(): void {
+  const head = ["#", "figure", "n", "median", "p95", "budget", "within"];
+  const rows = figures.map((f) => {
+    const single = f.values.length === 1;
+    const med = single ? f.values[0] : quantile(f.values, 0.5);
+    const p95 = single ? NaN : quantile(f.values, 0.95);
+    const judged = f.judged === "value" ? med : p95;
+    const ok = judged <= f.budget;
+    return [
+      f.id,
+      f.what,
+      String(f.values.length),
+      `${fmt(med, f.unit)} ${f.unit}`,
+      single ? "-" : `${fmt(p95, f.unit)} ${f.unit}`,
+      `${f.judged === "p95" ? "p95 " : ""}≤ ${f.budget} ${f.unit}`,
+      ok ? "yes" : "NO",
+    ];
+  });
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
+  console.log("\n" + line(head));
+  console.log(widths.map((w) => "-".repeat(w)).join("  "));
+  for (const r of rows) console.log(line(r));
+  const notes = figures.filter((f) => f.note);
+  if (notes.length > 0) console.log("");
+  for (const f of notes) console.log(`${f.id}: ${f.note}`);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// In-page probes. Every figure is read inside the page: an event's own timeStamp, then the paint that follows
+// (a requestAnimationFrame callback runs before the frame is drawn; a message posted from it arrives once the
+// frame has been handed on), so the Node side's own delays never count.
+
+declare global {
+  interface Window {
+    __bench: {
+      samples: number[];
+      /** Each input event while armed is one sample: its timeStamp to the next paint. */
+      armInput: boolean;
+      /** The next event of this type starts a sample that ends at the first paint where `until` holds. */
+      armEvent(type: string, until: () => boolean): void;
+      frames: number[];
+      frameLoop: boolean;
+    };
+  }
+}
+
+function probes(): void {
+  const afterPaint = (cb: (t: number) => void) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => cb(performance.now());
+      ch.port2.postMessage(null);
+    });
+  const B: Window["__bench"] = {
+    samples: [],
+    armInput: false,
+    frames: [],
+    frameLoop: false,
+    armEvent(type, until) {
+      const on = (e: Event) => {
+        removeEventListener(type, on, true);
+        const t0 = e.timeStamp;
+        const step = () => {
+          if (until()) afterPaint((t) => B.samples.push(t - t0));
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      };
+      addEventListener(type, on, true);
+    },
+  };
+  window.__bench = B;
+  addEventListener(
+    "input",
+    (e) => {
+      if (!B.armInput) return;
+      const t0 = e.timeStamp;
+      afterPaint((t) => B.samples.push(t - t0));
+    },
+    true,
+  );
+}
+
+async function takeSamples(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const s = window.__bench.samples;
+    window.__bench.samples = [];
+    return s;
+  });
+}
+
+/** Waits until the page has drawn `n` samples. */
+async function untilSamples(page: Page, n: number): Promise<void> {
+  // Polled on a timer, not every frame: a check on every frame would take the frames being measured.
+  await page.waitForFunction((k) => window.__bench.samples.length >= k, n, { timeout: 60_000, polling: 100 });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The shop, the app and the browser
+
+interface Rig {
+  shop: Shop;
+  app: PreviewServer;
+  appUrl: string;
+  browser: Browser;
+  outDir: string;
+}
+
+function bigShopData() {
+  const data = createData();
+  data.products = generateProducts(CATALOGUE);
+  return data;
+}
+
+async function serveApp(outDir: string): Promise<{ app: PreviewServer; appUrl: string }> {
+  const app = await preview({
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
+  });
+  const addr = app.httpServer.address();
+  if (!addr || typeof addr === "string") throw new Error("the app server has no port");
+  return { app, appUrl: `http://127.0.0.1:${addr.port}` };
+}
+
+async function newPhone(
+  rig: Rig,
+  settings?: unknown[],
+): Promise<{ ctx: BrowserContext; page: Page; cdp: CDPSession }> {
+  const ctx = await rig.browser.newContext({
+    baseURL: rig.appUrl,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: "en-US",
+  });
+  const page = await ctx.newPage();
+  const prefs: Record<string, string> = {
+    urlid: rig.shop.url,
+    urlList: JSON.stringify([{ desc: "Demo", urlIP: rig.shop.url, selected: true }]),
+  };
+  if (settings) prefs.settings = JSON.stringify(settings);
+  await page.addInitScript((e: Record<string, string>) => {
+    if (sessionStorage.getItem("__seeded")) return;
+    sessionStorage.setItem("__seeded", "1");
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, prefs);
+  // tsx keeps function names with a helper of its own; functions handed to the page need it there too.
+  await page.addInitScript({ content: "window.__name = (f) => f;" });
+  await page.addInitScript(probes);
+  const cdp = await ctx.newCDPSession(page);
+  return { ctx, page, cdp };
+}
+
+const throttle = (cdp: CDPSession, rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
+
+/** Signs the demo shop's admin in and waits for the dashboard (the app's own 3-s start-up check included). */
+async function signInAdmin(page: Page): Promise<void> {
+  await page.goto("/");
+  const login = top(page, "Login");
+  await login.getByLabel("User Name").waitFor({ timeout: 30_000 });
+  await login.getByLabel("User Name").fill("admin");
+  await login.getByLabel("Password", { exact: true }).fill("admin123");
+  await login.getByRole("button", { name: "Login" }).click();
+  await top(page, "Dashboard").getByText("Dash Board").waitFor({ timeout: 30_000 });
+}
+
+/** Opens the drawer of the screen on top and taps the entries of `path` in turn. */
+async function openMenu(page: Page, screen: string, ...path: string[]): Promise<Locator> {
+  const t = top(page, screen);
+  const drawer = t.getByTestId("menulist");
+  if (!(await drawer.isVisible())) await t.getByRole("button", { name: "Menu" }).click();
+  let last = drawer;
+  for (const [i, label] of path.entries()) {
+    const entry = drawer.getByRole("button", { name: label, exact: true }).first();
+    last = entry;
+    if (i < path.length - 1) {
+      if ((await entry.getAttribute("aria-expanded")) !== "true") await entry.click();
+    }
+  }
+  return last;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Figure 6: the JavaScript of the app
+
+function figureSize(outDir: string): void {
+  const s = jsSizes(outDir);
+  figures.push({
+    id: "6a",
+    what: "initial JavaScript, gzipped",
+    unit: "KB",
+    values: [s.initialGzip / 1024],
+    judged: "value",
+    budget: 250,
+  });
+  figures.push({
+    id: "6b",
+    what: "all JavaScript, gzipped (total)",
+    unit: "KB",
+    values: [s.totalGzip / 1024],
+    judged: "value",
+    budget: Infinity,
+    note: `${s.chunks.length} chunks; largest: ${s.chunks
+      .slice(0, 4)
+      .map((c) => `${c.file.replace("assets/", "")} ${(c.gzip / 1024).toFixed(0)} KB`)
+      .join(", ")}`,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Figure 5: the 80 mm ticket of a 200-line bill, in Node
+
+async function figureTicket(shop: Shop): Promise<void> {
+  const products = shop.data.products.slice(0, 200);
+  const lines = products.map((p, i) => {
+    const qty = 1 + (i % 4);
+    const rate = Number(p.SaleRate) || 10;
+    const tax = Number(p.TaxPercent);
+    const total = Math.round(qty * rate * (1 + tax / 100) * 100) / 100;
+    return {
+      ProductId: p.ProductId,
+      ProductName: p.ProductName,
+      ProductCode: p.ProductCode,
+      MRP: p.MRP,
+      ItemQty: qty,
+      SaleRate: rate,
+      TaxPercent: tax,
+      ProductTotal: total,
+      LandingCost: p.LandingCost,
+      TaxAmt: Math.round((total - qty * rate) * 100) / 100,
+      CTAmount: Math.round(((total - qty * rate) / 2) * 1000) / 1000,
+      STAmount: Math.round(((total - qty * rate) / 2) * 1000) / 1000,
+    };
+  });
+  const net = Math.round(lines.reduce((a, l) => a + l.ProductTotal, 0));
+  const body = {
+    purchasemaster: [
+      { Id: 0, currentcompanyGuid: 1, PurchaseDate: "2026-12-21", NetAmt: String(net), PurchaseType: "CASH" },
+    ],
+    purchasedetails: lines,
+    saleamountdetails: [
+      { Amount: String(net), Saletype: "CASH", CardAccountRefId: 9, Scharge: 0, SchargeAmt: 0 },
+    ],
+    cstock: null,
+  };
+  const res = await fetch(`${shop.url}/api/App/SalesSave`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json; charset=UTF-8" },
+    body: JSON.stringify(body),
+  });
+  const lists = readSalePrintText(await res.text(), false);
+  if (!lists || lists.printdetail.length !== 200)
+    throw new Error("the shop did not answer the bill's print rows");
+  const settings: PrintSettings = {
+    billPrinting: true,
+    printGstDetails: true,
+    printDescDoubleLine: false,
+    taxType: 2,
+    printBillPrefix: "",
+    printCompanyName: "DEMO SHOP",
+    printAddress1: "MAIN ROAD",
+    printAddress2: "",
+    printCity: "KOCHI",
+    printPhone: "0484 000000",
+    printGstinNo: "32ABCDE1234F1Z5",
+    printFooter1: "THANK YOU",
+    printFooter2: "VISIT AGAIN",
+  };
+  for (let i = 0; i < 20; i++) salebluetoothprintticket(lists, settings);
+  const values: number[] = [];
+  let bytes = 0;
+  for (let i = 0; i < 200; i++) {
+    const t0 = performance.now();
+    bytes = salebluetoothprintticket(lists, settings).length;
+    values.push(performance.now() - t0);
+  }
+  figures.push({
+    id: "5",
+    what: "80 mm ticket of a 200-line bill (Node)",
+    unit: "ms",
+    values,
+    judged: "p95",
+    budget: 5,
+    note: `${bytes} bytes of ESC/POS`,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Figure 4: the item master list
+
+async function figureItemMaster(rig: Rig): Promise<void> {
+  const { ctx, page, cdp } = await newPhone(rig);
+  try {
+    await signInAdmin(page);
+    const open = async () => {
+      const entry = await openMenu(page, "Dashboard", "Master", "Item Master");
+      await page.evaluate(() =>
+        window.__bench.armEvent("click", () => {
+          const pages = document.querySelectorAll('[data-page="Productload"]');
+          const p = pages[pages.length - 1];
+          return !!p && p.querySelector('[data-testid="itemCard"]') !== null;
+        }),
+      );
+      await entry.click();
+      await untilSamples(page, 1);
+      return (await takeSamples(page))[0];
+    };
+    const back = async () => {
+      await page.goBack();
+      await page.locator('[data-page="Productload"]').waitFor({ state: "detached" });
+    };
+    await throttle(cdp, THROTTLE);
+    const cold = await open();
+    await back();
+    const values: number[] = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      values.push(await open());
+      if (i < SAMPLES - 1) await back();
+    }
+    const rows = await top(page, "Productload").getByTestId("itemCard").count();
+      console.log(
+        await page.evaluate(() =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => e.name.includes("/api/"))
+            .slice(-2)
+            .map((e) => {
+              const t0 = (window as unknown as { __t0: number }).__t0;
+              const r = e as PerformanceResourceTiming;
+              return `${r.name.split("/").pop()} start +${(r.startTime - t0).toFixed(0)} end +${(r.responseEnd - t0).toFixed(0)} req ${(r.requestStart - r.startTime).toFixed(0)} ttfb ${(r.responseStart - r.requestStart).toFixed(0)} body ${(r.responseEnd - r.responseStart).toFixed(0)} size ${r.encodedBodySize}`;
+            }),
+        ),
+      );
+    figures.push({
+      id: "4a",
+      what: "item master: tap to first rows painted",
+      unit: "ms",
+      values,
+      judged: "p95",
+      budget: 300,
+      note: `first open (screen code loaded on first use) ${cold.toFixed(0)} ms; ${rows} cards drawn`,
+    });
+
+    // The scroll: a finger's fling down the list and back up, through the browser's own touch-gesture
+    // input; every frame the page draws meanwhile is timed.
+    const box = await top(page, "Productload").getByTestId("itemRows").boundingBox();
+    if (!box) throw new Error("the item list is not on screen");
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await rig.browser.startTracing(page, { path: trace, categories: ["devtools.timeline"] });
+    await page.evaluate(() => {
+      const B = window.__bench;
+      B.frames = [];
+      B.frameLoop = true;
+      let last = -1;
+      const step = (t: number) => {
+        if (last >= 0) B.frames.push(t - last);
+        last = t;
+        if (B.frameLoop) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    for (const dir of [-1, 1])
+      await cdp.send("Input.synthesizeScrollGesture", {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        yDistance: dir * 30_000,
+        speed: 3000,
+        gestureSourceType: "touch",
+        preventFling: true,
+      });
+    const frames = await page.evaluate(() => {
+      window.__bench.frameLoop = false;
+      return window.__bench.frames;
+    });
+    if (trace) await rig.browser.stopTracing();
+    const over = frames.filter((d) => d > FRAME_MS * 1.5).length;
+    figures.push({
+      id: "4b",
+      what: "item master: scroll frames over 16.7 ms",
+      unit: "%",
+      values: [(100 * over) / frames.length],
+      judged: "value",
+      budget: 2,
+      note: `${over} of ${frames.length} frames came later than the next frame (interval over 25 ms); interval median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(0)} ms`,
+    });
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  const only = new Set(process.argv.slice(2));
+  const want = (n: string) => only.size === 0 || only.has(n);
+  const executablePath = findChromium();
+  if (!executablePath)
+    throw new Error("Chromium was not found (apt-get install chromium, or set CHROMIUM_PATH)");
+
+  const outDir = mkdtempSync(join(tmpdir(), "tarnwick-bench-"));
+  const cleanups: (() => Promise<unknown> | unknown)[] = [
+    () => rmSync(outDir, { recursive: true, force: true }),
+  ];
+  try {
+    console.log("building the app ...");
+    await build({ logLevel: "error", build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+    if (want("6")) figureSize(outDir);
+
+    console.log(`starting the demo shop with ${CATALOGUE} products ...`);
+    const shop = await startShop({ data: bigShopData() });
+    cleanups.unshift(() => shop.close());
+    if (want("5")) await figureTicket(shop);
+
+    const { app, appUrl } = await serveApp(outDir);
+    cleanups.unshift(() => app.close());
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    cleanups.unshift(() => browser.close());
+    const rig: Rig = { shop, app, appUrl, browser, outDir };
+
+    if (want("4")) {
+      console.log("figure 4: the item master list ...");
+      await figureItemMaster(rig);
+    }
+  } finally {
+    for (const c of cleanups) {
+      try {
+        await c();
+      } catch {
+        // Clean up the rest.
+      }
+    }
+  }
+  printTable();
+}
+
+await main();
