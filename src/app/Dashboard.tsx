@@ -10,7 +10,7 @@ import refresh from "../assets/refresh.svg";
 import { figureLines } from "./dashboardFigures";
 import { DrawerScreen } from "./DrawerScreen";
 import { HomeState } from "./HomeState";
-import { PrintIcon } from "./icons";
+import { PrintIcon } from "../ui/icons";
 import { openScreen } from "./screens";
 import { SizeConfig } from "./SizeConfig";
 

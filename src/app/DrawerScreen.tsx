@@ -1,7 +1,7 @@
 /** A screen with a title bar whose menu button opens the drawer menu. */
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { MenuIcon } from "./icons";
+import { MenuIcon } from "../ui/icons";
 import { MenuDrawer } from "./Menulist";
 
 export function DrawerScreen({

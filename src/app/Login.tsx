@@ -7,7 +7,7 @@ import { useBackHandler } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import logo from "../assets/tarnwick.svg";
 import { FadeIn } from "./FadeIn";
-import { LoginIcon, StoreIcon, VisibilityIcon, VisibilityOffIcon } from "./icons";
+import { LoginIcon, StoreIcon, VisibilityIcon, VisibilityOffIcon } from "../ui/icons";
 import { LoginState, type LoginDeps } from "./LoginState";
 import { openScreen } from "./screens";
 import { BarButton, fieldSx } from "./shellParts";

@@ -9,7 +9,7 @@ import { caches } from "../client/state";
 import { showSnack } from "../ui/feedback";
 import { replaceAllAboveRoot } from "../ui/navigation";
 import logo from "../assets/tarnwick.svg";
-import { ExpandLessIcon, ExpandMoreIcon } from "./icons";
+import { ExpandLessIcon, ExpandMoreIcon } from "../ui/icons";
 import { Login } from "./Login";
 import { dispatchMenu, type DispatchDeps } from "./menuDispatch";
 import { menuLabel, menuTree, type MenuTreeNode } from "./menuTree";

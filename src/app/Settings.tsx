@@ -19,7 +19,7 @@ import { textOf, type JsonMap } from "../client/records";
 import { confirm, showToast, Spinner, TOAST_GREEN, TOAST_RED } from "../ui/feedback";
 import { pop, push, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon, LinkOffIcon } from "./icons";
+import { AddIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon, LinkOffIcon } from "../ui/icons";
 import { SettingsState, type SettingsDeps, type ToastKind } from "./SettingsState";
 import { useLongPress } from "./useLongPress";
 

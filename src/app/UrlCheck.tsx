@@ -5,7 +5,7 @@ import { showToast, Spinner, TOAST_GREEN, TOAST_RED } from "../ui/feedback";
 import { useScreenState } from "../ui/useScreenState";
 import logo from "../assets/tarnwick.svg";
 import { FadeIn } from "./FadeIn";
-import { CheckIcon } from "./icons";
+import { CheckIcon } from "../ui/icons";
 import { BarButton, fieldSx } from "./shellParts";
 import { UrlCheckState, type Tone } from "./UrlCheckState";
 

@@ -5,7 +5,7 @@ import { signIn } from "../client/state";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { DrawerButton } from "./drawer";
-import { AddIcon } from "./icons";
+import { AddIcon } from "../ui/icons";
 import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
 import { openMasterEditor } from "./MasterEditor";
 import { CustomerSearchloadstate } from "./partyPickers";

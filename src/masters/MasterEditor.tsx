@@ -12,7 +12,7 @@ import type { JsonMap } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { CancelIcon, SaveIcon } from "./icons";
+import { CancelIcon, SaveIcon } from "../ui/icons";
 import { MasterEditorState, NUMBER_ERROR, editorNameOf, type FieldSpec } from "./MasterEditorState";
 import type { MasterKind } from "./masterSave";
 import { TitleBar } from "./TitleBar";

@@ -6,7 +6,7 @@ import { signIn } from "../client/state";
 import { confirm } from "../ui/feedback";
 import { useBackHandler } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, DeleteIcon, EditIcon } from "./icons";
+import { AddIcon, DeleteIcon, EditIcon } from "../ui/icons";
 import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
 import type { MasterListDeps, MasterListState } from "./MasterListState";
 import { DrawerButton } from "./drawer";

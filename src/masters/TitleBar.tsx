@@ -2,7 +2,7 @@
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { handleBack } from "../ui/navigation";
-import { ArrowBackIcon } from "./icons";
+import { ArrowBackIcon } from "../ui/icons";
 
 export interface TitleBarProps {
   title?: string;

@@ -2,7 +2,7 @@
 import { IconButton } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { MenuDrawer } from "../app/Menulist";
-import { MenuIcon } from "./icons";
+import { MenuIcon } from "../ui/icons";
 
 export function DrawerButton(): ReactNode {
   const [open, setOpen] = useState(false);

@@ -1,5 +1,5 @@
 /** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
-import { CloseIcon } from "./icons";
+import { CloseIcon } from "../ui/icons";
 import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";

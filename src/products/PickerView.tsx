@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { usePop } from "../ui/navigation";
-import { ArrowBackIcon } from "./icons";
+import { ArrowBackIcon } from "../ui/icons";
 import { CardLine, ListCard } from "./ListCard";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";

@@ -14,7 +14,7 @@ import type { JsonMap } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { ArrowBackIcon, BookIcon, CameraIcon, ListIcon } from "./icons";
+import { ArrowBackIcon, BookIcon, CameraIcon, ListIcon } from "../ui/icons";
 import { ProductCreatestate, type Entry } from "./ProductCreatestate";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import type { ListItem } from "./dropdown";

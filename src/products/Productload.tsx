@@ -6,7 +6,7 @@ import { text } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "./icons";
+import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "../ui/icons";
 import { CardIconButton, CardLine, ListCard } from "./ListCard";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";

@@ -3,7 +3,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { textOf } from "../client/records";
 import { reactDialogHost } from "../products/ItemDialogs";
-import { DeleteIcon } from "../products/icons";
+import { DeleteIcon } from "../ui/icons";
 import { confirm, Spinner } from "../ui/feedback";
 import { useScreenState } from "../ui/useScreenState";
 import { PhysicalStockEnterloadstate } from "./PhysicalStockEnterloadstate";

@@ -6,7 +6,7 @@ import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { useState, type ReactNode } from "react";
 import { MenuDrawer } from "../app/Menulist";
 import calendarImage from "../assets/calendar.svg";
-import { MenuIcon } from "../products/icons";
+import { MenuIcon } from "../ui/icons";
 import { BarButton, ScreenBar } from "../products/ScreenBar";
 import { VirtualList } from "../products/VirtualList";
 import { push, usePop } from "../ui/navigation";

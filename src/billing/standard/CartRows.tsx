@@ -7,7 +7,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, useRef, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "../core/saleLine";
-import { DeleteIcon } from "./icons";
+import { DeleteIcon } from "../../ui/icons";
 
 /** What a cart row does with its taps. */
 export interface CartActions {

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import { num, type JsonMap } from "../../client/records";
 import { push, usePop } from "../../ui/navigation";
 import { batchDate, expiryChoice, type ExpiryChoice } from "../core/saleLine";
-import { CloseIcon } from "./icons";
+import { CloseIcon } from "../../ui/icons";
 
 /** Shows the chooser; always resolves with a list (empty when closed without a choice, back included). */
 export async function showExpiryChooser(rows: JsonMap[]): Promise<ExpiryChoice[]> {

@@ -42,7 +42,7 @@ import {
   MoneyIcon,
   PageIcon,
   SearchIcon,
-} from "./icons";
+} from "../../ui/icons";
 import { ItemSearchField } from "./ItemSearchField";
 import { PaymentTab } from "./PaymentTab";
 import { SaleCreatestate, type SaleHost } from "./SaleCreatestate";
