@@ -7,7 +7,7 @@
  *   npm run bench                 every figure
  *   npm run bench -- 4 5 6        only these figures
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -100,13 +100,22 @@ declare global {
       samples: number[];
       /** Each input event while armed is one sample: its timeStamp to the next paint. */
       armInput: boolean;
-      /** The next event of this type starts a sample that ends at the first paint where `until` holds. */
-      armEvent(type: string, until: () => boolean): void;
+      /** While armed, each 300-ms timer of the page is one sample of `timerSamples`: its run to the next paint. */
+      armTimer: boolean;
+      timerSamples: number[];
+      /**
+       * The next event of this type (for keydown: of this key) starts a sample that ends at the first paint
+       * where the condition holds.
+       */
+      armEvent(type: string, until: Until, key?: string): void;
       frames: number[];
       frameLoop: boolean;
     };
   }
 }
+
+/** What ends a sample: a screen's element drawn, or the bill's net amount changed and no wait showing. */
+type Until = { drawn: string; page: string } | { netChanged: true };
 
 function probes(): void {
   const afterPaint = (cb: (t: number) => void) =>
@@ -115,17 +124,35 @@ function probes(): void {
       ch.port1.onmessage = () => cb(performance.now());
       ch.port2.postMessage(null);
     });
+  const topOf = (name: string) => {
+    const pages = document.querySelectorAll(`[data-page="${name}"]`);
+    return pages[pages.length - 1];
+  };
+  const netText = () => topOf("SaleCreate")?.querySelector('[data-testid="netAmount"]')?.textContent ?? null;
   const B: Window["__bench"] = {
     samples: [],
     armInput: false,
+    armTimer: false,
+    timerSamples: [],
     frames: [],
     frameLoop: false,
-    armEvent(type, until) {
+    armEvent(type, until, key) {
+      let holds: () => boolean;
+      if ("drawn" in until) holds = () => !!topOf(until.page)?.querySelector(until.drawn);
+      else {
+        const before = netText();
+        holds = () => {
+          const sale = topOf("SaleCreate");
+          const now = netText();
+          return !!sale && !sale.querySelector('[data-testid="spinner"]') && now !== null && now !== before;
+        };
+      }
       const on = (e: Event) => {
+        if (key !== undefined && (e as KeyboardEvent).key !== key) return;
         removeEventListener(type, on, true);
         const t0 = e.timeStamp;
         const step = () => {
-          if (until()) afterPaint((t) => B.samples.push(t - t0));
+          if (holds()) afterPaint((t) => B.samples.push(t - t0));
           else requestAnimationFrame(step);
         };
         requestAnimationFrame(step);
@@ -143,6 +170,18 @@ function probes(): void {
     },
     true,
   );
+  // The billing screen's suggestions are refreshed by a 300-ms timer after the last keystroke; the wait is
+  // the screen's design, so what is timed is the refresh itself, from the timer's run to its paint.
+  const plainSetTimeout = window.setTimeout.bind(window);
+  window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (ms !== 300 || typeof fn !== "function") return plainSetTimeout(fn, ms, ...args);
+    return plainSetTimeout(() => {
+      if (!B.armTimer) return (fn as (...a: unknown[]) => void)(...args);
+      const t0 = performance.now();
+      (fn as (...a: unknown[]) => void)(...args);
+      afterPaint((t) => B.timerSamples.push(t - t0));
+    }, ms);
+  }) as typeof window.setTimeout;
 }
 
 async function takeSamples(page: Page): Promise<number[]> {
@@ -218,6 +257,34 @@ async function newPhone(
 }
 
 const throttle = (cdp: CDPSession, rate: number) => cdp.send("Emulation.setCPUThrottlingRate", { rate });
+
+/**
+ * Runs a figure's measured part under the 4x throttle. With BENCH_PROFILE=<folder> set, the page's CPU profile
+ * of that part is written there as <figure>.cpuprofile, and with BENCH_TRACE=<folder> its timeline trace as
+ * <figure>.trace.json (open either in the browser's DevTools).
+ */
+async function slowed<T>(page: Page, cdp: CDPSession, id: string, fn: () => Promise<T>): Promise<T> {
+  const dir = process.env.BENCH_PROFILE;
+  const traces = process.env.BENCH_TRACE;
+  await throttle(cdp, THROTTLE);
+  if (dir) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.start");
+  }
+  const browser = page.context().browser();
+  if (traces && browser)
+    await browser.startTracing(page, { path: join(traces, `${id}.trace.json`), categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+  try {
+    return await fn();
+  } finally {
+    if (traces && browser) await browser.stopTracing();
+    if (dir) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(join(dir, `${id}.cpuprofile`), JSON.stringify(profile));
+    }
+    await throttle(cdp, 1);
+  }
+}
 
 const top = (page: Page, name: string) => page.locator(`[data-page="${name}"]`).last();
 
@@ -363,11 +430,7 @@ async function figureItemMaster(rig: Rig): Promise<void> {
     const open = async () => {
       const entry = await openMenu(page, "Dashboard", "Master", "Item Master");
       await page.evaluate(() =>
-        window.__bench.armEvent("click", () => {
-          const pages = document.querySelectorAll('[data-page="Productload"]');
-          const p = pages[pages.length - 1];
-          return !!p && p.querySelector('[data-testid="itemCard"]') !== null;
-        }),
+        window.__bench.armEvent("click", { page: "Productload", drawn: '[data-testid="itemCard"]' }),
       );
       await entry.click();
       await untilSamples(page, 1);
@@ -377,28 +440,17 @@ async function figureItemMaster(rig: Rig): Promise<void> {
       await page.goBack();
       await page.locator('[data-page="Productload"]').waitFor({ state: "detached" });
     };
-    await throttle(cdp, THROTTLE);
-    const cold = await open();
-    await back();
-    const values: number[] = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      values.push(await open());
-      if (i < SAMPLES - 1) await back();
-    }
+    const [cold, values] = await slowed(page, cdp, "4a", async () => {
+      const first = await open();
+      await back();
+      const v: number[] = [];
+      for (let i = 0; i < SAMPLES; i++) {
+        v.push(await open());
+        if (i < SAMPLES - 1) await back();
+      }
+      return [first, v] as const;
+    });
     const rows = await top(page, "Productload").getByTestId("itemCard").count();
-      console.log(
-        await page.evaluate(() =>
-          performance
-            .getEntriesByType("resource")
-            .filter((e) => e.name.includes("/api/"))
-            .slice(-2)
-            .map((e) => {
-              const t0 = (window as unknown as { __t0: number }).__t0;
-              const r = e as PerformanceResourceTiming;
-              return `${r.name.split("/").pop()} start +${(r.startTime - t0).toFixed(0)} end +${(r.responseEnd - t0).toFixed(0)} req ${(r.requestStart - r.startTime).toFixed(0)} ttfb ${(r.responseStart - r.requestStart).toFixed(0)} body ${(r.responseEnd - r.responseStart).toFixed(0)} size ${r.encodedBodySize}`;
-            }),
-        ),
-      );
     figures.push({
       id: "4a",
       what: "item master: tap to first rows painted",
@@ -413,34 +465,33 @@ async function figureItemMaster(rig: Rig): Promise<void> {
     // input; every frame the page draws meanwhile is timed.
     const box = await top(page, "Productload").getByTestId("itemRows").boundingBox();
     if (!box) throw new Error("the item list is not on screen");
-    const trace = process.env.BENCH_TRACE;
-    if (trace) await rig.browser.startTracing(page, { path: trace, categories: ["devtools.timeline"] });
-    await page.evaluate(() => {
-      const B = window.__bench;
-      B.frames = [];
-      B.frameLoop = true;
-      let last = -1;
-      const step = (t: number) => {
-        if (last >= 0) B.frames.push(t - last);
-        last = t;
-        if (B.frameLoop) requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    for (const dir of [-1, 1])
-      await cdp.send("Input.synthesizeScrollGesture", {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        yDistance: dir * 30_000,
-        speed: 3000,
-        gestureSourceType: "touch",
-        preventFling: true,
+    const frames = await slowed(page, cdp, "4b", async () => {
+      await page.evaluate(() => {
+        const B = window.__bench;
+        B.frames = [];
+        B.frameLoop = true;
+        let last = -1;
+        const step = (t: number) => {
+          if (last >= 0) B.frames.push(t - last);
+          last = t;
+          if (B.frameLoop) requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
       });
-    const frames = await page.evaluate(() => {
-      window.__bench.frameLoop = false;
-      return window.__bench.frames;
+      for (const dir of [-1, 1])
+        await cdp.send("Input.synthesizeScrollGesture", {
+          x: Math.round(box.x + box.width / 2),
+          y: Math.round(box.y + box.height / 2),
+          yDistance: dir * 30_000,
+          speed: 3000,
+          gestureSourceType: "touch",
+          preventFling: true,
+        });
+      return page.evaluate(() => {
+        window.__bench.frameLoop = false;
+        return window.__bench.frames;
+      });
     });
-    if (trace) await rig.browser.stopTracing();
     const over = frames.filter((d) => d > FRAME_MS * 1.5).length;
     figures.push({
       id: "4b",
@@ -451,6 +502,184 @@ async function figureItemMaster(rig: Rig): Promise<void> {
       budget: 2,
       note: `${over} of ${frames.length} frames came later than the next frame (interval over 25 ms); interval median ${quantile(frames, 0.5).toFixed(1)} ms, p95 ${quantile(frames, 0.95).toFixed(1)} ms, longest ${Math.max(...frames).toFixed(0)} ms`,
     });
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Figures 1 to 3: the billing screen and the sale product picker
+
+/** What a cashier types into a search: words, each letter a keystroke, then rubbed out letter by letter. */
+const WORDS = ["PREMIUM TEA", "GOLD MILK 1", "RICE 25", "FRESH", "ZZQ"];
+
+async function typeAndRubOut(page: Page, words: string[], delay: number): Promise<void> {
+  for (const w of words) {
+    await page.keyboard.type(w, { delay });
+    for (let i = 0; i < w.length; i++) {
+      await page.keyboard.press("Backspace");
+      await page.waitForTimeout(delay);
+    }
+  }
+}
+
+/** Product numbers whose code adds one line at once: not sold by batch (every 17th) nor at an open rate. */
+function plainProducts(count: number): number[] {
+  const out: number[] = [];
+  for (let i = 101; out.length < count; i += 37) if (i % 17 !== 0 && i % 50 !== 0) out.push(i);
+  return out;
+}
+
+const BILL_LINES = 500;
+const CODE_SAMPLES = 40;
+
+async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<void> {
+  const { ctx, page, cdp } = await newPhone(rig, [
+    { selectedSalesScreenId: "1", clickToAddCartEnable: false },
+  ]);
+  try {
+    await signInAdmin(page);
+    const entry = await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+    await entry.click();
+    const sale = top(page, "SaleCreate");
+    // The catalogue loads at full speed: its load is not a figure here.
+    await sale.getByTestId("saleCreate").waitFor({ timeout: 180_000 });
+    const field = sale.getByLabel("Item search");
+
+    if (want("1")) {
+      // 1a: the sale product picker's search, over the first category of the catalogue.
+      await sale.getByRole("button", { name: "CATEGORY" }).click();
+      const picker = top(page, "ProductSearchsaleload");
+      await picker.getByTestId("productCard").first().waitFor({ timeout: 180_000 });
+      const search = picker.getByLabel("Search");
+      await search.focus();
+      const a = await slowed(page, cdp, "1a", async () => {
+        await page.evaluate(() => (window.__bench.armInput = true));
+        await typeAndRubOut(page, WORDS, 150);
+        await page.evaluate(() => (window.__bench.armInput = false));
+        await page.waitForTimeout(500);
+        return takeSamples(page);
+      });
+      figures.push({
+        id: "1a",
+        what: "picker search: keystroke to list painted",
+        unit: "ms",
+        values: a,
+        judged: "p95",
+        budget: 16,
+      });
+      await page.goBack();
+      await top(page, "ProductSearchsaleload").waitFor({ state: "detached" });
+      await sale.getByTestId("saleCreate").waitFor();
+
+      // 1b, 1c: the billing screen's name entry: the field with each keystroke, and the suggestions.
+      await sale.getByRole("button", { name: "DESCRIPTION" }).click();
+      await field.focus();
+      const [b, c] = await slowed(page, cdp, "1b", async () => {
+        await page.evaluate(() => {
+          window.__bench.armInput = true;
+          window.__bench.armTimer = true;
+        });
+        await typeAndRubOut(page, WORDS, 400);
+        await page.evaluate(() => {
+          window.__bench.armInput = false;
+          window.__bench.armTimer = false;
+        });
+        await page.waitForTimeout(500);
+        const typed = await takeSamples(page);
+        const shown = await page.evaluate(() => {
+          const s = window.__bench.timerSamples;
+          window.__bench.timerSamples = [];
+          return s;
+        });
+        return [typed, shown];
+      });
+      figures.push({
+        id: "1b",
+        what: "billing name entry: keystroke to field painted",
+        unit: "ms",
+        values: b,
+        judged: "p95",
+        budget: 16,
+      });
+      figures.push({
+        id: "1c",
+        what: "billing name entry: suggestions painted",
+        unit: "ms",
+        values: c,
+        judged: "p95",
+        budget: 16,
+        note: "timed from the refresh 300 ms after the last keystroke (a wait the screen is meant to have)",
+      });
+    }
+
+    // 2: codes typed (as a barcode reader does) and Enter, each line to the cart; the bill grows meanwhile.
+    await sale.getByRole("button", { name: "CODE" }).click();
+    const codes = plainProducts(CODE_SAMPLES).map((i) => String(1000 + i));
+    const lookups = await slowed(page, cdp, "2", async () => {
+      for (const [k, code] of codes.entries()) {
+        await field.focus();
+        await page.keyboard.type(code);
+        await page.evaluate(() => window.__bench.armEvent("keydown", { netChanged: true }, "Enter"));
+        await page.keyboard.press("Enter");
+        await untilSamples(page, k + 1);
+        await page.waitForTimeout(50);
+      }
+      return takeSamples(page);
+    });
+    if (want("2"))
+      figures.push({
+        id: "2",
+        what: "billing code look-up: Enter to line in cart",
+        unit: "ms",
+        values: lookups,
+        judged: "p95",
+        budget: 16,
+        note: "includes the screen's look-up request to the shop on loopback",
+      });
+
+    if (want("3")) {
+      // 3: the bill is saved, made 500 lines long in the shop, and opened again for editing.
+      await sale.getByRole("button", { name: "CASH" }).click();
+      await top(page, "confirm").getByRole("button", { name: "Yes" }).click();
+      await sale.getByTestId("billNo").filter({ hasText: "Bill No:2" }).waitFor({ timeout: 60_000 });
+      const saved = rig.shop.data.saved.sales?.at(-1);
+      const body = saved?.body as { purchasedetails?: Record<string, unknown>[] } | undefined;
+      if (!body?.purchasedetails?.length) throw new Error("the shop holds no saved bill");
+      const lines = body.purchasedetails;
+      body.purchasedetails = Array.from({ length: BILL_LINES }, (_, i) => ({
+        ...lines[i % lines.length],
+        ItemQty: 99,
+      }));
+      await sale.getByRole("tab", { name: "Sale View" }).click();
+      await sale.getByTestId("billRow").first().waitFor({ timeout: 60_000 });
+      await sale.getByRole("button", { name: "Edit bill" }).last().click();
+      await top(page, "confirm").getByRole("button", { name: "Yes" }).click();
+      await sale.getByTestId("cartRow").first().waitFor({ timeout: 60_000 });
+      const names = sale.getByTestId("cartName");
+      const taps = await slowed(page, cdp, "3", async () => {
+        for (let i = 0; i < SAMPLES + 10; i++) {
+          await page.evaluate(() => window.__bench.armEvent("click", { netChanged: true }));
+          await names.nth(i % 5).tap();
+          await untilSamples(page, i + 1);
+          await page.waitForTimeout(50);
+        }
+        return takeSamples(page);
+      });
+      const shownLines = await page.evaluate(() => {
+        const pages = document.querySelectorAll('[data-page="SaleCreate"]');
+        return pages[pages.length - 1].querySelector('[data-testid="cart"] > div')?.clientHeight ?? 0;
+      });
+      figures.push({
+        id: "3",
+        what: `quantity change on a ${BILL_LINES}-line bill: tap to totals`,
+        unit: "ms",
+        values: taps,
+        judged: "p95",
+        budget: 16,
+        note: `a tap on a line's name takes one unit off; the cart is ${Math.round(shownLines / 58)} rows long`,
+      });
+    }
   } finally {
     await ctx.close();
   }
@@ -471,7 +700,9 @@ async function main(): Promise<void> {
   ];
   try {
     console.log("building the app ...");
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+    // A profiled run keeps the code readable in its profiles; its size figures then do not count.
+    const minify = !process.env.BENCH_PROFILE;
+    await build({ logLevel: "error", build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify } });
     if (want("6")) figureSize(outDir);
 
     console.log(`starting the demo shop with ${CATALOGUE} products ...`);
@@ -485,6 +716,10 @@ async function main(): Promise<void> {
     cleanups.unshift(() => browser.close());
     const rig: Rig = { shop, app, appUrl, browser, outDir };
 
+    if (want("1") || want("2") || want("3")) {
+      console.log("figures 1 to 3: the billing screen and the sale product picker ...");
+      await figureBilling(rig, want);
+    }
     if (want("4")) {
       console.log("figure 4: the item master list ...");
       await figureItemMaster(rig);

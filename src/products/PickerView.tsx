@@ -1,6 +1,6 @@
 /** The common look of the two product pickers. */
 import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { usePop } from "../ui/navigation";
@@ -10,8 +10,109 @@ import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import { VirtualList } from "./VirtualList";
 
-export function PickerView({ state }: { state: PickerState }): ReactNode {
+/*
+ * The parts of the picker redraw only when what they show has changed: a keystroke in the search redraws the
+ * field and the list, not the bar and the category dropdown.
+ */
+
+const PickerBar = memo(function PickerBar(): ReactNode {
   const pop = usePop();
+  return (
+    <ScreenBar
+      title="Product"
+      leading={
+        <BarButton label="Back" onClick={() => pop()}>
+          <ArrowBackIcon />
+        </BarButton>
+      }
+    />
+  );
+});
+
+const CategorySelect = memo(function CategorySelect(props: {
+  state: PickerState;
+  entries: PickerState["_dropdownMenuItemsCategory"];
+  selectedIndex: number;
+}): ReactNode {
+  const { state, entries, selectedIndex } = props;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
+      <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
+      <Select
+        size="small"
+        value={String(selectedIndex)}
+        onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
+        sx={{ flex: 1 }}
+        inputProps={{ "aria-label": "Category" }}
+        MenuProps={{ disablePortal: true }}
+      >
+        {entries.map((e, i) => (
+          <MenuItem key={i} value={String(i)}>
+            {e.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+});
+
+const ColumnHeadings = memo(function ColumnHeadings(): ReactNode {
+  return (
+    <>
+      <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
+        <Box sx={{ flex: 1 }}>Description</Box>
+        <Box>GST</Box>
+      </Box>
+      <Divider />
+    </>
+  );
+});
+
+const PickerList = memo(function PickerList(props: {
+  state: PickerState;
+  listReady: boolean;
+  shownRows: readonly number[];
+}): ReactNode {
+  const { state, shownRows } = props;
+  return !props.listReady ? (
+    <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
+      <Spinner />
+    </Box>
+  ) : shownRows.length === 0 ? (
+    <Box
+      sx={{
+        height: "calc(100vh / 1.3)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <Typography>No Record Found</Typography>
+    </Box>
+  ) : (
+    <VirtualList
+      testId="productRows"
+      count={shownRows.length}
+      rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
+      height="calc(100vh / 1.3)"
+      renderRow={(i) => {
+        const row = state.rowAt(shownRows[i]);
+        return (
+          <ListCard testId="productCard" onClick={() => void state.productsearch(text(row, "ProductCode"))}>
+            <CardLine main={text(row, "ProductName")}>
+              <span>{text(row, "TaxPercent")}</span>
+            </CardLine>
+            <CardLine main={text(row, "ProductCode")} sub>
+              <span>{text(row, "SaleRate")}</span>
+            </CardLine>
+          </ListCard>
+        );
+      }}
+    />
+  );
+});
+
+export function PickerView({ state }: { state: PickerState }): ReactNode {
   if (state.pendingLoads !== 0) return <Spinner />;
   const entries = state._dropdownMenuItemsCategory;
   const selectedIndex = Math.max(
@@ -20,32 +121,9 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
   );
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
-      <ScreenBar
-        title="Product"
-        leading={
-          <BarButton label="Back" onClick={() => pop()}>
-            <ArrowBackIcon />
-          </BarButton>
-        }
-      />
+      <PickerBar />
       <Box sx={{ px: 1.5, pt: 1 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
-          <Select
-            size="small"
-            value={String(selectedIndex)}
-            onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
-            sx={{ flex: 1 }}
-            inputProps={{ "aria-label": "Category" }}
-            MenuProps={{ disablePortal: true }}
-          >
-            {entries.map((e, i) => (
-              <MenuItem key={i} value={String(i)}>
-                {e.label}
-              </MenuItem>
-            ))}
-          </Select>
-        </Box>
+        <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
         <TextField
           fullWidth
           size="small"
@@ -60,50 +138,8 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
           }}
           sx={{ my: 1 }}
         />
-        <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
-          <Box sx={{ flex: 1 }}>Description</Box>
-          <Box>GST</Box>
-        </Box>
-        <Divider />
-        {!state.listReady ? (
-          <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
-            <Spinner />
-          </Box>
-        ) : state.shownRows.length === 0 ? (
-          <Box
-            sx={{
-              height: "calc(100vh / 1.3)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <Typography>No Record Found</Typography>
-          </Box>
-        ) : (
-          <VirtualList
-            testId="productRows"
-            count={state.shownRows.length}
-            rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
-            height="calc(100vh / 1.3)"
-            renderRow={(i) => {
-              const row = state.rowAt(state.shownRows[i]);
-              return (
-                <ListCard
-                  testId="productCard"
-                  onClick={() => void state.productsearch(text(row, "ProductCode"))}
-                >
-                  <CardLine main={text(row, "ProductName")}>
-                    <span>{text(row, "TaxPercent")}</span>
-                  </CardLine>
-                  <CardLine main={text(row, "ProductCode")} sub>
-                    <span>{text(row, "SaleRate")}</span>
-                  </CardLine>
-                </ListCard>
-              );
-            }}
-          />
-        )}
+        <ColumnHeadings />
+        <PickerList state={state} listReady={state.listReady} shownRows={state.shownRows} />
       </Box>
     </Box>
   );

@@ -1,13 +1,16 @@
 /**
  * The item search field: suggestions refreshed 300 ms after the last keystroke, a picked suggestion or the
- * done key hands the text on. It takes the focus whenever it is drawn, so a barcode reader that types a code
- * and Enter can enter bill after bill without a tap.
+ * done key hands the text on. It takes the focus whenever it is drawn or shown again after a wait, so a
+ * barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
-import { Box, List, ListItemButton, Paper, TextField, Typography } from "@mui/material";
-import { useEffect, useState, type ReactNode } from "react";
+import { Box, Paper, TextField, Typography } from "@mui/material";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import type { JsonMap } from "../../client/records";
+import "./itemSearch.css";
 
 export interface ItemSearchProps {
+  /** The screen is hidden behind a wait; the field takes the focus again when it shows. */
+  hidden?: boolean;
   value: string;
   onChange(value: string): void;
   onSubmit(value: string): void;
@@ -16,9 +19,17 @@ export interface ItemSearchProps {
   suggestionText(row: JsonMap): string;
 }
 
-export function ItemSearchField(p: ItemSearchProps): ReactNode {
+/**
+ * Redraws only when its props change (the screen hands it stable handlers), not with every change of the
+ * screen around it. The suggestion rows are plain elements: up to 50 of them are drawn after a keystroke.
+ */
+export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown, setShown] = useState<JsonMap[] | undefined>(undefined);
-  const { value, suggestions } = p;
+  const { value, suggestions, hidden } = p;
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (!hidden) input.current?.focus();
+  }, [hidden]);
   useEffect(() => {
     if (value === "") {
       setShown(undefined);
@@ -33,6 +44,7 @@ export function ItemSearchField(p: ItemSearchProps): ReactNode {
         fullWidth
         size="small"
         autoFocus
+        inputRef={input}
         value={p.value}
         autoComplete="off"
         slotProps={{
@@ -57,10 +69,13 @@ export function ItemSearchField(p: ItemSearchProps): ReactNode {
           {shown.length === 0 ? (
             <Typography sx={{ p: 1.5 }}>No Items Found!</Typography>
           ) : (
-            <List dense disablePadding>
+            <div role="list">
               {shown.map((row, i) => (
-                <ListItemButton
+                <div
                   key={i}
+                  role="button"
+                  tabIndex={0}
+                  className="tw-suggestion"
                   onMouseDown={(e) => e.preventDefault()}
                   onClick={() => {
                     setShown(undefined);
@@ -68,12 +83,12 @@ export function ItemSearchField(p: ItemSearchProps): ReactNode {
                   }}
                 >
                   {p.suggestionText(row)}
-                </ListItemButton>
+                </div>
               ))}
-            </List>
+            </div>
           )}
         </Paper>
       )}
     </Box>
   );
-}
+});

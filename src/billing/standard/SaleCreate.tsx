@@ -15,7 +15,7 @@ import {
   Toolbar,
   Typography,
 } from "@mui/material";
-import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from "react";
 import { Menulist } from "../../app/Menulist";
 import { barcodeScanning } from "../../client/scan";
 import { fixed2, parseLocalDate, ymd } from "../../client/format";
@@ -28,6 +28,7 @@ import { ProductSearchsaleload } from "../../products/ProductSearchsaleload";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { useScreenState } from "../../ui/useScreenState";
+import type { SaleLine } from "../core/saleLine";
 import { CartRows, type CartActions } from "./CartRows";
 import { CustomerField } from "./CustomerField";
 import { pickDay } from "./DatePickerDialog";
@@ -77,72 +78,124 @@ export function SaleCreate(): ReactNode {
   const state = useScreenState(() => new SaleCreatestate(browserSaleHost(() => closeRef.current())));
   useBackHandler(() => true);
   const [drawer, setDrawer] = useState(false);
+  const openDrawer = useCallback(() => setDrawer(true), []);
+  const onTab = useCallback((v: number) => state._onTapped(v), [state]);
   state.readRights();
 
-  if (state.showSpinner) return <Spinner />;
+  // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) hides the screen
+  // behind the spinner but keeps it drawn: drawing a long bill again after every scanned code would cost more
+  // than the look-up itself.
+  if (state.pendingLoads !== 0) return <Spinner />;
+  const waiting = state.showSpinner;
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="saleCreate">
-      <AppBar position="static" elevation={1}>
-        <Toolbar variant="dense">
-          <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawer(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ ...alatsi, fontSize: 20, flex: 1, ml: 1 }}>
-            Sale
-          </Typography>
-          <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
-            <div data-testid="netAmount">Rs:{state.txtNetAmount}</div>
-            <div data-testid="billNo">Bill No:{state.txtBillNo}</div>
-          </Box>
-        </Toolbar>
-        <Tabs
-          value={state.tabIndex}
-          onChange={(_, v: number) => state._onTapped(v)}
-          variant="fullWidth"
-          textColor="inherit"
-          indicatorColor="secondary"
-          sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-        >
-          <Tab icon={<BookIcon />} label="Sale Details" />
-          <Tab icon={<ListIcon />} label="Sale Info" />
-          <Tab icon={<MoneyIcon />} label="Payment" />
-          <Tab icon={<PageIcon />} label="Sale View" />
-        </Tabs>
-      </AppBar>
-      <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
-        <Menulist />
-      </Drawer>
-      <Box sx={{ flex: 1, overflowY: "auto" }} role="tabpanel">
-        {state.tabIndex === 0 && <SaleDetailsTab state={state} />}
-        {state.tabIndex === 1 && <SaleInfoTab state={state} />}
-        {state.tabIndex === 2 && (
-          <PaymentTab
-            cards={caches.salecardlist}
-            texts={state.paymentTexts}
-            cashTender={state.cashTender}
-            cashReceiver={state.cashReceiver}
-            onFocus={(i, f) => state.focusPayment(i, f)}
-            onTouch={() => state.calculation()}
-            onKey={(k) => state.keypress(k)}
-          >
-            <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-              <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
-                BILL
-              </Button>
-              <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                Cancel
-              </Button>
-            </Box>
-          </PaymentTab>
-        )}
-        {state.tabIndex === 3 && <SaleViewTab state={state} />}
+    <>
+      {waiting && <Spinner />}
+      <Box
+        sx={{ display: waiting ? "none" : "flex", flexDirection: "column", height: "100%" }}
+        data-testid="saleCreate"
+      >
+        <SaleBar
+          netAmount={state.txtNetAmount}
+          billNo={state.txtBillNo}
+          tabIndex={state.tabIndex}
+          onMenu={openDrawer}
+          onTab={onTab}
+        />
+        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
+          <Menulist />
+        </Drawer>
+        <Box sx={{ flex: 1, overflowY: "auto" }} role="tabpanel">
+          {state.tabIndex === 0 && (
+            <SaleDetailsTab
+              state={state}
+              waiting={waiting}
+              txtSearch={state.txtSearch}
+              entryMode={state.entryMode}
+              lines={bills.saledetaillist}
+              lineCount={bills.saledetaillist.length}
+              calcVersion={state.calcVersion}
+            />
+          )}
+          {state.tabIndex === 1 && <SaleInfoTab state={state} />}
+          {state.tabIndex === 2 && (
+            <PaymentTab
+              cards={caches.salecardlist}
+              texts={state.paymentTexts}
+              cashTender={state.cashTender}
+              cashReceiver={state.cashReceiver}
+              onFocus={(i, f) => state.focusPayment(i, f)}
+              onTouch={() => state.calculation()}
+              onKey={(k) => state.keypress(k)}
+            >
+              <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+                <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
+                  BILL
+                </Button>
+                <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
+                  Cancel
+                </Button>
+              </Box>
+            </PaymentTab>
+          )}
+          {state.tabIndex === 3 && <SaleViewTab state={state} />}
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 
-function PayButtons({ state }: { state: SaleCreatestate }): ReactNode {
+/*
+ * The parts of the "Sale Details" tab redraw only when what they show has changed: a keystroke in the item
+ * search or a quantity change on a long bill then redraws the field or the cart row and the totals, not the
+ * whole screen.
+ */
+
+const SaleTabs = memo(function SaleTabs(props: { tabIndex: number; onTab: (v: number) => void }): ReactNode {
+  return (
+    <Tabs
+      value={props.tabIndex}
+      onChange={(_, v: number) => props.onTab(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      indicatorColor="secondary"
+      sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+    >
+      <Tab icon={<BookIcon />} label="Sale Details" />
+      <Tab icon={<ListIcon />} label="Sale Info" />
+      <Tab icon={<MoneyIcon />} label="Payment" />
+      <Tab icon={<PageIcon />} label="Sale View" />
+    </Tabs>
+  );
+});
+
+const SaleBar = memo(function SaleBar(props: {
+  netAmount: string;
+  billNo: string;
+  tabIndex: number;
+  onMenu: () => void;
+  onTab: (v: number) => void;
+}): ReactNode {
+  return (
+    <AppBar position="static" elevation={1}>
+      <Toolbar variant="dense">
+        <IconButton edge="start" color="inherit" aria-label="Menu" onClick={props.onMenu}>
+          <MenuIcon />
+        </IconButton>
+        <Typography component="h1" sx={{ ...alatsi, fontSize: 20, flex: 1, ml: 1 }}>
+          Sale
+        </Typography>
+        <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
+          <div data-testid="netAmount">Rs:{props.netAmount}</div>
+          <div data-testid="billNo">Bill No:{props.billNo}</div>
+        </Box>
+      </Toolbar>
+      <SaleTabs tabIndex={props.tabIndex} onTab={props.onTab} />
+    </AppBar>
+  );
+});
+
+const PayButtons = memo(function PayButtons({ state }: { state: SaleCreatestate }): ReactNode {
   return (
     <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
       {(["CASH", "CARD", "CREDIT"] as const).map((label, i) => (
@@ -160,19 +213,13 @@ function PayButtons({ state }: { state: SaleCreatestate }): ReactNode {
       </Button>
     </Box>
   );
-}
+});
 
-function SaleDetailsTab({ state }: { state: SaleCreatestate }): ReactNode {
-  const suggestions = useCallback((t: string) => state.suggestions(t), [state]);
-  const suggestionText = useCallback((r: JsonMap) => state.suggestionText(r), [state]);
-  const actions = useMemo<CartActions>(
-    () => ({
-      deleteLine: (i) => state.deleteLine(i),
-      nameTap: (i) => state.nameTap(i),
-      rowTap: (i) => void state.rowTap(i),
-    }),
-    [state],
-  );
+const EntryButtons = memo(function EntryButtons(props: {
+  state: SaleCreatestate;
+  entryMode: number;
+}): ReactNode {
+  const { state } = props;
   const entry = ["CODE", "DESCRIPTION", "CATEGORY", "SCAN"];
   const handlers = [
     () => state.codeButton(),
@@ -181,58 +228,111 @@ function SaleDetailsTab({ state }: { state: SaleCreatestate }): ReactNode {
     () => void state.scanButton(),
   ];
   return (
+    <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
+      {entry.map((label, i) => {
+        const on = props.entryMode === i + 1;
+        return (
+          <Button
+            key={label}
+            fullWidth
+            aria-pressed={on}
+            onClick={handlers[i]}
+            sx={{
+              fontSize: 11,
+              px: 0.25,
+              bgcolor: on ? "#fff" : "primary.light",
+              color: on ? "primary.light" : "#fff",
+              border: "1px solid",
+              borderColor: "primary.light",
+              "&:hover": { bgcolor: on ? "#fff" : "primary.light" },
+            }}
+          >
+            {label}
+          </Button>
+        );
+      })}
+    </Box>
+  );
+});
+
+const CartHeadings = memo(function CartHeadings(): ReactNode {
+  return (
+    <Box sx={{ px: 1.5, ...alatsi, fontSize: 13 }}>
+      <Box sx={{ display: "flex" }}>
+        <Box sx={{ flex: 6 }}>Description</Box>
+        <Box sx={{ flex: 2 }}>MRP</Box>
+        <DeleteIcon fontSize="small" />
+      </Box>
+      <Box sx={{ display: "flex" }}>
+        {["QTY", "DIS %", "Rate", "GST", "Amount"].map((h) => (
+          <Box key={h} sx={{ flex: 2 }}>
+            {h}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});
+
+/**
+ * The cart redraws when the line list is replaced, grows or shrinks, or the bill is worked out again (every
+ * change of a line ends in the calculation).
+ */
+const Cart = memo(function Cart(props: {
+  lines: readonly SaleLine[];
+  lineCount: number;
+  calcVersion: number;
+  actions: CartActions;
+}): ReactNode {
+  return <CartRows lines={props.lines} actions={props.actions} height="calc(100vh - 370px)" />;
+});
+
+const SaleDetailsTab = memo(function SaleDetailsTab(props: {
+  state: SaleCreatestate;
+  waiting: boolean;
+  txtSearch: string;
+  entryMode: number;
+  lines: readonly SaleLine[];
+  lineCount: number;
+  calcVersion: number;
+}): ReactNode {
+  const { state } = props;
+  const suggestions = useCallback((t: string) => state.suggestions(t), [state]);
+  const suggestionText = useCallback((r: JsonMap) => state.suggestionText(r), [state]);
+  const onChange = useCallback((v: string) => state.setText("txtSearch", v), [state]);
+  const onSubmit = useCallback((v: string) => void state.submitSearch(v), [state]);
+  const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
+  const actions = useMemo<CartActions>(
+    () => ({
+      deleteLine: (i) => state.deleteLine(i),
+      nameTap: (i) => state.nameTap(i),
+      rowTap: (i) => void state.rowTap(i),
+    }),
+    [state],
+  );
+  return (
     <Box>
       <ItemSearchField
-        value={state.txtSearch}
-        onChange={(v) => state.setText("txtSearch", v)}
-        onSubmit={(v) => void state.submitSearch(v)}
-        onPick={(r) => void state.pickSuggestion(r)}
+        hidden={props.waiting}
+        value={props.txtSearch}
+        onChange={onChange}
+        onSubmit={onSubmit}
+        onPick={onPick}
         suggestions={suggestions}
         suggestionText={suggestionText}
       />
-      <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
-        {entry.map((label, i) => {
-          const on = state.entryMode === i + 1;
-          return (
-            <Button
-              key={label}
-              fullWidth
-              aria-pressed={on}
-              onClick={handlers[i]}
-              sx={{
-                fontSize: 11,
-                px: 0.25,
-                bgcolor: on ? "#fff" : "primary.light",
-                color: on ? "primary.light" : "#fff",
-                border: "1px solid",
-                borderColor: "primary.light",
-                "&:hover": { bgcolor: on ? "#fff" : "primary.light" },
-              }}
-            >
-              {label}
-            </Button>
-          );
-        })}
-      </Box>
-      <Box sx={{ px: 1.5, ...alatsi, fontSize: 13 }}>
-        <Box sx={{ display: "flex" }}>
-          <Box sx={{ flex: 6 }}>Description</Box>
-          <Box sx={{ flex: 2 }}>MRP</Box>
-          <DeleteIcon fontSize="small" />
-        </Box>
-        <Box sx={{ display: "flex" }}>
-          {["QTY", "DIS %", "Rate", "GST", "Amount"].map((h) => (
-            <Box key={h} sx={{ flex: 2 }}>
-              {h}
-            </Box>
-          ))}
-        </Box>
-      </Box>
-      <CartRows lines={bills.saledetaillist} actions={actions} height="calc(100vh - 370px)" />
+      <EntryButtons state={state} entryMode={props.entryMode} />
+      <CartHeadings />
+      <Cart
+        lines={props.lines}
+        lineCount={props.lineCount}
+        calcVersion={props.calcVersion}
+        actions={actions}
+      />
       <PayButtons state={state} />
     </Box>
   );
-}
+});
 
 function NumberLine(props: {
   label: string;

@@ -43,7 +43,7 @@ import {
   type DialogHost,
 } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
-import { findByCode, findByName } from "./catalogueLookup";
+import { catalogueTexts, findByCode, findByName } from "./catalogueLookup";
 import { applyPadKey } from "./padKeys";
 
 export const BAD_ANSWER = "The server's answer could not be read";
@@ -417,19 +417,11 @@ export class SaleCreatestate extends ScreenState {
   /** The suggestion rows of the search field for a typed text. */
   suggestions(typed: string, limit = 50): JsonMap[] {
     const rows = caches.purchaseproductlist;
+    const { codes, names } = catalogueTexts(rows);
+    const [texts, part] = this.itemSearchMode === "C" ? [codes, typed] : [names, typed.toUpperCase()];
     const out: JsonMap[] = [];
-    if (this.itemSearchMode === "C") {
-      for (const r of rows) {
-        if (textOf(r["ProductCode"]).includes(typed)) out.push(r);
-        if (out.length >= limit) break;
-      }
-    } else {
-      const up = typed.toUpperCase();
-      for (const r of rows) {
-        if (textOf(r["ProductName"]).includes(up)) out.push(r);
-        if (out.length >= limit) break;
-      }
-    }
+    for (let i = 0; i < texts.length && out.length < limit; i++)
+      if (texts[i].includes(part)) out.push(rows[i]);
     return out;
   }
 

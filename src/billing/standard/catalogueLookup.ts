@@ -10,6 +10,29 @@ interface Groups {
   byName: Map<string, JsonMap[]>;
 }
 
+interface Texts {
+  codes: string[];
+  names: string[];
+}
+
+const textsOf = new WeakMap<readonly JsonMap[], Texts>();
+
+/**
+ * Every row's "ProductCode" and "ProductName" as text, in list order, worked out once per loaded list, so a
+ * search as the user types only compares texts.
+ */
+export function catalogueTexts(rows: readonly JsonMap[]): Texts {
+  let t = textsOf.get(rows);
+  if (!t) {
+    t = {
+      codes: rows.map((r) => textOf(r["ProductCode"])),
+      names: rows.map((r) => textOf(r["ProductName"])),
+    };
+    textsOf.set(rows, t);
+  }
+  return t;
+}
+
 const groupsOf = new WeakMap<readonly JsonMap[], Groups>();
 
 function group(rows: readonly JsonMap[], key: string): Map<string, JsonMap[]> {
