@@ -1,7 +1,7 @@
 /**
  * The item search field: suggestions refreshed 300 ms after the last keystroke, a picked suggestion or the
- * done key hands the text on. It takes the focus whenever it is drawn or shown again after a wait, so a
- * barcode reader that types a code and Enter can enter bill after bill without a tap.
+ * done key hands the text on. It takes the focus when it is drawn and again after each of the screen's
+ * waits, so a barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
 import { Box, Paper, TextField, Typography } from "@mui/material";
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
@@ -9,8 +9,8 @@ import type { JsonMap } from "../../client/records";
 import "./itemSearch.css";
 
 export interface ItemSearchProps {
-  /** The screen is hidden behind a wait; the field takes the focus again when it shows. */
-  hidden?: boolean;
+  /** The screen waits behind the spinner: the field keeps the focus but takes no keys. */
+  waiting?: boolean;
   value: string;
   onChange(value: string): void;
   onSubmit(value: string): void;
@@ -25,11 +25,12 @@ export interface ItemSearchProps {
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown, setShown] = useState<JsonMap[] | undefined>(undefined);
-  const { value, suggestions, hidden } = p;
+  const { value, suggestions, waiting } = p;
   const input = useRef<HTMLInputElement>(null);
+  // After each wait the field has the focus again, wherever a dialog of the wait left it.
   useEffect(() => {
-    if (!hidden) input.current?.focus();
-  }, [hidden]);
+    if (!waiting) input.current?.focus();
+  }, [waiting]);
   useEffect(() => {
     if (value === "") {
       setShown(undefined);
@@ -48,12 +49,18 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
         value={p.value}
         autoComplete="off"
         slotProps={{
-          htmlInput: { autoCapitalize: "characters", "aria-label": "Item search", enterKeyHint: "done" },
+          htmlInput: {
+            autoCapitalize: "characters",
+            "aria-label": "Item search",
+            enterKeyHint: "done",
+            readOnly: p.waiting,
+          },
         }}
         onChange={(e) => p.onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === "Enter") {
             e.preventDefault();
+            if (p.waiting) return;
             setShown(undefined);
             p.onSubmit(p.value);
           }

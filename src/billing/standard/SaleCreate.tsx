@@ -83,8 +83,8 @@ export function SaleCreate(): ReactNode {
   state.readRights();
 
   // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) hides the screen
-  // behind the spinner but keeps it drawn: drawing a long bill again after every scanned code would cost more
-  // than the look-up itself.
+  // behind the spinner but keeps it drawn and laid out: drawing a long bill again after every scanned code
+  // would cost more than the look-up itself. The spinner takes the taps; the item field ignores keys.
   if (state.pendingLoads !== 0) return <Spinner />;
   const waiting = state.showSpinner;
 
@@ -92,7 +92,8 @@ export function SaleCreate(): ReactNode {
     <>
       {waiting && <Spinner />}
       <Box
-        sx={{ display: waiting ? "none" : "flex", flexDirection: "column", height: "100%" }}
+        sx={{ display: "flex", flexDirection: "column", height: "100%", opacity: waiting ? 0 : 1 }}
+        aria-hidden={waiting || undefined}
         data-testid="saleCreate"
       >
         <SaleBar
@@ -313,7 +314,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   return (
     <Box>
       <ItemSearchField
-        hidden={props.waiting}
+        waiting={props.waiting}
         value={props.txtSearch}
         onChange={onChange}
         onSubmit={onSubmit}
