@@ -75,8 +75,8 @@ function printTable(): void {
       String(f.values.length),
       `${fmt(med, f.unit)} ${f.unit}`,
       single ? "-" : `${fmt(p95, f.unit)} ${f.unit}`,
-      `${f.judged === "p95" ? "p95 " : ""}≤ ${f.budget} ${f.unit}`,
-      ok ? "yes" : "NO",
+      Number.isFinite(f.budget) ? `${f.judged === "p95" ? "p95 " : ""}≤ ${f.budget} ${f.unit}` : "-",
+      Number.isFinite(f.budget) ? (ok ? "yes" : "NO") : "-",
     ];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -118,6 +118,7 @@ declare global {
 type Until = { drawn: string; page: string } | { netChanged: true };
 
 function probes(): void {
+  if (window.__bench) return;
   const afterPaint = (cb: (t: number) => void) =>
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
@@ -273,7 +274,10 @@ async function slowed<T>(page: Page, cdp: CDPSession, id: string, fn: () => Prom
   }
   const browser = page.context().browser();
   if (traces && browser)
-    await browser.startTracing(page, { path: join(traces, `${id}.trace.json`), categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    await browser.startTracing(page, {
+      path: join(traces, `${id}.trace.json`),
+      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+    });
   try {
     return await fn();
   } finally {
@@ -384,6 +388,8 @@ async function figureTicket(shop: Shop): Promise<void> {
     body: JSON.stringify(body),
   });
   const lists = readSalePrintText(await res.text(), false);
+  // The bill served its turn; the billing figures start from a shop without bills.
+  shop.data.saved.sales?.pop();
   if (!lists || lists.printdetail.length !== 200)
     throw new Error("the shop did not answer the bill's print rows");
   const settings: PrintSettings = {
@@ -530,6 +536,40 @@ function plainProducts(count: number): number[] {
   return out;
 }
 
+/** What the loading of the chart, the date pickers and the camera decoder was seen to be (figure 6). */
+let lazyNote = "";
+
+/**
+ * The harness's own floor: a keystroke to the next paint on a page that holds one bare input, under the same
+ * throttle. No screen can be faster than this.
+ */
+async function figureFloor(rig: Rig): Promise<void> {
+  const { ctx, page, cdp } = await newPhone(rig);
+  try {
+    await page.route("http://bench.invalid/", (r) =>
+      r.fulfill({ contentType: "text/html", body: "<!doctype html><input aria-label=bare>" }),
+    );
+    await page.goto("http://bench.invalid/");
+    await page.getByLabel("bare").focus();
+    const v = await slowed(page, cdp, "0", async () => {
+      await page.evaluate(() => (window.__bench.armInput = true));
+      await page.keyboard.type("ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789", { delay: 150 });
+      await page.waitForTimeout(300);
+      return takeSamples(page);
+    });
+    figures.push({
+      id: "0",
+      what: "harness floor: keystroke to paint, bare input",
+      unit: "ms",
+      values: v,
+      judged: "p95",
+      budget: Infinity,
+    });
+  } finally {
+    await ctx.close();
+  }
+}
+
 const BILL_LINES = 500;
 const CODE_SAMPLES = 40;
 
@@ -545,6 +585,14 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
     // The catalogue loads at full speed: its load is not a figure here.
     await sale.getByTestId("saleCreate").waitFor({ timeout: 180_000 });
     const field = sale.getByLabel("Item search");
+    lazyNote = await page.evaluate(() => {
+      const loaded = performance.getEntriesByType("resource").map((e) => e.name);
+      const has = (re: RegExp) => (loaded.some((n) => re.test(n)) ? "loaded" : "not loaded");
+      return (
+        `after sign-in, dashboard and opening the billing screen: chart ${has(/Barchart-/)} (the dashboard shows ` +
+        `it), date picker ${has(/DateCalendar|DayCalendarDialog/)}, camera decoder ${has(/zxing|ponyfill/)}`
+      );
+    });
 
     if (want("1")) {
       // 1a: the sale product picker's search, over the first category of the catalogue.
@@ -640,9 +688,13 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
 
     if (want("3")) {
       // 3: the bill is saved, made 500 lines long in the shop, and opened again for editing.
+      const billNo = await sale.getByTestId("billNo").textContent();
       await sale.getByRole("button", { name: "CASH" }).click();
       await top(page, "confirm").getByRole("button", { name: "Yes" }).click();
-      await sale.getByTestId("billNo").filter({ hasText: "Bill No:2" }).waitFor({ timeout: 60_000 });
+      await sale
+        .getByTestId("billNo")
+        .filter({ hasNotText: billNo ?? "" })
+        .waitFor({ timeout: 60_000 });
       const saved = rig.shop.data.saved.sales?.at(-1);
       const body = saved?.body as { purchasedetails?: Record<string, unknown>[] } | undefined;
       if (!body?.purchasedetails?.length) throw new Error("the shop holds no saved bill");
@@ -702,7 +754,10 @@ async function main(): Promise<void> {
     console.log("building the app ...");
     // A profiled run keeps the code readable in its profiles; its size figures then do not count.
     const minify = !process.env.BENCH_PROFILE;
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify } });
+    await build({
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify },
+    });
     if (want("6")) figureSize(outDir);
 
     console.log(`starting the demo shop with ${CATALOGUE} products ...`);
@@ -716,6 +771,7 @@ async function main(): Promise<void> {
     cleanups.unshift(() => browser.close());
     const rig: Rig = { shop, app, appUrl, browser, outDir };
 
+    if (want("0")) await figureFloor(rig);
     if (want("1") || want("2") || want("3")) {
       console.log("figures 1 to 3: the billing screen and the sale product picker ...");
       await figureBilling(rig, want);
@@ -733,6 +789,8 @@ async function main(): Promise<void> {
       }
     }
   }
+  const size = figures.find((f) => f.id === "6a");
+  if (size && lazyNote) size.note = lazyNote;
   printTable();
 }
 

@@ -1,36 +1,11 @@
-/** A day picker from 1 January 1900 to 1 January 2050 that starts on today; cancelling gives nothing. */
-import { Button, Dialog, DialogActions } from "@mui/material";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import type { ReactNode } from "react";
-import { push, usePop } from "../../ui/navigation";
-
-const MIN = new Date(1900, 0, 1);
-const MAX = new Date(2050, 0, 1);
+/**
+ * The day picker of the billing screen; cancelling gives nothing. The calendar's code loads when a day is
+ * first picked, not with the screen.
+ */
+import { push } from "../../ui/navigation";
 
 export async function pickDay(): Promise<Date | undefined> {
-  const d = await push<Date>(<DatePickerDialog />, { opaque: false, name: "datePicker" });
+  const { DayCalendarDialog } = await import("./DayCalendarDialog");
+  const d = await push<Date>(<DayCalendarDialog />, { opaque: false, name: "datePicker" });
   return d instanceof Date ? d : undefined;
-}
-
-function DatePickerDialog(): ReactNode {
-  const pop = usePop();
-  return (
-    <Dialog open disablePortal onClose={() => pop(undefined)}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <DateCalendar
-          defaultValue={new Date()}
-          minDate={MIN}
-          maxDate={MAX}
-          onChange={(d: Date | null, state?: string) => {
-            if (d && state !== "partial") pop(d);
-          }}
-        />
-      </LocalizationProvider>
-      <DialogActions>
-        <Button onClick={() => pop(undefined)}>CANCEL</Button>
-      </DialogActions>
-    </Dialog>
-  );
 }

@@ -84,7 +84,7 @@ export function SaleCreate(): ReactNode {
 
   // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) hides the screen
   // behind the spinner but keeps it drawn and laid out: drawing a long bill again after every scanned code
-  // would cost more than the look-up itself. The spinner takes the taps; the item field ignores keys.
+  // would cost more than the look-up itself. Meanwhile it takes no taps, keys or focus, as if it were gone.
   if (state.pendingLoads !== 0) return <Spinner />;
   const waiting = state.showSpinner;
 
@@ -93,7 +93,7 @@ export function SaleCreate(): ReactNode {
       {waiting && <Spinner />}
       <Box
         sx={{ display: "flex", flexDirection: "column", height: "100%", opacity: waiting ? 0 : 1 }}
-        aria-hidden={waiting || undefined}
+        inert={waiting || undefined}
         data-testid="saleCreate"
       >
         <SaleBar
