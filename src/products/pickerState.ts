@@ -87,12 +87,26 @@ export abstract class PickerState extends ScreenState {
     this.changed();
   }
 
-  /** Every change of the search field, and its submit. */
+  /** The last search's text (upper-cased) and the rows it found among `categoryRows`. */
+  private lastSearch: { q: string; within: readonly number[]; rows: readonly number[] } | undefined;
+
+  /**
+   * Every change of the search field, and its submit. A text that extends the last one (the next letter
+   * typed) can only match among the rows the last one matched, so only those are looked at again.
+   */
   search(value: string): void {
     this.txtSearch = value;
     const q = value.toUpperCase();
-    if (q === "") this.fillCategoryRows();
-    else this.shownRows = this.index.nameContains(this.categoryRows, q);
+    if (q === "") {
+      this.fillCategoryRows();
+      this.lastSearch = undefined;
+    } else {
+      const last = this.lastSearch;
+      const from =
+        last && last.within === this.categoryRows && q.startsWith(last.q) ? last.rows : this.categoryRows;
+      this.shownRows = this.index.nameContains(from, q);
+      this.lastSearch = { q, within: this.categoryRows, rows: this.shownRows };
+    }
     this.changed();
   }
 

@@ -90,6 +90,23 @@ describe("loading and listing", () => {
     expect(s.txtSearch).toBe("");
     expect(s.shownRows.every((p) => s.rowAt(p).CategoryId === 2)).toBe(true);
   });
+
+  it("typed letter by letter, rubbed out, and after a category change: the rows a search of the whole text finds", async () => {
+    const s = await opened(new ProdcutSearchsaleloadstate(new ScriptedHost()));
+    const fresh = (text: string) => {
+      const q = text.toUpperCase();
+      return s.categoryRows.filter((p) => String(s.rowAt(p).ProductName).toUpperCase().includes(q));
+    };
+    const steps = ["p", "pr", "pre", "prem", "pre", "p", "pe", "", "g", "go", "gol"];
+    let found = 0;
+    for (const [i, text] of steps.entries()) {
+      if (i === 9) s.chooseCategory(s._dropdownMenuItemsCategory[1].item);
+      s.search(text);
+      expect(s.shownRows, text).toEqual(text === "" ? s.categoryRows : fresh(text));
+      if (text !== "" && s.shownRows.length > 0) found++;
+    }
+    expect(found).toBeGreaterThan(3);
+  });
 });
 
 describe("purchase picker: lines appended to purchasedetaillist", () => {
