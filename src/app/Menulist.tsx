@@ -119,6 +119,10 @@ function Menulistnew({ item, topLevel, depth, open, toggle }: EntryProps): React
  * that later opens and closes on it) from touch and assistive technology.
  */
 export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }): ReactNode {
+  // The menu tree is a large part of a screen's first drawing and most visits never open the drawer: it is
+  // drawn at the first opening and kept from then on.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
   return (
     <>
       {open && (
@@ -137,7 +141,7 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
         }}
         slotProps={{ paper: { sx: { zIndex: 1200, boxShadow: 8 } } }}
       >
-        <Menulist />
+        {used && <Menulist />}
       </Drawer>
     </>
   );

@@ -32,11 +32,23 @@ export interface MenuRights {
  * equals it exactly. Undefined when there is none (the screen then answers "Reload Page!!!").
  */
 export function menuRights(menuName: string): MenuRights | undefined {
-  const store = signIn.Storagenew;
-  const decoded = tryParseJson(store?.getString("loadmenu"));
+  const decoded = storedMenu();
   if (!Array.isArray(decoded)) return undefined;
   const entry = decoded.find((e): e is JsonMap => isMap(e) && e.MenuName === menuName);
   if (!entry) return undefined;
   const flag = (k: string) => parseWhole(entry[k]) ?? 0;
   return { Add: flag("Add") === 1, Edit: flag("Edit") === 1, Delete: flag("Delete") === 1, View: flag("View"), entry };
+}
+
+let lastMenuText: string | null | undefined;
+let lastMenu: unknown;
+
+/** The decoded "loadmenu" entry; screens ask on every redraw, so the text is decoded again only when it changed. */
+function storedMenu(): unknown {
+  const text = signIn.Storagenew?.getString("loadmenu");
+  if (text !== lastMenuText) {
+    lastMenuText = text;
+    lastMenu = tryParseJson(text);
+  }
+  return lastMenu;
 }

@@ -1,7 +1,7 @@
 /** The item master list ("Product"). */
 import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { LazyMenuDrawer } from "./LazyMenuDrawer";
+import { MenuDrawer } from "../app/Menulist";
 import { text } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { push } from "../ui/navigation";
@@ -119,7 +119,7 @@ export function Productload(): ReactNode {
           )}
         </Box>
       </Box>
-      <LazyMenuDrawer open={drawer} onClose={() => setDrawer(false)} />
+      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
     </Box>
   );
 }
