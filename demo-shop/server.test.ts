@@ -23,14 +23,18 @@ describe("demo shop", () => {
     expect(r.status).toBeLessThan(300);
     expect(r.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:4173");
     expect(r.headers.get("access-control-allow-headers")?.toLowerCase()).toContain("content-type");
-    const get = await fetch(`${shop.url}/api/App/LoadCompany`, { method: "POST", headers: { Origin: "http://x" } });
+    const get = await fetch(`${shop.url}/api/App/LoadCompany`, {
+      method: "POST",
+      headers: { Origin: "http://x" },
+    });
     expect(get.headers.get("access-control-allow-origin")).toBe("http://x");
   });
 
   it("a switch shapes the next answers to one path only, then the shop answers as usual", async () => {
     await control.next("LoadCompany", { status: 503, body: "busy", times: 2 });
     const statuses = [];
-    for (let i = 0; i < 3; i++) statuses.push((await fetch(`${shop.url}/api/App/LoadCompany`, { method: "POST" })).status);
+    for (let i = 0; i < 3; i++)
+      statuses.push((await fetch(`${shop.url}/api/App/LoadCompany`, { method: "POST" })).status);
     expect(statuses).toEqual([503, 503, 200]);
   });
 
@@ -45,8 +49,15 @@ describe("demo shop", () => {
 
   it("signs in only with the right password", async () => {
     const ask = async (u: string, p: string) =>
-      (await fetch(`${shop.url}/api/App/Login?username=${encodeURIComponent(u)}&password=${encodeURIComponent(p)}`, { method: "POST" })).json();
-    expect(await ask("admin", "admin123")).toMatchObject([{ Id: 1, Priv: "Admin", CCode: 0, CompanyRefId: 1 }]);
+      (
+        await fetch(
+          `${shop.url}/api/App/Login?username=${encodeURIComponent(u)}&password=${encodeURIComponent(p)}`,
+          { method: "POST" },
+        )
+      ).json();
+    expect(await ask("admin", "admin123")).toMatchObject([
+      { Id: 1, Priv: "Admin", CCode: 0, CompanyRefId: 1 },
+    ]);
     expect(await ask("admin", "wrong")).toEqual([]);
   });
 });

@@ -90,7 +90,15 @@ export function createShopApp(opts: ShopOptions = {}) {
   registerRoutes((path, h) => routes.set(path, h));
 
   const app = new Hono();
-  app.use("*", cors({ origin: (o) => o || "*", allowMethods: ["GET", "POST", "OPTIONS"], allowHeaders: ["Content-Type", "Accept"], maxAge: 600 }));
+  app.use(
+    "*",
+    cors({
+      origin: (o) => o || "*",
+      allowMethods: ["GET", "POST", "OPTIONS"],
+      allowHeaders: ["Content-Type", "Accept"],
+      maxAge: 600,
+    }),
+  );
 
   if (opts.testSwitches) {
     app.post("/__test/next", async (c) => {
@@ -142,7 +150,10 @@ export function createShopApp(opts: ShopOptions = {}) {
       if (sw.drop) return dropConnection(c);
       if (sw.status !== undefined || sw.body !== undefined) {
         const text = sw.body === undefined || sw.body === "" ? null : sw.body;
-        return new Response(text, { status: sw.status ?? 200, headers: { "Content-Type": "application/json" } });
+        return new Response(text, {
+          status: sw.status ?? 200,
+          headers: { "Content-Type": "application/json" },
+        });
       }
     }
     const h = routes.get(path);
@@ -166,7 +177,10 @@ export function createShopApp(opts: ShopOptions = {}) {
           throw new ReplyError(status, b ?? "");
         },
       });
-      return new Response(JSON.stringify(out ?? null), { status: 200, headers: { "Content-Type": "application/json; charset=utf-8" } });
+      return new Response(JSON.stringify(out ?? null), {
+        status: 200,
+        headers: { "Content-Type": "application/json; charset=utf-8" },
+      });
     } catch (e) {
       if (e instanceof ReplyError) return new Response(e.body === "" ? null : e.body, { status: e.status });
       return c.text(`server error: ${e instanceof Error ? e.message : String(e)}`, 500);
@@ -188,22 +202,25 @@ export function startShop(opts: ShopOptions = {}): Promise<Shop> {
   return new Promise((resolve) => {
     let server: ServerType;
     // eslint-disable-next-line prefer-const
-    server = serve({ fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? "127.0.0.1" }, (info: AddressInfo) => {
-      const url = `http://${opts.host ?? "127.0.0.1"}:${info.port}`;
-      resolve({
-        url,
-        port: info.port,
-        get data() {
-          return state.data;
-        },
-        received,
-        files: state.files,
-        close: () =>
-          new Promise<void>((r) => {
-            (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
-            server.close(() => r());
-          }),
-      });
-    });
+    server = serve(
+      { fetch: app.fetch, port: opts.port ?? 0, hostname: opts.host ?? "127.0.0.1" },
+      (info: AddressInfo) => {
+        const url = `http://${opts.host ?? "127.0.0.1"}:${info.port}`;
+        resolve({
+          url,
+          port: info.port,
+          get data() {
+            return state.data;
+          },
+          received,
+          files: state.files,
+          close: () =>
+            new Promise<void>((r) => {
+              (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+              server.close(() => r());
+            }),
+        });
+      },
+    );
   });
 }

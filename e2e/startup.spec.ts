@@ -42,7 +42,9 @@ test.describe("start-up", () => {
     await expect(topPage(page, "UrlCheck")).toBeVisible();
   });
 
-  test("back from the server address screen shows the start-up screen without routing again", async ({ page }) => {
+  test("back from the server address screen shows the start-up screen without routing again", async ({
+    page,
+  }) => {
     await startApp(page);
     await expect(topPage(page, "UrlCheck")).toBeVisible();
     await page.goBack();

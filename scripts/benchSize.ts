@@ -23,7 +23,11 @@ export function jsSizes(dist = "dist"): SizeFigures {
     .filter((f) => f.endsWith(".js"))
     .map((f) => {
       const buf = readFileSync(join(assets, f));
-      return { file: `assets/${f}`, raw: statSync(join(assets, f)).size, gzip: gzipSync(buf, { level: 9 }).length };
+      return {
+        file: `assets/${f}`,
+        raw: statSync(join(assets, f)).size,
+        gzip: gzipSync(buf, { level: 9 }).length,
+      };
     });
   const sum = (xs: { raw: number; gzip: number }[], k: "raw" | "gzip") => xs.reduce((a, x) => a + x[k], 0);
   const first = chunks.filter((c) => initial.has(c.file));

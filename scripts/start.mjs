@@ -9,7 +9,9 @@ const build = spawnSync(npx, ["vite", "build"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const children = [
-  spawn(npx, ["tsx", "demo-shop/main.ts", "--port", String(SHOP_PORT)], { stdio: ["ignore", "inherit", "inherit"] }),
+  spawn(npx, ["tsx", "demo-shop/main.ts", "--port", String(SHOP_PORT)], {
+    stdio: ["ignore", "inherit", "inherit"],
+  }),
   spawn(npx, ["vite", "preview", "--host", "127.0.0.1", "--port", String(APP_PORT), "--strictPort"], {
     stdio: ["ignore", "ignore", "inherit"],
   }),

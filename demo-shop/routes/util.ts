@@ -6,7 +6,8 @@ export const toInt = (v: unknown, fallback = 0): number => {
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 };
 
-export const byId = (rows: Row[], id: unknown): Row | undefined => rows.find((r) => String(r.Id) === String(id));
+export const byId = (rows: Row[], id: unknown): Row | undefined =>
+  rows.find((r) => String(r.Id) === String(id));
 
 export function nextNumber(counters: Record<string, number>, key: string, start = 1): number {
   counters[key] = (counters[key] ?? start - 1) + 1;

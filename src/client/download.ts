@@ -11,7 +11,10 @@ export const DOWNLOAD_FAILED = "Download Failed";
 /** The server's file name reduced to a safe base name ending ".pdf". */
 export function safePdfName(fileName: string): string {
   const base = fileName.split(/[\\/]/).pop() ?? "";
-  let name = base.replace(/[^A-Za-z0-9._ -]/g, "_").replace(/^[.\s]+/, "").trim();
+  let name = base
+    .replace(/[^A-Za-z0-9._ -]/g, "_")
+    .replace(/^[.\s]+/, "")
+    .trim();
   if (name === "") name = "bill";
   if (!/\.pdf$/i.test(name)) name += ".pdf";
   return name.slice(-120);

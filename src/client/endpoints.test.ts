@@ -35,6 +35,7 @@ describe("endpoint strings", () => {
       apiSalePrint: "SalePrint?Comid=",
       apiCustomerReceiptTempPrint: "CustomerReceiptTempPrint?Id=",
     };
-    for (const [name, path] of Object.entries(sample)) expect(endpointPaths[name as keyof typeof endpointPaths]).toBe(path);
+    for (const [name, path] of Object.entries(sample))
+      expect(endpointPaths[name as keyof typeof endpointPaths]).toBe(path);
   });
 });

@@ -90,7 +90,9 @@ describe("master-list loaders", () => {
     await salesmanload("21-12-2026");
     expect(caches.arealist).toEqual([]);
     expect(caches.customersalesmanlist).toHaveLength(3);
-    expect(await lastQuery("SelectSalesmanLoad")).toBe("comid=2&SalesmanRefid=0&SupplierCommon=false&date=21-12-2026");
+    expect(await lastQuery("SelectSalesmanLoad")).toBe(
+      "comid=2&SalesmanRefid=0&SupplierCommon=false&date=21-12-2026",
+    );
     await control.next("SelectSalesmanLoad", { status: 200, body: '[{"objArea":[]}]' });
     await expect(salesmanload("x")).rejects.toThrow();
   });
@@ -110,9 +112,30 @@ describe("number fetchers", () => {
     ["bill number refused", "MaxSaleNo", 404, "", () => salemaxnod("2026-12-21"), 0],
     ["purchase number refused", "MaxPurchaseNo", 500, "", () => purchasemaxnod(), null],
     ["purchase number null", "MaxPurchaseNo", 200, "null", () => purchasemaxnod(), null],
-    ["balance negative", "CurrentCustomerBalance", 200, "-150.5", () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"), -150.5],
-    ["balance zero", "CurrentCustomerBalance", 200, "0", () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"), 0],
-    ["balance refused", "CurrentCustomerBalance", 500, "", () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"), 0],
+    [
+      "balance negative",
+      "CurrentCustomerBalance",
+      200,
+      "-150.5",
+      () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"),
+      -150.5,
+    ],
+    [
+      "balance zero",
+      "CurrentCustomerBalance",
+      200,
+      "0",
+      () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"),
+      0,
+    ],
+    [
+      "balance refused",
+      "CurrentCustomerBalance",
+      500,
+      "",
+      () => supplierbalance(endpoints.apiCurrentCustomerBalance + "3"),
+      0,
+    ],
   ];
   it.each(cases)("%s", async (_n, path, status, body, fetchIt, expected) => {
     await control.next(path, { status, body });

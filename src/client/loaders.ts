@@ -9,7 +9,9 @@ import { AnswerError, apiGet, sendRequest, wholeOf } from "./http";
 import { isMap, parseDecimal, textOf, type JsonMap } from "./records";
 import { caches, fixedValues, serverVars, signIn } from "./state";
 
-type CacheName = { [K in keyof typeof caches]: (typeof caches)[K] extends JsonMap[] ? K : never }[keyof typeof caches];
+type CacheName = {
+  [K in keyof typeof caches]: (typeof caches)[K] extends JsonMap[] ? K : never;
+}[keyof typeof caches];
 
 async function load(target: CacheName, url: string, emptyFirst: boolean): Promise<void> {
   if (emptyFirst) caches[target] = [];
@@ -51,7 +53,11 @@ export const productLoadsale = () =>
   );
 
 export const productLoadpurchase = () =>
-  load("purchaseproductsearchlist", endpoints.apiSelectItemMasterPurchaseAll + qv(signIn.masterCompanyId), false);
+  load(
+    "purchaseproductsearchlist",
+    endpoints.apiSelectItemMasterPurchaseAll + qv(signIn.masterCompanyId),
+    false,
+  );
 
 export const categoryLoad = () =>
   load("categoryList", endpoints.apiSelectCategoryApp + qv(signIn.masterCompanyId), true);
@@ -62,13 +68,17 @@ export const categoryPurchaseLoad = () =>
 export const salecategoryLoad = () =>
   load(
     "salecategoryList",
-    endpoints.apiSelectCategoryApp + qv(signIn.masterCompanyId) + "&department=" + b(serverVars.departmentWiseBilling),
+    endpoints.apiSelectCategoryApp +
+      qv(signIn.masterCompanyId) +
+      "&department=" +
+      b(serverVars.departmentWiseBilling),
     true,
   );
 
 export const uOMLoad = () => load("uomList", endpoints.apiSelectUomApp + qv(signIn.masterCompanyId), false);
 
-export const supplierLoad = () => load("supplierList", endpoints.apiSelectSupplierApp + qv(signIn.companyId), false);
+export const supplierLoad = () =>
+  load("supplierList", endpoints.apiSelectSupplierApp + qv(signIn.companyId), false);
 
 /** Both customer caches become the one list of the answer. */
 export async function customerLoad(): Promise<void> {
@@ -84,11 +94,13 @@ export const bankLoad = () => load("bankList", endpoints.apiSelectBank + qv(sign
 export const accountnameLoad = () =>
   load("accountnameList", endpoints.apiSelectAccountMasterCash + qv(signIn.companyId), false);
 
-export const areaLoad = () => load("areaMasterList", endpoints.apiSelectAreaApp + qv(customerCompany()), true);
+export const areaLoad = () =>
+  load("areaMasterList", endpoints.apiSelectAreaApp + qv(customerCompany()), true);
 
 export const cashierLoad = () => load("cashierList", endpoints.apiSelectCashier + qv(signIn.companyId), true);
 
-export const salesManLoad = () => load("salesManList", endpoints.apiSelectSalesMan + qv(signIn.companyId), true);
+export const salesManLoad = () =>
+  load("salesManList", endpoints.apiSelectSalesMan + qv(signIn.companyId), true);
 
 /** The route data of a date: its areas and customers. */
 export async function salesmanload(date: string): Promise<void> {
@@ -106,7 +118,8 @@ export async function salesmanload(date: string): Promise<void> {
   const first = rows[0];
   const areas = isMap(first) ? first.objArea : undefined;
   const customers = isMap(first) ? first.objCustomer : undefined;
-  if (!Array.isArray(areas) || !Array.isArray(customers)) throw new AnswerError("route answer without its lists");
+  if (!Array.isArray(areas) || !Array.isArray(customers))
+    throw new AnswerError("route answer without its lists");
   if (areas.length > 0) caches.arealist = areas as JsonMap[];
   if (customers.length > 0) caches.customersalesmanlist = customers as JsonMap[];
 }

@@ -37,7 +37,13 @@ export function menuRights(menuName: string): MenuRights | undefined {
   const entry = decoded.find((e): e is JsonMap => isMap(e) && e.MenuName === menuName);
   if (!entry) return undefined;
   const flag = (k: string) => parseWhole(entry[k]) ?? 0;
-  return { Add: flag("Add") === 1, Edit: flag("Edit") === 1, Delete: flag("Delete") === 1, View: flag("View"), entry };
+  return {
+    Add: flag("Add") === 1,
+    Edit: flag("Edit") === 1,
+    Delete: flag("Delete") === 1,
+    View: flag("View"),
+    entry,
+  };
 }
 
 let lastMenuText: string | null | undefined;

@@ -76,12 +76,27 @@ describe("start-up restore", () => {
 
   // [case, stored entries, companyId after, ids kept]
   const companyCases: [string, Record<string, string>, string, number[]][] = [
-    ["admin rights 1 keeps only the login company", { loginAdminRights: "1", loginCompanyId: "2", loadcompany: companies }, "2", [2]],
-    ["admin rights 0 keeps the whole list", { loginAdminRights: "0", loginCompanyId: "2", loadcompany: companies }, "2", [1, 2, 3]],
+    [
+      "admin rights 1 keeps only the login company",
+      { loginAdminRights: "1", loginCompanyId: "2", loadcompany: companies },
+      "2",
+      [2],
+    ],
+    [
+      "admin rights 0 keeps the whole list",
+      { loginAdminRights: "0", loginCompanyId: "2", loadcompany: companies },
+      "2",
+      [1, 2, 3],
+    ],
     ["an empty stored company id becomes 0", { loginCompanyId: "", loadcompany: companies }, "0", [1, 2, 3]],
     ["an absent company id becomes 0", { loadcompany: companies }, "0", [1, 2, 3]],
     ["an empty list changes no company", { loginCompanyId: "2", loadcompany: "[]" }, "0", []],
-    ["after a sign-out: rights 1, company 0", { loginAdminRights: "1", loginCompanyId: "", loadcompany: companies }, "0", []],
+    [
+      "after a sign-out: rights 1, company 0",
+      { loginAdminRights: "1", loginCompanyId: "", loadcompany: companies },
+      "0",
+      [],
+    ],
   ];
   it.each(companyCases)("%s", (_n, entries, companyId, ids) => {
     restoreFrom(entries);
@@ -93,11 +108,32 @@ describe("start-up restore", () => {
   it("a stored printer is restored through its record reader", () => {
     restoreFrom({
       printerconfig: JSON.stringify([
-        { Id: 1, name: "BT-58", address: "AA:BB", type: 3, connected: 0, Default: 1, devicename: "BT-58", printmodel: null, name1: "", address1: "" },
+        {
+          Id: 1,
+          name: "BT-58",
+          address: "AA:BB",
+          type: 3,
+          connected: 0,
+          Default: 1,
+          devicename: "BT-58",
+          printmodel: null,
+          name1: "",
+          address1: "",
+        },
       ]),
     });
     expect(printState.bluetoothdeviceList).toEqual([
-      { id: 1, name: "BT-58", address: "AA:BB", type: 3, connected: false, devicename: "BT-58", printmodel: null, name1: "", address1: "" },
+      {
+        id: 1,
+        name: "BT-58",
+        address: "AA:BB",
+        type: 3,
+        connected: false,
+        devicename: "BT-58",
+        printmodel: null,
+        name1: "",
+        address1: "",
+      },
     ]);
   });
 
@@ -120,7 +156,12 @@ describe("start-up restore", () => {
   });
 
   it("sign-out writes its three entries and keeps the stored menu for the next start", () => {
-    const { store } = restoreFrom({ loginCompanyId: "2", loginAdminRights: "0", loadmenu: menu, loginstatus: "1" });
+    const { store } = restoreFrom({
+      loginCompanyId: "2",
+      loginAdminRights: "0",
+      loadmenu: menu,
+      loginstatus: "1",
+    });
     logOut();
     expect(store.getString("loginCompanyId")).toBe("");
     expect(store.getString("loginstatus")).toBe("0");
@@ -165,7 +206,9 @@ describe("local settings", () => {
   });
 
   it("values of another type take the default; null counts as absent", () => {
-    settingsUpdate([{ clickToAddCartEnable: "yes", agencyBoxEnable: false, selectedPurchaseScreenId: 3, sendSMSBill: null }]);
+    settingsUpdate([
+      { clickToAddCartEnable: "yes", agencyBoxEnable: false, selectedPurchaseScreenId: 3, sendSMSBill: null },
+    ]);
     expect(localSettings.clickToAddCartEnable).toBe(false);
     expect(localSettings.agencyBoxEnable).toBe(false);
     expect(localSettings.selectedPurchaseScreenId).toBe("3");

@@ -37,8 +37,10 @@ export function prefs(): PrefStore {
   return signIn.Storagenew;
 }
 
-type TextKey = "selectedPurchaseScreenId" | "selectedSalesScreenId" | "sendSMSBill" | "customizeSelectedCustomerId";
-type BoolKey = "clickToAddCartEnable" | "saleBillingCustomerDialogEnable" | "pDFDialogOptionEnable" | "agencyBoxEnable";
+type TextKey =
+  "selectedPurchaseScreenId" | "selectedSalesScreenId" | "sendSMSBill" | "customizeSelectedCustomerId";
+type BoolKey =
+  "clickToAddCartEnable" | "saleBillingCustomerDialogEnable" | "pDFDialogOptionEnable" | "agencyBoxEnable";
 
 const settingsTable: ReadonlyArray<
   { key: TextKey; kind: "text"; absent: string } | { key: BoolKey; kind: "bool"; absent: boolean }

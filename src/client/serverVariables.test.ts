@@ -43,7 +43,12 @@ describe("server variables", () => {
 
   it("switches: exact names, except the department switch which ignores letter case", () => {
     applyServerVariables({
-      MasterList: [sw("departementwisebilling", true), sw("saleprint", true), sw("print2inch", true), sw("printDescDoubeLine", false)],
+      MasterList: [
+        sw("departementwisebilling", true),
+        sw("saleprint", true),
+        sw("print2inch", true),
+        sw("printDescDoubeLine", false),
+      ],
     });
     expect(serverVars.departmentWiseBilling).toBe(true);
     expect(serverVars.salePrintEnabled).toBe(false);
@@ -52,9 +57,24 @@ describe("server variables", () => {
   });
 
   it("keys as numbers or number texts; missing or null booleans are false", () => {
-    applyServerVariables({ MComid: 5, TaxType: "3", parentcashid: 11, billPrefix: "AB", PCode_Auto: null, wholesale: true, MasterList: [] });
+    applyServerVariables({
+      MComid: 5,
+      TaxType: "3",
+      parentcashid: 11,
+      billPrefix: "AB",
+      PCode_Auto: null,
+      wholesale: true,
+      MasterList: [],
+    });
     expect(signIn.masterCompanyId).toBe("5");
-    expect(serverVars).toMatchObject({ taxType: 3, parentCashId: 11, billPrefix: "AB", productCodeAuto: false, wholesaleEnabled: true, purchaseItemMasterSave: false });
+    expect(serverVars).toMatchObject({
+      taxType: 3,
+      parentCashId: 11,
+      billPrefix: "AB",
+      productCodeAuto: false,
+      wholesaleEnabled: true,
+      purchaseItemMasterSave: false,
+    });
   });
 
   it("a good answer from the demo shop; the query carries the dashboard's company", async () => {

@@ -10,7 +10,15 @@ import { PrefKeys, prefs } from "./prefs";
 import { isMap, parseWhole, textOf, type JsonMap } from "./records";
 import { localSettings, serverVars, signIn, type MasterVariable } from "./state";
 
-type IntVar = "taxType" | "parentCashId" | "parentCustomerId" | "billNoSetting" | "customerCashId" | "counterRefId" | "cashierRefId" | "billNoDigit";
+type IntVar =
+  | "taxType"
+  | "parentCashId"
+  | "parentCustomerId"
+  | "billNoSetting"
+  | "customerCashId"
+  | "counterRefId"
+  | "cashierRefId"
+  | "billNoDigit";
 type BoolVar =
   | "purchaseItemMasterSave"
   | "purchaseEditItemMasterUpdate"
@@ -39,7 +47,13 @@ const boolKeys: [string, BoolVar][] = [
   ["wholesale", "wholesaleEnabled"],
 ];
 
-type Switch = "salePrintEnabled" | "saleOrderPrintEnabled" | "printGstDetails" | "print2Inch" | "departmentWiseBilling" | "printDescDoubleLine";
+type Switch =
+  | "salePrintEnabled"
+  | "saleOrderPrintEnabled"
+  | "printGstDetails"
+  | "print2Inch"
+  | "departmentWiseBilling"
+  | "printDescDoubleLine";
 
 /** Named switches of "MasterList"; only "Departementwisebilling" is compared without letter case. */
 function switchFor(name: string): Switch | undefined {

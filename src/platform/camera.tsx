@@ -63,7 +63,10 @@ function CameraPage(): ReactNode {
       try {
         if (!navigator.mediaDevices?.getUserMedia) throw new ScanError("OTHER", "camera not available");
         try {
-          stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: "environment" }, audio: false });
+          stream = await navigator.mediaDevices.getUserMedia({
+            video: { facingMode: "environment" },
+            audio: false,
+          });
         } catch (e) {
           const name = (e as { name?: string }).name;
           if (name === "NotAllowedError" || name === "SecurityError")
@@ -92,7 +95,8 @@ function CameraPage(): ReactNode {
       } catch (e) {
         finish({
           ok: false,
-          error: e instanceof ScanError ? e : new ScanError("OTHER", e instanceof Error ? e.message : String(e)),
+          error:
+            e instanceof ScanError ? e : new ScanError("OTHER", e instanceof Error ? e.message : String(e)),
         });
       }
     })();
@@ -105,7 +109,9 @@ function CameraPage(): ReactNode {
   return (
     <Box sx={{ position: "absolute", inset: 0, bgcolor: "#000", color: "#fff" }} data-testid="camera-page">
       <video ref={video} muted playsInline style={{ width: "100%", height: "100%", objectFit: "cover" }} />
-      <Typography sx={{ position: "absolute", bottom: 24, width: "100%", textAlign: "center" }}>{status}</Typography>
+      <Typography sx={{ position: "absolute", bottom: 24, width: "100%", textAlign: "center" }}>
+        {status}
+      </Typography>
       <IconButton
         aria-label="Close scanner"
         onClick={() => pop(undefined)}
