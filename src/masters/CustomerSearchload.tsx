@@ -1,12 +1,12 @@
 /** The customer picker: lists the customers, searches them, adds one, and hands a tapped one to the sale. */
-import { Box, ButtonBase, IconButton } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import { signIn } from "../client/state";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { DrawerButton } from "./drawer";
 import { AddIcon } from "../ui/icons";
-import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
+import { HeaderBand, ListArea, PickerRow, SearchField } from "./ListArea";
 import { openMasterEditor } from "./MasterEditor";
 import { CustomerSearchloadstate } from "./partyPickers";
 import { TitleBar } from "./TitleBar";
@@ -38,22 +38,7 @@ export function CustomerSearchload(): ReactNode {
       <ListArea
         state={state}
         row={(r, i) => (
-          <ButtonBase
-            key={i}
-            data-testid="picker-row"
-            onClick={() => state.pick(r)}
-            sx={{
-              display: "flex",
-              width: "100%",
-              gap: 1,
-              px: 1.5,
-              py: 1.25,
-              borderBottom: "1px solid #eee",
-              textAlign: "left",
-            }}
-          >
-            <RowCells record={r} keys={["CustomerName", "MobileNo"]} />
-          </ButtonBase>
+          <PickerRow key={i} record={r} keys={["CustomerName", "MobileNo"]} onTap={() => state.pick(r)} />
         )}
       />
     </Box>

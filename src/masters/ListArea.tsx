@@ -1,5 +1,5 @@
 /** The search field, header band and list area shared by the master lists and the party pickers. */
-import { Box, Button, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { Spinner } from "../ui/feedback";
@@ -53,6 +53,35 @@ export function RowCells({ record, keys }: { record: JsonMap; keys: string[] }):
         </Typography>
       ))}
     </>
+  );
+}
+
+/** A picker's row: the record's cells, tapped to hand the record back. */
+export function PickerRow({
+  record,
+  keys,
+  onTap,
+}: {
+  record: JsonMap;
+  keys: string[];
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <ButtonBase
+      data-testid="picker-row"
+      onClick={onTap}
+      sx={{
+        display: "flex",
+        width: "100%",
+        gap: 1,
+        px: 1.5,
+        py: 1.25,
+        borderBottom: "1px solid #eee",
+        textAlign: "left",
+      }}
+    >
+      <RowCells record={record} keys={keys} />
+    </ButtonBase>
   );
 }
 

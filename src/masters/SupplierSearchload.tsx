@@ -1,10 +1,10 @@
 /** The supplier picker: lists the suppliers, searches them, and hands a tapped one to the purchase. */
-import { Box, ButtonBase } from "@mui/material";
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { signIn } from "../client/state";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
+import { HeaderBand, ListArea, PickerRow, SearchField } from "./ListArea";
 import { SupplierSearchloadstate } from "./partyPickers";
 import { TitleBar } from "./TitleBar";
 
@@ -20,22 +20,7 @@ export function SupplierSearchload(): ReactNode {
       <ListArea
         state={state}
         row={(r, i) => (
-          <ButtonBase
-            key={i}
-            data-testid="picker-row"
-            onClick={() => state.pick(r)}
-            sx={{
-              display: "flex",
-              width: "100%",
-              gap: 1,
-              px: 1.5,
-              py: 1.25,
-              borderBottom: "1px solid #eee",
-              textAlign: "left",
-            }}
-          >
-            <RowCells record={r} keys={["SupplierName", "MobileNo"]} />
-          </ButtonBase>
+          <PickerRow key={i} record={r} keys={["SupplierName", "MobileNo"]} onTap={() => state.pick(r)} />
         )}
       />
     </Box>
