@@ -1,11 +1,12 @@
 /** The common look of the two product pickers. */
-import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, Divider, TextField, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { usePop } from "../ui/navigation";
 import { ArrowBackIcon } from "../ui/icons";
 import { CardLine, ListCard } from "./ListCard";
+import { CategorySelect } from "./CategorySelect";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import { VirtualList } from "./VirtualList";
@@ -26,33 +27,6 @@ const PickerBar = memo(function PickerBar(): ReactNode {
         </BarButton>
       }
     />
-  );
-});
-
-const CategorySelect = memo(function CategorySelect(props: {
-  state: PickerState;
-  entries: PickerState["_dropdownMenuItemsCategory"];
-  selectedIndex: number;
-}): ReactNode {
-  const { state, entries, selectedIndex } = props;
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
-      <Select
-        size="small"
-        value={String(selectedIndex)}
-        onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
-        sx={{ flex: 1 }}
-        inputProps={{ "aria-label": "Category" }}
-        MenuProps={{ disablePortal: true }}
-      >
-        {entries.map((e, i) => (
-          <MenuItem key={i} value={String(i)}>
-            {e.label}
-          </MenuItem>
-        ))}
-      </Select>
-    </Box>
   );
 });
 

@@ -1,5 +1,5 @@
 /** The item master list ("Product"). */
-import { Box, Divider, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, Divider, TextField, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { MenuDrawer } from "../app/Menulist";
 import { text } from "../client/records";
@@ -8,6 +8,7 @@ import { push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "../ui/icons";
 import { CardIconButton, CardLine, ListCard } from "./ListCard";
+import { CategorySelect } from "./CategorySelect";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
 import { BarButton, ScreenBar } from "./ScreenBar";
@@ -46,23 +47,7 @@ export function Productload(): ReactNode {
         }
       />
       <Box sx={{ px: 1.5, pt: 1, flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-          <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
-          <Select
-            size="small"
-            value={String(selectedIndex)}
-            onChange={(e) => state.chooseCategory(entries[Number(e.target.value)].item)}
-            sx={{ flex: 1 }}
-            inputProps={{ "aria-label": "Category" }}
-            MenuProps={{ disablePortal: true }}
-          >
-            {entries.map((e, i) => (
-              <MenuItem key={i} value={String(i)}>
-                {e.label}
-              </MenuItem>
-            ))}
-          </Select>
-        </Box>
+        <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
         <TextField
           fullWidth
           size="small"
