@@ -10,6 +10,29 @@ async function key(page: Page, keys: string): Promise<void> {
 }
 
 test.describe("physical stock", () => {
+  test("the date picker loads on first use; a picked day is the stock date, Cancel keeps it", async ({
+    page,
+    shop,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await openMenu(page, "Dashboard", "Transaction", "Physical Stock Entry");
+    await waitForScreen(page, "PhysicalStockEnterload");
+    await page.clock.runFor(1000);
+    const screen = topPage(page, "PhysicalStockEnterload");
+    // The paused clock stands at 21 December 2026.
+    await expect(screen.getByTestId("stockDate")).toHaveText("2026-12-21");
+    await screen.getByRole("button", { name: "Calendar" }).click();
+    const picker = topPage(page, "datePicker");
+    await expect(picker.getByRole("gridcell", { name: "15" })).toBeVisible();
+    await picker.getByRole("gridcell", { name: "15" }).click();
+    await expect(page.locator('[data-page="datePicker"]')).toHaveCount(0);
+    await expect(screen.getByTestId("stockDate")).toHaveText("2026-12-15");
+    await screen.getByRole("button", { name: "Calendar" }).click();
+    await topPage(page, "datePicker").getByRole("button", { name: "Cancel" }).click();
+    await expect(page.locator('[data-page="datePicker"]')).toHaveCount(0);
+    await expect(screen.getByTestId("stockDate")).toHaveText("2026-12-15");
+  });
+
   test("entry: type-ahead by code, a count, a refused and a good SAVE with the rows as a JSON array", async ({
     page,
     shop,

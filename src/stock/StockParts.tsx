@@ -1,41 +1,17 @@
 /** The parts the two physical stock screens draw alike: title bar, date row, look-up field and mode buttons. */
-import { Box, Button, Dialog, Divider, IconButton, Paper, TextField, Typography } from "@mui/material";
-import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
-import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
-import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
+import { Box, Button, Divider, IconButton, Paper, TextField, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { MenuDrawer } from "../app/Menulist";
 import calendarImage from "../assets/calendar.svg";
 import { MenuIcon } from "../ui/icons";
 import { BarButton, ScreenBar } from "../products/ScreenBar";
 import { VirtualList } from "../products/VirtualList";
-import { push, usePop } from "../ui/navigation";
+import { pickDay } from "../ui/dayPicker";
 import type { StockLookupState } from "./stockLookup";
 
 /** Opens the date picker on `current`; the chosen day, or undefined when dismissed. */
 export function pickStockDate(current: Date): Promise<Date | undefined> {
-  return push<Date>(<DateDialog current={current} />, { opaque: false, name: "datePicker" });
-}
-
-function DateDialog({ current }: { current: Date }): ReactNode {
-  const pop = usePop();
-  return (
-    <Dialog open disablePortal onClose={() => pop()}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <DateCalendar
-          value={current}
-          minDate={new Date(1900, 0, 1)}
-          maxDate={new Date(2050, 0, 1)}
-          onChange={(d: Date | null, state?: string) => {
-            if (d && state !== "partial") pop(d);
-          }}
-        />
-      </LocalizationProvider>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", p: 1 }}>
-        <Button onClick={() => pop()}>Cancel</Button>
-      </Box>
-    </Dialog>
-  );
+  return pickDay(current, "Cancel");
 }
 
 export function StockScreenFrame(props: {

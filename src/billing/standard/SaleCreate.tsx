@@ -31,7 +31,7 @@ import { useScreenState } from "../../ui/useScreenState";
 import type { SaleLine } from "../core/saleLine";
 import { CartRows, type CartActions } from "./CartRows";
 import { CustomerField } from "./CustomerField";
-import { pickDay } from "./DatePickerDialog";
+import { pickDay } from "../../ui/dayPicker";
 import { showExpiryChooser } from "./ExpiryChooser";
 import {
   BookIcon,
@@ -63,7 +63,7 @@ export function browserSaleHost(close: () => void): SaleHost {
       await openCustomerSearch();
     },
     scan: () => barcodeScanning(),
-    pickDate: pickDay,
+    pickDate: () => pickDay(),
     saveAndPrint: apisaveprintstatus,
     toast: (t) => showToast(t),
     snack: (t) => showSnack(t),

@@ -1,21 +1,27 @@
-/** The day picker's dialog: a calendar from 1 January 1900 to 1 January 2050 that starts on today. */
+/** The day picker's dialog: a calendar from 1 January 1900 to 1 January 2050, starting on the given day. */
 import { Button, Dialog, DialogActions } from "@mui/material";
 import { AdapterDateFns } from "@mui/x-date-pickers/AdapterDateFns";
 import { DateCalendar } from "@mui/x-date-pickers/DateCalendar";
 import { LocalizationProvider } from "@mui/x-date-pickers/LocalizationProvider";
 import type { ReactNode } from "react";
-import { usePop } from "../../ui/navigation";
+import { usePop } from "./navigation";
 
 const MIN = new Date(1900, 0, 1);
 const MAX = new Date(2050, 0, 1);
 
-export function DayCalendarDialog(): ReactNode {
+export function DayCalendarDialog({
+  current,
+  cancelLabel,
+}: {
+  current: Date;
+  cancelLabel: string;
+}): ReactNode {
   const pop = usePop();
   return (
     <Dialog open disablePortal onClose={() => pop(undefined)}>
       <LocalizationProvider dateAdapter={AdapterDateFns}>
         <DateCalendar
-          defaultValue={new Date()}
+          defaultValue={current}
           minDate={MIN}
           maxDate={MAX}
           onChange={(d: Date | null, state?: string) => {
@@ -24,7 +30,7 @@ export function DayCalendarDialog(): ReactNode {
         />
       </LocalizationProvider>
       <DialogActions>
-        <Button onClick={() => pop(undefined)}>CANCEL</Button>
+        <Button onClick={() => pop(undefined)}>{cancelLabel}</Button>
       </DialogActions>
     </Dialog>
   );
