@@ -3,9 +3,8 @@ import { productLoadpurchase } from "../client/loaders";
 import { num, text, type JsonMap } from "../client/records";
 import { bills, caches } from "../client/state";
 import { ItemDialog, KeypadTarget, MultiChooser, type ItemDialogSettings } from "./itemDialog";
-import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
 import { purchaseLine } from "./lines";
-import { PickerState, zeroEmpty } from "./pickerState";
+import { keyedNumbers, PickerState, rateDialogSettings } from "./pickerState";
 
 /** The keypad target of this screen class. */
 const txtkey = new KeypadTarget();
@@ -25,29 +24,18 @@ export class ProdcutSearchloadstate extends PickerState {
   }
 
   dialogSettings(row: JsonMap): ItemDialogSettings {
-    return {
-      labels: ["Qty", "Purchase Rate", "Discount", "GST"],
-      start: ["", zeroEmpty(row.PurchaseRate), "", zeroEmpty(row.TaxPercent)],
-      focusOnOpen: 0,
-      keyTargets: [0, 1, 2, 3],
-      redWhenFocused: [0, 1, 2],
-      confirmLabel: "ADD",
-      confirm: ([qty, rate, discount, gst]) => {
-        if (emptyOrZero(qty) || fieldNumber(qty) === undefined) return "Please Enter Qty";
-        if (emptyOrZero(rate) || fieldNumber(rate) === undefined) return "Please Enter Purchase Rate";
-        return this.addedititem(row, qty, rate, discount, gst);
-      },
-    };
+    return rateDialogSettings(row, "PurchaseRate", "Purchase Rate", (t) =>
+      this.addedititem(row, t.qty, t.rate, t.discount, t.gst),
+    );
   }
 
   /** Appends one purchase line with the keyed values; false when a field is not a number. */
   addedititem(row: JsonMap, qty: string, rate: string, discount: string, gst: string): boolean {
-    const q = fieldNumber(qty);
-    const r = fieldNumber(rate);
-    const d = fieldNumberOrZero(discount);
-    const g = fieldNumberOrZero(gst);
-    if (q === undefined || r === undefined || d === undefined || g === undefined) return false;
-    bills.purchasedetaillist.push(purchaseLine(row, { qty: q, purchaseRate: r, discount: d, gst: g }));
+    const n = keyedNumbers({ qty, rate, discount, gst });
+    if (!n) return false;
+    bills.purchasedetaillist.push(
+      purchaseLine(row, { qty: n.qty, purchaseRate: n.rate, discount: n.discount, gst: n.gst }),
+    );
     return true;
   }
 

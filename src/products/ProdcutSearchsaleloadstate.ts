@@ -7,9 +7,8 @@ import { num, parseDecimal, text, type JsonMap } from "../client/records";
 import { bills, caches, localSettings } from "../client/state";
 import { showToast, TOAST_GREEN } from "../ui/feedback";
 import { ItemDialog, KeypadTarget, MultiChooser, type ItemDialogSettings } from "./itemDialog";
-import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
 import { saleLineDirect, saleLineKeyed } from "./lines";
-import { PickerState, zeroEmpty } from "./pickerState";
+import { keyedNumbers, PickerState, rateDialogSettings, type KeyedTexts } from "./pickerState";
 
 /** The keypad target of this screen class, apart from the other pickers'. */
 const txtkey = new KeypadTarget();
@@ -35,34 +34,19 @@ export class ProdcutSearchsaleloadstate extends PickerState {
   }
 
   dialogSettings(row: JsonMap): ItemDialogSettings {
-    return {
-      labels: ["Qty", "Sale Rate", "Discount", "GST"],
-      start: ["", zeroEmpty(row.SaleRate), "", zeroEmpty(row.TaxPercent)],
-      focusOnOpen: 0,
-      keyTargets: [0, 1, 2, 3],
-      redWhenFocused: [0, 1, 2],
-      confirmLabel: "ADD",
-      confirm: ([qty, rate, discount, gst]) => {
-        if (emptyOrZero(qty) || fieldNumber(qty) === undefined) return "Please Enter Qty";
-        if (emptyOrZero(rate) || fieldNumber(rate) === undefined) return "Please Enter Sale Rate";
-        return this.addedititem(row, { qty, rate, discount, gst });
-      },
-    };
+    return rateDialogSettings(row, "SaleRate", "Sale Rate", (t) => this.addedititem(row, t));
   }
 
   /**
    * Appends one sale line: with the keyed values when they are given, else one unit at the row's own rates.
    * False when a keyed field is not a number.
    */
-  addedititem(row: JsonMap, keyed?: { qty: string; rate: string; discount: string; gst: string }): boolean {
+  addedititem(row: JsonMap, keyed?: KeyedTexts): boolean {
     let line: JsonMap;
     if (keyed) {
-      const q = fieldNumber(keyed.qty);
-      const r = fieldNumber(keyed.rate);
-      const d = fieldNumberOrZero(keyed.discount);
-      const g = fieldNumberOrZero(keyed.gst);
-      if (q === undefined || r === undefined || d === undefined || g === undefined) return false;
-      line = saleLineKeyed(row, { qty: q, saleRate: r, discount: d, gst: g });
+      const n = keyedNumbers(keyed);
+      if (!n) return false;
+      line = saleLineKeyed(row, { qty: n.qty, saleRate: n.rate, discount: n.discount, gst: n.gst });
     } else {
       line = saleLineDirect(row);
     }

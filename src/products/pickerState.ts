@@ -9,10 +9,57 @@ import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { indexFor, type CatalogueIndex } from "./catalogueIndex";
 import { dropdownItems, type ListItem } from "./dropdown";
-import { DialogTexts, type DialogHost } from "./itemDialog";
+import { DialogTexts, type DialogHost, type ItemDialogSettings } from "./itemDialog";
+import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
 import { settle } from "./loadFailure";
 
 /** A start text from a row's value: its text, empty when it reads as 0. */
+/** The texts of a picker's keypad dialog. */
+export interface KeyedTexts {
+  qty: string;
+  rate: string;
+  discount: string;
+  gst: string;
+}
+
+/** The keyed texts as numbers (an empty discount or GST is 0); undefined when one is not a number. */
+export function keyedNumbers(
+  t: KeyedTexts,
+): { qty: number; rate: number; discount: number; gst: number } | undefined {
+  const qty = fieldNumber(t.qty);
+  const rate = fieldNumber(t.rate);
+  const discount = fieldNumberOrZero(t.discount);
+  const gst = fieldNumberOrZero(t.gst);
+  if (qty === undefined || rate === undefined || discount === undefined || gst === undefined)
+    return undefined;
+  return { qty, rate, discount, gst };
+}
+
+/**
+ * The keypad dialog of both pickers: quantity, the row's rate under `rateKey`, discount and GST. A missing
+ * quantity or rate is refused with its message; otherwise `add` makes the line.
+ */
+export function rateDialogSettings(
+  row: JsonMap,
+  rateKey: string,
+  rateLabel: string,
+  add: (t: KeyedTexts) => boolean,
+): ItemDialogSettings {
+  return {
+    labels: ["Qty", rateLabel, "Discount", "GST"],
+    start: ["", zeroEmpty(row[rateKey]), "", zeroEmpty(row.TaxPercent)],
+    focusOnOpen: 0,
+    keyTargets: [0, 1, 2, 3],
+    redWhenFocused: [0, 1, 2],
+    confirmLabel: "ADD",
+    confirm: ([qty, rate, discount, gst]) => {
+      if (emptyOrZero(qty) || fieldNumber(qty) === undefined) return "Please Enter Qty";
+      if (emptyOrZero(rate) || fieldNumber(rate) === undefined) return `Please Enter ${rateLabel}`;
+      return add({ qty, rate, discount, gst });
+    },
+  };
+}
+
 export function zeroEmpty(v: unknown): string {
   return parseDecimal(v) === 0 ? "" : textOf(v);
 }
