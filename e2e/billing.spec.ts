@@ -61,6 +61,7 @@ async function scanCode(page: Page, screen: Locator, code: string, focused = fal
   await page.keyboard.type(code);
   await page.keyboard.press("Enter");
   await expect(screen.getByTestId("spinner")).toHaveCount(0);
+  await expect(field).toHaveValue("");
 }
 
 async function confirmYes(page: Page): Promise<void> {
@@ -168,6 +169,29 @@ test.describe("billing", () => {
     await waitForScreen(page, "SaleCreate");
     await expect(topPage(page, "SaleCreate").getByTestId("billNo")).toHaveText("Bill No:1");
     expect((await control.requests()).map((r) => r.path)).toEqual(["MaxSaleNo"]);
+  });
+
+  test("while a look-up waits, the cover takes the taps and the field takes no keys", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await control.next("SelectItemMasterPurchaseByCode", { delayMs: 1500 });
+    const field = screen.getByLabel("Item search");
+    await page.keyboard.type("8901234");
+    await page.keyboard.press("Enter");
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    // A reader's next code, and a tap on "CASH", while the first is still being looked up.
+    await page.keyboard.type("8905678");
+    await page.keyboard.press("Enter");
+    await screen.getByRole("button", { name: "CASH" }).click({ force: true });
+    await expect(field).toHaveValue("");
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(field).toBeFocused();
+    expect(await control.requests("SelectItemMasterPurchaseByCode")).toHaveLength(1);
+    await expect(topPage(page, "confirm")).toHaveCount(0);
   });
 
   test("payment checks refuse with their messages and keep the bill", async ({ page, shop, control }) => {

@@ -6,6 +6,7 @@
  *
  *   npm run bench                 every figure
  *   npm run bench -- 4 5 6        only these figures
+ *   BENCH_RAW=1 npm run bench     also every sample, in the order taken
  */
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -87,6 +88,9 @@ function printTable(): void {
   const notes = figures.filter((f) => f.note);
   if (notes.length > 0) console.log("");
   for (const f of notes) console.log(`${f.id}: ${f.note}`);
+  // BENCH_RAW=1 prints every sample in the order taken, to see which steps are the slow ones.
+  if (process.env.BENCH_RAW)
+    for (const f of figures) console.log(`${f.id} samples: ${f.values.map((v) => v.toFixed(1)).join(" ")}`);
 }
 
 // ---------------------------------------------------------------------------------------------------------

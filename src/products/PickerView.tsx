@@ -69,6 +69,7 @@ const PickerList = memo(function PickerList(props: {
       count={shownRows.length}
       rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
       height="calc(100vh / 1.3)"
+      rowData={(i) => shownRows[i]}
       renderRow={(i) => {
         const row = state.rowAt(shownRows[i]);
         return (
@@ -86,6 +87,29 @@ const PickerList = memo(function PickerList(props: {
   );
 });
 
+/**
+ * The search field keeps its own text while the user types, so a keystroke redraws the list and not the
+ * field; the picker empties it by drawing a new one (`searchResets`).
+ */
+const SearchField = memo(function SearchField({ state }: { state: PickerState }): ReactNode {
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Search"
+      defaultValue={state.txtSearch}
+      onChange={(e) => state.search(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") state.search(state.txtSearch);
+      }}
+      slotProps={{
+        htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
+      }}
+      sx={{ my: 1 }}
+    />
+  );
+});
+
 export function PickerView({ state }: { state: PickerState }): ReactNode {
   if (state.pendingLoads !== 0) return <Spinner />;
   const entries = state._dropdownMenuItemsCategory;
@@ -98,20 +122,7 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
       <PickerBar />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search"
-          value={state.txtSearch}
-          onChange={(e) => state.search(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") state.search(state.txtSearch);
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
-          }}
-          sx={{ my: 1 }}
-        />
+        <SearchField key={state.searchResets} state={state} />
         <ColumnHeadings />
         <PickerList state={state} listReady={state.listReady} shownRows={state.shownRows} />
       </Box>

@@ -1,62 +1,62 @@
 /**
  * A virtualised list of fixed-height rows, so catalogues of tens of thousands of rows stay smooth. Only the
- * rows in view (and a few either side) are drawn; while the list scrolls, a row already drawn is not drawn
- * again, and the row holders are plain elements placed by an inline transform (a styled holder would make a
- * new style rule for every position it passes).
+ * rows in view (and a few either side) are drawn; a row already drawn is not drawn again while the list
+ * scrolls, nor when a new list shows the same row at the same place, and the row holders are plain elements
+ * placed by an inline transform (a styled holder would make a new style rule for every position it passes).
  */
 import { Box, type SxProps } from "@mui/material";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, type ReactNode } from "react";
+import { memo, type ReactNode } from "react";
+import { useFixedRows } from "../ui/useFixedRows";
 import "./listCard.css";
 
 interface RowProps {
   index: number;
-  start: number;
   height: number;
   renderRow: (index: number) => ReactNode;
+  /** What the row shows; when given, the row redraws only when it changes (not with a new `renderRow`). */
+  data: unknown;
 }
 
-/** One row holder; it redraws when its place changes or the list hands it a new `renderRow`. */
-const Row = memo(function Row({ index, start, height, renderRow }: RowProps): ReactNode {
-  return (
-    <div className="tw-row" style={{ height, transform: `translateY(${start}px)` }}>
-      {renderRow(index)}
-    </div>
-  );
-});
+const Row = memo(
+  function Row({ index, height, renderRow }: RowProps): ReactNode {
+    return (
+      <div className="tw-row" style={{ height, transform: `translateY(${index * height}px)` }}>
+        {renderRow(index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.height === b.height &&
+    (b.data !== undefined ? a.data === b.data : a.renderRow === b.renderRow),
+);
+
+/** Rows drawn beyond each edge of the view, so a slow scroll shows rows already drawn. */
+const OVERSCAN = 4;
 
 export function VirtualList(props: {
   count: number;
   rowHeight: number;
   height: string | number;
   renderRow: (index: number) => ReactNode;
+  /** The value each row shows (a row of a list, a position in it), when rows can be told apart by it. */
+  rowData?: (index: number) => unknown;
   sx?: SxProps;
   testId?: string;
 }): ReactNode {
-  const parent = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: props.count,
-    getScrollElement: () => parent.current,
-    estimateSize: () => props.rowHeight,
-    overscan: 8,
-    initialRect: { width: 360, height: 600 },
-  });
+  const { count, rowHeight, renderRow, rowData } = props;
+  const rows = useFixedRows(count, rowHeight, OVERSCAN);
+  const drawn: ReactNode[] = [];
+  for (let i = rows.first; i < rows.end; i++)
+    drawn.push(<Row key={i} index={i} height={rowHeight} renderRow={renderRow} data={rowData?.(i)} />);
   return (
     <Box
-      ref={parent}
+      ref={rows.ref}
       data-testid={props.testId}
       sx={{ height: props.height, overflowY: "auto", ...props.sx }}
     >
-      <div style={{ height: v.getTotalSize(), position: "relative", width: "100%" }}>
-        {v.getVirtualItems().map((it) => (
-          <Row
-            key={it.key}
-            index={it.index}
-            start={it.start}
-            height={props.rowHeight}
-            renderRow={props.renderRow}
-          />
-        ))}
+      <div className="tw-rows" style={{ height: rows.total }}>
+        {drawn}
       </div>
     </Box>
   );

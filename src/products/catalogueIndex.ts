@@ -1,9 +1,25 @@
 /**
- * Search over a catalogue without work per keystroke beyond the scan itself: the upper-cased names (and the
- * codes as text) are worked out once per loaded list, and a search walks a list of row positions, giving
- * only the rows that match.
+ * Search over a catalogue without work per keystroke beyond the scan itself. Once per loaded list the
+ * upper-cased names and the codes as text are worked out; on first need (or while the screen is idle) also
+ * the positions of the rows holding each character, and the rows by exact code and by exact name.
+ *
+ * A search looks only at the fewest rows that can match: the rows the previous text matched when the new
+ * text extends it (the next letter typed), the rows it matched earlier when letters are rubbed out, or the
+ * rows holding the text's rarest character; it stops as soon as it has as many rows as were asked for.
  */
 import { textOf, type JsonMap } from "../client/records";
+
+/** Which text of a row a search compares: the upper-cased name or the code as it stands. */
+export type SearchField = "name" | "code";
+
+/** One search's answer, kept so the next keystroke can start from it. */
+interface Found {
+  part: string;
+  within: readonly number[] | undefined;
+  rows: readonly number[];
+  /** Every matching row is in `rows` (the search was not cut off by its limit). */
+  complete: boolean;
+}
 
 export class CatalogueIndex {
   /** The list the index was made for; a different list (a reload) needs a new index. */
@@ -11,6 +27,14 @@ export class CatalogueIndex {
   readonly upperNames: string[];
   readonly codes: string[];
   private byCategory: Map<string, number[]> | undefined;
+  private charRows: Record<SearchField, Map<number, Int32Array> | undefined> = {
+    name: undefined,
+    code: undefined,
+  };
+  private found: Record<SearchField, Found[]> = { name: [], code: [] };
+  private masks = new WeakMap<readonly number[], Uint8Array>();
+  private exact: { code: Map<string, JsonMap[]>; name: Map<string, JsonMap[]> } | undefined;
+  private allRows: number[] | undefined;
 
   constructor(
     rows: readonly JsonMap[],
@@ -28,6 +52,12 @@ export class CatalogueIndex {
     }
   }
 
+  /** Does now what the first search and the first exact look-up would otherwise do. */
+  prepare(): void {
+    this.charsOf("name");
+    this.exactGroups();
+  }
+
   /** Positions of the rows whose category, as text, is `category`, in list order. */
   category(category: string): readonly number[] {
     if (!this.byCategory) {
@@ -43,45 +73,129 @@ export class CatalogueIndex {
     return this.byCategory.get(category) ?? [];
   }
 
-  /** Positions among `within` whose upper-cased name contains `upperText`. */
-  nameContains(within: readonly number[], upperText: string): number[] {
-    const out: number[] = [];
-    const names = this.upperNames;
-    for (let k = 0; k < within.length; k++) if (names[within[k]].includes(upperText)) out.push(within[k]);
-    return out;
-  }
-
-  private allRows: number[] | undefined;
-
   /** Every position, made once. */
   all(): readonly number[] {
     return (this.allRows ??= Array.from({ length: this.rows.length }, (_, i) => i));
   }
 
-  /** Positions whose code contains `part` as typed; every row for an empty text. */
-  codeContains(part: string): readonly number[] {
-    if (part === "") return this.all();
-    const out: number[] = [];
-    for (let i = 0; i < this.codes.length; i++) if (this.codes[i].includes(part)) out.push(i);
-    return out;
-  }
+  /**
+   * Positions, in list order, whose `field` text contains `part` as given (a name search passes its text
+   * upper-cased), among `within` (positions in list order; every row when omitted), at most `limit` of them.
+   * An empty text matches every row.
+   */
+  search(field: SearchField, part: string, within?: readonly number[], limit = Infinity): readonly number[] {
+    if (part === "") {
+      const every = within ?? this.all();
+      return every.length > limit ? every.slice(0, limit) : every;
+    }
+    const stack = this.found[field];
+    // Only answers to texts this one extends, over the same rows, can help; the rest are dropped.
+    while (stack.length > 0) {
+      const top = stack[stack.length - 1];
+      if (top.within === within && part.startsWith(top.part)) break;
+      stack.pop();
+    }
+    const top = stack.at(-1);
+    if (top && top.part === part && (top.complete || top.rows.length >= limit))
+      return top.rows.length > limit ? top.rows.slice(0, limit) : top.rows;
 
-  /** Positions whose upper-cased name contains the upper-cased `part`; every row for an empty text. */
-  nameContainsText(part: string): readonly number[] {
-    if (part === "") return this.all();
-    return this.nameContains(this.all(), part.toUpperCase());
+    const texts = field === "name" ? this.upperNames : this.codes;
+    // The rows to look at: the smallest set sure to hold every match.
+    let from: ArrayLike<number> = within ?? this.all();
+    let mask: Uint8Array | undefined;
+    if (top?.complete && top.rows.length < from.length) from = top.rows;
+    const rare = this.rarestCharRows(field, part);
+    if (rare.length < from.length) {
+      from = rare;
+      if (within) mask = this.maskOf(within);
+    }
+    const rows: number[] = [];
+    let k = 0;
+    for (; k < from.length && rows.length < limit; k++) {
+      const pos = from[k];
+      if (mask && mask[pos] === 0) continue;
+      if (texts[pos].includes(part)) rows.push(pos);
+    }
+    const found: Found = { part, within, rows, complete: k === from.length };
+    if (top?.part === part) stack.pop();
+    stack.push(found);
+    return rows;
   }
 
   /** Every row whose name text equals `name` exactly, in list order. */
   byName(name: string): JsonMap[] {
-    return this.rows.filter((r) => textOf(r[this.nameKey]) === name);
+    return this.exactGroups().name.get(name) ?? [];
   }
 
   /** Every row whose code text equals `code`, in list order. */
   byCode(code: string): JsonMap[] {
-    const out: JsonMap[] = [];
-    for (let i = 0; i < this.codes.length; i++) if (this.codes[i] === code) out.push(this.rows[i]);
+    return this.exactGroups().code.get(code) ?? [];
+  }
+
+  private exactGroups(): { code: Map<string, JsonMap[]>; name: Map<string, JsonMap[]> } {
+    if (!this.exact) {
+      const code = new Map<string, JsonMap[]>();
+      const name = new Map<string, JsonMap[]>();
+      const add = (m: Map<string, JsonMap[]>, k: string, r: JsonMap) => {
+        const a = m.get(k);
+        if (a) a.push(r);
+        else m.set(k, [r]);
+      };
+      for (let i = 0; i < this.rows.length; i++) {
+        add(code, this.codes[i], this.rows[i]);
+        add(name, textOf(this.rows[i][this.nameKey]), this.rows[i]);
+      }
+      this.exact = { code, name };
+    }
+    return this.exact;
+  }
+
+  /** The positions holding the character of `part` that the fewest rows hold. */
+  private rarestCharRows(field: SearchField, part: string): Int32Array {
+    const chars = this.charsOf(field);
+    let best: Int32Array | undefined;
+    for (let i = 0; i < part.length; i++) {
+      const rows = chars.get(part.charCodeAt(i));
+      if (!rows) return new Int32Array(0);
+      if (!best || rows.length < best.length) best = rows;
+    }
+    return best ?? new Int32Array(0);
+  }
+
+  /** For every character (UTF-16 unit), the positions of the rows whose text holds it, in list order. */
+  private charsOf(field: SearchField): Map<number, Int32Array> {
+    const made = this.charRows[field];
+    if (made) return made;
+    const texts = field === "name" ? this.upperNames : this.codes;
+    const lists: (number[] | undefined)[] = [];
+    // The row each character was last seen in, so a row is listed once per character.
+    const lastRow = new Int32Array(0x10000).fill(-1);
+    for (let i = 0; i < texts.length; i++) {
+      const t = texts[i];
+      for (let j = 0; j < t.length; j++) {
+        const c = t.charCodeAt(j);
+        if (lastRow[c] === i) continue;
+        lastRow[c] = i;
+        (lists[c] ??= []).push(i);
+      }
+    }
+    const out = new Map<number, Int32Array>();
+    lists.forEach((a, c) => {
+      if (a) out.set(c, Int32Array.from(a));
+    });
+    this.charRows[field] = out;
     return out;
+  }
+
+  /** A row-by-row marker of the positions in `within`, made once per list of positions. */
+  private maskOf(within: readonly number[]): Uint8Array {
+    let m = this.masks.get(within);
+    if (!m) {
+      m = new Uint8Array(this.rows.length);
+      for (const p of within) m[p] = 1;
+      this.masks.set(within, m);
+    }
+    return m;
   }
 }
 
@@ -92,4 +206,15 @@ export function indexFor(rows: readonly JsonMap[]): CatalogueIndex {
   let ix = indexes.get(rows);
   if (!ix) indexes.set(rows, (ix = new CatalogueIndex(rows)));
   return ix;
+}
+
+/**
+ * Makes the index of `rows` and its look-up tables while the page is idle, so the first keystroke or scanned
+ * code does not wait for them.
+ */
+export function prepareWhenIdle(rows: readonly JsonMap[]): void {
+  if (rows.length === 0) return;
+  const run = () => indexFor(rows).prepare();
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
 }

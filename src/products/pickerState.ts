@@ -7,7 +7,7 @@ import { parseDecimal, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { indexFor, type CatalogueIndex } from "./catalogueIndex";
+import { indexFor, prepareWhenIdle, type CatalogueIndex } from "./catalogueIndex";
 import { dropdownItems, type ListItem } from "./dropdown";
 import { DialogTexts, type DialogHost, type ItemDialogSettings } from "./itemDialog";
 import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
@@ -74,6 +74,8 @@ export abstract class PickerState extends ScreenState {
   categoryRows: readonly number[] = [];
   shownRows: readonly number[] = [];
   txtSearch = "";
+  /** Counts the times the search text was emptied by the picker itself (a new category). */
+  searchResets = 0;
   /** The quantity keypad dialog's four texts and focus markers. */
   readonly dialogFields = new DialogTexts(4);
   itemAdded = false;
@@ -94,6 +96,7 @@ export abstract class PickerState extends ScreenState {
       if (this.pendingLoads === 0) {
         this.listReady = true;
         this.fillCategoryRows();
+        prepareWhenIdle(this.catalogue());
       }
       this.changed();
     };
@@ -129,31 +132,18 @@ export abstract class PickerState extends ScreenState {
     this.listReady = false;
     this.selectedCategory = item;
     this.txtSearch = "";
+    this.searchResets++;
     this.fillCategoryRows();
     this.listReady = true;
     this.changed();
   }
 
-  /** The last search's text (upper-cased) and the rows it found among `categoryRows`. */
-  private lastSearch: { q: string; within: readonly number[]; rows: readonly number[] } | undefined;
-
-  /**
-   * Every change of the search field, and its submit. A text that extends the last one (the next letter
-   * typed) can only match among the rows the last one matched, so only those are looked at again.
-   */
+  /** Every change of the search field, and its submit: the rows of the category whose name holds the text. */
   search(value: string): void {
     this.txtSearch = value;
     const q = value.toUpperCase();
-    if (q === "") {
-      this.fillCategoryRows();
-      this.lastSearch = undefined;
-    } else {
-      const last = this.lastSearch;
-      const from =
-        last && last.within === this.categoryRows && q.startsWith(last.q) ? last.rows : this.categoryRows;
-      this.shownRows = this.index.nameContains(from, q);
-      this.lastSearch = { q, within: this.categoryRows, rows: this.shownRows };
-    }
+    if (q === "") this.fillCategoryRows();
+    else this.shownRows = this.index.search("name", q, this.categoryRows);
     this.changed();
   }
 

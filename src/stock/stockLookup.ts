@@ -83,8 +83,8 @@ export abstract class StockLookupState extends ScreenState {
   /** The catalogue positions offered under the field for its text. */
   suggestions(): readonly number[] {
     return this.lookupMode === SingingCharacter.C
-      ? this.index.codeContains(this.txtItem)
-      : this.index.nameContainsText(this.txtItem);
+      ? this.index.search("code", this.txtItem)
+      : this.index.search("name", this.txtItem.toUpperCase());
   }
 
   suggestionText(pos: number): string {

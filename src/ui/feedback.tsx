@@ -132,8 +132,14 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The full-screen folding-cube spinner shown while a screen waits for the server. */
-export function Spinner({ color = "#0F5AB7" }: { color?: string }): ReactNode {
+/** The folding-cube spinner over the whole screen; `backdrop` is the colour of the cover under the cube. */
+export function Spinner({
+  color = "#0F5AB7",
+  backdrop = "rgba(255,255,255,0.6)",
+}: {
+  color?: string;
+  backdrop?: string;
+}): ReactNode {
   return (
     <Box
       role="progressbar"
@@ -146,7 +152,7 @@ export function Spinner({ color = "#0F5AB7" }: { color?: string }): ReactNode {
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
-        bgcolor: "rgba(255,255,255,0.6)",
+        bgcolor: backdrop,
       }}
     >
       <Box

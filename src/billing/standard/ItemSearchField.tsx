@@ -4,41 +4,102 @@
  * waits, so a barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
 import { Box, Paper, TextField, Typography } from "@mui/material";
-import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { JsonMap } from "../../client/records";
 import "./itemSearch.css";
 
 export interface ItemSearchProps {
   /** The screen waits behind the spinner: the field keeps the focus but takes no keys. */
   waiting?: boolean;
+  /** The screen's text of the field; the field shows it whenever the screen changes it. */
   value: string;
-  onChange(value: string): void;
+  /** Changes whenever the screen writes `value` itself. */
+  valueWrites: number;
+  /** A keystroke: the field already shows the new text, so the screen need not be drawn again. */
+  onType(value: string): void;
   onSubmit(value: string): void;
   onPick(row: JsonMap): void;
   suggestions(typed: string): JsonMap[];
   suggestionText(row: JsonMap): string;
 }
 
+/** The drop-down under the field; it redraws only when a refresh brings new rows. */
+const Suggestions = memo(function Suggestions(props: {
+  rows: JsonMap[];
+  suggestionText(row: JsonMap): string;
+  onPick(row: JsonMap): void;
+}): ReactNode {
+  return (
+    <Paper
+      elevation={4}
+      data-testid="itemSuggestions"
+      sx={{ position: "absolute", left: 8, right: 8, zIndex: 5, maxHeight: 260, overflowY: "auto" }}
+    >
+      {props.rows.length === 0 ? (
+        <Typography sx={{ p: 1.5 }}>No Items Found!</Typography>
+      ) : (
+        <div role="list">
+          {props.rows.map((row, i) => (
+            <div
+              key={i}
+              role="button"
+              tabIndex={0}
+              className="tw-suggestion"
+              onMouseDown={(e) => e.preventDefault()}
+              onClick={() => props.onPick(row)}
+            >
+              {props.suggestionText(row)}
+            </div>
+          ))}
+        </div>
+      )}
+    </Paper>
+  );
+});
+
 /**
- * Redraws only when its props change (the screen hands it stable handlers), not with every change of the
- * screen around it. The suggestion rows are plain elements: up to 50 of them are drawn after a keystroke.
+ * The field keeps its own text as the user types (a keystroke on a long bill draws nothing but the field);
+ * the screen's `value` is written into it only when the screen changes it (emptied after a look-up, a
+ * scanned code). Redraws only when its props change (the screen hands it stable handlers). The suggestion
+ * rows are plain elements: up to 50 of them are drawn after a keystroke.
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown, setShown] = useState<JsonMap[] | undefined>(undefined);
-  const { value, suggestions, waiting } = p;
+  const { value, valueWrites, suggestions, waiting, onPick, suggestionText } = p;
   const input = useRef<HTMLInputElement>(null);
-  // After each wait the field has the focus again, wherever a dialog of the wait left it.
-  useEffect(() => {
-    if (!waiting) input.current?.focus();
-  }, [waiting]);
-  useEffect(() => {
-    if (value === "") {
-      setShown(undefined);
-      return;
+  const refresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const hide = () => {
+    clearTimeout(refresh.current);
+    setShown(undefined);
+  };
+  useLayoutEffect(() => {
+    const el = input.current;
+    if (el && el.value !== value) {
+      el.value = value;
+      if (value === "") hide();
     }
-    const t = setTimeout(() => setShown(suggestions(value)), 300);
-    return () => clearTimeout(t);
-  }, [value, suggestions]);
+  }, [value, valueWrites]);
+  // After each wait the field has the focus again, wherever a dialog of the wait left it. Asking for the
+  // focus it already has would still make the browser work out the page's styles at once.
+  useEffect(() => {
+    const el = input.current;
+    if (!waiting && el && document.activeElement !== el) el.focus();
+  }, [waiting]);
+  useEffect(() => () => clearTimeout(refresh.current), []);
+  const typed = (v: string) => {
+    p.onType(v);
+    clearTimeout(refresh.current);
+    if (v === "") setShown(undefined);
+    else refresh.current = setTimeout(() => setShown(suggestions(v)), 300);
+  };
+  const pick = useCallback(
+    (row: JsonMap) => {
+      clearTimeout(refresh.current);
+      setShown(undefined);
+      onPick(row);
+    },
+    [onPick],
+  );
   return (
     <Box sx={{ position: "relative", px: 1, pt: 1 }}>
       <TextField
@@ -46,56 +107,28 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
         size="small"
         autoFocus
         inputRef={input}
-        value={p.value}
+        defaultValue={value}
         autoComplete="off"
         slotProps={{
           htmlInput: {
             autoCapitalize: "characters",
             "aria-label": "Item search",
             enterKeyHint: "done",
-            readOnly: p.waiting,
+            readOnly: waiting,
           },
         }}
-        onChange={(e) => p.onChange(e.target.value)}
+        onChange={(e) => typed(e.target.value)}
         onKeyDown={(e) => {
           if (e.key === "Enter") {
             e.preventDefault();
-            if (p.waiting) return;
-            setShown(undefined);
-            p.onSubmit(p.value);
+            if (waiting) return;
+            hide();
+            p.onSubmit(input.current?.value ?? value);
           }
         }}
         onBlur={() => setTimeout(() => setShown(undefined), 200)}
       />
-      {shown && p.value !== "" && (
-        <Paper
-          elevation={4}
-          data-testid="itemSuggestions"
-          sx={{ position: "absolute", left: 8, right: 8, zIndex: 5, maxHeight: 260, overflowY: "auto" }}
-        >
-          {shown.length === 0 ? (
-            <Typography sx={{ p: 1.5 }}>No Items Found!</Typography>
-          ) : (
-            <div role="list">
-              {shown.map((row, i) => (
-                <div
-                  key={i}
-                  role="button"
-                  tabIndex={0}
-                  className="tw-suggestion"
-                  onMouseDown={(e) => e.preventDefault()}
-                  onClick={() => {
-                    setShown(undefined);
-                    p.onPick(row);
-                  }}
-                >
-                  {p.suggestionText(row)}
-                </div>
-              ))}
-            </div>
-          )}
-        </Paper>
-      )}
+      {shown && <Suggestions rows={shown} suggestionText={suggestionText} onPick={pick} />}
     </Box>
   );
 });

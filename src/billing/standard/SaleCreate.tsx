@@ -82,20 +82,17 @@ export function SaleCreate(): ReactNode {
   const onTab = useCallback((v: number) => state._onTapped(v), [state]);
   state.readRights();
 
-  // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) hides the screen
-  // behind the spinner but keeps it drawn and laid out: drawing a long bill again after every scanned code
-  // would cost more than the look-up itself. Meanwhile it takes no taps, keys or focus, as if it were gone.
+  // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) covers the screen
+  // with the spinner but leaves it as it is, drawn and laid out: drawing a long bill again, or working out the
+  // styles of the whole screen for a hidden state, after every scanned code would cost more than the look-up
+  // itself. The cover takes every tap; the item field keeps the focus but is read-only and ignores its done key.
   if (state.pendingLoads !== 0) return <Spinner />;
   const waiting = state.showSpinner;
 
   return (
     <>
-      {waiting && <Spinner />}
-      <Box
-        sx={{ display: "flex", flexDirection: "column", height: "100%", opacity: waiting ? 0 : 1 }}
-        inert={waiting || undefined}
-        data-testid="saleCreate"
-      >
+      {waiting && <Spinner backdrop="#fff" />}
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="saleCreate">
         <SaleBar
           netAmount={state.txtNetAmount}
           billNo={state.txtBillNo}
@@ -112,6 +109,7 @@ export function SaleCreate(): ReactNode {
               state={state}
               waiting={waiting}
               txtSearch={state.txtSearch}
+              searchWrites={state.searchWrites}
               entryMode={state.entryMode}
               lines={bills.saledetaillist}
               lineCount={bills.saledetaillist.length}
@@ -292,6 +290,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   state: SaleCreatestate;
   waiting: boolean;
   txtSearch: string;
+  searchWrites: number;
   entryMode: number;
   lines: readonly SaleLine[];
   lineCount: number;
@@ -300,7 +299,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   const { state } = props;
   const suggestions = useCallback((t: string) => state.suggestions(t), [state]);
   const suggestionText = useCallback((r: JsonMap) => state.suggestionText(r), [state]);
-  const onChange = useCallback((v: string) => state.setText("txtSearch", v), [state]);
+  const onType = useCallback((v: string) => state.searchTyped(v), [state]);
   const onSubmit = useCallback((v: string) => void state.submitSearch(v), [state]);
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
   const actions = useMemo<CartActions>(
@@ -316,7 +315,8 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
       <ItemSearchField
         waiting={props.waiting}
         value={props.txtSearch}
-        onChange={onChange}
+        valueWrites={props.searchWrites}
+        onType={onType}
         onSubmit={onSubmit}
         onPick={onPick}
         suggestions={suggestions}

@@ -43,7 +43,7 @@ import {
   type DialogHost,
 } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
-import { catalogueTexts, findByCode, findByName } from "./catalogueLookup";
+import { indexFor, prepareWhenIdle } from "../../products/catalogueIndex";
 import { applyPadKey } from "./padKeys";
 
 export const BAD_ANSWER = "The server's answer could not be read";
@@ -111,7 +111,16 @@ export class SaleCreatestate extends ScreenState {
   txtCustomer = "";
   txtMobile = "";
   txtCrmNo = "";
-  txtSearch = "";
+  private searchText = "";
+  /** Counts the times the screen itself wrote the item field's text (the field then shows it). */
+  searchWrites = 0;
+  get txtSearch(): string {
+    return this.searchText;
+  }
+  set txtSearch(v: string) {
+    this.searchText = v;
+    this.searchWrites++;
+  }
   txtGrossAmount = "";
   txtDiscPer = "";
   txtDiscAmount = "";
@@ -229,8 +238,12 @@ export class SaleCreatestate extends ScreenState {
       done();
     }
 
-    if (caches.purchaseproductlist.length === 0) void settle(productLoad).then(done);
-    else done();
+    const catalogueReady = () => {
+      prepareWhenIdle(caches.purchaseproductlist);
+      done();
+    };
+    if (caches.purchaseproductlist.length === 0) void settle(productLoad).then(catalogueReady);
+    else catalogueReady();
   }
 
   private makePaymentFields(): void {
@@ -350,6 +363,11 @@ export class SaleCreatestate extends ScreenState {
     this.calculation();
   }
 
+  /** A keystroke in the item field: the field shows its own text, so nothing is drawn again. */
+  searchTyped(value: string): void {
+    this.searchText = value;
+  }
+
   setText(
     field: "txtDiscPer" | "txtDiscAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks" | "txtSearch",
     value: string,
@@ -417,12 +435,11 @@ export class SaleCreatestate extends ScreenState {
   /** The suggestion rows of the search field for a typed text. */
   suggestions(typed: string, limit = 50): JsonMap[] {
     const rows = caches.purchaseproductlist;
-    const { codes, names } = catalogueTexts(rows);
-    const [texts, part] = this.itemSearchMode === "C" ? [codes, typed] : [names, typed.toUpperCase()];
-    const out: JsonMap[] = [];
-    for (let i = 0; i < texts.length && out.length < limit; i++)
-      if (texts[i].includes(part)) out.push(rows[i]);
-    return out;
+    const found =
+      this.itemSearchMode === "C"
+        ? indexFor(rows).search("code", typed, undefined, limit)
+        : indexFor(rows).search("name", typed.toUpperCase(), undefined, limit);
+    return found.map((pos) => rows[pos]);
   }
 
   suggestionText(row: JsonMap): string {
@@ -479,7 +496,7 @@ export class SaleCreatestate extends ScreenState {
   async productsearch(searchText: string): Promise<void> {
     const mode = this.itemSearchMode;
     const rows = caches.purchaseproductlist;
-    const found = mode === "C" ? findByCode(rows, searchText) : findByName(rows, searchText);
+    const found = mode === "C" ? indexFor(rows).byCode(searchText) : indexFor(rows).byName(searchText);
     if (found.length === 0) {
       this.txtSearch = "";
       this.host.toast((mode === "C" ? "Invalid Code" : "Invalid Item") + searchText);
