@@ -114,6 +114,8 @@ declare global {
       armEvent(type: string, until: Until, key?: string): void;
       frames: number[];
       frameLoop: boolean;
+      /** When an event's sample starts: a tap's click at the finger's lift, anything else at its own time. */
+      startOf(e: Event): number;
     };
   }
 }
@@ -133,6 +135,11 @@ function probes(): void {
     const pages = document.querySelectorAll(`[data-page="${name}"]`);
     return pages[pages.length - 1];
   };
+  // A tap is over when the finger is lifted: its samples start there. (The click that follows carries the
+  // time the finger came down, and the harness sends down and up as two commands, a round trip apart.)
+  let lifted = -1;
+  addEventListener("touchend", (e) => (lifted = e.timeStamp), true);
+  const startOf = (e: Event) => (e.type === "click" && lifted >= 0 ? lifted : e.timeStamp);
   const netText = () => topOf("SaleCreate")?.querySelector('[data-testid="netAmount"]')?.textContent ?? null;
   const B: Window["__bench"] = {
     samples: [],
@@ -141,6 +148,7 @@ function probes(): void {
     timerSamples: [],
     frames: [],
     frameLoop: false,
+    startOf,
     armEvent(type, until, key) {
       let holds: () => boolean;
       if ("drawn" in until) holds = () => !!topOf(until.page)?.querySelector(until.drawn);
@@ -155,7 +163,8 @@ function probes(): void {
       const on = (e: Event) => {
         if (key !== undefined && (e as KeyboardEvent).key !== key) return;
         removeEventListener(type, on, true);
-        const t0 = e.timeStamp;
+        const t0 = startOf(e);
+        lifted = -1;
         const step = () => {
           if (holds()) afterPaint((t) => B.samples.push(t - t0));
           else requestAnimationFrame(step);
@@ -562,10 +571,51 @@ async function figureFloor(rig: Rig): Promise<void> {
       return takeSamples(page);
     });
     figures.push({
-      id: "0",
+      id: "0a",
       what: "harness floor: keystroke to paint, bare input",
       unit: "ms",
       values: v,
+      judged: "p95",
+      budget: Infinity,
+    });
+
+    // The same for a tap: a finger on a bare button that writes a count, from the finger's lift to the paint.
+    await page.route("http://bench.invalid/tap", (r) =>
+      r.fulfill({ contentType: "text/html", body: "<!doctype html><button aria-label=bare>0</button>" }),
+    );
+    await page.goto("http://bench.invalid/tap");
+    const button = page.getByLabel("bare");
+    await button.evaluate((b) =>
+      b.addEventListener("click", () => (b.textContent = String(Number(b.textContent) + 1))),
+    );
+    const taps = await slowed(page, cdp, "0b", async () => {
+      for (let i = 0; i < SAMPLES; i++) {
+        await page.evaluate(() => {
+          const B = window.__bench;
+          addEventListener(
+            "click",
+            (e) => {
+              const t0 = B.startOf(e);
+              requestAnimationFrame(() => {
+                const ch = new MessageChannel();
+                ch.port1.onmessage = () => B.samples.push(performance.now() - t0);
+                ch.port2.postMessage(null);
+              });
+            },
+            { capture: true, once: true },
+          );
+        });
+        await button.tap();
+        await untilSamples(page, i + 1);
+        await page.waitForTimeout(50);
+      }
+      return takeSamples(page);
+    });
+    figures.push({
+      id: "0b",
+      what: "harness floor: tap to paint, bare button",
+      unit: "ms",
+      values: taps,
       judged: "p95",
       budget: Infinity,
     });

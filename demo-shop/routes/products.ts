@@ -1,6 +1,7 @@
 /** The item master's record, save and delete, and the physical stock query, count and apply. */
 import type { Register } from ".";
 import type { Row } from "../data";
+import { forgetProductCodes } from "../productCodes";
 import { itemListRow } from "./masterReads";
 import { toInt } from "./util";
 
@@ -73,6 +74,7 @@ export function registerProducts(add: Register): void {
       const p = data.products.find((x) => toInt(x.ProductId) === id);
       if (!p) return reply(404, "no such product");
       Object.assign(p, fields);
+      forgetProductCodes();
       return itemListRow(p);
     }
     const productId = 1 + data.products.reduce((m, p) => Math.max(m, toInt(p.ProductId)), 0);
@@ -92,6 +94,7 @@ export function registerProducts(add: Register): void {
       Department: false,
     };
     data.products.push(p);
+    forgetProductCodes();
     return itemListRow(p);
   });
 
@@ -99,6 +102,7 @@ export function registerProducts(add: Register): void {
     const i = data.products.findIndex((x) => String(x.ProductId) === q.Id);
     if (i < 0) return reply(404, "no such product");
     data.products.splice(i, 1);
+    forgetProductCodes();
     return 1;
   });
 

@@ -5,6 +5,7 @@
  * reads the same rows); a deleted bill keeps its row, marked, so a bill number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { productsWithCode } from "../productCodes";
 import type { Register } from "./index";
 import { salePrintReply } from "./printing";
 import { byId, isoLocal, toInt } from "./util";
@@ -74,14 +75,12 @@ export function registerSales(add: Register): void {
   // The sale rows of one product code: a product with batches answers the flag 1 in its date keys.
   add("SelectItemMasterPurchaseByCode", ({ q, data }) => {
     const wholesale = q.wholesale === "true";
-    return data.products
-      .filter((p) => String(p.ProductCode) === q.code)
-      .map((p) => ({
-        ...p,
-        SaleRate: wholesale ? p.WholesaleRate : p.SaleRate,
-        ExpiryDate: p.ExpiryDate ? 1 : 0,
-        ManufactureDate: p.ManufactureDate ? 1 : 0,
-      }));
+    return productsWithCode(data.products, q.code ?? "").map((p) => ({
+      ...p,
+      SaleRate: wholesale ? p.WholesaleRate : p.SaleRate,
+      ExpiryDate: p.ExpiryDate ? 1 : 0,
+      ManufactureDate: p.ManufactureDate ? 1 : 0,
+    }));
   });
 
   // The batches of a product: the product itself and the rows that are its further batches.

@@ -295,6 +295,51 @@ describe("bill totals", () => {
   });
 });
 
+describe("a bill worked out again", () => {
+  const bill = () => [
+    line({ SaleRate: 100, ItemQty: 2, DiscountPercent: 10, TaxPercent: 18, MRP: 130 }),
+    line({ SaleRate: 55.5, ItemQty: 3, TaxPercent: 28, CESSPer: 12, SPLCESS: 1, MRP: 80 }),
+    line({ Salerate: 40, SaleRate: 45, ItemQty: 1.5, TaxPercent: 5 }),
+  ];
+  /** The same lines as new objects: nothing of an earlier calculation can be taken again for them. */
+  const fresh = (lines: JsonMap[]) => lines.map((l) => ({ ...l }));
+
+  // [what changes between two calculations of the same lines]
+  const changes: [string, (lines: JsonMap[]) => void, Partial<BillInputs>][] = [
+    ["a quantity", (ls) => (ls[1].ItemQty = 2), {}],
+    ["a discount", (ls) => (ls[1].DiscountPercent = 7.5), {}],
+    ["a tax rate", (ls) => (ls[0].TaxPercent = 12), {}],
+    ["a cess", (ls) => (ls[1].CESSPer = 0), {}],
+    ["a special cess", (ls) => (ls[1].SPLCESS = 2), {}],
+    ["an MRP", (ls) => (ls[0].MRP = 0), {}],
+    ["a SaleRate", (ls) => (ls[1].SaleRate = 60), {}],
+    ["a Salerate", (ls) => (ls[2].Salerate = 42), {}],
+    ["a computed amount overwritten", (ls) => (ls[0].DiscountAmt = 0), {}],
+    ["the tax type", () => {}, { taxType: 0 }],
+    ["an inter-state bill", () => {}, { saleIgstBill: IGST }],
+  ];
+  it.each(changes)("%s: every line and total as from scratch", (_name, change, over) => {
+    const lines = bill();
+    calculation(lines, inputs({ taxType: 1 }));
+    change(lines);
+    const again = calculation(lines, inputs({ taxType: 1, ...over }));
+    const copies = fresh(lines);
+    const scratch = calculation(copies, inputs({ taxType: 1, ...over }));
+    expect(again).toEqual(scratch);
+    expect(lines).toEqual(copies);
+    for (let i = 0; i < lines.length; i++)
+      for (const k of ["DiscountAmt", "ProductTotal", "LandingCost"])
+        expect(cellText(lines[i], k), `${i} ${k}`).toBe(cellText(copies[i], k));
+  });
+
+  it("other rules price the same lines again", () => {
+    const lines = bill();
+    const halves2: CalcRules = { ...standardRules, halfDigits: 2, taxFromHalves: true };
+    calculation(lines, inputs());
+    expect(calculation(lines, inputs(), halves2)).toEqual(calculation(fresh(lines), inputs(), halves2));
+  });
+});
+
 describe("bill-wide discount", () => {
   /** Lines whose rate × quantity sums to 200. */
   const twoLines = (): JsonMap[] => [

@@ -238,6 +238,64 @@ export function amountOf(textValue: string): number {
   return parseDecimal(textValue) ?? 0;
 }
 
+/** A line's price with the values it was worked out from. */
+interface Priced {
+  rules: CalcRules;
+  taxType: number;
+  gstBill: boolean;
+  rate: number;
+  qty: unknown;
+  discount: unknown;
+  tax: unknown;
+  cess: unknown;
+  specialCess: unknown;
+  mrp: unknown;
+  price: LinePrice;
+}
+
+// A change of one line of a long bill reprices that line only: every other line is priced from the same
+// values as last time, so its last price is taken again. The sums are still added up line by line, in order.
+const lastPrices = new WeakMap<SaleLine, Priced>();
+
+function pricedLine(
+  line: SaleLine,
+  taxType: number,
+  gstBill: boolean,
+  rules: CalcRules,
+): { price: LinePrice; fresh: boolean } {
+  const rate = rules.rate(line);
+  const last = lastPrices.get(line);
+  if (
+    last &&
+    last.rules === rules &&
+    last.taxType === taxType &&
+    last.gstBill === gstBill &&
+    Object.is(last.rate, rate) &&
+    last.qty === line["ItemQty"] &&
+    last.discount === line["DiscountPercent"] &&
+    last.tax === line["TaxPercent"] &&
+    last.cess === line["CESSPer"] &&
+    last.specialCess === line["SPLCESS"] &&
+    last.mrp === line["MRP"]
+  )
+    return { price: last.price, fresh: false };
+  const price = priceLine(line, taxType, gstBill, rules);
+  lastPrices.set(line, {
+    rules,
+    taxType,
+    gstBill,
+    rate,
+    qty: line["ItemQty"],
+    discount: line["DiscountPercent"],
+    tax: line["TaxPercent"],
+    cess: line["CESSPer"],
+    specialCess: line["SPLCESS"],
+    mrp: line["MRP"],
+    price,
+  });
+  return { price, fresh: true };
+}
+
 /**
  * Recomputes every line in place (its computed keys are overwritten, so the key order stays) and gives the
  * bill totals.
@@ -252,19 +310,28 @@ export function calculation(
   let nqty = 0;
   let grossAmt = 0;
   for (const line of lines) {
-    const p = priceLine(line, inputs.taxType, gstBill, rules);
-    for (const key of COMPUTED_LINE_KEYS) line[key] = p[key];
-    markDecimal(line, ...COMPUTED_LINE_KEYS);
-    nqty += p.qty;
-    grossAmt += p.discountedValue;
-    sums.preTaxGross += p.preTaxGross;
-    sums.discount += p.DiscountAmt;
-    sums.cess += p.CESSAmount;
-    sums.specialCess += p.SPLCESSAmount;
-    sums.tax += p.TaxAmt;
-    sums.ct += p.CTAmount;
-    sums.st += p.STAmount;
-    sums.mrpValue += p.mrpValue;
+    const p = pricedLine(line, inputs.taxType, gstBill, rules);
+    if (p.fresh) {
+      for (const key of COMPUTED_LINE_KEYS) line[key] = p.price[key];
+      markDecimal(line, ...COMPUTED_LINE_KEYS);
+    } else {
+      for (const key of COMPUTED_LINE_KEYS)
+        if (line[key] !== p.price[key]) {
+          line[key] = p.price[key];
+          markDecimal(line, key);
+        }
+    }
+    const { price } = p;
+    nqty += price.qty;
+    grossAmt += price.discountedValue;
+    sums.preTaxGross += price.preTaxGross;
+    sums.discount += price.DiscountAmt;
+    sums.cess += price.CESSAmount;
+    sums.specialCess += price.SPLCESSAmount;
+    sums.tax += price.TaxAmt;
+    sums.ct += price.CTAmount;
+    sums.st += price.STAmount;
+    sums.mrpValue += price.mrpValue;
   }
   const plus = amountOf(inputs.txtOtherPlus);
   const minus = amountOf(inputs.txtOtherMinus);

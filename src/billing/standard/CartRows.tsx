@@ -3,11 +3,11 @@
  * a change of one line must redraw at once, so only the rows in view are drawn, and a row redraws only when
  * one of the texts it shows has changed.
  */
-import { Box, IconButton, Typography } from "@mui/material";
-import { useVirtualizer } from "@tanstack/react-virtual";
-import { memo, useRef, type ReactNode } from "react";
+import { Box, Typography } from "@mui/material";
+import { memo, type MouseEvent, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "../core/saleLine";
-import { DeleteIcon } from "../../ui/icons";
+import { useFixedRows } from "../../ui/useFixedRows";
+import "./cartRows.css";
 
 /** What a cart row does with its taps. */
 export interface CartActions {
@@ -32,13 +32,9 @@ export function rowTexts(line: SaleLine): string[] {
 }
 
 const ROW_HEIGHT = 58;
-const cell = {
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  fontFamily: "Andika",
-  fontSize: 14,
-} as const;
+/** Rows drawn beyond each edge of the view. */
+const OVERSCAN = 4;
+const DELETE_PATH = "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z";
 
 interface RowProps {
   index: number;
@@ -46,64 +42,49 @@ interface RowProps {
   actions: CartActions;
 }
 
+/*
+ * The rows are plain elements under fixed style rules (cartRows.css), placed by an inline transform: a styled
+ * row would work out its styles on every draw, and a styled holder would add a style rule for every new place
+ * in the list, after which the browser works out the styles of the whole page again.
+ */
 const CartRow = memo(
   function CartRow({ index, texts, actions }: RowProps): ReactNode {
     const [name, mrp, qty, disc, rate, gst, amount] = texts;
+    const nameTap = (e: MouseEvent) => {
+      e.stopPropagation();
+      actions.nameTap(index);
+    };
     return (
-      <Box
-        data-testid="cartRow"
-        onClick={() => actions.rowTap(index)}
-        sx={{
-          height: ROW_HEIGHT - 4,
-          mx: 0.5,
-          px: 1,
-          py: 0.25,
-          border: "1px solid #ddd",
-          borderRadius: 1,
-          bgcolor: "#fff",
-        }}
-      >
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography
-            data-testid="cartName"
-            onClick={(e) => {
-              e.stopPropagation();
-              actions.nameTap(index);
-            }}
-            sx={{ ...cell, flex: 6, fontWeight: 700 }}
-          >
+      <div className="tw-cart-row" data-testid="cartRow" onClick={() => actions.rowTap(index)}>
+        <div className="tw-cart-line">
+          <p className="tw-cart-cell tw-cart-name" data-testid="cartName" onClick={nameTap}>
             {name}
-          </Typography>
-          <Typography
-            data-testid="cartMrp"
-            onClick={(e) => {
-              e.stopPropagation();
-              actions.nameTap(index);
-            }}
-            sx={{ ...cell, flex: 2 }}
-          >
+          </p>
+          <p className="tw-cart-cell" data-testid="cartMrp" onClick={nameTap}>
             {mrp}
-          </Typography>
-          <IconButton
+          </p>
+          <button
+            type="button"
             aria-label="Delete line"
-            size="small"
+            className="tw-cart-delete"
             onClick={(e) => {
               e.stopPropagation();
               actions.deleteLine(index);
             }}
-            sx={{ p: 0.25 }}
           >
-            <DeleteIcon fontSize="small" sx={{ color: "#e53935" }} />
-          </IconButton>
-        </Box>
-        <Box sx={{ display: "flex" }} data-testid="cartValues">
+            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
+              <path d={DELETE_PATH} />
+            </svg>
+          </button>
+        </div>
+        <div className="tw-cart-line" data-testid="cartValues">
           {[qty, disc, rate, gst, amount].map((t, i) => (
-            <Typography key={i} sx={{ ...cell, flex: 2 }}>
+            <p key={i} className="tw-cart-cell">
               {t}
-            </Typography>
+            </p>
           ))}
-        </Box>
-      </Box>
+        </div>
+      </div>
     );
   },
   (a, b) => a.index === b.index && a.actions === b.actions && a.texts.every((t, i) => t === b.texts[i]),
@@ -118,13 +99,7 @@ export function CartRows({
   actions: CartActions;
   height: number | string;
 }): ReactNode {
-  const parent = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({
-    count: lines.length,
-    getScrollElement: () => parent.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 6,
-  });
+  const rows = useFixedRows(lines.length, ROW_HEIGHT, OVERSCAN);
   if (lines.length === 0) {
     return (
       <Box
@@ -135,25 +110,22 @@ export function CartRows({
       </Box>
     );
   }
+  const drawn: ReactNode[] = [];
+  for (let i = rows.first; i < rows.end; i++)
+    drawn.push(
+      <div
+        key={i}
+        className="tw-cart-holder"
+        style={{ height: ROW_HEIGHT, transform: `translateY(${i * ROW_HEIGHT}px)` }}
+      >
+        <CartRow index={i} texts={rowTexts(lines[i])} actions={actions} />
+      </div>,
+    );
   return (
-    <Box ref={parent} sx={{ height, overflowY: "auto" }} data-testid="cart">
-      <Box sx={{ height: v.getTotalSize(), position: "relative" }}>
-        {v.getVirtualItems().map((item) => (
-          <Box
-            key={item.key}
-            sx={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              right: 0,
-              transform: `translateY(${item.start}px)`,
-              pt: "2px",
-            }}
-          >
-            <CartRow index={item.index} texts={rowTexts(lines[item.index])} actions={actions} />
-          </Box>
-        ))}
-      </Box>
+    <Box ref={rows.ref} sx={{ height, overflowY: "auto" }} data-testid="cart">
+      <div className="tw-cart-rows" style={{ height: rows.total }}>
+        {drawn}
+      </div>
     </Box>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../client/records";
 import { NO_NETWORK } from "../../client/http";
 import { bills, caches, localSettings, selections } from "../../client/state";
@@ -194,6 +194,9 @@ describe("item entry", () => {
       await d.confirmTap();
     };
     await s.submitSearch(String(product(4).ProductCode));
+    // The look-up is over (and the item field empty) once the dialog is open; the line comes with its ADD.
+    expect(s.txtSearch).toBe("");
+    await vi.waitFor(() => expect(bills.saledetaillist).toHaveLength(1));
     expect(refusals).toEqual(["Please Enter Qty", "Please Enter Sale Rate"]);
     expect(s.txtQty).toBe("2.5");
     expect(bills.saledetaillist[0]).toMatchObject({ ItemQty: 2.5, SaleRate: 40, PurchaseRate: 40 });

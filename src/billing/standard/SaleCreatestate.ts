@@ -575,13 +575,16 @@ export class SaleCreatestate extends ScreenState {
     const kind = productEntryKind(row, localSettings.clickToAddCartEnable);
     if (kind === "none") return false;
     if (kind === "dialog") {
-      await this._showDialogAdd(row, 0, choice);
-      if (fromChooser) {
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
+      if (!fromChooser) {
+        // The look-up is over once the dialog is open (the item field empties then); the screen redraws when
+        // the dialog closes.
+        void this._showDialogAdd(row, 0, choice).then(() => this.changed());
+        return false;
       }
-      return false;
+      await this._showDialogAdd(row, 0, choice);
+      if (!this.itemAdded) return false;
+      this.itemAdded = false;
+      return true;
     }
     this.addedititem(row, 0, undefined, choice);
     this.calculation();
