@@ -194,6 +194,49 @@ test.describe("billing", () => {
     await expect(topPage(page, "confirm")).toHaveCount(0);
   });
 
+  test("suggestions by name and by code, one line each; a picked one is looked up and added", async ({
+    page,
+    shop,
+  }) => {
+    const screen = await openBilling(page, shop);
+    const field = screen.getByLabel("Item search");
+    const list = screen.getByTestId("itemSuggestions");
+    const refresh = () => page.clock.runFor(300);
+    await screen.getByRole("button", { name: "DESCRIPTION" }).click();
+    await field.focus();
+    await page.keyboard.type("test t");
+    await refresh();
+    await expect(list.getByRole("button")).toHaveText(["TEST TEA 500G"]);
+    await page.keyboard.type("zq");
+    await refresh();
+    await expect(list).toHaveText("No Items Found!");
+    for (let i = 0; i < 4; i++) await page.keyboard.press("Backspace");
+    await refresh();
+    await expect(list.getByRole("button")).toHaveText(["TEST TEA 500G", "TEST SOAP"]);
+    await list.getByRole("button", { name: "TEST SOAP" }).click();
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:59.00");
+    await expect(field).toHaveValue("");
+    await expect(list).toHaveCount(0);
+
+    // A long list draws the rows in view; scrolled to its end it shows the last one found.
+    const names = shop.data.products.map((p) => String(p.ProductName)).filter((n) => n.includes("E"));
+    expect(names.length).toBeGreaterThan(50);
+    await page.keyboard.type("e");
+    await refresh();
+    expect(await list.getByRole("button").count()).toBeLessThan(20);
+    await expect(list.getByRole("button").first()).toHaveText(names[0]);
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByRole("button").last()).toHaveText(names[49]);
+    await page.keyboard.press("Backspace");
+
+    await screen.getByRole("button", { name: "CODE" }).click();
+    await field.focus();
+    await page.keyboard.type("89056");
+    await refresh();
+    await expect(list.getByRole("button")).toHaveText(["8905678"]);
+  });
+
   test("payment checks refuse with their messages and keep the bill", async ({ page, shop, control }) => {
     const screen = await openBilling(page, shop);
     const tab = (name: string) => screen.getByRole("tab", { name });

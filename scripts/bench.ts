@@ -564,17 +564,44 @@ async function figureFloor(rig: Rig): Promise<void> {
     );
     await page.goto("http://bench.invalid/");
     await page.getByLabel("bare").focus();
-    const v = await slowed(page, cdp, "0", async () => {
-      await page.evaluate(() => (window.__bench.armInput = true));
+    const [v, keys] = await slowed(page, cdp, "0", async () => {
+      // Each key is timed twice: from its input event (as figure 1) and from its key press (as figure 2).
+      await page.evaluate(() => {
+        const B = window.__bench;
+        B.armInput = true;
+        B.timerSamples = [];
+        addEventListener(
+          "keydown",
+          (e) => {
+            const t0 = e.timeStamp;
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => B.timerSamples.push(performance.now() - t0);
+              ch.port2.postMessage(null);
+            });
+          },
+          true,
+        );
+      });
       await page.keyboard.type("ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789", { delay: 150 });
       await page.waitForTimeout(300);
-      return takeSamples(page);
+      const typed = await takeSamples(page);
+      return [typed, await page.evaluate(() => window.__bench.timerSamples)] as const;
     });
     figures.push({
       id: "0a",
       what: "harness floor: keystroke to paint, bare input",
       unit: "ms",
       values: v,
+      judged: "p95",
+      budget: Infinity,
+    });
+
+    figures.push({
+      id: "0c",
+      what: "harness floor: key press to paint, bare input",
+      unit: "ms",
+      values: keys,
       judged: "p95",
       budget: Infinity,
     });

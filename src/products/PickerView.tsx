@@ -52,38 +52,44 @@ const PickerList = memo(function PickerList(props: {
     <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
       <Spinner />
     </Box>
-  ) : shownRows.length === 0 ? (
-    <Box
-      sx={{
-        height: "calc(100vh / 1.3)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
-      <Typography>No Record Found</Typography>
-    </Box>
   ) : (
-    <VirtualList
-      testId="productRows"
-      count={shownRows.length}
-      rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
-      height="calc(100vh / 1.3)"
-      rowData={(i) => shownRows[i]}
-      renderRow={(i) => {
-        const row = state.rowAt(shownRows[i]);
-        return (
-          <ListCard testId="productCard" onClick={() => void state.productsearch(text(row, "ProductCode"))}>
-            <CardLine main={text(row, "ProductName")}>
-              <span>{text(row, "TaxPercent")}</span>
-            </CardLine>
-            <CardLine main={text(row, "ProductCode")} sub>
-              <span>{text(row, "SaleRate")}</span>
-            </CardLine>
-          </ListCard>
-        );
-      }}
-    />
+    // The list stays in place while a search finds nothing, so the next text that finds rows only fills it.
+    <Box sx={{ position: "relative" }}>
+      {shownRows.length === 0 && (
+        <Box
+          sx={{
+            position: "absolute",
+            inset: 0,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Typography>No Record Found</Typography>
+        </Box>
+      )}
+      <VirtualList
+        testId="productRows"
+        count={shownRows.length}
+        rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
+        height="calc(100vh / 1.3)"
+        overscan={2}
+        rowData={(i) => shownRows[i]}
+        renderRow={(i) => {
+          const row = state.rowAt(shownRows[i]);
+          return (
+            <ListCard testId="productCard" onClick={() => void state.productsearch(text(row, "ProductCode"))}>
+              <CardLine main={text(row, "ProductName")}>
+                <span>{text(row, "TaxPercent")}</span>
+              </CardLine>
+              <CardLine main={text(row, "ProductCode")} sub>
+                <span>{text(row, "SaleRate")}</span>
+              </CardLine>
+            </ListCard>
+          );
+        }}
+      />
+    </Box>
   );
 });
 

@@ -41,11 +41,13 @@ export function VirtualList(props: {
   renderRow: (index: number) => ReactNode;
   /** The value each row shows (a row of a list, a position in it), when rows can be told apart by it. */
   rowData?: (index: number) => unknown;
+  /** Rows drawn beyond each edge of the view (a list redrawn as the user types draws fewer). */
+  overscan?: number;
   sx?: SxProps;
   testId?: string;
 }): ReactNode {
   const { count, rowHeight, renderRow, rowData } = props;
-  const rows = useFixedRows(count, rowHeight, OVERSCAN);
+  const rows = useFixedRows(count, rowHeight, props.overscan ?? OVERSCAN);
   const drawn: ReactNode[] = [];
   for (let i = rows.first; i < rows.end; i++)
     drawn.push(<Row key={i} index={i} height={rowHeight} renderRow={renderRow} data={rowData?.(i)} />);

@@ -18,9 +18,15 @@ export interface FixedRows {
 /** The view's height until the browser has said (a phone screen's worth, so the first paint has rows). */
 const FIRST_HEIGHT = 700;
 
-export function useFixedRows(count: number, rowHeight: number, overscan: number): FixedRows {
+export function useFixedRows(
+  count: number,
+  rowHeight: number,
+  overscan: number,
+  /** The view's height as far as it is known before the browser has laid it out. */
+  firstHeight = FIRST_HEIGHT,
+): FixedRows {
   const [el, setEl] = useState<HTMLElement | null>(null);
-  const [view, setView] = useState({ top: 0, height: FIRST_HEIGHT });
+  const [view, setView] = useState({ top: 0, height: firstHeight });
   useEffect(() => {
     if (!el) return;
     let height = view.height;

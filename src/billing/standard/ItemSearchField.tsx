@@ -6,6 +6,7 @@
 import { Box, Paper, TextField, Typography } from "@mui/material";
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { JsonMap } from "../../client/records";
+import { useFixedRows } from "../../ui/useFixedRows";
 import "./itemSearch.css";
 
 export interface ItemSearchProps {
@@ -23,34 +24,56 @@ export interface ItemSearchProps {
   suggestionText(row: JsonMap): string;
 }
 
-/** The drop-down under the field; it redraws only when a refresh brings new rows. */
+const SUGGESTION_HEIGHT = 36;
+const SUGGESTIONS_HEIGHT = 260;
+
+/**
+ * The drop-down under the field; it redraws only when a refresh brings new rows, and draws only the rows in
+ * view of its scrolling box.
+ */
 const Suggestions = memo(function Suggestions(props: {
   rows: JsonMap[];
   suggestionText(row: JsonMap): string;
   onPick(row: JsonMap): void;
 }): ReactNode {
+  const { rows } = props;
+  const view = useFixedRows(rows.length, SUGGESTION_HEIGHT, 3, SUGGESTIONS_HEIGHT);
+  const drawn: ReactNode[] = [];
+  for (let i = view.first; i < view.end; i++) {
+    const row = rows[i];
+    drawn.push(
+      <div
+        key={i}
+        role="button"
+        tabIndex={0}
+        className="tw-suggestion"
+        style={{ transform: `translateY(${i * SUGGESTION_HEIGHT}px)` }}
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={() => props.onPick(row)}
+      >
+        {props.suggestionText(row)}
+      </div>,
+    );
+  }
   return (
     <Paper
+      ref={view.ref}
       elevation={4}
       data-testid="itemSuggestions"
-      sx={{ position: "absolute", left: 8, right: 8, zIndex: 5, maxHeight: 260, overflowY: "auto" }}
+      sx={{
+        position: "absolute",
+        left: 8,
+        right: 8,
+        zIndex: 5,
+        maxHeight: SUGGESTIONS_HEIGHT,
+        overflowY: "auto",
+      }}
     >
-      {props.rows.length === 0 ? (
+      {rows.length === 0 ? (
         <Typography sx={{ p: 1.5 }}>No Items Found!</Typography>
       ) : (
-        <div role="list">
-          {props.rows.map((row, i) => (
-            <div
-              key={i}
-              role="button"
-              tabIndex={0}
-              className="tw-suggestion"
-              onMouseDown={(e) => e.preventDefault()}
-              onClick={() => props.onPick(row)}
-            >
-              {props.suggestionText(row)}
-            </div>
-          ))}
+        <div role="list" className="tw-suggestions" style={{ height: view.total }}>
+          {drawn}
         </div>
       )}
     </Paper>
@@ -61,7 +84,7 @@ const Suggestions = memo(function Suggestions(props: {
  * The field keeps its own text as the user types (a keystroke on a long bill draws nothing but the field);
  * the screen's `value` is written into it only when the screen changes it (emptied after a look-up, a
  * scanned code). Redraws only when its props change (the screen hands it stable handlers). The suggestion
- * rows are plain elements: up to 50 of them are drawn after a keystroke.
+ * rows are plain elements: up to 50 of them are found after a keystroke, and those in view drawn.
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown, setShown] = useState<JsonMap[] | undefined>(undefined);

@@ -79,6 +79,7 @@ export function SaleCreate(): ReactNode {
   useBackHandler(() => true);
   const [drawer, setDrawer] = useState(false);
   const openDrawer = useCallback(() => setDrawer(true), []);
+  const closeDrawer = useCallback(() => setDrawer(false), []);
   const onTab = useCallback((v: number) => state._onTapped(v), [state]);
   state.readRights();
 
@@ -100,9 +101,7 @@ export function SaleCreate(): ReactNode {
           onMenu={openDrawer}
           onTab={onTab}
         />
-        <Drawer open={drawer} onClose={() => setDrawer(false)} disablePortal>
-          <Menulist />
-        </Drawer>
+        <SaleDrawer open={drawer} onClose={closeDrawer} />
         <Box sx={{ flex: 1, overflowY: "auto" }} role="tabpanel">
           {state.tabIndex === 0 && (
             <SaleDetailsTab
@@ -149,6 +148,14 @@ export function SaleCreate(): ReactNode {
  * search or a quantity change on a long bill then redraws the field or the cart row and the totals, not the
  * whole screen.
  */
+
+const SaleDrawer = memo(function SaleDrawer(props: { open: boolean; onClose: () => void }): ReactNode {
+  return (
+    <Drawer open={props.open} onClose={props.onClose} disablePortal>
+      <Menulist />
+    </Drawer>
+  );
+});
 
 const SaleTabs = memo(function SaleTabs(props: { tabIndex: number; onTab: (v: number) => void }): ReactNode {
   return (
