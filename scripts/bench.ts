@@ -116,6 +116,8 @@ declare global {
       frameLoop: boolean;
       /** When an event's sample starts: a tap's click at the finger's lift, anything else at its own time. */
       startOf(e: Event): number;
+      /** Calls back with the time once the next frame has been drawn. */
+      afterPaint(cb: (t: number) => void): void;
     };
   }
 }
@@ -149,6 +151,7 @@ function probes(): void {
     frames: [],
     frameLoop: false,
     startOf,
+    afterPaint,
     armEvent(type, until, key) {
       let holds: () => boolean;
       if ("drawn" in until) holds = () => !!topOf(until.page)?.querySelector(until.drawn);
@@ -574,11 +577,7 @@ async function figureFloor(rig: Rig): Promise<void> {
           "keydown",
           (e) => {
             const t0 = e.timeStamp;
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => B.timerSamples.push(performance.now() - t0);
-              ch.port2.postMessage(null);
-            });
+            B.afterPaint((t) => B.timerSamples.push(t - t0));
           },
           true,
         );
@@ -623,11 +622,7 @@ async function figureFloor(rig: Rig): Promise<void> {
             "click",
             (e) => {
               const t0 = B.startOf(e);
-              requestAnimationFrame(() => {
-                const ch = new MessageChannel();
-                ch.port1.onmessage = () => B.samples.push(performance.now() - t0);
-                ch.port2.postMessage(null);
-              });
+              B.afterPaint((t) => B.samples.push(t - t0));
             },
             { capture: true, once: true },
           );

@@ -1,30 +1,19 @@
 /** The search field, header band and list area shared by the master lists and the party pickers. */
-import { Box, Button, ButtonBase, TextField, Typography } from "@mui/material";
+import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { Spinner } from "../ui/feedback";
+import { SearchBox } from "../ui/SearchBox";
 import type { CacheListState } from "./MasterListState";
 
 export function SearchField({ state, capitals }: { state: CacheListState; capitals: boolean }): ReactNode {
   return (
     <Box sx={{ px: 1.5, pt: 1.5, pb: 1 }}>
-      <TextField
-        fullWidth
-        size="small"
-        placeholder="Search"
+      <SearchBox
         value={state.searchText}
-        onChange={(e) => state.search(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") state.search(state.searchText);
-        }}
-        slotProps={{
-          htmlInput: {
-            "aria-label": "Search",
-            autoCapitalize: capitals ? "characters" : "none",
-            autoComplete: "off",
-            enterKeyHint: "search",
-          },
-        }}
+        onChange={(v) => state.search(v)}
+        onSubmit={() => state.search(state.searchText)}
+        capitals={capitals}
       />
     </Box>
   );

@@ -1,8 +1,9 @@
 /** The common look of the two product pickers. */
-import { Box, Divider, TextField, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
+import { SearchBox } from "../ui/SearchBox";
 import { usePop } from "../ui/navigation";
 import { ArrowBackIcon } from "../ui/icons";
 import { CardLine, ListCard } from "./ListCard";
@@ -99,18 +100,10 @@ const PickerList = memo(function PickerList(props: {
  */
 const SearchField = memo(function SearchField({ state }: { state: PickerState }): ReactNode {
   return (
-    <TextField
-      fullWidth
-      size="small"
-      placeholder="Search"
+    <SearchBox
       defaultValue={state.txtSearch}
-      onChange={(e) => state.search(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") state.search(state.txtSearch);
-      }}
-      slotProps={{
-        htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
-      }}
+      onChange={(v) => state.search(v)}
+      onSubmit={() => state.search(state.txtSearch)}
       sx={{ my: 1 }}
     />
   );

@@ -1,9 +1,10 @@
 /** The item master list ("Product"). */
-import { Box, Divider, TextField, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
 import { MenuDrawer } from "../app/Menulist";
 import { text } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
+import { SearchBox } from "../ui/SearchBox";
 import { push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "../ui/icons";
@@ -48,18 +49,10 @@ export function Productload(): ReactNode {
       />
       <Box sx={{ px: 1.5, pt: 1, flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
         <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Search"
+        <SearchBox
           value={state.txtSearch}
-          onChange={(e) => state.onSearchChanged(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") state.onSearchSubmitted();
-          }}
-          slotProps={{
-            htmlInput: { "aria-label": "Search", autoCapitalize: "characters", enterKeyHint: "search" },
-          }}
+          onChange={(v) => state.onSearchChanged(v)}
+          onSubmit={() => state.onSearchSubmitted()}
           sx={{ my: 1 }}
         />
         <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>

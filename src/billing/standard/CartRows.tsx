@@ -6,6 +6,7 @@
 import { Box, Typography } from "@mui/material";
 import { memo, type MouseEvent, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "../core/saleLine";
+import { DELETE_PATH } from "../../ui/icons";
 import { useFixedRows } from "../../ui/useFixedRows";
 import "./cartRows.css";
 
@@ -34,7 +35,6 @@ export function rowTexts(line: SaleLine): string[] {
 const ROW_HEIGHT = 58;
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
-const DELETE_PATH = "M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z";
 
 interface RowProps {
   index: number;
