@@ -121,7 +121,10 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
       <PickerBar />
       <Box sx={{ px: 1.5, pt: 1 }}>
         <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
-        <SearchField key={state.searchResets} state={state} />
+        {/* A fixed box that lays out on its own: a keystroke lays out the field and the list, no more. */}
+        <Box sx={{ height: 56, contain: "size layout style" }}>
+          <SearchField key={state.searchResets} state={state} />
+        </Box>
         <ColumnHeadings />
         <PickerList state={state} listReady={state.listReady} shownRows={state.shownRows} />
       </Box>

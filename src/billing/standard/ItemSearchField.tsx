@@ -124,7 +124,9 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
     [onPick],
   );
   return (
-    <Box sx={{ position: "relative", px: 1, pt: 1 }}>
+    // The field's box has a fixed height and lays out on its own: a keystroke lays out the field only, not the
+    // bill around it.
+    <Box sx={{ position: "relative", px: 1, pt: 1, height: 48, contain: "size layout style" }}>
       <TextField
         fullWidth
         size="small"
