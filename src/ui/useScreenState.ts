@@ -12,3 +12,11 @@ export function useScreenState<S extends ScreenState>(make: () => S): S {
   }, [state]);
   return state;
 }
+
+/**
+ * One value of a screen's state for a part of its view: the part redraws when that value changes, without
+ * the screen around it handing it down (a figure in a bar redraws, not the bar).
+ */
+export function useStateValue<S extends ScreenState, T>(state: S, read: (s: S) => T): T {
+  return useSyncExternalStore(state.subscribe, () => read(state));
+}

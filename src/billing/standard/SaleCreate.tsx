@@ -27,7 +27,7 @@ import { reactDialogHost } from "../../products/ItemDialogs";
 import { ProductSearchsaleload } from "../../products/ProductSearchsaleload";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
-import { useScreenState } from "../../ui/useScreenState";
+import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import type { SaleLine } from "../core/saleLine";
 import { CartRows, type CartActions } from "./CartRows";
 import { CustomerField } from "./CustomerField";
@@ -94,13 +94,7 @@ export function SaleCreate(): ReactNode {
     <>
       {waiting && <Spinner backdrop="#fff" />}
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="saleCreate">
-        <SaleBar
-          netAmount={state.txtNetAmount}
-          billNo={state.txtBillNo}
-          tabIndex={state.tabIndex}
-          onMenu={openDrawer}
-          onTab={onTab}
-        />
+        <SaleBar state={state} tabIndex={state.tabIndex} onMenu={openDrawer} onTab={onTab} />
         <SaleDrawer open={drawer} onClose={closeDrawer} />
         <Box sx={{ flex: 1, overflowY: "auto" }} role="tabpanel">
           {state.tabIndex === 0 && (
@@ -175,9 +169,20 @@ const SaleTabs = memo(function SaleTabs(props: { tabIndex: number; onTab: (v: nu
   );
 });
 
+/** The bill's net amount and number in the bar: they redraw on their own as the bill changes. */
+function BarFigures({ state }: { state: SaleCreatestate }): ReactNode {
+  const netAmount = useStateValue(state, (s) => s.txtNetAmount);
+  const billNo = useStateValue(state, (s) => s.txtBillNo);
+  return (
+    <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
+      <div data-testid="netAmount">Rs:{netAmount}</div>
+      <div data-testid="billNo">Bill No:{billNo}</div>
+    </Box>
+  );
+}
+
 const SaleBar = memo(function SaleBar(props: {
-  netAmount: string;
-  billNo: string;
+  state: SaleCreatestate;
   tabIndex: number;
   onMenu: () => void;
   onTab: (v: number) => void;
@@ -191,10 +196,7 @@ const SaleBar = memo(function SaleBar(props: {
         <Typography component="h1" sx={{ ...alatsi, fontSize: 20, flex: 1, ml: 1 }}>
           Sale
         </Typography>
-        <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
-          <div data-testid="netAmount">Rs:{props.netAmount}</div>
-          <div data-testid="billNo">Bill No:{props.billNo}</div>
-        </Box>
+        <BarFigures state={props.state} />
       </Toolbar>
       <SaleTabs tabIndex={props.tabIndex} onTab={props.onTab} />
     </AppBar>
