@@ -3,8 +3,17 @@
  * done key hands the text on. It takes the focus when it is drawn and again after each of the screen's
  * waits, so a barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
-import { Box, Paper, TextField, Typography } from "@mui/material";
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Box, TextField } from "@mui/material";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { JsonMap } from "../../client/records";
 import { useFixedRows } from "../../ui/useFixedRows";
 import "./itemSearch.css";
@@ -56,28 +65,43 @@ const Suggestions = memo(function Suggestions(props: {
     );
   }
   return (
-    <Paper
-      ref={view.ref}
-      elevation={4}
-      data-testid="itemSuggestions"
-      sx={{
-        position: "absolute",
-        left: 8,
-        right: 8,
-        zIndex: 5,
-        maxHeight: SUGGESTIONS_HEIGHT,
-        overflowY: "auto",
-      }}
-    >
+    <div ref={view.ref} className="tw-suggestion-box" data-testid="itemSuggestions">
       {rows.length === 0 ? (
-        <Typography sx={{ p: 1.5 }}>No Items Found!</Typography>
+        <p className="tw-suggestion-none">No Items Found!</p>
       ) : (
         <div role="list" className="tw-suggestions" style={{ height: view.total }}>
           {drawn}
         </div>
       )}
-    </Paper>
+    </div>
   );
+});
+
+/** The rows the drop-down shows (none: no drop-down), kept apart so a refresh redraws the drop-down only. */
+class ShownRows {
+  private rows: JsonMap[] | undefined;
+  private listeners = new Set<() => void>();
+  get = (): JsonMap[] | undefined => this.rows;
+  set(rows: JsonMap[] | undefined): void {
+    if (rows === this.rows) return;
+    this.rows = rows;
+    for (const l of [...this.listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+}
+
+const SuggestionSlot = memo(function SuggestionSlot(props: {
+  shown: ShownRows;
+  suggestionText(row: JsonMap): string;
+  onPick(row: JsonMap): void;
+}): ReactNode {
+  const rows = useSyncExternalStore(props.shown.subscribe, props.shown.get);
+  return rows ? (
+    <Suggestions rows={rows} suggestionText={props.suggestionText} onPick={props.onPick} />
+  ) : null;
 });
 
 /**
@@ -87,7 +111,8 @@ const Suggestions = memo(function Suggestions(props: {
  * rows are plain elements: up to 50 of them are found after a keystroke, and those in view drawn.
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
-  const [shown, setShown] = useState<JsonMap[] | undefined>(undefined);
+  const [shown] = useState(() => new ShownRows());
+  const setShown = (rows: JsonMap[] | undefined) => shown.set(rows);
   const { value, valueWrites, suggestions, waiting, onPick, suggestionText } = p;
   const input = useRef<HTMLInputElement>(null);
   const refresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -99,9 +124,12 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
     const el = input.current;
     if (el && el.value !== value) {
       el.value = value;
-      if (value === "") hide();
+      if (value === "") {
+        clearTimeout(refresh.current);
+        shown.set(undefined);
+      }
     }
-  }, [value, valueWrites]);
+  }, [value, valueWrites, shown]);
   // After each wait the field has the focus again, wherever a dialog of the wait left it. Asking for the
   // focus it already has would still make the browser work out the page's styles at once.
   useEffect(() => {
@@ -118,10 +146,10 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
   const pick = useCallback(
     (row: JsonMap) => {
       clearTimeout(refresh.current);
-      setShown(undefined);
+      shown.set(undefined);
       onPick(row);
     },
-    [onPick],
+    [onPick, shown],
   );
   return (
     // The field's box has a fixed height and lays out on its own: a keystroke lays out the field only, not the
@@ -153,7 +181,7 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
         }}
         onBlur={() => setTimeout(() => setShown(undefined), 200)}
       />
-      {shown && <Suggestions rows={shown} suggestionText={suggestionText} onPick={pick} />}
+      <SuggestionSlot shown={shown} suggestionText={suggestionText} onPick={pick} />
     </Box>
   );
 });
