@@ -23,6 +23,9 @@ export function Barchart({ height }: { height: number }): ReactNode {
         height={height}
         margin={20}
         hideLegend
+        // Drawn at once: the dashboard is hidden and shown again under every screen opened from it, and an
+        // animation would run again each time, taking the frames of the screen being opened.
+        skipAnimation
         xAxis={[
           {
             scaleType: "band",

@@ -3,7 +3,7 @@
  * closing in place) and a leaf per node without. A leaf opens its screen on top; the drawer stays open.
  */
 import { Box, Collapse, Divider, Drawer, List, ListItemButton, ListItemText } from "@mui/material";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { logOut } from "../client/prefs";
 import { caches } from "../client/state";
 import { showSnack } from "../ui/feedback";
@@ -119,10 +119,14 @@ function Menulistnew({ item, topLevel, depth, open, toggle }: EntryProps): React
  * that later opens and closes on it) from touch and assistive technology.
  */
 export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => void }): ReactNode {
-  // The menu tree is a large part of a screen's first drawing and most visits never open the drawer: it is
-  // drawn at the first opening and kept from then on.
-  const [used, setUsed] = useState(open);
-  if (open && !used) setUsed(true);
+  // Most visits never open the drawer, and a closed drawer still measures the page to place itself off
+  // screen (a layout forced while the screen is first drawn): the drawer and its menu tree are made at the
+  // first opening, closed, then slid in, and kept from then on.
+  const [used, setUsed] = useState(false);
+  useEffect(() => {
+    if (open) setUsed(true);
+  }, [open]);
+  if (!used && !open) return null;
   return (
     <>
       {open && (
@@ -135,13 +139,13 @@ export function MenuDrawer({ open, onClose }: { open: boolean; onClose: () => vo
       )}
       <Drawer
         variant="persistent"
-        open={open}
+        open={open && used}
         onKeyDown={(e) => {
           if (e.key === "Escape") onClose();
         }}
         slotProps={{ paper: { sx: { zIndex: 1200, boxShadow: 8 } } }}
       >
-        {used && <Menulist />}
+        <Menulist />
       </Drawer>
     </>
   );
