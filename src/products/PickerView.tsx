@@ -8,6 +8,7 @@ import { usePop } from "../ui/navigation";
 import { ArrowBackIcon } from "../ui/icons";
 import { CardLine, ListCard } from "./ListCard";
 import { CategorySelect } from "./CategorySelect";
+import "./listCard.css";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";
 import { VirtualList } from "./VirtualList";
@@ -55,19 +56,11 @@ const PickerList = memo(function PickerList(props: {
     </Box>
   ) : (
     // The list stays in place while a search finds nothing, so the next text that finds rows only fills it.
-    <Box sx={{ position: "relative" }}>
+    <div className="tw-picker-list">
       {shownRows.length === 0 && (
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div className="tw-picker-none">
           <Typography>No Record Found</Typography>
-        </Box>
+        </div>
       )}
       <VirtualList
         testId="productRows"
@@ -90,7 +83,7 @@ const PickerList = memo(function PickerList(props: {
           );
         }}
       />
-    </Box>
+    </div>
   );
 });
 
@@ -117,17 +110,18 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
     entries.findIndex((e) => e.item === state.selectedCategory),
   );
   return (
-    <Box sx={{ height: "100%", overflowY: "auto" }}>
+    // Plain elements around the list: they are drawn again with every keystroke.
+    <div className="tw-picker">
       <PickerBar />
-      <Box sx={{ px: 1.5, pt: 1 }}>
+      <div className="tw-picker-body">
         <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
         {/* A fixed box that lays out on its own: a keystroke lays out the field and the list, no more. */}
-        <Box sx={{ height: 56, contain: "size layout style" }}>
+        <div className="tw-picker-search">
           <SearchField key={state.searchResets} state={state} />
-        </Box>
+        </div>
         <ColumnHeadings />
         <PickerList state={state} listReady={state.listReady} shownRows={state.shownRows} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -4,7 +4,6 @@
  * scrolls, nor when a new list shows the same row at the same place, and the row holders are plain elements
  * placed by an inline transform (a styled holder would make a new style rule for every position it passes).
  */
-import { Box, type SxProps } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import { useFixedRows } from "../ui/useFixedRows";
 import "./listCard.css";
@@ -43,7 +42,6 @@ export function VirtualList(props: {
   rowData?: (index: number) => unknown;
   /** Rows drawn beyond each edge of the view (a list redrawn as the user types draws fewer). */
   overscan?: number;
-  sx?: SxProps;
   testId?: string;
 }): ReactNode {
   const { count, rowHeight, renderRow, rowData } = props;
@@ -52,14 +50,10 @@ export function VirtualList(props: {
   for (let i = rows.first; i < rows.end; i++)
     drawn.push(<Row key={i} index={i} height={rowHeight} renderRow={renderRow} data={rowData?.(i)} />);
   return (
-    <Box
-      ref={rows.ref}
-      data-testid={props.testId}
-      sx={{ height: props.height, overflowY: "auto", ...props.sx }}
-    >
+    <div ref={rows.ref} data-testid={props.testId} className="tw-list" style={{ height: props.height }}>
       <div className="tw-rows" style={{ height: rows.total }}>
         {drawn}
       </div>
-    </Box>
+    </div>
   );
 }

@@ -47,6 +47,7 @@ import {
 import { ItemSearchField } from "./ItemSearchField";
 import { PaymentTab } from "./PaymentTab";
 import { SaleCreatestate, type SaleHost } from "./SaleCreatestate";
+import "./saleCreate.css";
 
 const alatsi = { fontFamily: "Alatsi" } as const;
 
@@ -93,10 +94,10 @@ export function SaleCreate(): ReactNode {
   return (
     <>
       {waiting && <Spinner backdrop="#fff" />}
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="saleCreate">
+      <div className="tw-sale" data-testid="saleCreate">
         <SaleBar state={state} tabIndex={state.tabIndex} onMenu={openDrawer} onTab={onTab} />
         <SaleDrawer open={drawer} onClose={closeDrawer} />
-        <Box sx={{ flex: 1, overflowY: "auto" }} role="tabpanel">
+        <div className="tw-sale-tab" role="tabpanel">
           {state.tabIndex === 0 && (
             <SaleDetailsTab
               state={state}
@@ -131,8 +132,8 @@ export function SaleCreate(): ReactNode {
             </PaymentTab>
           )}
           {state.tabIndex === 3 && <SaleViewTab state={state} />}
-        </Box>
-      </Box>
+        </div>
+      </div>
     </>
   );
 }
