@@ -27,10 +27,7 @@ export class CatalogueIndex {
   readonly upperNames: string[];
   readonly codes: string[];
   private byCategory: Map<string, number[]> | undefined;
-  private charRows: Record<SearchField, Map<number, Int32Array> | undefined> = {
-    name: undefined,
-    code: undefined,
-  };
+  private charRows: Map<number, Int32Array> | undefined;
   private found: Record<SearchField, Found[]> = { name: [], code: [] };
   private masks = new WeakMap<readonly number[], Uint8Array>();
   private exact: { code: Map<string, JsonMap[]>; name: Map<string, JsonMap[]> } | undefined;
@@ -54,7 +51,8 @@ export class CatalogueIndex {
 
   /** Does now what the first search and the first exact look-up would otherwise do. */
   prepare(): void {
-    this.charsOf("name");
+    this.all();
+    this.charsOf();
     this.exactGroups();
   }
 
@@ -104,8 +102,9 @@ export class CatalogueIndex {
     let from: ArrayLike<number> = within ?? this.all();
     let mask: Uint8Array | undefined;
     if (top?.complete && top.rows.length < from.length) from = top.rows;
-    const rare = this.rarestCharRows(field, part);
-    if (rare.length < from.length) {
+    // Codes are mostly digits, which nearly every code holds: only names are worth a list per character.
+    const rare = field === "name" ? this.rarestCharRows(part) : undefined;
+    if (rare && rare.length < from.length) {
       from = rare;
       if (within) mask = this.maskOf(within);
     }
@@ -151,8 +150,8 @@ export class CatalogueIndex {
   }
 
   /** The positions holding the character of `part` that the fewest rows hold. */
-  private rarestCharRows(field: SearchField, part: string): Int32Array {
-    const chars = this.charsOf(field);
+  private rarestCharRows(part: string): Int32Array {
+    const chars = this.charsOf();
     let best: Int32Array | undefined;
     for (let i = 0; i < part.length; i++) {
       const rows = chars.get(part.charCodeAt(i));
@@ -162,28 +161,35 @@ export class CatalogueIndex {
     return best ?? new Int32Array(0);
   }
 
-  /** For every character (UTF-16 unit), the positions of the rows whose text holds it, in list order. */
-  private charsOf(field: SearchField): Map<number, Int32Array> {
-    const made = this.charRows[field];
-    if (made) return made;
-    const texts = field === "name" ? this.upperNames : this.codes;
-    const lists: (number[] | undefined)[] = [];
-    // The row each character was last seen in, so a row is listed once per character.
-    const lastRow = new Int32Array(0x10000).fill(-1);
-    for (let i = 0; i < texts.length; i++) {
-      const t = texts[i];
-      for (let j = 0; j < t.length; j++) {
-        const c = t.charCodeAt(j);
-        if (lastRow[c] === i) continue;
-        lastRow[c] = i;
-        (lists[c] ??= []).push(i);
+  /** For every character (UTF-16 unit), the positions of the rows whose name holds it, in list order. */
+  private charsOf(): Map<number, Int32Array> {
+    if (this.charRows) return this.charRows;
+    const texts = this.upperNames;
+    // Two passes (count, then fill) straight into typed arrays: no lists of numbers are left behind for the
+    // garbage collector to find in the middle of the user's typing. The row each character was last seen in
+    // makes a row count once per character.
+    const lastRow = new Int32Array(0x10000);
+    const counts = new Int32Array(0x10000);
+    const walk = (visit: (c: number, row: number) => void) => {
+      lastRow.fill(-1);
+      for (let i = 0; i < texts.length; i++) {
+        const t = texts[i];
+        for (let j = 0; j < t.length; j++) {
+          const c = t.charCodeAt(j);
+          if (lastRow[c] === i) continue;
+          lastRow[c] = i;
+          visit(c, i);
+        }
       }
-    }
+    };
+    walk((c) => counts[c]++);
     const out = new Map<number, Int32Array>();
-    lists.forEach((a, c) => {
-      if (a) out.set(c, Int32Array.from(a));
+    const filled = new Int32Array(0x10000);
+    for (let c = 0; c < 0x10000; c++) if (counts[c] > 0) out.set(c, new Int32Array(counts[c]));
+    walk((c, row) => {
+      (out.get(c) as Int32Array)[filled[c]++] = row;
     });
-    this.charRows[field] = out;
+    this.charRows = out;
     return out;
   }
 
