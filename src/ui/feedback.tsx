@@ -9,9 +9,10 @@ import {
   Snackbar,
   Typography,
 } from "@mui/material";
-import { useSyncExternalStore, type ReactNode } from "react";
+import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
+import "./spinner.css";
 
 interface Message {
   id: number;
@@ -132,7 +133,10 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
   );
 }
 
-/** The folding-cube spinner over the whole screen; `backdrop` is the colour of the cover under the cube. */
+/**
+ * The folding-cube spinner over the whole screen; `backdrop` is the colour of the cover under the cube. Plain
+ * elements under fixed style rules (spinner.css): a screen shows it for every look-up and save.
+ */
 export function Spinner({
   color = "#0F5AB7",
   backdrop = "rgba(255,255,255,0.6)",
@@ -141,59 +145,19 @@ export function Spinner({
   backdrop?: string;
 }): ReactNode {
   return (
-    <Box
+    <div
       role="progressbar"
       aria-label="Loading"
       data-testid="spinner"
-      sx={{
-        position: "fixed",
-        inset: 0,
-        zIndex: 10000,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        bgcolor: backdrop,
-      }}
+      className="tw-spinner"
+      style={{ background: backdrop, "--tw-spinner-color": color } as CSSProperties}
     >
-      <Box
-        sx={{
-          width: 50,
-          height: 50,
-          position: "relative",
-          transform: "rotateZ(45deg)",
-          "& > span": {
-            float: "left",
-            width: "50%",
-            height: "50%",
-            position: "relative",
-            transform: "scale(1.1)",
-          },
-          "& > span::before": {
-            content: '""',
-            position: "absolute",
-            inset: 0,
-            bgcolor: color,
-            animation: "tw-fold 2.4s infinite linear both",
-            transformOrigin: "100% 100%",
-          },
-          "& > span:nth-of-type(2)": { transform: "scale(1.1) rotateZ(90deg)" },
-          "& > span:nth-of-type(3)": { transform: "scale(1.1) rotateZ(270deg)" },
-          "& > span:nth-of-type(4)": { transform: "scale(1.1) rotateZ(180deg)" },
-          "& > span:nth-of-type(2)::before": { animationDelay: "0.3s" },
-          "& > span:nth-of-type(3)::before": { animationDelay: "0.9s" },
-          "& > span:nth-of-type(4)::before": { animationDelay: "0.6s" },
-          "@keyframes tw-fold": {
-            "0%, 10%": { transform: "perspective(140px) rotateX(-180deg)", opacity: 0 },
-            "25%, 75%": { transform: "perspective(140px) rotateX(0deg)", opacity: 1 },
-            "90%, 100%": { transform: "perspective(140px) rotateY(180deg)", opacity: 0 },
-          },
-        }}
-      >
+      <div className="tw-fold">
         <span />
         <span />
         <span />
         <span />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

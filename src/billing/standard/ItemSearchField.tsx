@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
 } from "react";
 import type { JsonMap } from "../../client/records";
 import { useFixedRows } from "../../ui/useFixedRows";
@@ -112,14 +113,16 @@ const SuggestionSlot = memo(function SuggestionSlot(props: {
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown] = useState(() => new ShownRows());
-  const setShown = (rows: JsonMap[] | undefined) => shown.set(rows);
-  const { value, valueWrites, suggestions, waiting, onPick, suggestionText } = p;
+  const { value, valueWrites, waiting, onPick, suggestionText } = p;
+  // The field's handlers are made once and read the newest props when they run, so the field itself is not
+  // drawn again when the screen starts or ends a wait.
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
   const input = useRef<HTMLInputElement>(null);
   const refresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const hide = () => {
-    clearTimeout(refresh.current);
-    setShown(undefined);
-  };
+  const [first] = useState(value);
   useLayoutEffect(() => {
     const el = input.current;
     if (el && el.value !== value) {
@@ -130,6 +133,9 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
       }
     }
   }, [value, valueWrites, shown]);
+  useLayoutEffect(() => {
+    if (input.current) input.current.readOnly = !!waiting;
+  }, [waiting]);
   // After each wait the field has the focus again, wherever a dialog of the wait left it. Asking for the
   // focus it already has would still make the browser work out the page's styles at once.
   useEffect(() => {
@@ -137,12 +143,23 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
     if (!waiting && el && document.activeElement !== el) el.focus();
   }, [waiting]);
   useEffect(() => () => clearTimeout(refresh.current), []);
-  const typed = (v: string) => {
-    p.onType(v);
-    clearTimeout(refresh.current);
-    if (v === "") setShown(undefined);
-    else refresh.current = setTimeout(() => setShown(suggestions(v)), 300);
-  };
+  const [handlers] = useState<FieldHandlers>(() => ({
+    change(v) {
+      latest.current.onType(v);
+      clearTimeout(refresh.current);
+      if (v === "") shown.set(undefined);
+      else refresh.current = setTimeout(() => shown.set(latest.current.suggestions(v)), 300);
+    },
+    enter() {
+      if (latest.current.waiting) return;
+      clearTimeout(refresh.current);
+      shown.set(undefined);
+      latest.current.onSubmit(input.current?.value ?? latest.current.value);
+    },
+    blur() {
+      setTimeout(() => shown.set(undefined), 200);
+    },
+  }));
   const pick = useCallback(
     (row: JsonMap) => {
       clearTimeout(refresh.current);
@@ -155,33 +172,44 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
     // The field's box has a fixed height and lays out on its own: a keystroke lays out the field only, not the
     // bill around it.
     <Box sx={{ position: "relative", px: 1, pt: 1, height: 48, contain: "size layout style" }}>
-      <TextField
-        fullWidth
-        size="small"
-        autoFocus
-        inputRef={input}
-        defaultValue={value}
-        autoComplete="off"
-        slotProps={{
-          htmlInput: {
-            autoCapitalize: "characters",
-            "aria-label": "Item search",
-            enterKeyHint: "done",
-            readOnly: waiting,
-          },
-        }}
-        onChange={(e) => typed(e.target.value)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") {
-            e.preventDefault();
-            if (waiting) return;
-            hide();
-            p.onSubmit(input.current?.value ?? value);
-          }
-        }}
-        onBlur={() => setTimeout(() => setShown(undefined), 200)}
-      />
+      <SearchInput inputRef={input} first={first} handlers={handlers} />
       <SuggestionSlot shown={shown} suggestionText={suggestionText} onPick={pick} />
     </Box>
+  );
+});
+
+interface FieldHandlers {
+  change(value: string): void;
+  enter(): void;
+  blur(): void;
+}
+
+/** The text field itself, drawn once: its text, read-only state and focus are set on the element. */
+const SearchInput = memo(function SearchInput(props: {
+  inputRef: RefObject<HTMLInputElement | null>;
+  first: string;
+  handlers: FieldHandlers;
+}): ReactNode {
+  const { handlers } = props;
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      autoFocus
+      inputRef={props.inputRef}
+      defaultValue={props.first}
+      autoComplete="off"
+      slotProps={{
+        htmlInput: { autoCapitalize: "characters", "aria-label": "Item search", enterKeyHint: "done" },
+      }}
+      onChange={(e) => handlers.change(e.target.value)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") {
+          e.preventDefault();
+          handlers.enter();
+        }
+      }}
+      onBlur={() => handlers.blur()}
+    />
   );
 });
