@@ -1,8 +1,8 @@
 /** The purchase product picker: products of the purchase catalogue into the open purchase's lines. */
 import { productLoadpurchase } from "../client/loaders";
-import { num, text, type JsonMap } from "../client/records";
+import type { JsonMap } from "../client/records";
 import { bills, caches } from "../client/state";
-import { ItemDialog, KeypadTarget, MultiChooser, type ItemDialogSettings } from "./itemDialog";
+import { KeypadTarget, type ItemDialogSettings } from "./itemDialog";
 import { purchaseLine } from "./lines";
 import { keyedNumbers, PickerState, rateDialogSettings } from "./pickerState";
 
@@ -10,17 +10,14 @@ import { keyedNumbers, PickerState, rateDialogSettings } from "./pickerState";
 const txtkey = new KeypadTarget();
 
 export class ProdcutSearchloadstate extends PickerState {
+  protected readonly txtkey = txtkey;
+
   protected catalogue(): JsonMap[] {
     return caches.purchaseproductsearchlist;
   }
 
   protected loadCatalogue(): Promise<void> {
     return productLoadpurchase();
-  }
-
-  protected async pick(matches: JsonMap[]): Promise<void> {
-    if (matches.length > 1) await this._showDialogMulti(matches);
-    else await this._showDialogAdd(matches[0]);
   }
 
   dialogSettings(row: JsonMap): ItemDialogSettings {
@@ -37,29 +34,5 @@ export class ProdcutSearchloadstate extends PickerState {
       purchaseLine(row, { qty: n.qty, purchaseRate: n.rate, discount: n.discount, gst: n.gst }),
     );
     return true;
-  }
-
-  async _showDialogAdd(row: JsonMap): Promise<void> {
-    const d = new ItemDialog(text(row, "ProductName"), this.dialogSettings(row), this.dialogFields, txtkey);
-    await this.host.showAdd(d);
-    this.itemAdded = d.confirmed;
-    this.changed();
-  }
-
-  async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "Stock").toFixed(2),
-      onRowTap: async (r) => {
-        await this._showDialogAdd(r);
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      },
-    });
-    await this.host.showMulti(chooser);
-    this.changed();
   }
 }

@@ -3,10 +3,10 @@
  * through the quantity keypad dialog.
  */
 import { productLoadsale } from "../client/loaders";
-import { num, parseDecimal, text, type JsonMap } from "../client/records";
+import { parseDecimal, text, type JsonMap } from "../client/records";
 import { bills, caches, localSettings } from "../client/state";
 import { showToast, TOAST_GREEN } from "../ui/feedback";
-import { ItemDialog, KeypadTarget, MultiChooser, type ItemDialogSettings } from "./itemDialog";
+import { KeypadTarget, type ItemDialogSettings } from "./itemDialog";
 import { saleLineDirect, saleLineKeyed } from "./lines";
 import { keyedNumbers, PickerState, rateDialogSettings, type KeyedTexts } from "./pickerState";
 
@@ -19,18 +19,14 @@ export function directAdd(row: JsonMap): boolean {
 }
 
 export class ProdcutSearchsaleloadstate extends PickerState {
+  protected readonly txtkey = txtkey;
+
   protected catalogue(): JsonMap[] {
     return caches.saleproductsearchlist;
   }
 
   protected loadCatalogue(): Promise<void> {
     return productLoadsale();
-  }
-
-  protected async pick(matches: JsonMap[]): Promise<void> {
-    if (matches.length > 1) await this._showDialogMulti(matches);
-    else if (directAdd(matches[0])) this.addDirect(matches[0]);
-    else await this._showDialogAdd(matches[0]);
   }
 
   dialogSettings(row: JsonMap): ItemDialogSettings {
@@ -59,36 +55,11 @@ export class ProdcutSearchsaleloadstate extends PickerState {
     return true;
   }
 
-  private addDirect(row: JsonMap): void {
+  /** One unit at once, when the setting is off and the row has a sale rate. */
+  protected override addWithoutDialog(row: JsonMap): boolean {
+    if (!directAdd(row)) return false;
     this.addedititem(row);
     this.changed();
-  }
-
-  async _showDialogAdd(row: JsonMap): Promise<void> {
-    const d = new ItemDialog(text(row, "ProductName"), this.dialogSettings(row), this.dialogFields, txtkey);
-    await this.host.showAdd(d);
-    this.itemAdded = d.confirmed;
-    this.changed();
-  }
-
-  async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "Stock").toFixed(2),
-      onRowTap: async (r) => {
-        if (directAdd(r)) {
-          this.addDirect(r);
-          return false;
-        }
-        await this._showDialogAdd(r);
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      },
-    });
-    await this.host.showMulti(chooser);
-    this.changed();
+    return true;
   }
 }

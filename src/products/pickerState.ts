@@ -3,17 +3,23 @@
  * search within the category and the look-up of a tapped product by its code.
  */
 import { categoryLoad } from "../client/loaders";
-import { parseDecimal, textOf, type JsonMap } from "../client/records";
+import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { indexFor, prepareWhenIdle, type CatalogueIndex } from "./catalogueIndex";
 import { dropdownItems, type ListItem } from "./dropdown";
-import { DialogTexts, type DialogHost, type ItemDialogSettings } from "./itemDialog";
+import {
+  DialogTexts,
+  ItemDialog,
+  MultiChooser,
+  type DialogHost,
+  type ItemDialogSettings,
+  type KeypadTarget,
+} from "./itemDialog";
 import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
 import { settle } from "./loadFailure";
 
-/** A start text from a row's value: its text, empty when it reads as 0. */
 /** The texts of a picker's keypad dialog. */
 export interface KeyedTexts {
   qty: string;
@@ -60,6 +66,7 @@ export function rateDialogSettings(
   };
 }
 
+/** A start text from a row's value: its text, empty when it reads as 0. */
 export function zeroEmpty(v: unknown): string {
   return parseDecimal(v) === 0 ? "" : textOf(v);
 }
@@ -87,8 +94,52 @@ export abstract class PickerState extends ScreenState {
   /** The shared catalogue this picker lists. */
   protected abstract catalogue(): JsonMap[];
   protected abstract loadCatalogue(): Promise<void>;
-  /** A tapped product whose code matched. */
-  protected abstract pick(matches: JsonMap[]): Promise<void>;
+  /** The keypad target of the picker's screen class (each picker has its own). */
+  protected abstract readonly txtkey: KeypadTarget;
+  /** The quantity keypad dialog for a row. */
+  abstract dialogSettings(row: JsonMap): ItemDialogSettings;
+
+  /** Adds a tapped row at once when the picker does so; false when the row needs the keypad dialog. */
+  protected addWithoutDialog(_row: JsonMap): boolean {
+    return false;
+  }
+
+  /** A tapped product whose code matched: the chooser for several rows, else the row itself. */
+  private async pick(matches: JsonMap[]): Promise<void> {
+    if (matches.length > 1) await this._showDialogMulti(matches);
+    else if (!this.addWithoutDialog(matches[0])) await this._showDialogAdd(matches[0]);
+  }
+
+  async _showDialogAdd(row: JsonMap): Promise<void> {
+    const d = new ItemDialog(
+      text(row, "ProductName"),
+      this.dialogSettings(row),
+      this.dialogFields,
+      this.txtkey,
+    );
+    await this.host.showAdd(d);
+    this.itemAdded = d.confirmed;
+    this.changed();
+  }
+
+  async _showDialogMulti(rows: JsonMap[]): Promise<void> {
+    const chooser = new MultiChooser(rows, {
+      name: (r) => text(r, "ProductName"),
+      mrp: (r) => text(r, "MRP"),
+      thirdLabel: "Stock",
+      third: (r) => num(r, "Stock").toFixed(2),
+      onRowTap: async (r) => {
+        // A row added at once leaves the chooser open; one added through the dialog closes it.
+        if (this.addWithoutDialog(r)) return false;
+        await this._showDialogAdd(r);
+        if (!this.itemAdded) return false;
+        this.itemAdded = false;
+        return true;
+      },
+    });
+    await this.host.showMulti(chooser);
+    this.changed();
+  }
 
   override initState(): void {
     const done = () => {
