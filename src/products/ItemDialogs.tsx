@@ -3,7 +3,7 @@ import { CloseIcon } from "../ui/icons";
 import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
-import { KEYPAD_ROWS } from "./keypad";
+import { keepFocus, Keypad } from "./Keypad";
 import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
 
 export const reactDialogHost: DialogHost = {
@@ -18,8 +18,17 @@ export const reactDialogHost: DialogHost = {
   },
 };
 
+/** Redraws with the dialog's model, and closes the dialog's page when the model closes. */
 function useModel(model: ItemDialog | MultiChooser): void {
   useSyncExternalStore(model.subscribe, model.getVersion);
+  const pop = usePop();
+  useEffect(() => {
+    model.onClose = () => pop();
+    if (model.closed) pop();
+    return () => {
+      model.onClose = undefined;
+    };
+  }, [model, pop]);
 }
 
 function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
@@ -70,17 +79,7 @@ function KeypadField(props: { label: string; value: string; red: boolean; onFocu
 
 export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNode {
   useModel(model);
-  const pop = usePop();
-  useEffect(() => {
-    model.onClose = () => pop();
-    if (model.closed) pop();
-    return () => {
-      model.onClose = undefined;
-    };
-  }, [model, pop]);
   const s = model.settings;
-  // Keys keep the focus where it is: a pressed key must not take it off the field being typed into.
-  const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
   return (
     <Dialog
       open
@@ -131,38 +130,13 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
           Cancel
         </Button>
       </Box>
-      <Box data-testid="keypad">
-        {KEYPAD_ROWS.map((row) => (
-          <Box key={row.join("")} sx={{ display: "flex", gap: 0.5, mb: 0.5 }}>
-            {row.map((k) => (
-              <Button
-                key={k}
-                fullWidth
-                variant="outlined"
-                onMouseDown={keepFocus}
-                onClick={() => model.keypress(k)}
-                sx={{ fontSize: 20, py: 0.75 }}
-              >
-                {k}
-              </Button>
-            ))}
-          </Box>
-        ))}
-      </Box>
+      <Keypad onKey={(k) => model.keypress(k)} keyPadding={0.75} />
     </Dialog>
   );
 }
 
 export function MultiProductChooser({ model }: { model: MultiChooser }): ReactNode {
   useModel(model);
-  const pop = usePop();
-  useEffect(() => {
-    model.onClose = () => pop();
-    if (model.closed) pop();
-    return () => {
-      model.onClose = undefined;
-    };
-  }, [model, pop]);
   const s = model.settings;
   return (
     <Dialog

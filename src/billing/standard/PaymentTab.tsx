@@ -5,7 +5,7 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text, type JsonMap } from "../../client/records";
-import { Keypad } from "./Keypad";
+import { Keypad } from "../../products/Keypad";
 
 export interface PaymentTabProps {
   cards: readonly JsonMap[];

@@ -1,12 +1,18 @@
-/** The on-screen number keypad of the billing screens: its keys pass their labels to one handler. */
+/** The on-screen number keypad of the keypad dialogs and the billing screens: its keys pass their labels to one handler. */
 import { Box, Button } from "@mui/material";
 import type { ReactNode } from "react";
-import { KEYPAD_ROWS } from "../../products/keypad";
+import { KEYPAD_ROWS } from "./keypad";
 
 // A key must not take the focus off the field being typed into.
-const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
+export const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
-export function Keypad({ onKey }: { onKey: (key: string) => void }): ReactNode {
+export function Keypad({
+  onKey,
+  keyPadding = 0.5,
+}: {
+  onKey: (key: string) => void;
+  keyPadding?: number;
+}): ReactNode {
   return (
     <Box data-testid="keypad">
       {KEYPAD_ROWS.map((row) => (
@@ -18,7 +24,7 @@ export function Keypad({ onKey }: { onKey: (key: string) => void }): ReactNode {
               variant="outlined"
               onMouseDown={keepFocus}
               onClick={() => onKey(k)}
-              sx={{ fontSize: 20, py: 0.5 }}
+              sx={{ fontSize: 20, py: keyPadding }}
             >
               {k}
             </Button>
