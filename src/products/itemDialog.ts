@@ -6,7 +6,7 @@
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { applyKey } from "./keypad";
-import type { JsonMap } from "../client/records";
+import { num, text, type JsonMap } from "../client/records";
 
 /** The dialog fields' texts and focus markers of one screen, reused by every opening of its dialog. */
 export class DialogTexts {
@@ -136,6 +136,24 @@ export interface ChooserSettings {
   third: (row: JsonMap) => string;
   /** A tap on a row; resolves true when the chooser should close. */
   onRowTap: (row: JsonMap) => Promise<boolean>;
+}
+
+/**
+ * The chooser of several product rows: each row by its "ProductName", "MRP" and its stock under `stockKey`
+ * (two decimals) in the "Stock" column.
+ */
+export function productChooser(
+  rows: readonly JsonMap[],
+  stockKey: string,
+  onRowTap: (row: JsonMap) => Promise<boolean>,
+): MultiChooser {
+  return new MultiChooser(rows, {
+    name: (r) => text(r, "ProductName"),
+    mrp: (r) => text(r, "MRP"),
+    thirdLabel: "Stock",
+    third: (r) => num(r, stockKey).toFixed(2),
+    onRowTap,
+  });
 }
 
 /** One opening of the multi-product chooser ("Multi Product Item"). */

@@ -3,7 +3,7 @@
  * search within the category and the look-up of a tapped product by its code.
  */
 import { categoryLoad } from "../client/loaders";
-import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
+import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
@@ -12,7 +12,7 @@ import { dropdownItems, type ListItem } from "./dropdown";
 import {
   DialogTexts,
   ItemDialog,
-  MultiChooser,
+  productChooser,
   type DialogHost,
   type ItemDialogSettings,
   type KeypadTarget,
@@ -123,19 +123,13 @@ export abstract class PickerState extends ScreenState {
   }
 
   async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "Stock").toFixed(2),
-      onRowTap: async (r) => {
-        // A row added at once leaves the chooser open; one added through the dialog closes it.
-        if (this.addWithoutDialog(r)) return false;
-        await this._showDialogAdd(r);
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      },
+    const chooser = productChooser(rows, "Stock", async (r) => {
+      // A row added at once leaves the chooser open; one added through the dialog closes it.
+      if (this.addWithoutDialog(r)) return false;
+      await this._showDialogAdd(r);
+      if (!this.itemAdded) return false;
+      this.itemAdded = false;
+      return true;
     });
     await this.host.showMulti(chooser);
     this.changed();

@@ -1,13 +1,13 @@
 /** Physical stock entry: products counted one by one against their closing stock, saved in one request. */
 import { endpoints } from "../client/endpoints";
 import { apiPostStatus } from "../client/http";
-import { num, text, type JsonMap } from "../client/records";
+import { text, type JsonMap } from "../client/records";
 import { localSettings, signIn } from "../client/state";
 import {
   DialogTexts,
   ItemDialog,
   KeypadTarget,
-  MultiChooser,
+  productChooser,
   type ItemDialogSettings,
 } from "../products/itemDialog";
 import { fieldNumber } from "../products/keypad";
@@ -85,17 +85,11 @@ export class PhysicalStockEnterloadstate extends StockLookupState {
   }
 
   async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "ClosingStock").toFixed(2),
-      onRowTap: async (r) => {
-        await this._showDialogAdd(r, "add");
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      },
+    const chooser = productChooser(rows, "ClosingStock", async (r) => {
+      await this._showDialogAdd(r, "add");
+      if (!this.itemAdded) return false;
+      this.itemAdded = false;
+      return true;
     });
     await this.env.host.showMulti(chooser);
     this.changed();

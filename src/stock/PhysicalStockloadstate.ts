@@ -2,13 +2,13 @@
 import { endpoints } from "../client/endpoints";
 import { decimalText } from "../client/format";
 import { apiPostStatus } from "../client/http";
-import { num, parseDecimal, text, type JsonMap } from "../client/records";
+import { parseDecimal, text, type JsonMap } from "../client/records";
 import { bills, caches, signIn } from "../client/state";
 import {
   DialogTexts,
   ItemDialog,
   KeypadTarget,
-  MultiChooser,
+  productChooser,
   type ItemDialogSettings,
 } from "../products/itemDialog";
 import { fieldNumber } from "../products/keypad";
@@ -70,15 +70,9 @@ export class PhysicalStockloadstate extends StockLookupState {
   }
 
   async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "ClosingStock").toFixed(2),
-      onRowTap: async (r) => {
-        if (await this._showDialogAdd(r)) void this.savephysicalstock(r);
-        return false;
-      },
+    const chooser = productChooser(rows, "ClosingStock", async (r) => {
+      if (await this._showDialogAdd(r)) void this.savephysicalstock(r);
+      return false;
     });
     await this.env.host.showMulti(chooser);
     this.changed();

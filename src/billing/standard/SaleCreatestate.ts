@@ -39,7 +39,7 @@ import {
   DialogTexts,
   ItemDialog,
   KeypadTarget,
-  MultiChooser,
+  productChooser,
   type DialogHost,
 } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
@@ -592,13 +592,7 @@ export class SaleCreatestate extends ScreenState {
   }
 
   async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = new MultiChooser(rows, {
-      name: (r) => text(r, "ProductName"),
-      mrp: (r) => text(r, "MRP"),
-      thirdLabel: "Stock",
-      third: (r) => num(r, "Stock").toFixed(2),
-      onRowTap: (r) => this.productAdd(r, true),
-    });
+    const chooser = productChooser(rows, "Stock", (r) => this.productAdd(r, true));
     await this.host.showMulti(chooser);
   }
 
