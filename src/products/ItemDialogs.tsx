@@ -46,6 +46,24 @@ function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
   );
 }
 
+/** The frame of a chooser dialog: the close button at the top right, then the title, then `children`. */
+export function ChooserFrame(props: { title: string; onClose: () => void; children: ReactNode }): ReactNode {
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => {}}
+      sx={{ "& .MuiDialog-paper": { width: "calc(100% - 40px)", m: "20px", borderRadius: 3, p: 1.5 } }}
+    >
+      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+        <CloseButton onClick={props.onClose} />
+      </Box>
+      <Typography sx={{ fontSize: 20, fontFamily: "Alatsi", mb: 1 }}>{props.title}</Typography>
+      {props.children}
+    </Dialog>
+  );
+}
+
 /** A read-only field only the keypad writes into: no system keyboard, no typing, pasting or cutting. */
 function KeypadField(props: { label: string; value: string; red: boolean; onFocus: () => void }): ReactNode {
   const block = (e: { preventDefault(): void }) => e.preventDefault();
@@ -139,16 +157,7 @@ export function MultiProductChooser({ model }: { model: MultiChooser }): ReactNo
   useModel(model);
   const s = model.settings;
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      sx={{ "& .MuiDialog-paper": { width: "calc(100% - 40px)", m: "20px", borderRadius: 3, p: 1.5 } }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <CloseButton onClick={() => model.close()} />
-      </Box>
-      <Typography sx={{ fontSize: 20, fontFamily: "Alatsi", mb: 1 }}>Multi Product Item</Typography>
+    <ChooserFrame title="Multi Product Item" onClose={() => model.close()}>
       <Box sx={{ display: "flex", fontFamily: "Alatsi", fontWeight: "bold" }}>
         <Box sx={{ flex: 5 }}>Description</Box>
         <Box sx={{ flex: 2 }}>MRP</Box>
@@ -173,6 +182,6 @@ export function MultiProductChooser({ model }: { model: MultiChooser }): ReactNo
         ))}
       </Box>
       <Divider />
-    </Dialog>
+    </ChooserFrame>
   );
 }

@@ -1,12 +1,7 @@
 /** The PIN keypad of the staff sign-in screens: the only way the PIN field changes. */
 
-export const KEYPAD_ROWS: readonly (readonly string[])[] = [
-  ["1", "2", "3"],
-  ["4", "5", "6"],
-  ["7", "8", "9"],
-  ["C", "0", "."],
-  ["CLEAR"],
-];
+/** The same keys as the item dialogs' keypad. */
+export { KEYPAD_ROWS } from "../products/keypad";
 
 /** The PIN after one key. */
 export function applyKey(pin: string, key: string): string {

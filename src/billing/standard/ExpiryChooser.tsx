@@ -1,10 +1,10 @@
 /** The batch chooser ("Expiry Item"): a tap on a batch gives its dates; the close button gives no choice. */
-import { Box, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
+import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
 import { num, type JsonMap } from "../../client/records";
 import { push, usePop } from "../../ui/navigation";
 import { batchDate, expiryChoice, type ExpiryChoice } from "../core/saleLine";
-import { CloseIcon } from "../../ui/icons";
+import { ChooserFrame } from "../../products/ItemDialogs";
 
 /** Shows the chooser; always resolves with a list (empty when closed without a choice, back included). */
 export async function showExpiryChooser(rows: JsonMap[]): Promise<ExpiryChoice[]> {
@@ -18,25 +18,7 @@ export async function showExpiryChooser(rows: JsonMap[]): Promise<ExpiryChoice[]
 function ExpiryChooser({ rows }: { rows: JsonMap[] }): ReactNode {
   const pop = usePop();
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      sx={{ "& .MuiDialog-paper": { width: "calc(100% - 40px)", m: "20px", borderRadius: 3, p: 1.5 } }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <Tooltip title="Close">
-          <IconButton
-            aria-label="Close"
-            size="small"
-            onClick={() => pop([])}
-            sx={{ bgcolor: "#000", color: "#fff", "&:hover": { bgcolor: "#333" } }}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Box>
-      <Typography sx={{ fontSize: 20, fontFamily: "Alatsi", mb: 1 }}>Expiry Item</Typography>
+    <ChooserFrame title="Expiry Item" onClose={() => pop([])}>
       <Box sx={{ display: "flex", fontFamily: "Alatsi", fontWeight: "bold" }}>
         <Box sx={{ flex: 2 }}>Exp Date</Box>
         <Box sx={{ flex: 2 }}>Mfg Date</Box>
@@ -58,6 +40,6 @@ function ExpiryChooser({ rows }: { rows: JsonMap[] }): ReactNode {
           </Box>
         ))}
       </Box>
-    </Dialog>
+    </ChooserFrame>
   );
 }
