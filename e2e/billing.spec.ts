@@ -237,6 +237,51 @@ test.describe("billing", () => {
     await expect(list.getByRole("button")).toHaveText(["8905678"]);
   });
 
+  test("a product sold by batch asks for the batch; closing the chooser adds nothing", async ({
+    page,
+    shop,
+  }) => {
+    const base = { ...shop.data.products[0], CESS: 0, SPLCESS: 0, SaleRate: 40, MRP: 50, TaxPercent: 0 };
+    shop.data.products.push(
+      {
+        ...base,
+        ProductId: 9003,
+        ProductCode: "8909999",
+        ProductName: "TEST HONEY",
+        ExpiryDate: "2027-06-30T00:00:00",
+        ManufactureDate: "2026-06-30T00:00:00",
+      },
+      {
+        ...base,
+        ProductId: 9004,
+        BatchOf: 9003,
+        ProductCode: "8909999-B",
+        ProductName: "TEST HONEY",
+        ExpiryDate: "2027-12-31T00:00:00",
+        ManufactureDate: "2026-12-01T00:00:00",
+      },
+    );
+    const screen = await openBilling(page, shop);
+    const chooser = topPage(page, "expiryChooser");
+    const field = screen.getByLabel("Item search");
+    await field.focus();
+    await page.keyboard.type("8909999");
+    await page.keyboard.press("Enter");
+    await expect(chooser.getByText("Expiry Item")).toBeVisible();
+    await expect(chooser.getByTestId("expiryRow")).toHaveCount(2);
+    await chooser.getByRole("button", { name: "Close" }).click();
+    await expect(page.locator('[data-page="expiryChooser"]')).toHaveCount(0);
+    await expect(screen.getByText("select Items")).toBeVisible();
+
+    await expect(field).toHaveValue("");
+    await page.keyboard.type("8909999");
+    await page.keyboard.press("Enter");
+    await chooser.getByTestId("expiryRow").nth(1).click();
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:40.00");
+  });
+
   test("payment checks refuse with their messages and keep the bill", async ({ page, shop, control }) => {
     const screen = await openBilling(page, shop);
     const tab = (name: string) => screen.getByRole("tab", { name });
