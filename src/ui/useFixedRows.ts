@@ -39,6 +39,8 @@ export function useFixedRows(
           : { top, height },
       );
     const onScroll = () => update(el.scrollTop);
+    // A new element (a list drawn again after it was empty) starts at its own scroll position.
+    onScroll();
     el.addEventListener("scroll", onScroll, { passive: true });
     const ro = new ResizeObserver((entries) => {
       const h = entries[entries.length - 1].contentRect.height;
