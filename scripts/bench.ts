@@ -7,6 +7,8 @@
  *   npm run bench                 every figure
  *   npm run bench -- 4 5 6        only these figures
  *   BENCH_RAW=1 npm run bench     also every sample, in the order taken
+ *   BENCH_PROFILE=dir, BENCH_TRACE=dir   a CPU profile or a trace of each figure's timed part, into dir
+ *   BENCH_CATS=a,b,...            the trace's categories (the timeline's own when not set)
  */
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -292,7 +294,10 @@ async function slowed<T>(page: Page, cdp: CDPSession, id: string, fn: () => Prom
   if (traces && browser)
     await browser.startTracing(page, {
       path: join(traces, `${id}.trace.json`),
-      categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+      categories: process.env.BENCH_CATS?.split(",") ?? [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+      ],
     });
   try {
     return await fn();
@@ -555,9 +560,41 @@ function plainProducts(count: number): number[] {
 /** What the loading of the chart, the date pickers and the camera decoder was seen to be (figure 6). */
 let lazyNote = "";
 
+/** A search field over 14 rows of two lines, each row's texts written anew at every input event. */
+const ROWS_PAGE = `<!doctype html><meta name=viewport content="width=device-width,initial-scale=1">
+<style>
+body { margin: 0; font: 16px/1.5 sans-serif }
+#list { position: relative; height: 980px }
+.r { position: absolute; left: 0; width: 100%; height: 70px; padding: 11px 8px; box-sizing: border-box; contain: strict }
+</style>
+<input aria-label=bare><div id=list></div>
+<script>
+const texts = [];
+for (let i = 0; i < 14; i++) {
+  const r = document.createElement("div");
+  r.className = "r";
+  r.style.top = i * 70 + "px";
+  const a = new Text(""), b = new Text("");
+  r.append(document.createElement("div"), document.createElement("div"));
+  r.children[0].append(a);
+  r.children[1].append(b);
+  list.append(r);
+  texts.push([a, b]);
+}
+let n = 0;
+addEventListener("input", () => {
+  n++;
+  texts.forEach(([a, b], i) => {
+    const k = (n * 7919 + i * 104729) % 50000;
+    a.data = "PRODUCT " + k + " PREMIUM BLEND " + (k % 97);
+    b.data = String(1000 + k);
+  });
+});
+</script>`;
+
 /**
- * The harness's own floor: a keystroke to the next paint on a page that holds one bare input, under the same
- * throttle. No screen can be faster than this.
+ * The harness's own floors, each on a bare page under the same throttle: a keystroke, a key press and a tap to
+ * the next paint, and a keystroke that writes 14 rows of new text. No screen can be faster than these.
  */
 async function figureFloor(rig: Rig): Promise<void> {
   const { ctx, page, cdp } = await newPhone(rig);
@@ -601,6 +638,30 @@ async function figureFloor(rig: Rig): Promise<void> {
       what: "harness floor: key press to paint, bare input",
       unit: "ms",
       values: keys,
+      judged: "p95",
+      budget: Infinity,
+    });
+
+    // The same keystrokes on a page whose only script writes new texts into a list of 14 two-line rows at each
+    // input event (the rows of a search in view, each laid out on its own): what the browser itself takes to
+    // lay out and paint a list that changes as a search does, with no framework and no search.
+    await page.route("http://bench.invalid/rows", (r) =>
+      r.fulfill({ contentType: "text/html", body: ROWS_PAGE }),
+    );
+    await page.goto("http://bench.invalid/rows");
+    await page.getByLabel("bare").focus();
+    const rows = await slowed(page, cdp, "0d", async () => {
+      await page.evaluate(() => (window.__bench.armInput = true));
+      await typeAndRubOut(page, WORDS, 150);
+      await page.evaluate(() => (window.__bench.armInput = false));
+      await page.waitForTimeout(300);
+      return takeSamples(page);
+    });
+    figures.push({
+      id: "0d",
+      what: "harness floor: keystroke to 14 new rows painted",
+      unit: "ms",
+      values: rows,
       judged: "p95",
       budget: Infinity,
     });

@@ -1,6 +1,6 @@
 /** The common look of the two product pickers. */
 import { Box, Divider, Typography } from "@mui/material";
-import { memo, type ReactNode } from "react";
+import { memo, useState, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
@@ -50,6 +50,10 @@ const PickerList = memo(function PickerList(props: {
   shownRows: readonly number[];
 }): ReactNode {
   const { state, shownRows } = props;
+  // A twelfth of the screen, read once: the window's height asks the browser for a fresh layout, and in the
+  // middle of a keystroke that is the layout of the field just typed in; nor do the rows jump when the
+  // on-screen keyboard opens.
+  const [rowHeight] = useState(() => Math.max(56, Math.round(window.innerHeight / 12)));
   return !props.listReady ? (
     <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
       <Spinner />
@@ -65,7 +69,7 @@ const PickerList = memo(function PickerList(props: {
       <VirtualList
         testId="productRows"
         count={shownRows.length}
-        rowHeight={Math.max(56, Math.round(window.innerHeight / 12))}
+        rowHeight={rowHeight}
         height="calc(100vh / 1.3)"
         overscan={2}
         rowData={(i) => shownRows[i]}
