@@ -550,6 +550,15 @@ async function typeAndRubOut(page: Page, words: string[], delay: number): Promis
   }
 }
 
+/** The words typed and rubbed out at a search's pace, each keystroke one sample: its input event to the paint. */
+async function typedSamples(page: Page): Promise<number[]> {
+  await page.evaluate(() => (window.__bench.armInput = true));
+  await typeAndRubOut(page, WORDS, 150);
+  await page.evaluate(() => (window.__bench.armInput = false));
+  await page.waitForTimeout(500);
+  return takeSamples(page);
+}
+
 /** Product numbers whose code adds one line at once: not sold by batch (every 17th) nor at an open rate. */
 function plainProducts(count: number): number[] {
   const out: number[] = [];
@@ -650,13 +659,7 @@ async function figureFloor(rig: Rig): Promise<void> {
     );
     await page.goto("http://bench.invalid/rows");
     await page.getByLabel("bare").focus();
-    const rows = await slowed(page, cdp, "0d", async () => {
-      await page.evaluate(() => (window.__bench.armInput = true));
-      await typeAndRubOut(page, WORDS, 150);
-      await page.evaluate(() => (window.__bench.armInput = false));
-      await page.waitForTimeout(300);
-      return takeSamples(page);
-    });
+    const rows = await slowed(page, cdp, "0d", () => typedSamples(page));
     figures.push({
       id: "0d",
       what: "harness floor: keystroke to 14 new rows painted",
@@ -738,13 +741,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
       await picker.getByTestId("productCard").first().waitFor({ timeout: 180_000 });
       const search = picker.getByLabel("Search");
       await search.focus();
-      const a = await slowed(page, cdp, "1a", async () => {
-        await page.evaluate(() => (window.__bench.armInput = true));
-        await typeAndRubOut(page, WORDS, 150);
-        await page.evaluate(() => (window.__bench.armInput = false));
-        await page.waitForTimeout(500);
-        return takeSamples(page);
-      });
+      const a = await slowed(page, cdp, "1a", () => typedSamples(page));
       figures.push({
         id: "1a",
         what: "picker search: keystroke to list painted",
