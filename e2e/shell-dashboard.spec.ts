@@ -232,6 +232,33 @@ test.describe("dashboard", () => {
   });
 });
 
+test.describe("dashboard under other screens", () => {
+  test("the chart keeps its drawing under a screen opened over it; a tap on a text leaves no caret", async ({
+    page,
+    shop,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    const dash = topPage(page, "Dashboard");
+    const svg = dash.getByTestId("barchart").locator("svg").first();
+    await untilAttached(page, svg);
+    // The drawing's size is its view box: "0 0 width height".
+    const box = await svg.getAttribute("viewBox");
+    expect(Number(box?.split(" ")[2])).toBeGreaterThan(0);
+    // A caret left in a covered screen is looked for by the browser at every frame of the screen on top.
+    await dash.getByText("Report Snap").click();
+    expect(await page.evaluate(() => getSelection()?.type)).toBe("None");
+
+    await openMenu(page, "Dashboard", "Master", "Item Master");
+    await untilAttached(page, page.locator('[data-page="Productload"]'));
+    await page.clock.runFor(500);
+    await expect(svg).toHaveAttribute("viewBox", box!);
+    await page.goBack();
+    await expect(page.locator('[data-page="Productload"]')).toHaveCount(0);
+    await page.clock.runFor(500);
+    await expect(svg).toHaveAttribute("viewBox", box!);
+  });
+});
+
 test.describe("dashboard shortcuts", () => {
   test("the printer icon and the route-order shortcut open their screens", async ({ page, shop }) => {
     await signIn(page, DEMO_USERS.admin, shop);
