@@ -54,6 +54,20 @@ describe("text encoding", () => {
 });
 
 describe("pieces", () => {
+  // A remainder is blank only when it holds the blank character alone: a no-break space or a control
+  // character prints as a blank, but on a row of its own.
+  it.each([
+    [" ", 1],
+    ["  ", 1],
+    ["\u00a0", 2],
+    ["\u0007", 2],
+    [" 8", 2],
+  ])("a cell of 7 characters holding 1234567 then %j prints %i row(s)", (rest, rows) => {
+    const b = new TicketBuilder(80).row([{ w: 2, style: style({}), text: "1234567" + rest }]).bytes();
+    expect(b.filter((x) => x === 0x0a)).toHaveLength(rows);
+    expect(b.slice(-2)).toEqual(rows === 1 ? [0x37, 0x0a] : [rest.endsWith("8") ? 0x38 : 0x20, 0x0a]);
+  });
+
   it("sends style commands only for what changed, in order, each piece ending its style with FS .", () => {
     const b = new TicketBuilder(80)
       .text("A", style({ align: "center", bold: true, height: 2, width: 2 }), 1)

@@ -40,32 +40,61 @@ const GS = 0x1d;
 const FS = 0x1c;
 const LF = 0x0a;
 
-const REPLACEMENTS: Record<number, number> = {
-  0x2019: 0x27,
-  0x00b4: 0x27,
-  0x00bb: 0x22,
-  0x00a0: 0x20,
-  0x2022: 0x2e,
-};
+const REPLACEMENTS = new Map<number, number>([
+  [0x2019, 0x27],
+  [0x00b4, 0x27],
+  [0x00bb, 0x22],
+  [0x00a0, 0x20],
+  [0x2022, 0x2e],
+]);
 
 /**
- * Latin-1 bytes of a text. Control characters (C0, DEL and C1) become blanks, so text from the server or the
- * keyboard can never slip a command to the printer. A character outside Latin-1 stops the ticket.
+ * Latin-1 bytes of a text, one per character. Control characters (C0, DEL and C1) become blanks, so text from
+ * the server or the keyboard can never slip a command to the printer. A character outside Latin-1 stops the
+ * ticket.
  */
 export function encodeText(text: string): number[] {
   const out: number[] = [];
-  for (const ch of text) {
-    let cp = ch.codePointAt(0) ?? 0x20;
-    if (cp in REPLACEMENTS) cp = REPLACEMENTS[cp];
+  for (let i = 0; i < text.length; i++) {
+    let cp = text.charCodeAt(i);
+    if (cp < 0x80) {
+      out.push(cp <= 0x1f || cp === 0x7f ? 0x20 : cp);
+      continue;
+    }
+    if (cp >= 0xd800 && cp <= 0xdbff && i + 1 < text.length) {
+      const low = text.charCodeAt(i + 1);
+      if (low >= 0xdc00 && low <= 0xdfff) {
+        cp = 0x10000 + (cp - 0xd800) * 0x400 + (low - 0xdc00);
+        i++;
+      }
+    }
+    cp = REPLACEMENTS.get(cp) ?? cp;
     if (cp <= 0x1f || (cp >= 0x7f && cp <= 0x9f)) cp = 0x20;
     if (cp > 0xff) {
       throw new Error(
-        `Cannot print the character "${ch}" (U+${cp.toString(16).toUpperCase().padStart(4, "0")})`,
+        `Cannot print the character "${String.fromCodePoint(cp)}" (U+${cp.toString(16).toUpperCase().padStart(4, "0")})`,
       );
     }
     out.push(cp);
   }
   return out;
+}
+
+/** Whether a cell has a character that is not a blank after the ones already printed. */
+function inkLeft(ink: number[], done: number[]): boolean {
+  for (let i = 0; i < ink.length; i++) if (ink[i] >= done[i]) return true;
+  return false;
+}
+
+/** The position of the last character of a text that is not a blank, counted in characters; -1 if none. */
+function lastInk(text: string): number {
+  let last = -1;
+  let n = 0;
+  for (const ch of text) {
+    if (ch !== " ") last = n;
+    n++;
+  }
+  return last;
 }
 
 /** Where a cell of width w after s twelfths lies, and how many characters it holds. */
@@ -127,37 +156,41 @@ export class TicketBuilder {
    * the rows below, so an amount or a quantity never loses digits. A remainder of blanks alone is dropped.
    */
   row(cells: Cell[]): this {
-    const pending = cells.map((cell) => {
-      const chars = [...cell.text];
-      encodeText(cell.text); // fail before anything of the row is written
-      return chars;
-    });
-    let first = true;
-    while (first || pending.some((p) => p.some((ch) => ch !== " "))) {
+    // Every cell's bytes (one per character) before anything of the row is written, so a text that cannot be
+    // printed stops the row whole; then each printed line takes the next characters of every cell.
+    const texts: number[][] = [];
+    const ink: number[] = [];
+    const done: number[] = [];
+    for (const cell of cells) {
+      texts.push(encodeText(cell.text));
+      ink.push(lastInk(cell.text));
+      done.push(0);
+    }
+    for (let first = true; first || inkLeft(ink, done); first = false) {
       let s = 0;
-      cells.forEach((cell, i) => {
-        const left = pending[i];
+      for (let i = 0; i < cells.length; i++) {
+        const cell = cells[i];
         const at = s;
         s += cell.w;
-        if (!first && !left.some((ch) => ch !== " ")) {
-          pending[i] = [];
-          return;
+        if (!first && ink[i] < done[i]) {
+          done[i] = texts[i].length;
+          continue;
         }
         const { capacity } = cellGeometry(this.paper, at, cell.w, cell.style.width);
-        const part = left.slice(0, Math.max(1, capacity));
-        pending[i] = left.slice(part.length);
-        const x = cellX(this.paper, at, cell.w, cell.style, part.length);
+        const n = Math.min(Math.max(1, capacity), texts[i].length - done[i]);
+        const x = cellX(this.paper, at, cell.w, cell.style, n);
         this.out.push(ESC, 0x24, x & 0xff, (x >> 8) & 0xff);
         this.styleBytes(cell.style);
-        this.out.push(...encodeText(part.join("")));
-      });
+        const bytes = texts[i];
+        for (let k = done[i]; k < done[i] + n; k++) this.out.push(bytes[k]);
+        done[i] += n;
+      }
       this.out.push(LF);
-      first = false;
     }
     return this;
   }
 
   bytes(): number[] {
-    return [...this.out];
+    return this.out.slice();
   }
 }

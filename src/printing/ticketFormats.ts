@@ -96,7 +96,14 @@ export function timeOnly(row: unknown, key: string): string {
 
 /** An item name cut to the layout's limit; a cut name loses the blanks at its ends. */
 export function itemName(description: string, limit: number): string {
-  const chars = [...description];
-  if (chars.length <= limit) return description;
-  return chars.slice(0, limit).join("").trim();
+  // No more code units than the limit: no more characters either.
+  if (description.length <= limit) return description;
+  // The end of the first `limit` characters, a character outside the basic plane being two code units.
+  let end = 0;
+  for (let n = 0; n < limit && end < description.length; n++) {
+    const c = description.charCodeAt(end);
+    const low = description.charCodeAt(end + 1);
+    end += c >= 0xd800 && c <= 0xdbff && low >= 0xdc00 && low <= 0xdfff ? 2 : 1;
+  }
+  return end === description.length ? description : description.slice(0, end).trim();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
-import { money, qty58, qty80, taxRate } from "./ticketFormats";
+import { itemName, money, qty58, qty80, taxRate } from "./ticketFormats";
 import {
   recipetbluetoothprintticket,
   salebluetoothprintticket,
@@ -90,6 +90,16 @@ const rule58 = [...FSdot, ...hyphens(32), ...LF];
 function expectContains(bytes: number[], part: number[]): void {
   expect(indexOfBytes(bytes, part), `missing ${hex(part)}`).toBeGreaterThanOrEqual(0);
 }
+
+describe("item names", () => {
+  it.each([
+    ["TEA", 14, "TEA"],
+    ["PRODUCT NUMBER 123", 14, "PRODUCT NUMBER"],
+    ["AB  CDEF", 4, "AB"],
+    ["\u{1F600}\u{1F600}\u{1F600}", 2, "\u{1F600}\u{1F600}"],
+    ["X\u{1F600}", 2, "X\u{1F600}"],
+  ])("%j cut to %i characters is %j", (name, limit, cut) => expect(itemName(name, limit)).toBe(cut));
+});
 
 describe("number formats", () => {
   it.each([
