@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetState, signIn } from "./state";
+import { urls } from "./urls";
+
+const B = "http://shop:5/api/App/";
+
+describe("request addresses", () => {
+  beforeEach(() => {
+    resetState();
+    signIn.baseUrl = "http://shop:5";
+  });
+
+  // The one place where each endpoint's key spelling and order is written down.
+  it.each<[string, () => string, string]>([
+    ["company list", () => urls.selectCompany(), "SelectCompany"],
+    ["menu", () => urls.loadMenu({ userId: "7", companyId: "2" }), "LoadMenu?Id=7&Comid=2"],
+    ["variables", () => urls.loadVariables({ companyId: "2" }), "LoadVariables?Comid=2"],
+    ["company details", () => urls.companyDetails({ companyId: "2" }), "SelectCompanyDetails?comid=2"],
+    ["dashboard", () => urls.dashboard({ companyId: "2" }), "DashBoard?Comid=2"],
+    [
+      "login",
+      () => urls.login({ username: "a b", password: "p&q=1" }),
+      "Login?username=a%20b&password=p%26q%3D1",
+    ],
+    ["categories", () => urls.categories({ masterCompanyId: "1" }), "SelectCategory?Mcomid=1"],
+    [
+      "sale categories",
+      () => urls.saleCategories({ masterCompanyId: "1", department: true }),
+      "SelectCategory?Mcomid=1&department=true",
+    ],
+    [
+      "purchase categories",
+      () => urls.purchaseCategories({ masterCompanyId: "1" }),
+      "SelectCategoryPurchase?Mcomid=1",
+    ],
+    ["units", () => urls.units({ masterCompanyId: "1" }), "SelectUOM?Mcomid=1"],
+    ["customers", () => urls.customers({ company: "1" }), "SelectCustomer?Mcomid=1"],
+    ["suppliers", () => urls.suppliers({ companyId: "2" }), "SelectSupplier?Mcomid=2"],
+    ["areas", () => urls.areas({ company: "1" }), "SelectArea?Mcomid=1"],
+    ["cashiers", () => urls.cashiers({ companyId: "2" }), "SelectCashier?comid=2"],
+    ["salesmen", () => urls.salesMen({ companyId: "2" }), "SelectSalesMan?comid=2"],
+    [
+      "route",
+      () => urls.salesmanRoute({ company: "1", supplierCommon: false, date: "21-12-2026" }),
+      "SelectSalesmanLoad?comid=1&SalesmanRefid=0&SupplierCommon=false&date=21-12-2026",
+    ],
+    ["banks", () => urls.banks({ companyId: "2" }), "SelectBank?Comid=2"],
+    ["cash accounts", () => urls.cashAccounts({ companyId: "2" }), "SelectAccountMasterCash?Comid=2"],
+    [
+      "cards",
+      () => urls.cards({ companyId: "2", parentCashId: "9", parentCustomerId: "8" }),
+      "SelectCardMaster?MComid=2&PCashid=9&PCustomerid=8",
+    ],
+    ["all items", () => urls.allItems({ masterCompanyId: "1" }), "SelectItemMasterAll?MComid=1"],
+    ["all item codes", () => urls.allItemCodes({ masterCompanyId: "1" }), "SelectItemMasterAllCode?MComid=1"],
+    [
+      "sale items",
+      () => urls.saleItems({ masterCompanyId: "1", wholesale: false, department: true }),
+      "SelectItemMasterSaleByCodeAll?MComid=1&wholesale=false&department=true",
+    ],
+    [
+      "items of a category",
+      () => urls.itemsOfCategory({ category: "SOAP & OIL", masterCompanyId: "1" }),
+      "SelectItemMaster?Cid=SOAP%20%26%20OIL&MComid=1",
+    ],
+    [
+      "item search",
+      () => urls.itemSearch({ keyword: "TEA", masterCompanyId: "1" }),
+      "SelectItemMasterSearch?keyword=TEA&MComid=1",
+    ],
+    [
+      "item by id",
+      () => urls.itemById({ id: "5", masterCompanyId: "1" }),
+      "SelectItemMasterById?Id=5&MComid=1",
+    ],
+    ["next product number", () => urls.maxProductNo({ masterCompanyId: "1" }), "MaxProductNo?Comid=1"],
+    [
+      "item by code",
+      () => urls.itemByCode({ code: "A+1", masterCompanyId: "1", wholesale: true }),
+      "SelectItemMasterPurchaseByCode?code=A%2B1&MComid=1&wholesale=true",
+    ],
+    [
+      "batches",
+      () => urls.expiryStock({ productId: "5", masterCompanyId: "1" }),
+      "SelectExpStock?Id=5&MComid=1",
+    ],
+    [
+      "counted stock of a code",
+      () => urls.physicalStockByCode({ companyId: "2", code: "X/1", date: "2026-12-21" }),
+      "SelectPhysicalStockItemCode?Comid=2&Code=X%2F1&date=2026-12-21&Mcomid=2",
+    ],
+    [
+      "customer balance",
+      () => urls.customerBalance({ customerId: "4", companyId: "2", masterCompanyId: "1" }),
+      "CurrentCustomerBalance?Sid=4&Comid=2&ZComid=1&SupplierCommon=false",
+    ],
+    [
+      "next bill number",
+      () => urls.maxSaleNo({ date: "2026-12-21", companyId: "2" }),
+      "MaxSaleNo?date=2026-12-21&Comid=2",
+    ],
+    [
+      "next bill number without a day",
+      () => urls.maxSaleNoUndated({ companyId: "2" }),
+      "MaxSaleNo?date=&Comid=2",
+    ],
+    [
+      "next order number",
+      () => urls.maxSaleOrderNo({ date: "2026-12-21", companyId: "2" }),
+      "MaxSaleOrderNo?date=2026-12-21&Comid=2",
+    ],
+    ["next purchase number", () => urls.maxPurchaseNo({ companyId: "2" }), "MaxPurchaseNo?Comid=2"],
+    ["sale save", () => urls.salesSave(), "SalesSave"],
+    [
+      "bill opened for editing",
+      () => urls.saleEdit({ id: "3", companyId: "2", parentCashId: "9", parentCustomerId: "8" }),
+      "SaleEdit?Id=3&Comid=2&PCashid=9&PCustomerid=8",
+    ],
+    [
+      "bill delete",
+      () => urls.saleDelete({ id: "3", companyId: "2" }),
+      "SaleDelete?Id=3&Comid=2&CancelBillDelete=true&OnlineMirrorTable=false",
+    ],
+    [
+      "bill list",
+      () => urls.saleBills({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "SaleBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "bill list of a customer",
+      () =>
+        urls.customerSaleBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          customerId: "4",
+        }),
+      "CustomerBillReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    ["category delete", () => urls.categoryDelete({ id: "3", company: "1" }), "DeleteCategory?Id=3&Comid=1"],
+    ["item delete", () => urls.itemDelete({ id: "3", company: "1" }), "DeleteItemMaster?Id=3&Comid=1"],
+  ])("%s", (_name, make, path) => {
+    expect(make()).toBe(B + path);
+  });
+
+  it("encodes values that would otherwise add keys or change the path", () => {
+    expect(urls.itemSearch({ keyword: "a&MComid=9#x", masterCompanyId: "1" })).toBe(
+      B + "SelectItemMasterSearch?keyword=a%26MComid%3D9%23x&MComid=1",
+    );
+    expect(urls.checkAddress({ address: "http://other:1" })).toBe("http://other:1/api/App/LoadCompany");
+  });
+});
