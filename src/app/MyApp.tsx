@@ -4,6 +4,8 @@ import { FeedbackView } from "../ui/feedback";
 import { NavigatorView, setRoot } from "../ui/navigation";
 import { SizeConfig } from "./SizeConfig";
 import { SplashScreen } from "./SplashScreen";
+import "./drawerWiring";
+import "./screens";
 import { theme } from "./theme";
 
 /** The first page: sets the screen metrics each time it is drawn, then shows the start-up screen. */

@@ -6,65 +6,9 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from "react";
 import { Spinner } from "../ui/feedback";
 import { push } from "../ui/navigation";
+import { setScreenOpener, type ScreenName } from "../ui/screenRegistry";
 
-export type ScreenName =
-  // shell
-  | "Dashboard"
-  | "Companyload"
-  | "Settings"
-  // printing
-  | "Bluetoothmobile"
-  // masters and staff
-  | "Categoryload"
-  | "UOMload"
-  | "Supplierload"
-  | "Customerload"
-  | "SalesManLoginload"
-  | "CashierLoginload"
-  // products and stock
-  | "Productload"
-  | "PhysicalStockEnterload"
-  | "PhysicalStockload"
-  // billing editions
-  | "SaleCreate"
-  | "SaleHotel"
-  | "SaleAgencyNew"
-  | "SaleBexmoor"
-  | "SaleOlveyTravels"
-  // orders
-  | "SaleOrder"
-  | "SaleOrderNew"
-  // purchases
-  | "PurchaseCreate"
-  | "PurchaseHotelCreate"
-  | "PurchaseAgencyCreate"
-  | "PurchaseBexmoorCreate"
-  // vouchers
-  | "CustomerPaymentCreate"
-  | "CustomerPaymentTempCreate"
-  | "SupplierPaymentCreate"
-  | "LocalExpenseCreate"
-  | "CancelBillInvoice"
-  // reports
-  | "ReportProductList"
-  | "ReportPurchase"
-  | "ReportItemWisePurchase"
-  | "ReportPurchaseReturn"
-  | "ReportSupplierList"
-  | "ReportSupplierBills"
-  | "ReportSupplierBalance"
-  | "ReportSupplierPayment"
-  | "SaleReportPart1"
-  | "ReportSaleReturn"
-  | "ReportCustomerList"
-  | "ReportCustomerBalance"
-  | "ReportCustomerReceipt"
-  | "ReportCustomerBills"
-  | "ReportCustomerCRM"
-  | "ReportClosingStock"
-  | "ReportStockAdjustment"
-  | "ReportStockinouttrans"
-  | "ReportExpenseReport";
+export type { ScreenName };
 
 type Loader = () => Promise<ComponentType>;
 
@@ -85,6 +29,12 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   SaleCreate: () => import("../billing/standard/SaleCreate").then((m) => m.SaleCreate),
   Companyload: () => import("./Companyload").then((m) => m.Companyload),
   Settings: () => import("./Settings").then((m) => m.Settings),
+  // pickers, opened by the screens that use them
+  ProductSearchsaleload: () =>
+    import("../products/ProductSearchsaleload").then((m) => m.ProductSearchsaleload),
+  ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
+  CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
+  SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
@@ -110,6 +60,8 @@ export function openScreen<T = unknown>(name: ScreenName): Promise<T | undefined
   const Screen = lazyScreen(name, load);
   return push<T>(<LazyPage Screen={Screen} />, { name });
 }
+
+setScreenOpener(openScreen);
 
 function LazyPage({ Screen }: { Screen: ComponentType }): ReactNode {
   return (

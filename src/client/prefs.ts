@@ -1,6 +1,6 @@
 /** The preference entries that survive a restart, the start-up restore and the sign-out. */
 import { openPrefStore, type PrefStore } from "../platform/prefStore";
-import { bluetoothModelFromJson, type BluetoothModel } from "../printing/bluetoothModel";
+import { bluetoothModelFromJson, type BluetoothModel } from "./bluetoothModel";
 import { buildMenuTree } from "./menu";
 import { isMap, parseWhole, tryParseJson, type JsonMap } from "./records";
 import { caches, localSettings, printState, signIn } from "./state";

@@ -4,7 +4,7 @@
  * group each time, and a picker appends to the open bill's list in place.
  */
 import type { PrefStore } from "../platform/prefStore";
-import type { BluetoothModel } from "../printing/bluetoothModel";
+import type { BluetoothModel } from "./bluetoothModel";
 import type { JsonMap } from "./records";
 import { appConfig } from "./config";
 

@@ -9,8 +9,8 @@ import { isMap, parseWhole, text, type JsonMap } from "../client/records";
 import { caches, fixedValues, serverVars, signIn } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { emptyListItem, ListItem } from "./ListItem";
-import { loadFailureText } from "./loadFailure";
+import { emptyListItem, ListItem } from "../ui/ListItem";
+import { failureText as loadFailureText } from "../client/messages";
 import {
   applySaved,
   invalidNumberField,

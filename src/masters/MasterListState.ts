@@ -3,7 +3,7 @@
  * table of what differs. The list shows a process-wide cache; every opening loads it afresh and swaps the new
  * list in when the answer arrives, so other screens reading the cache never see it emptied meanwhile.
  */
-import { loadFailureText } from "./loadFailure";
+import { failureText as loadFailureText } from "../client/messages";
 import { endpoints } from "../client/endpoints";
 import { qv } from "../client/format";
 import { apiGet, apiGetStatus } from "../client/http";

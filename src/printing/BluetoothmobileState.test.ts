@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { printState, resetState, signIn } from "../client/state";
 import { MemoryPrefStore } from "../platform/prefStore";
 import { BluetoothmobileState } from "./BluetoothmobileState";
-import type { BluetoothModel } from "./bluetoothModel";
+import type { BluetoothModel } from "../client/bluetoothModel";
 
 let store: MemoryPrefStore;
 let toasts: string[];

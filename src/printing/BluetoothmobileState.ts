@@ -6,7 +6,7 @@ import { PrefKeys, prefs } from "../client/prefs";
 import { tryParseJson } from "../client/records";
 import { printState } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
-import { bluetoothModelFromJson, printerConfigMap, type BluetoothModel } from "./bluetoothModel";
+import { bluetoothModelFromJson, printerConfigMap, type BluetoothModel } from "../client/bluetoothModel";
 
 /** Refreshes `bluetoothdeviceList` from "printerconfig"; an unreadable entry leaves no printer configured. */
 export function refreshPrinterList(): void {

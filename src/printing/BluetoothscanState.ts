@@ -5,7 +5,7 @@
 import { printState } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { PrinterBluetoothManager, type PrinterBluetooth } from "./bluetoothManager";
-import type { BluetoothModel } from "./bluetoothModel";
+import type { BluetoothModel } from "../client/bluetoothModel";
 
 export class BluetoothscanState extends ScreenState {
   readonly printerManager: PrinterBluetoothManager;

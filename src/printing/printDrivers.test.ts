@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { printState, resetState, serverVars } from "../client/state";
 import { MemoryPrinterLink, setPrinterLink, type MemoryLinkOptions } from "../platform/printerLink";
-import { bluetoothModelFromJson, printerConfigMap } from "./bluetoothModel";
+import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
 import { ReceiptPrintbluetooth, salePrintnew } from "./printDrivers";
 
 const toasts: string[] = [];

@@ -4,7 +4,7 @@ import { startShop, type Shop } from "../../demo-shop/server";
 import { NO_NETWORK } from "../client/http";
 import { printState, resetState } from "../client/state";
 import { pop, setRoot, topPageName } from "../ui/navigation";
-import { bluetoothModelFromJson, printerConfigMap } from "./bluetoothModel";
+import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
 import { apireprint, apisaveprintstatus } from "./saveAndPrint";
 
 const toasts: string[] = [];

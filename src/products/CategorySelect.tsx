@@ -1,7 +1,7 @@
 /** The category dropdown of the item list and the product pickers. */
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
-import type { ListItem } from "./dropdown";
+import type { ListItem } from "../ui/ListItem";
 
 export const CategorySelect = memo(function CategorySelect(props: {
   state: { chooseCategory(item: ListItem): void };

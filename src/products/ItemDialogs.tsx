@@ -3,7 +3,7 @@ import { CloseIcon } from "../ui/icons";
 import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
-import { keepFocus, Keypad } from "./Keypad";
+import { keepFocus, Keypad } from "../ui/Keypad";
 import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
 
 export const reactDialogHost: DialogHost = {

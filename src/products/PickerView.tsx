@@ -11,7 +11,7 @@ import { CategorySelect } from "./CategorySelect";
 import "./listCard.css";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "./ScreenBar";
-import { VirtualList } from "./VirtualList";
+import { VirtualList } from "../ui/VirtualList";
 
 /*
  * The parts of the picker redraw only when what they show has changed: a keystroke in the search redraws the

@@ -8,8 +8,8 @@ import { int, text, type JsonMap } from "../client/records";
 import { caches, signIn } from "../client/state";
 import { showSnack, showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { dropdownItems, type ListItem } from "./dropdown";
-import { failureText } from "./loadFailure";
+import { dropdownItems, ListItem } from "../ui/ListItem";
+import { failureText } from "../client/messages";
 
 export const RIGHTS_MENU = "Item Master";
 
@@ -23,7 +23,7 @@ export class Prodcutloadstate extends ScreenState {
   pendingLoads = 2;
   loaded = true;
   _dropdownMenuItemsCategory: { label: string; item: ListItem }[] = [];
-  selectedCategory: ListItem = { value: 0, name: "Empty" };
+  selectedCategory: ListItem = new ListItem(0, "Empty");
   shownRows: JsonMap[] = [];
   txtSearch = "";
   /** Each list load takes a number; only the newest load's answer is shown. */

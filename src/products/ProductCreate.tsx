@@ -17,7 +17,7 @@ import { useScreenState } from "../ui/useScreenState";
 import { ArrowBackIcon, BookIcon, CameraIcon, ListIcon } from "../ui/icons";
 import { ProductCreatestate, type Entry } from "./ProductCreatestate";
 import { BarButton, ScreenBar } from "./ScreenBar";
-import type { ListItem } from "./dropdown";
+import type { ListItem } from "../ui/ListItem";
 
 type TxtField = keyof ProductCreatestate & `txt${string}`;
 

@@ -8,8 +8,8 @@ import { barcodeScanning } from "../client/scan";
 import { caches, fixedValues, selections, serverVars, signIn } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { dropdownItems, type ListItem } from "./dropdown";
-import { failureText } from "./loadFailure";
+import { dropdownItems, ListItem } from "../ui/ListItem";
+import { failureText } from "../client/messages";
 import { calculation } from "./priceCalculation";
 
 export type Entry = { label: string; item: ListItem };
@@ -35,7 +35,7 @@ export function entriesKeeping(
   if (id === undefined) return { entries, selected: entries[0].item };
   const found = entries.find((e) => e.item.value === id);
   if (found) return { entries, selected: found.item };
-  const own = { label: String(id), item: { value: id, name: String(id) } };
+  const own = { label: String(id), item: new ListItem(id, String(id)) };
   return { entries: [own, ...entries], selected: own.item };
 }
 
@@ -68,10 +68,10 @@ export class ProductCreatestate extends ScreenState {
   uomEntries: Entry[] = [];
   supplierEntries: Entry[] = [];
   rateTypeEntries: Entry[] = [];
-  selectedCategory: ListItem = { value: 0, name: "Empty" };
-  selectedUOM: ListItem = { value: 0, name: "Empty" };
-  selectedSupplier: ListItem = { value: 0, name: "Empty" };
-  selectedRateType: ListItem = { value: 0, name: "OpenRate" };
+  selectedCategory: ListItem = new ListItem(0, "Empty");
+  selectedUOM: ListItem = new ListItem(0, "Empty");
+  selectedSupplier: ListItem = new ListItem(0, "Empty");
+  selectedRateType: ListItem = new ListItem(0, "OpenRate");
 
   /** 0 "Product Details", 1 "Price Details". */
   tabIndex = 0;
@@ -161,8 +161,8 @@ export class ProductCreatestate extends ScreenState {
 
   buildDropDownMenuItemsRateType(): void {
     this.rateTypeEntries = [
-      { label: "OpenRate", item: { value: 0, name: "OpenRate" } },
-      { label: "FixedRate", item: { value: 1, name: "FixedRate" } },
+      { label: "OpenRate", item: new ListItem(0, "OpenRate") },
+      { label: "FixedRate", item: new ListItem(1, "FixedRate") },
     ];
     this.selectedRateType = this.rateTypeEntries[this.rateType ? 1 : 0].item;
   }

@@ -13,7 +13,7 @@ import { CategorySelect } from "./CategorySelect";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
 import { BarButton, ScreenBar } from "./ScreenBar";
-import { VirtualList } from "./VirtualList";
+import { VirtualList } from "../ui/VirtualList";
 
 export function Productload(): ReactNode {
   const state = useScreenState(

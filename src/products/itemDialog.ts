@@ -5,7 +5,7 @@
  */
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { applyKey } from "./keypad";
+import { applyKey } from "../ui/keypad";
 import { num, text, type JsonMap } from "../client/records";
 
 /** The dialog fields' texts and focus markers of one screen, reused by every opening of its dialog. */

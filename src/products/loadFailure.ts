@@ -1,13 +1,8 @@
-/** What a screen says when a read ends without a usable answer. */
-import { NetworkError, NO_NETWORK } from "../client/http";
+/** How the product screens report a read that ended without a usable answer. */
+import { failureText } from "../client/messages";
 import { showToast } from "../ui/feedback";
 
-export const BAD_ANSWER = "The server's answer could not be read";
-
-/** The message for a failed read: the lost network's own words, else that the answer was unreadable. */
-export function failureText(e: unknown): string {
-  return e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER;
-}
+export { BAD_ANSWER, failureText } from "../client/messages";
 
 export function toastFailure(e: unknown): void {
   showToast(failureText(e));

@@ -8,7 +8,7 @@ import { caches } from "../client/state";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { indexFor, prepareWhenIdle, type CatalogueIndex } from "./catalogueIndex";
-import { dropdownItems, type ListItem } from "./dropdown";
+import { dropdownItems, ListItem } from "../ui/ListItem";
 import {
   DialogTexts,
   ItemDialog,
@@ -17,7 +17,7 @@ import {
   type ItemDialogSettings,
   type KeypadTarget,
 } from "./itemDialog";
-import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "./keypad";
+import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "../ui/keypad";
 import { settle } from "./loadFailure";
 
 /** The texts of a picker's keypad dialog. */
@@ -75,7 +75,7 @@ export abstract class PickerState extends ScreenState {
   pendingLoads = 2;
   listReady = true;
   _dropdownMenuItemsCategory: { label: string; item: ListItem }[] = [];
-  selectedCategory: ListItem = { value: 0, name: "Empty" };
+  selectedCategory: ListItem = new ListItem(0, "Empty");
   /** The index the shown positions refer to. */
   index: CatalogueIndex = indexFor([]);
   categoryRows: readonly number[] = [];

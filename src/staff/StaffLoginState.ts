@@ -11,8 +11,8 @@ import { caches, serverVars, staff } from "../client/state";
 import type { PrefStore } from "../platform/prefStore";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
-import { emptyListItem, ListItem } from "../masters/ListItem";
-import { UNREADABLE_ANSWER } from "../masters/loadFailure";
+import { emptyListItem, ListItem } from "../ui/ListItem";
+import { BAD_ANSWER as UNREADABLE_ANSWER } from "../client/messages";
 import { applyKey } from "./pinKeypad";
 
 export interface StaffKind {

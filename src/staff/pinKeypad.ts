@@ -1,7 +1,7 @@
 /** The PIN keypad of the staff sign-in screens: the only way the PIN field changes. */
 
 /** The same keys as the item dialogs' keypad. */
-export { KEYPAD_ROWS } from "../products/keypad";
+export { KEYPAD_ROWS } from "../ui/keypad";
 
 /** The PIN after one key. */
 export function applyKey(pin: string, key: string): string {

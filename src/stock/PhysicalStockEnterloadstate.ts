@@ -10,7 +10,7 @@ import {
   productChooser,
   type ItemDialogSettings,
 } from "../products/itemDialog";
-import { fieldNumber } from "../products/keypad";
+import { fieldNumber } from "../ui/keypad";
 import { parseDecimal } from "../client/records";
 import { showToast } from "../ui/feedback";
 import { quantityText, StockLookupState } from "./stockLookup";

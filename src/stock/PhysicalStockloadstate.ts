@@ -11,7 +11,7 @@ import {
   productChooser,
   type ItemDialogSettings,
 } from "../products/itemDialog";
-import { fieldNumber } from "../products/keypad";
+import { fieldNumber } from "../ui/keypad";
 import { showToast } from "../ui/feedback";
 import { quantityText, StockLookupState, type StockEnv } from "./stockLookup";
 

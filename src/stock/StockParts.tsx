@@ -5,7 +5,7 @@ import { MenuDrawer } from "../app/Menulist";
 import calendarImage from "../assets/calendar.svg";
 import { MenuIcon } from "../ui/icons";
 import { BarButton, ScreenBar } from "../products/ScreenBar";
-import { VirtualList } from "../products/VirtualList";
+import { VirtualList } from "../ui/VirtualList";
 import { pickDay } from "../ui/dayPicker";
 import type { StockLookupState } from "./stockLookup";
 

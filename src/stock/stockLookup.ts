@@ -11,7 +11,7 @@ import { barcodeScanning } from "../client/scan";
 import { caches, selections, signIn } from "../client/state";
 import { indexFor, type CatalogueIndex } from "../products/catalogueIndex";
 import type { DialogHost } from "../products/itemDialog";
-import { failureText } from "../products/loadFailure";
+import { failureText } from "../client/messages";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 

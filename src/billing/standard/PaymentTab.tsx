@@ -5,7 +5,7 @@
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text, type JsonMap } from "../../client/records";
-import { Keypad } from "../../products/Keypad";
+import { Keypad } from "../../ui/Keypad";
 
 export interface PaymentTabProps {
   cards: readonly JsonMap[];

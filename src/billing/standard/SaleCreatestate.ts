@@ -34,7 +34,7 @@ import { customerLoad, productLoad, salemaxnod, supplierbalance } from "../../cl
 import { menuRights, type MenuRights } from "../../client/menu";
 import { num, parseWhole, text, textOf, type JsonMap } from "../../client/records";
 import { bills, caches, localSettings, printState, selections, serverVars, signIn } from "../../client/state";
-import { ListItem, emptyListItem } from "../../masters/ListItem";
+import { ListItem, emptyListItem } from "../../ui/ListItem";
 import {
   DialogTexts,
   ItemDialog,

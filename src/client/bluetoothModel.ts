@@ -1,5 +1,5 @@
 /** The saved printer record, as kept under "printerconfig". */
-import { isMap, parseWhole, textOf, type JsonMap } from "../client/records";
+import { isMap, parseWhole, textOf, type JsonMap } from "./records";
 
 export interface BluetoothModel {
   id: number;

@@ -5,8 +5,8 @@
  * placed by an inline transform (a styled holder would make a new style rule for every position it passes).
  */
 import { memo, type ReactNode } from "react";
-import { useFixedRows } from "../ui/useFixedRows";
-import "./listCard.css";
+import { useFixedRows } from "./useFixedRows";
+import "./virtualList.css";
 
 interface RowProps {
   index: number;

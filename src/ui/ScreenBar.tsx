@@ -1,0 +1,83 @@
+/**
+ * The one title bar of every screen: a leading back arrow, menu button or nothing, the title over the branch
+ * line (the company name unless a screen says otherwise), and the screen's actions.
+ */
+import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { signIn } from "../client/state";
+import { handleBack } from "./navigation";
+import { ArrowBackIcon, MenuIcon } from "./icons";
+import { DrawerContent } from "./screenRegistry";
+import { HEADING_FONT, PRIMARY } from "./tokens";
+
+export interface ScreenBarProps {
+  title?: ReactNode;
+  /** The line under the title: the company name by default; "" leaves it out. */
+  branch?: string;
+  /** "back" a back arrow, "menu" the drawer's menu button, "none" nothing, or a node of the screen's own. */
+  leading?: "back" | "menu" | "none" | ReactNode;
+  actions?: ReactNode;
+  dense?: boolean;
+}
+
+export function ScreenBar({ title, branch, leading = "back", actions, dense }: ScreenBarProps): ReactNode {
+  const line = branch ?? signIn.branchName;
+  return (
+    <AppBar position="static" elevation={1} sx={{ bgcolor: PRIMARY }}>
+      <Toolbar variant={dense ? "dense" : "regular"} sx={{ gap: 1 }}>
+        {leading === "back" ? (
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void handleBack()}>
+            <ArrowBackIcon />
+          </IconButton>
+        ) : leading === "menu" ? (
+          <DrawerButton />
+        ) : leading === "none" ? null : (
+          leading
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {title !== undefined && (
+            <Typography
+              component="h1"
+              sx={{ fontFamily: HEADING_FONT, fontSize: 20, lineHeight: 1.2 }}
+              noWrap
+            >
+              {title}
+            </Typography>
+          )}
+          {line !== "" && (
+            <Typography
+              sx={{ fontFamily: HEADING_FONT, fontSize: 13, opacity: 0.9 }}
+              noWrap
+              data-testid="branchName"
+            >
+              {line}
+            </Typography>
+          )}
+        </Box>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** An icon button of a screen bar. */
+export function BarButton(props: { label: string; onClick: () => void; children: ReactNode }): ReactNode {
+  return (
+    <IconButton aria-label={props.label} color="inherit" onClick={props.onClick}>
+      {props.children}
+    </IconButton>
+  );
+}
+
+/** The menu button with the drawer menu it opens. */
+export function DrawerButton(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+      <DrawerContent open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
