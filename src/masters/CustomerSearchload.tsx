@@ -1,15 +1,13 @@
 /** The customer picker: lists the customers, searches them, adds one, and hands a tapped one to the sale. */
 import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
-import { signIn } from "../client/state";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { DrawerButton } from "./drawer";
 import { AddIcon } from "../ui/icons";
 import { HeaderBand, ListArea, PickerRow, SearchField } from "./ListArea";
 import { openMasterEditor } from "./MasterEditor";
 import { CustomerSearchloadstate } from "./partyPickers";
-import { TitleBar } from "./TitleBar";
+import { ScreenBar } from "../ui/ScreenBar";
 
 export function CustomerSearchload(): ReactNode {
   const close = usePop();
@@ -23,10 +21,9 @@ export function CustomerSearchload(): ReactNode {
   useBackHandler(() => true);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TitleBar
+      <ScreenBar
         title="Customer"
-        subtitle={signIn.branchName}
-        leading={<DrawerButton />}
+        leading="menu"
         actions={
           <IconButton color="inherit" aria-label="Add" onClick={() => void state.add()}>
             <AddIcon />

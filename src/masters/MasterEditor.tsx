@@ -15,7 +15,7 @@ import { useScreenState } from "../ui/useScreenState";
 import { CancelIcon, SaveIcon } from "../ui/icons";
 import { MasterEditorState, NUMBER_ERROR, editorNameOf, type FieldSpec } from "./MasterEditorState";
 import type { MasterKind } from "./masterSave";
-import { TitleBar } from "./TitleBar";
+import { ScreenBar } from "../ui/ScreenBar";
 
 export interface EditorProps {
   record?: JsonMap;
@@ -93,7 +93,7 @@ export function MasterEditor({ kind, record, title }: EditorProps & { kind: Mast
   const withArea = kind === "customer";
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TitleBar title={title} />
+      <ScreenBar title={title} branch="" />
       <Box sx={{ flex: 1, overflowY: "auto", py: 1 }}>
         {state.fields.slice(0, withArea ? partyCount - 1 : partyCount).map(field)}
         {withArea && (

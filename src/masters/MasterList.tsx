@@ -2,15 +2,13 @@
 import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import type { JsonMap } from "../client/records";
-import { signIn } from "../client/state";
 import { confirm } from "../ui/feedback";
 import { useBackHandler } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { AddIcon, DeleteIcon, EditIcon } from "../ui/icons";
 import { HeaderBand, ListArea, RowCells, SearchField } from "./ListArea";
 import type { MasterListDeps, MasterListState } from "./MasterListState";
-import { DrawerButton } from "./drawer";
-import { TitleBar } from "./TitleBar";
+import { ScreenBar } from "../ui/ScreenBar";
 
 export function MasterList({
   make,
@@ -25,10 +23,9 @@ export function MasterList({
   useBackHandler(() => true);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TitleBar
+      <ScreenBar
         title={config.title}
-        subtitle={signIn.branchName}
-        leading={<DrawerButton />}
+        leading="menu"
         actions={
           <IconButton color="inherit" aria-label="Add" onClick={() => void state.add()}>
             <AddIcon />

@@ -1,12 +1,11 @@
 /** The supplier picker: lists the suppliers, searches them, and hands a tapped one to the purchase. */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import { signIn } from "../client/state";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { HeaderBand, ListArea, PickerRow, SearchField } from "./ListArea";
 import { SupplierSearchloadstate } from "./partyPickers";
-import { TitleBar } from "./TitleBar";
+import { ScreenBar } from "../ui/ScreenBar";
 
 export function SupplierSearchload(): ReactNode {
   const close = usePop();
@@ -14,7 +13,7 @@ export function SupplierSearchload(): ReactNode {
   useBackHandler(() => true);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TitleBar title="Supplier" subtitle={signIn.branchName} leading="back" />
+      <ScreenBar title="Supplier" leading="back" />
       <SearchField state={state} capitals />
       <HeaderBand labels={["SupplierName", "MobileNo"]} />
       <ListArea

@@ -10,7 +10,7 @@ import { CardLine, ListCard } from "./ListCard";
 import { CategorySelect } from "./CategorySelect";
 import "./listCard.css";
 import type { PickerState } from "./pickerState";
-import { BarButton, ScreenBar } from "./ScreenBar";
+import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
 
 /*
@@ -22,6 +22,7 @@ const PickerBar = memo(function PickerBar(): ReactNode {
   const pop = usePop();
   return (
     <ScreenBar
+      dense
       title="Product"
       leading={
         <BarButton label="Back" onClick={() => pop()}>

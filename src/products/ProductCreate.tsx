@@ -16,7 +16,7 @@ import { usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { ArrowBackIcon, BookIcon, CameraIcon, ListIcon } from "../ui/icons";
 import { ProductCreatestate, type Entry } from "./ProductCreatestate";
-import { BarButton, ScreenBar } from "./ScreenBar";
+import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import type { ListItem } from "../ui/ListItem";
 
 type TxtField = keyof ProductCreatestate & `txt${string}`;
@@ -104,6 +104,7 @@ export function ProductCreate({ row, title }: { row: JsonMap | undefined; title:
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <ScreenBar
+        dense
         title={s.title}
         leading={
           <BarButton label="Back" onClick={() => pop()}>

@@ -1,18 +1,17 @@
 /** The item master list ("Product"). */
 import { Box, Divider, Typography } from "@mui/material";
-import { useState, type ReactNode } from "react";
-import { MenuDrawer } from "../app/Menulist";
+import type { ReactNode } from "react";
 import { text } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
 import { push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, DELETE_PATH, EDIT_PATH, MenuIcon } from "../ui/icons";
+import { AddIcon, DELETE_PATH, EDIT_PATH } from "../ui/icons";
 import { CardIconButton, CardLine, ListCard } from "./ListCard";
 import { CategorySelect } from "./CategorySelect";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
-import { BarButton, ScreenBar } from "./ScreenBar";
+import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
 
 export function Productload(): ReactNode {
@@ -25,7 +24,6 @@ export function Productload(): ReactNode {
         confirm,
       }),
   );
-  const [drawer, setDrawer] = useState(false);
   if (state.pendingLoads !== 0) return <Spinner />;
   const entries = state._dropdownMenuItemsCategory;
   const selectedIndex = Math.max(
@@ -35,12 +33,9 @@ export function Productload(): ReactNode {
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <ScreenBar
+        dense
         title="Product"
-        leading={
-          <BarButton label="Menu" onClick={() => setDrawer(true)}>
-            <MenuIcon />
-          </BarButton>
-        }
+        leading="menu"
         actions={
           <BarButton label="Add" onClick={() => void state.add()}>
             <AddIcon />
@@ -97,7 +92,6 @@ export function Productload(): ReactNode {
           )}
         </Box>
       </Box>
-      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
     </Box>
   );
 }

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { DrawerButton } from "../masters/drawer";
 import { usePop } from "../ui/navigation";
 import { StaffLogin } from "./StaffLogin";
 import { CashierLoginloadstate } from "./StaffLoginState";
@@ -10,7 +9,7 @@ export function CashierLoginload(): ReactNode {
   return (
     <StaffLogin
       make={() => new CashierLoginloadstate({ close: () => close() })}
-      bar={{ title: "Sale", leading: <DrawerButton /> }}
+      bar={{ title: "Sale", leading: "menu" }}
     />
   );
 }

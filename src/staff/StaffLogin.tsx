@@ -4,11 +4,11 @@ import type { ReactNode } from "react";
 import { Spinner } from "../ui/feedback";
 import { useBackHandler } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { TitleBar, type TitleBarProps } from "../masters/TitleBar";
+import { ScreenBar, type ScreenBarProps } from "../ui/ScreenBar";
 import { KEYPAD_ROWS } from "./pinKeypad";
 import type { StaffLoginState } from "./StaffLoginState";
 
-export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: TitleBarProps }): ReactNode {
+export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: ScreenBarProps }): ReactNode {
   const state = useScreenState(make);
   useBackHandler(() => true);
   if (state.pendingLoads > 0) return <Spinner />;
@@ -16,7 +16,7 @@ export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: Ti
   const selected = state.selectedListItem ? state.entries.indexOf(state.selectedListItem) : -1;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TitleBar {...bar} />
+      <ScreenBar branch="" {...bar} />
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
         <Typography component="h2" sx={{ fontFamily: "Alatsi", fontSize: 22, textAlign: "center" }}>
           {kind.heading}

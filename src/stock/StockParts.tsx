@@ -1,10 +1,8 @@
 /** The parts the two physical stock screens draw alike: title bar, date row, look-up field and mode buttons. */
 import { Box, Button, Divider, IconButton, Paper, TextField, Typography } from "@mui/material";
-import { useState, type ReactNode } from "react";
-import { MenuDrawer } from "../app/Menulist";
+import type { ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
-import { MenuIcon } from "../ui/icons";
-import { BarButton, ScreenBar } from "../products/ScreenBar";
+import { ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
 import { pickDay } from "../ui/dayPicker";
 import type { StockLookupState } from "./stockLookup";
@@ -19,19 +17,11 @@ export function StockScreenFrame(props: {
   state: StockLookupState;
   children: ReactNode;
 }): ReactNode {
-  const [drawer, setDrawer] = useState(false);
   const s = props.state;
   const suggestions = s.suggestOpen ? s.suggestions() : [];
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
-      <ScreenBar
-        title={props.title}
-        leading={
-          <BarButton label="Menu" onClick={() => setDrawer(true)}>
-            <MenuIcon />
-          </BarButton>
-        }
-      />
+      <ScreenBar dense title={props.title} leading="menu" />
       <Box sx={{ px: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, py: 1 }}>
           <Typography sx={{ fontFamily: "Alatsi" }}>Date</Typography>
@@ -108,7 +98,6 @@ export function StockScreenFrame(props: {
         <Divider />
         {props.children}
       </Box>
-      <MenuDrawer open={drawer} onClose={() => setDrawer(false)} />
     </Box>
   );
 }
