@@ -39,6 +39,7 @@ function itemMasterRecord(p: Row): Row {
 }
 
 export function registerProducts(add: Register): void {
+  // Registered after the general reads, so this answer replaces their id-based one.
   add("MaxProductNo", ({ data }) => nextProductCode(data.products));
 
   add("SelectItemMasterById", ({ q, data }) => {
