@@ -25,3 +25,16 @@ export function productsWithCode(rows: Row[], code: string): Row[] {
 export function forgetProductCodes(): void {
   made = undefined;
 }
+
+/**
+ * The next product number: one more than the highest product code that is a whole number, so a new product
+ * continues the shop's codes (ids and codes run apart: batch rows and deletions leave gaps in the ids).
+ */
+export function nextProductCode(rows: Row[]): number {
+  let max = 0;
+  for (const p of rows) {
+    const code = String(p.ProductCode ?? "").trim();
+    if (/^\d+$/.test(code)) max = Math.max(max, Number(code));
+  }
+  return max + 1;
+}

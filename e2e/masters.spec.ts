@@ -199,6 +199,46 @@ test.describe("unit and supplier lists", () => {
     await expect(rows(page, "UOMload")).toHaveText(["BOX", "KG", "LTR", "NOS"]);
   });
 
+  test("a refused save is told in the plain toast at the bottom, a good one in the centre", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await openList(page, "UOM Master", "UOMload");
+    const list = topPage(page, "UOMload");
+    const editor = topPage(page, "UOMCreate");
+    const viewport = page.viewportSize()!;
+    const cases = [
+      ["a new unit refused", "Add", "Can't Create", "bottom"],
+      ["an edited unit refused", "Edit", "Saved Error", "bottom"],
+      ["an edited unit saved", "Edit", "Saved Successfully", "centre"],
+    ] as const;
+    for (const [what, open, text, place] of cases) {
+      await (
+        open === "Add"
+          ? list.getByRole("button", { name: "Add" })
+          : rows(page, "UOMload").first().getByRole("button", { name: "Edit" })
+      ).click();
+      await waitForScreen(page, "UOMCreate");
+      await editor.getByLabel("UOM Name").fill("crate");
+      if (place === "bottom") await control.next("InsertUOMApp", { status: 500 });
+      await editor.getByRole("button", { name: "Save" }).click();
+      await expect(toast(page), what).toHaveText(text);
+      const box = (await toast(page).boundingBox())!;
+      const middle = box.y + box.height / 2;
+      if (place === "bottom") {
+        expect(middle, what).toBeGreaterThan(viewport.height * 0.75);
+        await expect(toast(page)).toHaveCSS("color", "rgb(255, 255, 255)");
+        await page.goBack();
+      } else {
+        expect(Math.abs(middle - viewport.height / 2), what).toBeLessThan(viewport.height * 0.1);
+      }
+      await page.clock.runFor(2500);
+      await expect(page.locator('[data-page="UOMCreate"]')).toHaveCount(0);
+    }
+  });
+
   test("supplier search by mobile, a refused delete, and the search run again after a delete", async ({
     page,
     shop,

@@ -57,7 +57,8 @@ test.describe("item master", () => {
     await waitForScreen(page, "ProductCreate");
     const ed = topPage(page, "ProductCreate");
     await expect(ed.getByText("Add Product")).toBeVisible();
-    await expect(ed.getByLabel("Product Code")).toHaveValue("318");
+    // The number after the shop's highest product code (1001 to 1300).
+    await expect(ed.getByLabel("Product Code")).toHaveValue("1301");
     await ed.getByLabel("Product Code").fill("   ");
     await ed.getByRole("button", { name: "Save" }).click();
     await expect(toast(page)).toHaveText("Please Enter Code");

@@ -91,6 +91,44 @@ test.describe("physical stock", () => {
     ]);
   });
 
+  test("entry: a tap anywhere on a counted row but its bin opens the row's count for editing", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await openMenu(page, "Dashboard", "Transaction", "Physical Stock Entry");
+    await waitForScreen(page, "PhysicalStockEnterload");
+    await page.clock.runFor(1000);
+    const s = topPage(page, "PhysicalStockEnterload");
+    const item = s.getByLabel("Item");
+    await item.fill("1003");
+    await item.press("Enter");
+    await key(page, "12");
+    await dialog(page).getByRole("button", { name: "ADD" }).click();
+    const row = s.getByTestId("countedRow");
+    await expect(row).toHaveCount(1);
+    // The name, closing and counted texts fill most of the row: each of them, and the row's own edge, opens
+    // the edit.
+    const texts = row.locator("p");
+    await expect(texts).toHaveCount(3);
+    const spots = [texts.nth(0), texts.nth(1), texts.nth(2), row];
+    for (const [i, spot] of spots.entries()) {
+      await (i < 3 ? spot.click() : spot.click({ position: { x: 2, y: 2 } }));
+      await expect(dialog(page).getByRole("button", { name: "SAVE" })).toBeVisible();
+      await expect(dialog(page).getByLabel("Physical Qty")).toHaveValue(i === 0 ? "12.0" : `${10 + i}.0`);
+      await dialog(page).getByRole("button", { name: "CLEAR", exact: true }).click();
+      await key(page, String(11 + i));
+      await dialog(page).getByRole("button", { name: "SAVE" }).click();
+      await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
+    }
+    await expect(row).toContainText("14.0");
+    await row.getByRole("button", { name: "Remove" }).click();
+    await expect(s.getByText("select Items")).toBeVisible();
+    await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
+    expect(await control.requests("InsertPhysicalStockEntry")).toEqual([]);
+  });
+
   test("apply: a batch code opens the chooser; the count shows its difference and is saved at once", async ({
     page,
     shop,

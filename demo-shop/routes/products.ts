@@ -1,7 +1,7 @@
-/** The item master's record, save and delete, and the physical stock query, count and apply. */
+/** The item master's record, next product number, save and delete, and the physical stock query, count and apply. */
 import type { Register } from ".";
 import type { Row } from "../data";
-import { forgetProductCodes } from "../productCodes";
+import { forgetProductCodes, nextProductCode } from "../productCodes";
 import { itemListRow } from "./masterReads";
 import { toInt } from "./util";
 
@@ -39,6 +39,9 @@ function itemMasterRecord(p: Row): Row {
 }
 
 export function registerProducts(add: Register): void {
+  // Registered after the general reads, so this answer replaces their id-based one.
+  add("MaxProductNo", ({ data }) => nextProductCode(data.products));
+
   add("SelectItemMasterById", ({ q, data }) => {
     const p = data.products.find((x) => String(x.ProductId) === q.Id);
     return p ? [itemMasterRecord(p)] : [];

@@ -97,7 +97,7 @@ describe("saving", () => {
     s.setField("City", "thrissur");
     await t.control.next("InsertSupplierApp", answer);
     await s.savecategory();
-    expect(showToast).toHaveBeenLastCalledWith("Saved Error");
+    expect(showToast).toHaveBeenLastCalledWith("Saved Error", expect.objectContaining({ bottom: true }));
     expect(s.formShown).toBe(true);
     expect(s.values.City).toBe("thrissur");
     expect(caches.supplierList).toEqual([rec]);
@@ -114,7 +114,7 @@ describe("saving", () => {
     s.setField("CategoryName", "RICE");
     await t.control.next("InsertCategoryApp", { body: "{}" });
     await s.savecategory();
-    expect(showToast).toHaveBeenLastCalledWith("Can't Create");
+    expect(showToast).toHaveBeenLastCalledWith("Can't Create", expect.objectContaining({ bottom: true }));
   });
 
   it("an editor left before the answer still puts the saved record into the cache, and closes nothing", async () => {

@@ -36,9 +36,10 @@ async function editor(row: JsonMap | undefined) {
 }
 
 describe("product editor", () => {
-  it("a new product takes the next number, and saves the body keys in order", async () => {
+  it("a new product takes the number after the shop's highest code, and saves the body keys in order", async () => {
     const { s, close } = await editor(undefined);
-    expect(s.txtProductCode).toBe("318");
+    // Codes run 1001 to 1300; the ids run past 300 with the batch rows.
+    expect(s.txtProductCode).toBe("1301");
     s.set("txtProductCode", " ab12 ");
     s.set("txtDescription", " new tea ");
     s.set("txtPurchaseRate", "100");
@@ -100,6 +101,19 @@ describe("product editor", () => {
     expect(currentToast()).toBe("Created Successfully");
     expect(close).toHaveBeenCalledOnce();
     expect(caches.productlist.at(-1)).toMatchObject({ Code: "AB12", PName: "NEW TEA" });
+  });
+
+  it("the next number continues the codes saved since, and ignores codes that are no number", async () => {
+    const numbers: string[] = [];
+    for (const code of ["AB12", "5000", ""]) {
+      const { s } = await editor(undefined);
+      numbers.push(s.txtProductCode);
+      if (code === "") break;
+      s.set("txtProductCode", code);
+      s.set("txtDescription", "tea " + code);
+      await s.savecategory();
+    }
+    expect(numbers).toEqual(["1301", "1301", "5001"]);
   });
 
   it("with the automatic code off the code starts empty and no number is asked", async () => {

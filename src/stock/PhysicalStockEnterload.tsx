@@ -44,15 +44,9 @@ export function PhysicalStockEnterload(): ReactNode {
                 gap: 0.5,
               }}
             >
-              <Typography sx={{ flex: 4, ...cell }} onClick={(e) => e.stopPropagation()}>
-                {textOf(row.ProductName)}
-              </Typography>
-              <Typography sx={{ flex: 2, ...cell }} onClick={(e) => e.stopPropagation()}>
-                {quantityText(row.ClosingStock)}
-              </Typography>
-              <Typography sx={{ flex: 2, ...cell }} onClick={(e) => e.stopPropagation()}>
-                {quantityText(row.PhysicalStockQty)}
-              </Typography>
+              <Typography sx={{ flex: 4, ...cell }}>{textOf(row.ProductName)}</Typography>
+              <Typography sx={{ flex: 2, ...cell }}>{quantityText(row.ClosingStock)}</Typography>
+              <Typography sx={{ flex: 2, ...cell }}>{quantityText(row.PhysicalStockQty)}</Typography>
               <IconButton
                 aria-label="Remove"
                 size="small"

@@ -62,7 +62,9 @@ export abstract class StockLookupState extends ScreenState {
 
   override initState(): void {
     if (caches.purchaseproductlist.length > 0) {
+      // The view is already up with its spinner: it must be told that the wait is over.
       this.pendingLoads--;
+      this.changed();
       return;
     }
     void (async () => {
