@@ -1,7 +1,7 @@
 /** The master-list reads and the number and balance fetchers. */
 import type { Register } from ".";
 import type { Row } from "../data";
-import { byId, toInt } from "./util";
+import { byId } from "./util";
 
 export const itemListRow = (p: Row) => ({
   Id: p.ProductId,
@@ -78,5 +78,4 @@ export function registerMasterReads(add: Register): void {
   );
   add("CurrentCustomerBalance", ({ q, data }) => Number(byId(data.customers, q.Sid)?.OpeningBalance ?? 0));
   add("CurrentSupplierBalance", ({ q, data }) => Number(byId(data.suppliers, q.Sid)?.OpeningBalance ?? 0));
-  add("MaxProductNo", ({ data }) => 1 + data.products.reduce((m, p) => Math.max(m, toInt(p.ProductId)), 0));
 }

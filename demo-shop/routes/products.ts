@@ -39,7 +39,7 @@ function itemMasterRecord(p: Row): Row {
 }
 
 export function registerProducts(add: Register): void {
-  // Registered after the general reads, so this answer replaces their id-based one.
+  // The next number continues the product codes, which is what the editor shows as the new code.
   add("MaxProductNo", ({ data }) => nextProductCode(data.products));
 
   add("SelectItemMasterById", ({ q, data }) => {

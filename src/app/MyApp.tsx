@@ -4,7 +4,7 @@ import { FeedbackView } from "../ui/feedback";
 import { NavigatorView, setRoot } from "../ui/navigation";
 import { SizeConfig } from "./SizeConfig";
 import { SplashScreen } from "./SplashScreen";
-import "./drawerWiring";
+import "./wiring";
 import "./screens";
 import { theme } from "./theme";
 

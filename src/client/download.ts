@@ -4,7 +4,7 @@
  * and it is saved under a safe base name ending ".pdf".
  */
 import { saveAndOpenPdf } from "../platform/files";
-import { showToast } from "../ui/feedback";
+import { host } from "./host";
 
 export const DOWNLOAD_FAILED = "Download Failed";
 
@@ -25,7 +25,7 @@ export interface DownloadDeps {
   message: (text: string) => void;
 }
 
-const defaultDeps: DownloadDeps = { open: saveAndOpenPdf, message: showToast };
+const defaultDeps: DownloadDeps = { open: saveAndOpenPdf, message: (t) => host.toast(t) };
 
 /**
  * Starts the download and returns once the server has started to answer; the body is received, checked,

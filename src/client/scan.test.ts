@@ -1,11 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ScanError } from "../platform/camera";
-import { currentToast } from "../ui/feedback";
+import { host } from "./host";
 import { barcodeScanning } from "./scan";
 import { resetState, selections } from "./state";
 
 describe("camera scan", () => {
-  beforeEach(() => resetState());
+  let said: string[] = [];
+  beforeEach(() => {
+    resetState();
+    said = [];
+    host.toast = (t) => said.push(t);
+  });
 
   it("a read code lands in scannedCode; a second scan starts by clearing the first", async () => {
     await barcodeScanning(async () => "8901234567890");
@@ -28,7 +33,7 @@ describe("camera scan", () => {
     await barcodeScanning(async () => {
       throw err;
     });
-    expect(currentToast()).toBe(toast);
+    expect(said).toEqual([toast]);
     expect(selections).toMatchObject({ scannedCode: "", scanFailed: true });
   });
 });

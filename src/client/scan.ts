@@ -1,6 +1,6 @@
 /** The camera barcode scan shared by the product, stock, billing and purchase screens. */
 import { scanBarcode, ScanError } from "../platform/camera";
-import { showToast } from "../ui/feedback";
+import { host } from "./host";
 import { selections } from "./state";
 
 /** Scans one code; the caller then reads `scannedCode` and `scanFailed`. Never fails towards the caller. */
@@ -11,11 +11,11 @@ export async function barcodeScanning(scan: () => Promise<string> = scanBarcode)
     selections.scannedCode = await scan();
   } catch (e) {
     if (e instanceof ScanError) {
-      if (e.code === "PERMISSION_NOT_GRANTED") showToast("No camera permission!");
-      else if (e.code === "FORMAT") showToast("Nothing captured.");
-      else showToast("Unknown error: " + e.message);
+      if (e.code === "PERMISSION_NOT_GRANTED") host.toast("No camera permission!");
+      else if (e.code === "FORMAT") host.toast("Nothing captured.");
+      else host.toast("Unknown error: " + e.message);
     } else {
-      showToast("Unknown error: " + (e instanceof Error ? e.message : String(e)));
+      host.toast("Unknown error: " + (e instanceof Error ? e.message : String(e)));
     }
     selections.scannedCode = "";
     selections.scanFailed = true;
@@ -24,5 +24,5 @@ export async function barcodeScanning(scan: () => Promise<string> = scanBarcode)
 
 /** The quantity reminder of the order screens. */
 export function toastMsg(): void {
-  showToast("Please Enter Qty");
+  host.toast("Please Enter Qty");
 }

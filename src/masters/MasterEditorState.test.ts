@@ -9,7 +9,7 @@ import {
   UOMCreatestate,
   type MasterEditorState,
 } from "./MasterEditorState";
-import { until, withTestShop } from "./testShop";
+import { until, withTestShop } from "../test/shop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 

@@ -9,7 +9,7 @@ import {
   UOMloadstate,
   type MasterListState,
 } from "./MasterListState";
-import { defaultMenu, until, withTestShop } from "./testShop";
+import { defaultMenu, until, withTestShop } from "../test/shop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { caches, selections, serverVars, signIn } from "../client/state";
 import { CustomerSearchloadstate, SupplierSearchloadstate } from "./partyPickers";
-import { until, withTestShop } from "./testShop";
+import { until, withTestShop } from "../test/shop";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { currentToast } from "../ui/feedback";
 import { ProdcutSearchloadstate } from "./ProdcutSearchloadstate";
 import { ProdcutSearchsaleloadstate } from "./ProdcutSearchsaleloadstate";
 import type { PickerState } from "./pickerState";
-import { keys, ScriptedHost } from "./scriptedHost";
+import { keys, ScriptedHost } from "../test/scriptedHost";
 
 let shop: Shop;
 let control: ShopControl;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { serverVars, staff } from "../client/state";
 import { showToast } from "../ui/feedback";
-import { until, withTestShop } from "../masters/testShop";
+import { until, withTestShop } from "../test/shop";
 import { CashierLoginloadstate, SalesManLoginloadstate, type StaffLoginState } from "./StaffLoginState";
 
 vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));

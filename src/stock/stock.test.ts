@@ -3,7 +3,7 @@ import { ShopControl } from "../../demo-shop/control";
 import { startShop, type Shop } from "../../demo-shop/server";
 import type { JsonMap } from "../client/records";
 import { caches, localSettings, resetState, signIn } from "../client/state";
-import { keys, ScriptedHost, type Script } from "../products/scriptedHost";
+import { keys, ScriptedHost, type Script } from "../test/scriptedHost";
 import { currentToast } from "../ui/feedback";
 import { PhysicalStockEnterloadstate } from "./PhysicalStockEnterloadstate";
 import { diffQty, PhysicalStockloadstate } from "./PhysicalStockloadstate";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../../client/records";
 import { NO_NETWORK } from "../../client/http";
 import { bills, caches, localSettings, selections } from "../../client/state";
-import { FULL, until, withTestShop } from "../../masters/testShop";
+import { FULL, until, withTestShop } from "../../test/shop";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
 import { currentToast } from "../../ui/feedback";
 import type { ItemDialog, MultiChooser } from "../../products/itemDialog";

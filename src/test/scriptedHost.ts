@@ -2,7 +2,7 @@
  * A dialog host that plays the user's part from a script, for the screens' unit tests: each dialog shown is
  * handed to the script, and one the script leaves open is cancelled after it.
  */
-import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
+import type { DialogHost, ItemDialog, MultiChooser } from "../products/itemDialog";
 
 export interface Script {
   add?: (d: ItemDialog, n: number) => void | Promise<void>;

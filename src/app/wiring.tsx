@@ -1,0 +1,16 @@
+/** What the shell gives the shared layers at start-up: the drawer menu for every drawer button, and its toasts. */
+import { lazy, Suspense } from "react";
+import { host as clientHost } from "../client/host";
+import { showToast } from "../ui/feedback";
+import { setDrawerContent } from "../ui/screenRegistry";
+
+const LazyDrawer = lazy(() => import("./Menulist").then((m) => ({ default: m.MenuDrawer })));
+
+setDrawerContent((props) => (
+  <Suspense fallback={null}>
+    <LazyDrawer {...props} />
+  </Suspense>
+));
+
+// The client library's messages (a failed scan, a download) are the shell's toasts.
+clientHost.toast = (t) => showToast(t);
