@@ -2,7 +2,7 @@
  * The state of the four master editors: labelled fields, a name check, one JSON save and, on success, the
  * saved record put into its cache and a close 500 ms later. The customer editor adds the area dropdown.
  */
-import { endpoints } from "../client/endpoints";
+import { urls } from "../client/urls";
 import { apiPostSingle } from "../client/http";
 import { areaLoad } from "../client/loaders";
 import { isMap, parseWhole, text, type JsonMap } from "../client/records";
@@ -55,10 +55,10 @@ export const openingBalanceField: FieldSpec = {
 };
 
 const endpointOf: Record<MasterKind, () => string> = {
-  category: () => endpoints.apiInsertCategoryApp,
-  uom: () => endpoints.apiInsertUomApp,
-  customer: () => endpoints.apiInsertCustomerApp,
-  supplier: () => endpoints.apiInsertSupplierApp,
+  category: () => urls.categorySave(),
+  uom: () => urls.unitSave(),
+  customer: () => urls.customerSave(),
+  supplier: () => urls.supplierSave(),
 };
 
 const cacheOf: Record<MasterKind, MasterCache> = {

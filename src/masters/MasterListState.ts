@@ -4,8 +4,7 @@
  * list in when the answer arrives, so other screens reading the cache never see it emptied meanwhile.
  */
 import { failureText as loadFailureText } from "../client/messages";
-import { endpoints } from "../client/endpoints";
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { apiGet, apiGetStatus } from "../client/http";
 import { customerCompany } from "../client/loaders";
 import { parseWhole, text, type JsonMap } from "../client/records";
@@ -42,8 +41,8 @@ export const masterListConfigs = {
     rowKeys: ["CategoryName"],
     searchKeys: ["CategoryName"],
     capitals: true,
-    loadUrl: () => endpoints.apiSelectCategoryApp + qv(signIn.masterCompanyId),
-    deleteUrl: (id) => endpoints.apiDeleteCategoryApp + qv(id) + "&Comid=" + qv(signIn.masterCompanyId),
+    loadUrl: () => urls.categories({ masterCompanyId: signIn.masterCompanyId }),
+    deleteUrl: (id) => urls.categoryDelete({ id, company: signIn.masterCompanyId }),
     addTitle: "Add Category",
     editTitle: "Edit Category",
   },
@@ -55,8 +54,8 @@ export const masterListConfigs = {
     rowKeys: ["UOMName"],
     searchKeys: ["UOMName"],
     capitals: false,
-    loadUrl: () => endpoints.apiSelectUomApp + qv(signIn.masterCompanyId),
-    deleteUrl: (id) => endpoints.apiDeleteUomApp + qv(id) + "&Comid=" + qv(signIn.masterCompanyId),
+    loadUrl: () => urls.units({ masterCompanyId: signIn.masterCompanyId }),
+    deleteUrl: (id) => urls.unitDelete({ id, company: signIn.masterCompanyId }),
     addTitle: "Add UOM",
     editTitle: "Edit UOM",
   },
@@ -68,8 +67,8 @@ export const masterListConfigs = {
     rowKeys: ["CustomerName", "MobileNo"],
     searchKeys: ["CustomerName", "MobileNo"],
     capitals: true,
-    loadUrl: () => endpoints.apiSelectCustomerApp + qv(customerCompany()),
-    deleteUrl: (id) => endpoints.apiDeleteCustomerApp + qv(id) + "&Comid=" + qv(customerCompany()),
+    loadUrl: () => urls.customers({ company: customerCompany() }),
+    deleteUrl: (id) => urls.customerDelete({ id, company: customerCompany() }),
     addTitle: "Add Customer",
     editTitle: "Edit Customer",
   },
@@ -81,8 +80,8 @@ export const masterListConfigs = {
     rowKeys: ["SupplierName", "MobileNo"],
     searchKeys: ["SupplierName", "MobileNo"],
     capitals: true,
-    loadUrl: () => endpoints.apiSelectSupplierApp + qv(signIn.companyId),
-    deleteUrl: (id) => endpoints.apiDeleteSupplierApp + qv(id) + "&Comid=" + qv(signIn.companyId),
+    loadUrl: () => urls.suppliers({ companyId: signIn.companyId }),
+    deleteUrl: (id) => urls.supplierDelete({ id, company: signIn.companyId }),
     addTitle: "Add Supplier",
     editTitle: "Edit Supplier",
   },

@@ -2,8 +2,7 @@
  * The states of the customer and supplier pickers. A pick hands the record back through the sale customer or
  * purchase supplier selection, which the opener reads once the picker has closed.
  */
-import { endpoints } from "../client/endpoints";
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { customerCompany } from "../client/loaders";
 import { parseWhole, text, type JsonMap } from "../client/records";
 import { selections, signIn } from "../client/state";
@@ -49,7 +48,7 @@ export class CustomerSearchloadstate extends CacheListState {
   }
 
   protected loadUrl(): string {
-    return endpoints.apiSelectCustomerApp + qv(customerCompany());
+    return urls.customers({ company: customerCompany() });
   }
 
   /** Every opening loads the customers afresh; the list in use stays until the new one arrives. */
@@ -79,7 +78,7 @@ export class SupplierSearchloadstate extends CacheListState {
   }
 
   protected loadUrl(): string {
-    return endpoints.apiSelectSupplierApp + qv(signIn.companyId);
+    return urls.suppliers({ companyId: signIn.companyId });
   }
 
   /** The suppliers already held show at once; only an empty list is loaded. */

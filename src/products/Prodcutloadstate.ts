@@ -1,6 +1,5 @@
 /** The item master list: products by category or keyword, with add, edit and delete under "Item Master". */
-import { endpoints } from "../client/endpoints";
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { apiGet, apiGetStatus } from "../client/http";
 import { categoryLoad } from "../client/loaders";
 import { menuRights } from "../client/menu";
@@ -81,10 +80,9 @@ export class Prodcutloadstate extends ScreenState {
     let rows: JsonMap[] | undefined;
     try {
       rows = await apiGet(
-        (mode === 1 ? endpoints.apiSelectItemMasterApp : endpoints.apiSelectItemMasterSearch) +
-          qv(value) +
-          "&MComid=" +
-          qv(signIn.masterCompanyId),
+        mode === 1
+          ? urls.itemsOfCategory({ category: value, masterCompanyId: signIn.masterCompanyId })
+          : urls.itemSearch({ keyword: value, masterCompanyId: signIn.masterCompanyId }),
       );
     } catch (e) {
       if (seq === this.loadSeq) showToast(failureText(e));
@@ -158,9 +156,7 @@ export class Prodcutloadstate extends ScreenState {
 
   async remove(row: JsonMap): Promise<void> {
     const id = int(row, "Id");
-    const ok = await apiGetStatus(
-      endpoints.apiDeleteItemMasterApp + qv(text(row, "Id")) + "&Comid=" + qv(signIn.masterCompanyId),
-    );
+    const ok = await apiGetStatus(urls.itemDelete({ id: text(row, "Id"), company: signIn.masterCompanyId }));
     if (!ok) {
       showToast("Can't Delete");
       return;

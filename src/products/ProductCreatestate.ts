@@ -1,6 +1,5 @@
 /** The product editor: one product of the item master, created or changed, saved in one request. */
-import { endpoints } from "../client/endpoints";
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { apiGet, apiGetint, apiPostSingle } from "../client/http";
 import { categoryLoad, supplierLoad, uOMLoad } from "../client/loaders";
 import { int, isMap, parseWhole, text, textOf, type JsonMap } from "../client/records";
@@ -185,7 +184,7 @@ export class ProductCreatestate extends ScreenState {
     let problem: string | undefined;
     try {
       const rows = await apiGet(
-        endpoints.apiSelectItemMasterByIdApp + qv(text(row, "Id")) + "&MComid=" + qv(signIn.masterCompanyId),
+        urls.itemById({ id: text(row, "Id"), masterCompanyId: signIn.masterCompanyId }),
       );
       rec = rows.find(isMap);
       if (!rec) problem = "No Record Found";
@@ -227,7 +226,7 @@ export class ProductCreatestate extends ScreenState {
   async maxautono(): Promise<void> {
     if (!this.isEdit && serverVars.productCodeAuto) {
       try {
-        const n = await apiGetint(endpoints.apiMaxProductNo + qv(signIn.masterCompanyId));
+        const n = await apiGetint(urls.maxProductNo({ masterCompanyId: signIn.masterCompanyId }));
         this.txtProductCode = String(n);
       } catch (e) {
         showToast(e instanceof Error && e.message === "Failed to Get String" ? e.message : failureText(e));
@@ -325,7 +324,7 @@ export class ProductCreatestate extends ScreenState {
     }
     let answer: unknown;
     try {
-      answer = await apiPostSingle(endpoints.apiInsertItemMasterApp, this.saveBody());
+      answer = await apiPostSingle(urls.itemSave(), this.saveBody());
     } catch {
       answer = undefined;
     }
