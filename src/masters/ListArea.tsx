@@ -5,6 +5,7 @@ import { text, type JsonMap } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
 import type { CacheListState } from "./MasterListState";
+import { HEADING_FONT } from "../ui/tokens";
 
 export function SearchField({ state, capitals }: { state: CacheListState; capitals: boolean }): ReactNode {
   return (
@@ -23,7 +24,7 @@ export function HeaderBand({ labels, trailing = 0 }: { labels: string[]; trailin
   return (
     <Box sx={{ display: "flex", bgcolor: "primary.light", color: "#fff", px: 1.5, py: 1, gap: 1 }}>
       {labels.map((l, i) => (
-        <Typography key={l} sx={{ fontFamily: "Alatsi", flex: i === 0 ? 3 : 2, minWidth: 0 }} noWrap>
+        <Typography key={l} sx={{ fontFamily: HEADING_FONT, flex: i === 0 ? 3 : 2, minWidth: 0 }} noWrap>
           {l}
         </Typography>
       ))}

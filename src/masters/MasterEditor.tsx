@@ -16,6 +16,7 @@ import { CancelIcon, SaveIcon } from "../ui/icons";
 import { MasterEditorState, NUMBER_ERROR, editorNameOf, type FieldSpec } from "./MasterEditorState";
 import type { MasterKind } from "./masterSave";
 import { ScreenBar } from "../ui/ScreenBar";
+import { HEADING_FONT } from "../ui/tokens";
 
 export interface EditorProps {
   record?: JsonMap;
@@ -25,7 +26,7 @@ export interface EditorProps {
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1.5, px: 2, py: 0.75 }}>
-      <Typography sx={{ fontFamily: "Alatsi", width: 120, flexShrink: 0, pt: 1 }}>{label}</Typography>
+      <Typography sx={{ fontFamily: HEADING_FONT, width: 120, flexShrink: 0, pt: 1 }}>{label}</Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
     </Box>
   );

@@ -6,6 +6,7 @@
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
+import { HEADING_FONT } from "../ui/tokens";
 
 /** Shows the PDF and offers it for saving; completes when the viewer is closed. */
 export async function saveAndOpenPdf(bytes: Blob, fileName: string): Promise<void> {
@@ -24,7 +25,7 @@ function PdfViewer({ blob, fileName }: { blob: Blob; fileName: string }): ReactN
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => pop()}>
             ←
           </IconButton>
-          <Typography sx={{ flex: 1, fontFamily: "Alatsi" }} noWrap>
+          <Typography sx={{ flex: 1, fontFamily: HEADING_FONT }} noWrap>
             {fileName}
           </Typography>
           <Button color="inherit" component="a" href={url} download={fileName}>

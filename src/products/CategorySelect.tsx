@@ -2,6 +2,7 @@
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { memo, type ReactNode } from "react";
 import type { ListItem } from "../ui/ListItem";
+import { HEADING_FONT } from "../ui/tokens";
 
 export const CategorySelect = memo(function CategorySelect(props: {
   state: { chooseCategory(item: ListItem): void };
@@ -11,7 +12,7 @@ export const CategorySelect = memo(function CategorySelect(props: {
   const { state, entries, selectedIndex } = props;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2 }}>
-      <Typography sx={{ fontFamily: "Alatsi" }}>Category</Typography>
+      <Typography sx={{ fontFamily: HEADING_FONT }}>Category</Typography>
       <Select
         size="small"
         value={String(selectedIndex)}

@@ -5,6 +5,7 @@ import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
 import { keepFocus, Keypad } from "../ui/Keypad";
 import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
+import { HEADING_FONT } from "../ui/tokens";
 
 export const reactDialogHost: DialogHost = {
   async showAdd(dialog) {
@@ -58,7 +59,7 @@ export function ChooserFrame(props: { title: string; onClose: () => void; childr
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
         <CloseButton onClick={props.onClose} />
       </Box>
-      <Typography sx={{ fontSize: 20, fontFamily: "Alatsi", mb: 1 }}>{props.title}</Typography>
+      <Typography sx={{ fontSize: 20, fontFamily: HEADING_FONT, mb: 1 }}>{props.title}</Typography>
       {props.children}
     </Dialog>
   );
@@ -69,7 +70,7 @@ function KeypadField(props: { label: string; value: string; red: boolean; onFocu
   const block = (e: { preventDefault(): void }) => e.preventDefault();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
-      <Typography sx={{ width: "25%", fontFamily: "Alatsi", fontSize: 14 }}>{props.label}</Typography>
+      <Typography sx={{ width: "25%", fontFamily: HEADING_FONT, fontSize: 14 }}>{props.label}</Typography>
       <Box
         component="input"
         aria-label={props.label}
@@ -115,7 +116,7 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
         sx={{
           textAlign: "center",
           fontSize: 20,
-          fontFamily: "Alatsi",
+          fontFamily: HEADING_FONT,
           whiteSpace: "nowrap",
           overflow: "hidden",
           textOverflow: "ellipsis",
@@ -158,7 +159,7 @@ export function MultiProductChooser({ model }: { model: MultiChooser }): ReactNo
   const s = model.settings;
   return (
     <ChooserFrame title="Multi Product Item" onClose={() => model.close()}>
-      <Box sx={{ display: "flex", fontFamily: "Alatsi", fontWeight: "bold" }}>
+      <Box sx={{ display: "flex", fontFamily: HEADING_FONT, fontWeight: "bold" }}>
         <Box sx={{ flex: 5 }}>Description</Box>
         <Box sx={{ flex: 2 }}>MRP</Box>
         <Box sx={{ flex: 2 }}>{s.thirdLabel}</Box>

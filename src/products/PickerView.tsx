@@ -12,6 +12,7 @@ import "./listCard.css";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
+import { HEADING_FONT } from "../ui/tokens";
 
 /*
  * The parts of the picker redraw only when what they show has changed: a keystroke in the search redraws the
@@ -36,7 +37,7 @@ const PickerBar = memo(function PickerBar(): ReactNode {
 const ColumnHeadings = memo(function ColumnHeadings(): ReactNode {
   return (
     <>
-      <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
+      <Box sx={{ display: "flex", fontFamily: HEADING_FONT, px: 1 }}>
         <Box sx={{ flex: 1 }}>Description</Box>
         <Box>GST</Box>
       </Box>

@@ -13,6 +13,7 @@ import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
 import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
+import { HEADING_FONT } from "../ui/tokens";
 
 export function Productload(): ReactNode {
   const state = useScreenState(
@@ -50,7 +51,7 @@ export function Productload(): ReactNode {
           onSubmit={() => state.onSearchSubmitted()}
           sx={{ my: 1 }}
         />
-        <Box sx={{ display: "flex", fontFamily: "Alatsi", px: 1 }}>
+        <Box sx={{ display: "flex", fontFamily: HEADING_FONT, px: 1 }}>
           <Box sx={{ flex: 1 }}>Description</Box>
           <Box sx={{ pr: 6 }}>GST</Box>
         </Box>

@@ -7,6 +7,7 @@ import { useScreenState } from "../ui/useScreenState";
 import { ScreenBar, type ScreenBarProps } from "../ui/ScreenBar";
 import { KEYPAD_ROWS } from "./pinKeypad";
 import type { StaffLoginState } from "./StaffLoginState";
+import { HEADING_FONT } from "../ui/tokens";
 
 export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: ScreenBarProps }): ReactNode {
   const state = useScreenState(make);
@@ -18,7 +19,7 @@ export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: Sc
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <ScreenBar branch="" {...bar} />
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Typography component="h2" sx={{ fontFamily: "Alatsi", fontSize: 22, textAlign: "center" }}>
+        <Typography component="h2" sx={{ fontFamily: HEADING_FONT, fontSize: 22, textAlign: "center" }}>
           {kind.heading}
         </Typography>
         {state.loadError !== undefined && (
@@ -27,7 +28,7 @@ export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: Sc
           </Typography>
         )}
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-          <Typography sx={{ fontFamily: "Alatsi", width: 90 }}>{kind.label}</Typography>
+          <Typography sx={{ fontFamily: HEADING_FONT, width: 90 }}>{kind.label}</Typography>
           <NativeSelect
             fullWidth
             value={selected >= 0 ? String(selected) : ""}
@@ -45,7 +46,7 @@ export function StaffLogin({ make, bar }: { make: () => StaffLoginState; bar: Sc
           </NativeSelect>
         </Box>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-          <Typography sx={{ fontFamily: "Alatsi", width: 90 }}>Password</Typography>
+          <Typography sx={{ fontFamily: HEADING_FONT, width: 90 }}>Password</Typography>
           {/* Only dots reach the page: the PIN itself never enters the DOM or a password manager. */}
           <TextField
             fullWidth
