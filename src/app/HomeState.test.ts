@@ -40,7 +40,7 @@ async function open(loads?: HomeLoads): Promise<{ s: HomeState; said: string[] }
 const never: HomeLoads = {
   loadMenu: async () => {},
   loadCompanyDetails: async () => {},
-  loadvariables: async () => {},
+  loadvariables: async () => false,
 };
 
 describe("dashboard loads", () => {
@@ -80,7 +80,7 @@ describe("dashboard loads", () => {
         throw new Error("boom");
       },
       loadCompanyDetails: async () => {},
-      loadvariables: async () => {},
+      loadvariables: async () => false,
     };
     store.setString("loaded", "1");
     const { s, said } = await open(failing);
