@@ -7,7 +7,9 @@ export async function probeNetwork(url: string, timeoutMs = 10000): Promise<bool
   const ctrl = new AbortController();
   const timer = setTimeout(() => ctrl.abort(), timeoutMs);
   try {
-    await fetch(url, { method: "HEAD", signal: ctrl.signal, cache: "no-store" });
+    const res = await fetch(url, { method: "HEAD", signal: ctrl.signal, cache: "no-store" });
+    // Read to its (empty) end, so the request is finished rather than dropped.
+    await res.arrayBuffer().catch(() => undefined);
     return true;
   } catch {
     return false;
