@@ -232,6 +232,27 @@ test.describe("dashboard", () => {
   });
 });
 
+test.describe("dashboard chart", () => {
+  test("the value axis leaves room for its labels, at every opening", async ({ page, shop }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    // The seed's amounts run past 50000, so the axis goes up to five-digit labels with a thousands comma.
+    expect(Math.max(...shop.data.dailySales[1].slice(0, 7).map((d) => d.amount))).toBeGreaterThan(50000);
+    for (const opening of [1, 2]) {
+      if (opening === 2) {
+        await openMenu(page, "Dashboard", "Dashboard");
+        await waitForScreen(page, "Dashboard");
+      }
+      const chart = topPage(page, "Dashboard").getByTestId("barchart");
+      await untilAttached(page, chart.locator("svg rect"));
+      const values = chart.locator(".MuiChartsAxis-directionY .MuiChartsAxis-tickLabel");
+      await expect(values.first()).toBeAttached();
+      const labels = await values.allTextContents();
+      expect(labels.some((l) => l.length >= 6), labels.join(" ")).toBe(true);
+      for (const l of labels) expect(l, `opening ${opening}`).toMatch(/^\d{1,3}(,\d{3})*$/);
+    }
+  });
+});
+
 test.describe("dashboard under other screens", () => {
   test("the chart keeps its drawing under a screen opened over it; a tap on a text leaves no caret", async ({
     page,

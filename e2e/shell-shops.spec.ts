@@ -202,3 +202,23 @@ test.describe("shop list", () => {
     expect(await page.evaluate(() => localStorage.getItem("urlid"))).toBe(shop.url);
   });
 });
+
+test.describe("shop list toasts", () => {
+  test("the refusal to add the address in use is the short toast at the bottom", async ({ page, shop }) => {
+    await openShops(page, shop.url, [{ desc: "Main", urlIP: shop.url, selected: true }]);
+    await topPage(page, "Settings").getByRole("button", { name: "Add URL" }).click();
+    await dialog(page).getByRole("textbox", { name: "URL", exact: true }).fill(shop.url);
+    await dialog(page).getByRole("button", { name: "CHECK & ADD" }).click();
+    const t = toast(page);
+    await expect(t).toHaveText("Already Available URL Cannot Add again");
+    // The dialog's check toasts are centred in 16 points; this one is at the bottom in 18.
+    const box = (await t.boundingBox())!;
+    const height = page.viewportSize()!.height;
+    expect(box.y).toBeGreaterThan(height * 0.75);
+    expect(await t.evaluate((e) => getComputedStyle(e).fontSize)).toBe("18px");
+    // Short: gone after 2 s.
+    await page.clock.runFor(2100);
+    await expect(t).toHaveCount(0);
+    await expect(dialog(page)).toBeVisible();
+  });
+});

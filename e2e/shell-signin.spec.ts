@@ -220,3 +220,95 @@ test.describe("login", () => {
     }
   });
 });
+
+test.describe("sign-in edges", () => {
+  test("a login answer arriving while the exit question is open closes the question first", async ({
+    page,
+    shop,
+  }) => {
+    await seedPrefs(page, shopPrefs(shop.url));
+    await startApp(page);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let arrived!: () => void;
+    const reached = new Promise<void>((r) => (arrived = r));
+    await page.route(`${shop.url}/api/App/Login?*`, async (route) => {
+      arrived();
+      await held;
+      await route.continue();
+    });
+    await submitLogin(page, DEMO_USERS.admin);
+    await reached;
+    await page.goBack();
+    const question = page.getByRole("dialog").getByText("Are you Sure you want to Exit?");
+    await expect(question).toBeVisible();
+    release();
+    await waitForScreen(page, "Dashboard");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    const pages = () =>
+      page.locator("[data-page]").evaluateAll((ps) => ps.map((p) => p.getAttribute("data-page")));
+    expect(await pages()).toEqual(["root", "Login", "Dashboard"]);
+    // Back from the dashboard lands on the login itself, not on a question left under it.
+    await page.goBack();
+    await expect(page.locator('[data-page="Dashboard"]')).toHaveCount(0);
+    await expect(topPage(page, "Login").getByRole("button", { name: "Login" })).toBeVisible();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    expect(await pages()).toEqual(["root", "Login"]);
+  });
+
+  test("a server address is checked and stored without blanks around it or slashes after it", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const other = await startShop({ testSwitches: true });
+    try {
+      await startApp(page);
+      const first = topPage(page, "UrlCheck");
+      await settleFades(page);
+      await first.getByLabel("Enter Url").fill(`  ${shop.url}//  `);
+      await first.getByRole("button", { name: "OK" }).click();
+      await expect(toast(page)).toHaveText("App Close then ReOpen");
+      expect(await control.requests("LoadCompany")).toHaveLength(1);
+      expect(await page.evaluate(() => localStorage.getItem("urlid"))).toBe(shop.url);
+
+      // The stored address works for the login after the restart it asks for.
+      await page.reload();
+      await page.waitForLoadState("networkidle");
+      await page.clock.runFor(3000);
+      await settleFades(page);
+      await topPage(page, "Login").getByRole("button", { name: "CHANGE SHOP" }).click();
+      await waitForScreen(page, "Settings");
+      await topPage(page, "Settings").getByRole("button", { name: "Add URL" }).click();
+      const d = topPage(page, "UrlDialog");
+      // The address in use, typed with a slash after it, is still the address in use.
+      await d.getByRole("textbox", { name: "URL", exact: true }).fill(` ${shop.url}/`);
+      await d.getByRole("button", { name: "CHECK & ADD" }).click();
+      await expect(toast(page)).toHaveText("Already Available URL Cannot Add again");
+      await d.getByRole("textbox", { name: "SHOP NAME" }).fill("Other");
+      await d.getByRole("textbox", { name: "URL", exact: true }).fill(`  ${other.url}/ `);
+      await d.getByRole("button", { name: "CHECK & ADD" }).click();
+      await expect(toast(page)).toHaveText("New URL Added Successfully");
+      const list = await page.evaluate(() => JSON.parse(localStorage.getItem("urlList") ?? "[]") as unknown);
+      expect(list).toEqual([
+        { desc: "url", urlIP: shop.url, selected: true },
+        { desc: "Other", urlIP: other.url, selected: false },
+      ]);
+      await page.goBack();
+      await submitLogin(page, DEMO_USERS.counter);
+      await waitForScreen(page, "Dashboard");
+      expect(await control.requests("Login")).toHaveLength(1);
+    } finally {
+      await other.close();
+    }
+  });
+
+  test("the text cursor of the fields is white", async ({ page, shop }) => {
+    await seedPrefs(page, shopPrefs(shop.url));
+    await startApp(page);
+    await settleFades(page);
+    const login = topPage(page, "Login");
+    for (const field of [login.getByLabel("User Name"), login.getByLabel("Password", { exact: true })])
+      expect(await field.evaluate((e) => getComputedStyle(e).caretColor)).toBe("rgb(255, 255, 255)");
+  });
+});

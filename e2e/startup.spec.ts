@@ -36,10 +36,32 @@ test.describe("start-up", () => {
 
   test("the probe failing or answering an error does not stop the start-up", async ({ page }) => {
     await page.route("**/*", (route) =>
-      route.request().method() === "POST" ? route.fulfill({ status: 500, body: "" }) : route.fallback(),
+      ["POST", "HEAD"].includes(route.request().method())
+        ? route.fulfill({ status: 500, body: "" })
+        : route.fallback(),
     );
     await startApp(page);
     await expect(topPage(page, "UrlCheck")).toBeVisible();
+  });
+
+  test("the probe asks the app's own host, which answers it, so a start logs no failed request", async ({
+    page,
+    baseURL,
+  }) => {
+    const failed: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") failed.push(m.text());
+    });
+    page.on("requestfailed", (r) => failed.push(`${r.method()} ${r.url()} ${r.failure()?.errorText}`));
+    const probes: [string, number][] = [];
+    page.on("response", (r) => {
+      if (r.status() >= 400) failed.push(`${r.request().method()} ${r.url()} ${r.status()}`);
+      if (r.request().method() !== "GET") probes.push([r.url(), r.status()]);
+    });
+    await startApp(page);
+    await expect(topPage(page, "UrlCheck")).toBeVisible();
+    expect(probes).toEqual([[`${baseURL}/`, 200]]);
+    expect(failed).toEqual([]);
   });
 
   test("back from the server address screen shows the start-up screen without routing again", async ({

@@ -57,6 +57,8 @@ export function Barchart({ height }: { height: number }): ReactNode {
               colorMap: { type: "ordinal", values: index, colors },
             },
           ]}
+          // The value axis is as wide as its longest label, so a figure like "60,000" is never cut short.
+          yAxis={[{ width: "auto" }]}
           series={[{ data: amounts, label: "Sales" }]}
         />
       )}

@@ -2,7 +2,7 @@
 import { endpoints } from "../client/endpoints";
 import { apiGet, NetworkError } from "../client/http";
 import { isMap, text, type JsonMap } from "../client/records";
-import { caches, signIn } from "../client/state";
+import { caches, setCompanyIds, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
 
@@ -36,7 +36,7 @@ export class CompanyloadState extends ScreenState {
         this.toast(NO_RECORD);
       } else {
         caches.companyList = rows;
-        signIn.companyId = text(rows[0], "Id");
+        setCompanyIds({ companyId: text(rows[0], "Id") });
         signIn.branchName = text(rows[0], "BranchName");
       }
     } catch (e) {
@@ -49,7 +49,8 @@ export class CompanyloadState extends ScreenState {
 
   /** Long press on a row: that company becomes the current one for the rest of the run. */
   _showCustomMenu(row: JsonMap): void {
-    signIn.companyId = text(row, "Id");
+    // The master lists loaded for the company before are emptied if it changes, and load again for this one.
+    setCompanyIds({ companyId: text(row, "Id") });
     signIn.branchName = text(row, "BranchName");
     this.toast(`${text(row, "BranchName")} Selected Successfully`);
   }

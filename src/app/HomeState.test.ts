@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ShopControl } from "../../demo-shop/control";
 import { startShop, type Shop } from "../../demo-shop/server";
 import { MemoryPrefStore } from "../platform/prefStore";
+import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
 import { caches, resetState, signIn } from "../client/state";
 import { HomeState, type HomeLoads } from "./HomeState";
 
@@ -40,7 +41,7 @@ async function open(loads?: HomeLoads): Promise<{ s: HomeState; said: string[] }
 const never: HomeLoads = {
   loadMenu: async () => {},
   loadCompanyDetails: async () => {},
-  loadvariables: async () => {},
+  loadvariables: async () => false,
 };
 
 describe("dashboard loads", () => {
@@ -80,7 +81,7 @@ describe("dashboard loads", () => {
         throw new Error("boom");
       },
       loadCompanyDetails: async () => {},
-      loadvariables: async () => {},
+      loadvariables: async () => false,
     };
     store.setString("loaded", "1");
     const { s, said } = await open(failing);
@@ -109,4 +110,71 @@ describe("dashboard loads", () => {
     expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
     expect(s.pendingLoads).toBe(0);
   });
+});
+
+describe("the master company of a first opening", () => {
+  /** A dashboard whose company list and variables answer in the order given. */
+  class Ordered extends HomeState {
+    constructor(private readonly first: "company" | "variables") {
+      let variablesDone!: () => void;
+      const variablesIn = new Promise<void>((r) => (variablesDone = r));
+      let companyDone!: () => void;
+      const companyIn = new Promise<void>((r) => (companyDone = r));
+      super(() => {}, {
+        loadMenu,
+        loadCompanyDetails,
+        loadvariables: async (c) => {
+          if (first === "company") await companyIn;
+          try {
+            return await loadvariables(c);
+          } finally {
+            variablesDone();
+          }
+        },
+      });
+      this.gates = { variablesIn, companyDone };
+    }
+    private gates!: { variablesIn: Promise<void>; companyDone: () => void };
+    override async loadCompany(): Promise<void> {
+      if (this.first === "variables") await this.gates.variablesIn;
+      try {
+        await super.loadCompany();
+      } finally {
+        this.gates.companyDone();
+      }
+    }
+  }
+
+  async function run(first: "company" | "variables"): Promise<string> {
+    const s = new Ordered(first);
+    let done!: () => void;
+    const ended = new Promise<void>((r) => (done = r));
+    s.subscribe(() => {
+      if (s.pendingLoads === 0) done();
+    });
+    s.initState();
+    await ended;
+    return signIn.masterCompanyId;
+  }
+
+  beforeEach(() => {
+    // The second company's user: one company left in the list, and variables naming master company 1.
+    Object.assign(signIn, { loginUserId: "3", loginCompanyId: "2", companyId: "2", masterCompanyId: "2" });
+    signIn.loginAdminRights = 1;
+  });
+
+  it.each(["company", "variables"] as const)(
+    "is the variables' MComid when the %s answer arrives first",
+    async (first) => {
+      expect(await run(first)).toBe("1");
+    },
+  );
+
+  it.each(["company", "variables"] as const)(
+    "is the company list's when the variables name none, the %s answer first",
+    async (first) => {
+      delete (shop.data.variables[2] as Record<string, unknown>).MComid;
+      expect(await run(first)).toBe("2");
+    },
+  );
 });

@@ -8,7 +8,7 @@ import { AnswerError, apiGet, NetworkError, sendRequest } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, parseWhole, text, type JsonMap } from "../client/records";
 import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
-import { caches, signIn } from "../client/state";
+import { caches, setCompanyIds, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { readFigures } from "./dashboardFigures";
 import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
@@ -16,7 +16,8 @@ import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
 export interface HomeLoads {
   loadMenu(): Promise<void>;
   loadCompanyDetails(companyId: string): Promise<void>;
-  loadvariables(companyId: string): Promise<void>;
+  /** True when the answer named the master company. */
+  loadvariables(companyId: string): Promise<boolean>;
 }
 
 const defaultLoads: HomeLoads = { loadMenu, loadCompanyDetails, loadvariables };
@@ -31,6 +32,8 @@ export class HomeState extends ScreenState {
   saleAmounts: JsonMap[] = [];
   /** Only the newest figures request may change what is shown. */
   private figuresSeq = 0;
+  /** The variables of this opening named the master company; the company list then leaves it alone. */
+  private masterFromVariables = false;
   private networkLost = false;
   private badAnswer = false;
 
@@ -59,7 +62,11 @@ export class HomeState extends ScreenState {
     }
     void this.settle(this.loads.loadMenu()).then(() => this.loadDone());
     void this.settle(this.loads.loadCompanyDetails(company)).then(() => this.loadDone());
-    void this.settle(this.loads.loadvariables(company)).then(() => this.loadDone());
+    void this.settle(
+      this.loads.loadvariables(company).then((namedMaster) => {
+        if (namedMaster) this.masterFromVariables = true;
+      }),
+    ).then(() => this.loadDone());
   }
 
   /** Runs one load to its end; a failure is remembered for the message shown when the wait ends. */
@@ -107,9 +114,11 @@ export class HomeState extends ScreenState {
       rows = rows.filter((r) => parseWhole(r.Id) === own);
     }
     caches.companylistdata = rows;
-    signIn.companyId = signIn.loginCompanyId;
+    // The master company is the variables' "MComid" whenever their answer names one, whichever of the two
+    // answers arrives first; the company list's choice stands only without it.
+    const master = rows.length === 1 && !this.masterFromVariables ? signIn.loginCompanyId : undefined;
+    setCompanyIds({ companyId: signIn.loginCompanyId, masterCompanyId: master });
     this.selectedCompanyId = signIn.loginCompanyId;
-    if (rows.length === 1) signIn.masterCompanyId = signIn.loginCompanyId;
     const own = rows.find((r) => text(r, "Id") === this.selectedCompanyId);
     if (own) signIn.branchName = text(own, "CName");
   }

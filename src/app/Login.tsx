@@ -3,7 +3,7 @@ import { Box, FormHelperText, IconButton, InputAdornment, TextField } from "@mui
 import type { ReactNode } from "react";
 import { exitApp } from "../platform/appExit";
 import { confirm, showToast, Spinner, TOAST_RED } from "../ui/feedback";
-import { useBackHandler } from "../ui/navigation";
+import { pop, topPageName, useBackHandler } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import logo from "../assets/tarnwick.svg";
 import { FadeIn } from "./FadeIn";
@@ -18,6 +18,9 @@ const deps: LoginDeps = {
   toast: (text) => showToast(text, { background: TOAST_RED, color: "#fff", fontSize: 16, long: true }),
   confirm,
   exitApp,
+  closeQuestion: () => {
+    if (topPageName() === "confirm") pop(false);
+  },
 };
 
 export function Login(): ReactNode {

@@ -30,6 +30,7 @@ function login(user: string, password: string) {
     toast: (t) => events.push(`toast ${t}`),
     confirm: async () => true,
     exitApp: () => events.push("exit"),
+    closeQuestion: () => {},
   });
   s.txtUserName = user;
   s.txtPassword = password;

@@ -3,7 +3,7 @@ import { qv } from "../client/format";
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { int, isMap, text } from "../client/records";
-import { signIn } from "../client/state";
+import { emptyMasterCaches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { BAD_ANSWER, NO_NETWORK } from "./messages";
 
@@ -13,6 +13,8 @@ export interface LoginDeps {
   toast(text: string): void;
   confirm(title: string, text: string): Promise<boolean>;
   exitApp(): void;
+  /** Closes the exit question when it is open, as if answered "No". */
+  closeQuestion(): void;
 }
 
 export class LoginState extends ScreenState {
@@ -99,7 +101,11 @@ export class LoginState extends ScreenState {
     store.setString(PrefKeys.companyName, signIn.loginCompanyName);
     signIn.companyId = signIn.loginCompanyId;
     signIn.masterCompanyId = signIn.loginCompanyId;
+    // Lists loaded before this sign-in may be another user's or another company's.
+    emptyMasterCaches();
     this.changed();
+    // An exit question asked while the answer was awaited would stay under the dashboard.
+    this.deps.closeQuestion();
     this.deps.openDashboard();
   }
 }

@@ -5,10 +5,10 @@
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, text, tryParseJson, type JsonMap } from "../client/records";
-import { caches, signIn } from "../client/state";
+import { caches, emptyMasterCaches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { NO_NETWORK } from "./messages";
-import { isHttpAddress } from "./urlRules";
+import { isHttpAddress, serverAddress } from "./urlRules";
 
 export type ToastKind = "refusal" | "success" | "removed";
 
@@ -82,6 +82,9 @@ export class SettingsState extends ScreenState {
     prefs().setString(PrefKeys.urlid, chosen);
     this.store();
     signIn.baseUrl = chosen;
+    // What was loaded from the shop before is not this shop's: its master lists and its companies.
+    emptyMasterCaches();
+    caches.companyList = [];
     this.changed();
   }
 
@@ -162,9 +165,9 @@ export class SettingsState extends ScreenState {
   /** "CHECK & ADD". */
   async checkAndAdd(): Promise<void> {
     if (this.checking) return;
-    const address = this.txtUrl.trim();
+    const address = serverAddress(this.txtUrl);
     if (caches.urlList.length > 0 && address === signIn.baseUrl) {
-      this.deps.dialogToast("Already Available URL Cannot Add again", "refusal");
+      this.deps.listToast("Already Available URL Cannot Add again", "refusal");
       return;
     }
     if (address === "" || !isHttpAddress(address)) {
@@ -203,6 +206,8 @@ export class SettingsState extends ScreenState {
       if (wasInUse) {
         signIn.baseUrl = address;
         prefs().setString(PrefKeys.urlid, address);
+        emptyMasterCaches();
+        caches.companyList = [];
       }
     }
     this.store();

@@ -4,7 +4,7 @@ import { PrefKeys, prefs } from "../client/prefs";
 import { caches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { BAD_ANSWER, NO_NETWORK } from "./messages";
-import { isHttpAddress } from "./urlRules";
+import { isHttpAddress, serverAddress } from "./urlRules";
 
 export type Tone = "error" | "success";
 
@@ -24,8 +24,8 @@ export class UrlCheckState extends ScreenState {
   async onOk(): Promise<void> {
     this.formVisible = false;
     this.changed();
-    // Taken exactly as typed: what is checked is what is stored.
-    const address = this.txtUrl;
+    // What is checked is what is stored.
+    const address = serverAddress(this.txtUrl);
     if (address === "" || !isHttpAddress(address)) {
       this.done("Enter the Vaild URL !!!.", "error");
       return;

@@ -11,6 +11,8 @@ export const colors = {
   primary: hexColor("#09AFFB"),
   primaryLight: hexColor("#0F5AB7"),
   secondary: hexColor("#0F5AB7"),
+  /** The text cursor of every field. */
+  cursor: hexColor("#FFFFFF"),
 };
 
 export const theme = createTheme({
@@ -24,6 +26,8 @@ export const theme = createTheme({
   },
   components: {
     // Inputs under 16 px make mobile browsers zoom in.
-    MuiInputBase: { styleOverrides: { input: { fontSize: 16 } } },
+    MuiInputBase: { styleOverrides: { input: { fontSize: 16, caretColor: colors.cursor } } },
+    // Fields drawn without the toolkit's input take the same cursor.
+    MuiCssBaseline: { styleOverrides: { "input, textarea": { caretColor: colors.cursor } } },
   },
 });

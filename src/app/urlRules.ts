@@ -13,3 +13,11 @@ export function isHttpAddress(text: string): boolean {
   }
   return (u.protocol === "http:" || u.protocol === "https:") && u.host !== "";
 }
+
+/**
+ * A typed server address as it is checked and stored: without surrounding blanks and without trailing
+ * slashes, since every endpoint path is appended to it after a "/" of its own.
+ */
+export function serverAddress(typed: string): string {
+  return typed.trim().replace(/\/+$/, "");
+}

@@ -16,7 +16,7 @@ import {
   supplierbalance,
 } from "./loaders";
 import { endpoints } from "./endpoints";
-import { caches, resetState, serverVars, signIn } from "./state";
+import { caches, emptyMasterCaches, resetState, serverVars, setCompanyIds, signIn } from "./state";
 
 let shop: Shop;
 let control: ShopControl;
@@ -152,5 +152,46 @@ describe("number fetchers", () => {
     expect(await lastQuery("MaxSaleNo")).toBe("date=2026-12-21&Comid=2");
     await saleMaxNodBitumen("2026-12-21");
     expect(await lastQuery("MaxSaleNo")).toBe("date=&Comid=2");
+  });
+});
+
+describe("master lists belong to one company", () => {
+  const loadAll = async () => {
+    await Promise.all([productLoad(), customerLoad(), categoryLoad(), areaLoad()]);
+    return [
+      caches.purchaseproductlist.length,
+      caches.customerList.length,
+      caches.categoryList.length,
+      caches.areaMasterList.length,
+    ];
+  };
+
+  it.each<[string, { companyId?: string; masterCompanyId?: string }, boolean]>([
+    ["the same ids keep them", { companyId: "2", masterCompanyId: "1" }, false],
+    ["another company empties them", { companyId: "1" }, true],
+    ["another master company empties them", { masterCompanyId: "2" }, true],
+  ])("%s", async (_, ids, emptied) => {
+    const loaded = await loadAll();
+    expect(loaded.every((n) => n > 0)).toBe(true);
+    setCompanyIds(ids);
+    const after = [
+      caches.purchaseproductlist.length,
+      caches.customerList.length,
+      caches.categoryList.length,
+      caches.areaMasterList.length,
+    ];
+    expect(after).toEqual(emptied ? [0, 0, 0, 0] : loaded);
+  });
+
+  it("emptying leaves the shop list, the company list of the dashboard and the menu alone", () => {
+    caches.urlList = [{ urlIP: "http://a" }];
+    caches.companylistdata = [{ Id: 1 }];
+    caches.parentclass = [{ MenuName: "Exit", Id: 1, Parent: 0 }];
+    caches.salecardlist = [{ Id: 1 }];
+    emptyMasterCaches();
+    expect(caches.salecardlist).toEqual([]);
+    expect([caches.urlList.length, caches.companylistdata.length, caches.parentclass.length]).toEqual([
+      1, 1, 1,
+    ]);
   });
 });

@@ -18,6 +18,16 @@ export function buildMenuTree(entries: unknown[]): void {
   caches.parentclass = nodes.filter((n) => n.Parent === 0);
 }
 
+/**
+ * Forgets the menu: the stored answer, so every rights check refuses, and the tree, so the drawer is empty.
+ * Run at sign-out and when a menu request fails, so no screen works with another user's rights.
+ */
+export function clearMenu(): void {
+  signIn.Storagenew?.remove("loadmenu");
+  caches.objMenuMaster = [];
+  caches.parentclass = [];
+}
+
 export interface MenuRights {
   Add: boolean;
   Edit: boolean;

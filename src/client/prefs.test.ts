@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryPrefStore } from "../platform/prefStore";
+import { menuRights } from "./menu";
 import { logOut, restoreSavedState, settingsUpdate } from "./prefs";
 import { caches, localSettings, printState, resetState, signIn } from "./state";
 
@@ -155,23 +156,31 @@ describe("start-up restore", () => {
     expect(signIn.companyId).toBe("0");
   });
 
-  it("sign-out writes its three entries and keeps the stored menu for the next start", () => {
+  it("sign-out writes its three entries and takes the user's menu, rights and master lists with it", () => {
     const { store } = restoreFrom({
       loginCompanyId: "2",
       loginAdminRights: "0",
       loadmenu: menu,
       loginstatus: "1",
     });
+    expect(menuRights("Category")).toBeDefined();
+    caches.customerList = [{ Id: 1 }];
+    caches.purchaseproductlist = [{ ProductId: 1 }];
     logOut();
     expect(store.getString("loginCompanyId")).toBe("");
     expect(store.getString("loginstatus")).toBe("0");
     expect(store.getInt("loginAdminRights")).toBe(1);
     expect(signIn.loginAdminRights).toBe(0);
+    expect(store.getString("loadmenu")).toBeNull();
+    expect(menuRights("Category")).toBeUndefined();
+    expect([caches.objMenuMaster, caches.parentclass]).toEqual([[], []]);
+    expect([caches.customerList, caches.purchaseproductlist]).toEqual([[], []]);
+    // Nor does the next start bring the menu back.
     resetState();
     signIn.Storagenew = store;
     restoreSavedState();
     expect(signIn.loginAdminRights).toBe(1);
-    expect(caches.objMenuMaster).toHaveLength(5);
+    expect(caches.objMenuMaster).toHaveLength(0);
   });
 });
 

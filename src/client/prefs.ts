@@ -1,9 +1,9 @@
 /** The preference entries that survive a restart, the start-up restore and the sign-out. */
 import { openPrefStore, type PrefStore } from "../platform/prefStore";
 import { bluetoothModelFromJson, type BluetoothModel } from "./bluetoothModel";
-import { buildMenuTree } from "./menu";
+import { buildMenuTree, clearMenu } from "./menu";
 import { isMap, parseWhole, tryParseJson, type JsonMap } from "./records";
-import { caches, localSettings, printState, signIn } from "./state";
+import { caches, emptyMasterCaches, localSettings, printState, signIn } from "./state";
 
 /** Preference keys, exactly as stored. */
 export const PrefKeys = {
@@ -127,10 +127,15 @@ export function restoreSavedState(stepDone: () => void = () => {}): string {
   return storedUrl;
 }
 
-/** The sign-out of the menu entry "Exit". Changes no running value. */
+/**
+ * The sign-out of the menu entry "Exit". The signed-out user's menu and rights and the master lists loaded
+ * for him go with him; the other sign-in values stay until the next login replaces them.
+ */
 export function logOut(): void {
   const store = prefs();
   store.setString(PrefKeys.loginCompanyId, "");
   store.setString(PrefKeys.loginstatus, "0");
   store.setInt(PrefKeys.loginAdminRights, 1);
+  clearMenu();
+  emptyMasterCaches();
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ShopControl } from "../../demo-shop/control";
 import { startShop, type Shop } from "../../demo-shop/server";
 import { MemoryPrefStore } from "../platform/prefStore";
-import { menuRights } from "./menu";
+import { buildMenuTree, menuRights } from "./menu";
 import { applyServerVariables, loadCompanyDetails, loadMenu, loadvariables } from "./serverVariables";
 import { caches, localSettings, resetState, serverVars, signIn } from "./state";
 
@@ -128,13 +128,19 @@ describe("menu and rights", () => {
     expect(menuRights("Item Master")?.Add).toBe(true);
   });
 
-  it("an error answer never replaces the stored menu", async () => {
+  it.each<[string, Parameters<ShopControl["next"]>[1], string]>([
+    ["a refused answer", { status: 500, body: "<html>" }, "AnswerError"],
+    ["an answer that is not JSON", { status: 200, body: "<html>" }, "AnswerError"],
+    ["an answer that is not a list", { status: 200, body: '{"error":1}' }, "AnswerError"],
+    ["a lost connection", { drop: true }, "NetworkError"],
+  ])("%s leaves no menu and no rights, and fails with its kind", async (_, answer, kind) => {
     store.setString("loadmenu", '[{"MenuName":"Category","Id":1,"Parent":0,"Add":1}]');
-    await control.next("LoadMenu", { status: 500, body: "<html>" });
-    await loadMenu();
-    await control.next("LoadMenu", { status: 200, body: '{"error":1}' });
-    await expect(loadMenu()).rejects.toThrow();
-    expect(menuRights("Category")?.Add).toBe(true);
+    buildMenuTree([{ MenuName: "Category", Id: 1, Parent: 0 }]);
+    await control.next("LoadMenu", answer);
+    await expect(loadMenu()).rejects.toMatchObject({ name: kind });
+    expect(store.getString("loadmenu")).toBeNull();
+    expect(menuRights("Category")).toBeUndefined();
+    expect([caches.objMenuMaster, caches.parentclass]).toEqual([[], []]);
   });
 
   it("a screen takes the first entry of its own name; no entry means none", () => {

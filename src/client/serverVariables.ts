@@ -5,10 +5,10 @@
 import { endpoints, appUrl } from "./endpoints";
 import { qv } from "./format";
 import { AnswerError, apiGetSingle, sendRequest } from "./http";
-import { buildMenuTree } from "./menu";
+import { buildMenuTree, clearMenu } from "./menu";
 import { PrefKeys, prefs } from "./prefs";
 import { isMap, parseWhole, textOf, type JsonMap } from "./records";
-import { localSettings, serverVars, signIn, type MasterVariable } from "./state";
+import { localSettings, serverVars, setCompanyIds, signIn, type MasterVariable } from "./state";
 
 type IntVar =
   | "taxType"
@@ -72,9 +72,10 @@ function switchFor(name: string): Switch | undefined {
   return name.toUpperCase() === "DEPARTEMENTWISEBILLING" ? "departmentWiseBilling" : undefined;
 }
 
-/** Applies a good server-variables answer. */
-export function applyServerVariables(v: JsonMap): void {
-  if ("MComid" in v) signIn.masterCompanyId = textOf(v.MComid);
+/** Applies a good server-variables answer; true when it named the master company. */
+export function applyServerVariables(v: JsonMap): boolean {
+  const namesMaster = "MComid" in v;
+  if (namesMaster) setCompanyIds({ masterCompanyId: textOf(v.MComid) });
   for (const [key, name] of intKeys) {
     const n = parseWhole(v[key]);
     if (n !== undefined) serverVars[name] = n;
@@ -82,7 +83,7 @@ export function applyServerVariables(v: JsonMap): void {
   if ("billPrefix" in v) serverVars.billPrefix = textOf(v.billPrefix);
   for (const [key, name] of boolKeys) serverVars[name] = v[key] === true;
   const list = v.MasterList;
-  if (!Array.isArray(list)) return;
+  if (!Array.isArray(list)) return namesMaster;
   const masters: MasterVariable[] = list.filter(isMap).map((m) => ({
     VariableName: textOf(m.VariableName),
     Status: m.Status === true,
@@ -99,17 +100,21 @@ export function applyServerVariables(v: JsonMap): void {
     const sw = switchFor(m.VariableName);
     if (sw) serverVars[sw] = m.Status;
   }
+  return namesMaster;
 }
 
-/** The server variables of the dashboard's company. A refused request falls back to `companyId` as master. */
-export async function loadvariables(selectedCompanyId: string): Promise<void> {
+/**
+ * The server variables of the dashboard's company. A refused request falls back to `companyId` as master.
+ * Gives true when the answer named the master company ("MComid"), which then stands over the company list's.
+ */
+export async function loadvariables(selectedCompanyId: string): Promise<boolean> {
   const answer = await apiGetSingle(endpoints.apiLoadVariables + qv(selectedCompanyId));
   if (answer === undefined) {
-    signIn.masterCompanyId = signIn.companyId;
-    return;
+    setCompanyIds({ masterCompanyId: signIn.companyId });
+    return false;
   }
   if (!isMap(answer)) throw new AnswerError("server variables are not an object");
-  applyServerVariables(answer);
+  return applyServerVariables(answer);
 }
 
 /** The ticket header and footer lines and `branchName` from the company details. */
@@ -135,15 +140,26 @@ export async function loadCompanyDetails(selectedCompanyId: string): Promise<voi
 const text = (v: unknown) => textOf(v);
 
 /**
- * The signed-in user's menu with his rights. Only a status-200 answer that is a JSON list is kept, so an error
- * page never replaces the stored menu.
+ * The signed-in user's menu with his rights. Only a status-200 answer that is a JSON list is kept. Any other
+ * outcome leaves no menu at all: a menu kept from before may be another user's, and its rights must not
+ * carry over.
  */
 export async function loadMenu(): Promise<void> {
   const url = encodeURI(appUrl(`LoadMenu?Id=${signIn.loginUserId}&Comid=${signIn.companyId}`));
-  const a = await sendRequest(url, { accept: true });
-  if (a.status !== 200) return;
-  const decoded = JSON.parse(a.text) as unknown;
-  if (!Array.isArray(decoded)) throw new AnswerError("menu is not a list");
-  prefs().setString(PrefKeys.loadmenu, a.text);
-  buildMenuTree(decoded);
+  try {
+    const a = await sendRequest(url, { accept: true });
+    if (a.status !== 200) throw new AnswerError(`menu answered ${a.status}`);
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(a.text);
+    } catch {
+      throw new AnswerError("menu is not JSON");
+    }
+    if (!Array.isArray(decoded)) throw new AnswerError("menu is not a list");
+    prefs().setString(PrefKeys.loadmenu, a.text);
+    buildMenuTree(decoded);
+  } catch (e) {
+    clearMenu();
+    throw e;
+  }
 }

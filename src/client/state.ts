@@ -159,6 +159,52 @@ export const caches = {
   alphabetlsit: [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"],
 };
 
+/**
+ * The master lists that belong to one shop, company and signed-in user: the catalogues, categories, units,
+ * customers, suppliers, areas, payment cards, staff and account lists. Screens load a list only when its
+ * cache is empty, so a list kept across a change would show one shop's rows and send their ids to another.
+ */
+const masterCacheNames = [
+  "salecardlist",
+  "salecategoryList",
+  "productlist",
+  "purchaseproductlist",
+  "purchaseproductsearchlist",
+  "saleproductsearchlist",
+  "categoryList",
+  "uomList",
+  "supplierList",
+  "customerList",
+  "customerListMaster",
+  "bankList",
+  "accountnameList",
+  "areaMasterList",
+  "arealist",
+  "customersalesmanlist",
+  "cashierList",
+  "salesManList",
+] as const satisfies readonly (keyof typeof caches)[];
+
+/**
+ * Empties every master-list cache. Each gets a new empty list, so a screen still holding the old one keeps
+ * what it shows until it reads its cache again.
+ */
+export function emptyMasterCaches(): void {
+  for (const name of masterCacheNames) caches[name] = [];
+}
+
+/**
+ * Sets the current company and the master company; a change of either empties the master lists, which
+ * belong to the company they were loaded for.
+ */
+export function setCompanyIds(ids: { companyId?: string; masterCompanyId?: string }): void {
+  const company = ids.companyId ?? signIn.companyId;
+  const master = ids.masterCompanyId ?? signIn.masterCompanyId;
+  if (company !== signIn.companyId || master !== signIn.masterCompanyId) emptyMasterCaches();
+  signIn.companyId = company;
+  signIn.masterCompanyId = master;
+}
+
 /** Start values of every group, for tests that need a fresh run. */
 const starts = {
   signIn: structuredCloneSafe(signIn),
