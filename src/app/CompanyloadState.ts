@@ -1,5 +1,5 @@
 /** The company choice: the server's companies, loaded once per run, and the choice of the current one. */
-import { endpoints } from "../client/endpoints";
+import { urls } from "../client/urls";
 import { apiGet, NetworkError } from "../client/http";
 import { isMap, text, type JsonMap } from "../client/records";
 import { caches, setCompanyIds, signIn } from "../client/state";
@@ -29,7 +29,7 @@ export class CompanyloadState extends ScreenState {
     this.loading = true;
     this.changed();
     try {
-      const rows = (await apiGet(endpoints.apiSelectCompany)).filter(isMap);
+      const rows = (await apiGet(urls.selectCompany())).filter(isMap);
       if (seq !== listSeq) return;
       if (rows.length === 0) {
         // Nothing to choose from: the current company stays, and the next opening asks again.

@@ -2,8 +2,7 @@
  * The dashboard's state. Each opening loads the signed-in user's data again and counts the loads still
  * pending; the screen shows only the spinner until every one has ended, whatever it brought.
  */
-import { appUrl } from "../client/endpoints";
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { AnswerError, apiGet, NetworkError, sendRequest } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, parseWhole, text, type JsonMap } from "../client/records";
@@ -22,7 +21,7 @@ export interface HomeLoads {
 
 const defaultLoads: HomeLoads = { loadMenu, loadCompanyDetails, loadvariables };
 
-const figuresUrl = (companyId: string) => encodeURI(appUrl("DashBoard?Comid=")) + qv(companyId);
+const figuresUrl = (companyId: string) => urls.dashboard({ companyId });
 
 export class HomeState extends ScreenState {
   pendingLoads = 5;
@@ -98,7 +97,7 @@ export class HomeState extends ScreenState {
 
   /** The company list of a first opening; only a good answer replaces the kept list. */
   async loadCompany(): Promise<void> {
-    const a = await sendRequest(encodeURI(appUrl("LoadCompany")), { accept: true });
+    const a = await sendRequest(urls.loadCompany(), { accept: true });
     if (a.status !== 200) throw new AnswerError(`company list answered ${a.status}`);
     let decoded: unknown;
     try {

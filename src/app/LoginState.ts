@@ -1,5 +1,5 @@
 /** The login screen's state: the two fields, their messages, the waiting flag and the sign-in itself. */
-import { qv } from "../client/format";
+import { urls } from "../client/urls";
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { int, isMap, text } from "../client/records";
@@ -67,7 +67,7 @@ export class LoginState extends ScreenState {
     this.changed();
     // Built from baseUrl at this moment, so a shop chosen on the address list is used at once. The
     // password travels only in this query; it is never kept or written anywhere.
-    const url = `${signIn.baseUrl}/api/App/Login?username=${qv(this.txtUserName.trim())}&password=${qv(this.txtPassword.trim())}`;
+    const url = urls.login({ username: this.txtUserName.trim(), password: this.txtPassword.trim() });
     let rows: Record<string, unknown>[];
     try {
       rows = await apiGet(url);

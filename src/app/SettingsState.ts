@@ -2,6 +2,7 @@
  * The shop list ("SHOP CHANGE"): the known servers, kept under "urlList", the one in use under "urlid".
  * Every change of the list is stored at once; the screen reads the list back at each opening.
  */
+import { urls } from "../client/urls";
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, text, tryParseJson, type JsonMap } from "../client/records";
@@ -179,7 +180,7 @@ export class SettingsState extends ScreenState {
     this.changed();
     let rows: unknown[] | undefined;
     try {
-      rows = await apiGet(`${address}/api/App/LoadCompany`);
+      rows = await apiGet(urls.checkAddress({ address }));
     } catch (e) {
       if (e instanceof NetworkError && seq === this.checkSeq) this.deps.dialogToast(NO_NETWORK, "refusal");
       rows = undefined;

@@ -1,4 +1,5 @@
 /** The first-run server address screen's state: checks the typed address and stores it. */
+import { urls } from "../client/urls";
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { caches, signIn } from "../client/state";
@@ -32,7 +33,7 @@ export class UrlCheckState extends ScreenState {
     }
     let rows: unknown[];
     try {
-      rows = await apiGet(`${address}/api/App/LoadCompany`);
+      rows = await apiGet(urls.checkAddress({ address }));
     } catch (e) {
       this.done(e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER, "error");
       return;

@@ -3,8 +3,7 @@
  * arrives, so a screen holding the previous list never sees it emptied under it; the loaders that empty first
  * do so before the request. Company values are read at the moment of the call.
  */
-import { endpoints } from "./endpoints";
-import { qv } from "./format";
+import { urls } from "./urls";
 import { AnswerError, apiGet, sendRequest, wholeOf } from "./http";
 import { isMap, parseDecimal, textOf, type JsonMap } from "./records";
 import { caches, fixedValues, serverVars, signIn } from "./state";
@@ -19,100 +18,85 @@ async function load(target: CacheName, url: string, emptyFirst: boolean): Promis
   if (rows.length > 0) caches[target] = rows;
 }
 
-const b = (v: boolean) => (v ? "true" : "false");
-
 /** The company whose customers and areas are used. */
 export function customerCompany(): string {
   return serverVars.customerCommon ? signIn.masterCompanyId : signIn.companyId;
 }
 
 export const productLoad = () =>
-  load("purchaseproductlist", endpoints.apiSelectItemMasterAll + qv(signIn.masterCompanyId), false);
+  load("purchaseproductlist", urls.allItems({ masterCompanyId: signIn.masterCompanyId }), false);
 
 /** mode 1: the products of category `text`; any other mode: products matching the search text. */
 export const productLoadNew = (value: string, mode: number) =>
   load(
     "productlist",
-    (mode === 1 ? endpoints.apiSelectItemMasterApp : endpoints.apiSelectItemMasterSearch) +
-      qv(value) +
-      "&MComid=" +
-      qv(signIn.masterCompanyId),
+    mode === 1
+      ? urls.itemsOfCategory({ category: value, masterCompanyId: signIn.masterCompanyId })
+      : urls.itemSearch({ keyword: value, masterCompanyId: signIn.masterCompanyId }),
     false,
   );
 
 export const productLoadsale = () =>
   load(
     "saleproductsearchlist",
-    endpoints.apiSelectItemMasterSaleByCodeAll +
-      qv(signIn.masterCompanyId) +
-      "&wholesale=" +
-      b(serverVars.wholesaleEnabled) +
-      "&department=" +
-      b(serverVars.departmentWiseBilling),
+    urls.saleItems({
+      masterCompanyId: signIn.masterCompanyId,
+      wholesale: serverVars.wholesaleEnabled,
+      department: serverVars.departmentWiseBilling,
+    }),
     false,
   );
 
 export const productLoadpurchase = () =>
-  load(
-    "purchaseproductsearchlist",
-    endpoints.apiSelectItemMasterPurchaseAll + qv(signIn.masterCompanyId),
-    false,
-  );
+  load("purchaseproductsearchlist", urls.allItemCodes({ masterCompanyId: signIn.masterCompanyId }), false);
 
 export const categoryLoad = () =>
-  load("categoryList", endpoints.apiSelectCategoryApp + qv(signIn.masterCompanyId), true);
+  load("categoryList", urls.categories({ masterCompanyId: signIn.masterCompanyId }), true);
 
 export const categoryPurchaseLoad = () =>
-  load("categoryList", endpoints.apiSelectPurchaseCategoryApp + qv(signIn.masterCompanyId), false);
+  load("categoryList", urls.purchaseCategories({ masterCompanyId: signIn.masterCompanyId }), false);
 
 export const salecategoryLoad = () =>
   load(
     "salecategoryList",
-    endpoints.apiSelectCategoryApp +
-      qv(signIn.masterCompanyId) +
-      "&department=" +
-      b(serverVars.departmentWiseBilling),
+    urls.saleCategories({
+      masterCompanyId: signIn.masterCompanyId,
+      department: serverVars.departmentWiseBilling,
+    }),
     true,
   );
 
-export const uOMLoad = () => load("uomList", endpoints.apiSelectUomApp + qv(signIn.masterCompanyId), false);
+export const uOMLoad = () => load("uomList", urls.units({ masterCompanyId: signIn.masterCompanyId }), false);
 
 export const supplierLoad = () =>
-  load("supplierList", endpoints.apiSelectSupplierApp + qv(signIn.companyId), false);
+  load("supplierList", urls.suppliers({ companyId: signIn.companyId }), false);
 
 /** Both customer caches become the one list of the answer. */
 export async function customerLoad(): Promise<void> {
-  const rows = await apiGet(endpoints.apiSelectCustomerApp + qv(signIn.companyId));
+  const rows = await apiGet(urls.customers({ company: signIn.companyId }));
   if (rows.length > 0) {
     caches.customerList = rows;
     caches.customerListMaster = rows;
   }
 }
 
-export const bankLoad = () => load("bankList", endpoints.apiSelectBank + qv(signIn.companyId), false);
+export const bankLoad = () => load("bankList", urls.banks({ companyId: signIn.companyId }), false);
 
 export const accountnameLoad = () =>
-  load("accountnameList", endpoints.apiSelectAccountMasterCash + qv(signIn.companyId), false);
+  load("accountnameList", urls.cashAccounts({ companyId: signIn.companyId }), false);
 
-export const areaLoad = () =>
-  load("areaMasterList", endpoints.apiSelectAreaApp + qv(customerCompany()), true);
+export const areaLoad = () => load("areaMasterList", urls.areas({ company: customerCompany() }), true);
 
-export const cashierLoad = () => load("cashierList", endpoints.apiSelectCashier + qv(signIn.companyId), true);
+export const cashierLoad = () => load("cashierList", urls.cashiers({ companyId: signIn.companyId }), true);
 
-export const salesManLoad = () =>
-  load("salesManList", endpoints.apiSelectSalesMan + qv(signIn.companyId), true);
+export const salesManLoad = () => load("salesManList", urls.salesMen({ companyId: signIn.companyId }), true);
 
 /** The route data of a date: its areas and customers. */
 export async function salesmanload(date: string): Promise<void> {
   caches.arealist = [];
   caches.customersalesmanlist = [];
   const rows = await apiGet(
-    endpoints.apiSelectSalesmanLoad +
-      qv(customerCompany()) +
-      "&SalesmanRefid=0&SupplierCommon=" +
-      b(fixedValues.supplierCommon) +
-      "&date=" +
-      qv(date),
+    urls.salesmanRoute({ company: customerCompany(), supplierCommon: fixedValues.supplierCommon, date }),
   );
   if (rows.length === 0) return;
   const first = rows[0];
@@ -132,19 +116,19 @@ async function fetchNumber<T>(url: string, read: (decoded: unknown) => T, fallba
 
 /** The next bill number of a date; 0 when refused. */
 export const salemaxnod = (date: string) =>
-  fetchNumber(endpoints.apiMaxSaleNo + qv(date) + "&Comid=" + qv(signIn.companyId), wholeOf, 0);
+  fetchNumber(urls.maxSaleNo({ date, companyId: signIn.companyId }), wholeOf, 0);
 
 export const saleordermaxnod = (date: string) =>
-  fetchNumber(endpoints.apiMaxSaleOrderNo + qv(date) + "&Comid=" + qv(signIn.companyId), wholeOf, 0);
+  fetchNumber(urls.maxSaleOrderNo({ date, companyId: signIn.companyId }), wholeOf, 0);
 
 /** The bitumen-trade and travel editions ask without a date. */
 export const saleMaxNodBitumen = (_date: string) =>
-  fetchNumber(endpoints.apiMaxSaleNo + "&Comid=" + qv(signIn.companyId), wholeOf, 0);
+  fetchNumber(urls.maxSaleNoUndated({ companyId: signIn.companyId }), wholeOf, 0);
 
 /** The next purchase number, or null. */
 export const purchasemaxnod = () =>
   fetchNumber<number | null>(
-    endpoints.apiMaxPurchaseNo + qv(signIn.companyId),
+    urls.maxPurchaseNo({ companyId: signIn.companyId }),
     (v) => {
       if (v === null) return null;
       if (typeof v === "number" && Number.isInteger(v)) return v;

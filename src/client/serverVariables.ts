@@ -2,8 +2,7 @@
  * The signed-in user's configuration from the server: the server variables, the company details and the menu.
  * The dashboard runs these loading steps on every opening.
  */
-import { endpoints, appUrl } from "./endpoints";
-import { qv } from "./format";
+import { urls } from "./urls";
 import { AnswerError, apiGetSingle, sendRequest } from "./http";
 import { buildMenuTree, clearMenu } from "./menu";
 import { PrefKeys, prefs } from "./prefs";
@@ -108,7 +107,7 @@ export function applyServerVariables(v: JsonMap): boolean {
  * Gives true when the answer named the master company ("MComid"), which then stands over the company list's.
  */
 export async function loadvariables(selectedCompanyId: string): Promise<boolean> {
-  const answer = await apiGetSingle(endpoints.apiLoadVariables + qv(selectedCompanyId));
+  const answer = await apiGetSingle(urls.loadVariables({ companyId: selectedCompanyId }));
   if (answer === undefined) {
     setCompanyIds({ masterCompanyId: signIn.companyId });
     return false;
@@ -119,7 +118,7 @@ export async function loadvariables(selectedCompanyId: string): Promise<boolean>
 
 /** The ticket header and footer lines and `branchName` from the company details. */
 export async function loadCompanyDetails(selectedCompanyId: string): Promise<void> {
-  const a = await sendRequest(endpoints.apiSelectCompanyDetails + qv(selectedCompanyId), { accept: true });
+  const a = await sendRequest(urls.companyDetails({ companyId: selectedCompanyId }), { accept: true });
   const decoded = JSON.parse(a.text) as unknown;
   if (decoded === null) return;
   if (!Array.isArray(decoded)) throw new AnswerError("company details are not a list");
@@ -145,7 +144,7 @@ const text = (v: unknown) => textOf(v);
  * carry over.
  */
 export async function loadMenu(): Promise<void> {
-  const url = encodeURI(appUrl(`LoadMenu?Id=${signIn.loginUserId}&Comid=${signIn.companyId}`));
+  const url = urls.loadMenu({ userId: signIn.loginUserId, companyId: signIn.companyId });
   try {
     const a = await sendRequest(url, { accept: true });
     if (a.status !== 200) throw new AnswerError(`menu answered ${a.status}`);
