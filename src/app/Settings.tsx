@@ -1,6 +1,6 @@
 /** The shop list ("SHOP CHANGE"): long press selects a shop, icons edit or delete it, "Add URL" adds one. */
+import { ScreenBar } from "../ui/ScreenBar";
 import {
-  AppBar,
   Box,
   Button,
   Dialog,
@@ -10,16 +10,15 @@ import {
   IconButton,
   Paper,
   TextField,
-  Toolbar,
   Tooltip,
   Typography,
 } from "@mui/material";
 import { useSyncExternalStore, type ReactNode } from "react";
 import { textOf, type JsonMap } from "../client/records";
 import { confirm, showToast, Spinner, TOAST_GREEN, TOAST_RED } from "../ui/feedback";
-import { pop, push, usePop } from "../ui/navigation";
+import { pop, push } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, BackIcon, CloseIcon, DeleteIcon, EditIcon, LinkOffIcon } from "../ui/icons";
+import { AddIcon, CloseIcon, DeleteIcon, EditIcon, LinkOffIcon } from "../ui/icons";
 import { SettingsState, type SettingsDeps, type ToastKind } from "./SettingsState";
 import { useLongPress } from "./useLongPress";
 
@@ -44,21 +43,11 @@ const deps: SettingsDeps = {
 
 export function Settings(): ReactNode {
   const s = useScreenState(() => new SettingsState(deps));
-  const back = usePop();
   return (
     <Box
       sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#F1F3F6" }}
     >
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => back()}>
-            <BackIcon />
-          </IconButton>
-          <Typography variant="h6" sx={{ ml: 1 }}>
-            SHOP CHANGE
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenBar title="SHOP CHANGE" branch="" leading="back" />
       {!s.loaded ? (
         <Spinner />
       ) : (

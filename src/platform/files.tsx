@@ -3,10 +3,10 @@
  * after an await (pop-up blocking), so the file is shown on an in-app viewer page and offered as a download
  * under its file name.
  */
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/material";
+import { ScreenBar } from "../ui/ScreenBar";
+import { Box, Button } from "@mui/material";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { push, usePop } from "../ui/navigation";
-import { HEADING_FONT } from "../ui/tokens";
+import { push } from "../ui/navigation";
 
 /** Shows the PDF and offers it for saving; completes when the viewer is closed. */
 export async function saveAndOpenPdf(bytes: Blob, fileName: string): Promise<void> {
@@ -15,24 +15,20 @@ export async function saveAndOpenPdf(bytes: Blob, fileName: string): Promise<voi
 }
 
 function PdfViewer({ blob, fileName }: { blob: Blob; fileName: string }): ReactNode {
-  const pop = usePop();
   const url = useMemo(() => URL.createObjectURL(blob), [blob]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => pop()}>
-            ←
-          </IconButton>
-          <Typography sx={{ flex: 1, fontFamily: HEADING_FONT }} noWrap>
-            {fileName}
-          </Typography>
+      <ScreenBar
+        title={fileName}
+        branch=""
+        leading="back"
+        actions={
           <Button color="inherit" component="a" href={url} download={fileName}>
             Save
           </Button>
-        </Toolbar>
-      </AppBar>
+        }
+      />
       <iframe title={fileName} src={url} style={{ flex: 1, border: 0, width: "100%" }} />
     </Box>
   );
