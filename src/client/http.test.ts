@@ -43,8 +43,9 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
     return { value: await p };
   } catch (e) {
     return {
-    error: e instanceof NetworkError ? "network" : e instanceof CutAnswerError ? "cut" : (e as Error).message,
-  };
+      error:
+        e instanceof NetworkError ? "network" : e instanceof CutAnswerError ? "cut" : (e as Error).message,
+    };
   }
 }
 
