@@ -53,6 +53,15 @@ async function openBilling(page: Page, shop: Shop, extra: Record<string, string>
   return screen;
 }
 
+/** Opens the billing screen again from the dashboard's drawer, in the same run. */
+async function reopenBilling(page: Page): Promise<Locator> {
+  await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+  await waitForScreen(page, "SaleCreate");
+  const screen = topPage(page, "SaleCreate");
+  await expect(screen.getByTestId("saleCreate")).toBeVisible();
+  return screen;
+}
+
 /** A code as a keyboard-wedge barcode reader types it: characters, then Enter, into the focused field. */
 async function scanCode(page: Page, screen: Locator, code: string, focused = false): Promise<void> {
   const field = screen.getByLabel("Item search");
@@ -507,6 +516,114 @@ test.describe("billing", () => {
     expect(body.saleamountdetails).toEqual([
       { Amount: "118.0", Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0, SchargeAmt: 0 },
     ]);
+  });
+
+  test("print problems after a save are seen before Created Successfully; an answer cut after its 200 is a save", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    await installFakeBluetooth(page, { missing: true });
+    const screen = await openBilling(page, shop, { printerconfig: PRINTER });
+    const created = toast(page).filter({ hasText: "Created Successfully" });
+    // [case, the shop's answer to the save, the print question asked, what is said first, bills the shop holds]
+    const cases = [
+      ["no Bluetooth", undefined, true, "Please Turn On Blue Tooth", 1],
+      [
+        "print data that is not JSON",
+        { status: 200, body: "<html>" },
+        false,
+        "Print Error The print data is not JSON",
+        1,
+      ],
+      [
+        "an answer cut after its status",
+        { cut: true },
+        false,
+        "Print Error The print data broke off before its end",
+        2,
+      ],
+    ] as const;
+    for (const [name, answer, asks, first, stored] of cases) {
+      if (answer) await control.next("SalesSave", answer);
+      await scanCode(page, screen, "8901234");
+      await screen.getByRole("button", { name: "CASH" }).click();
+      await confirmYes(page);
+      if (asks) {
+        const question = topPage(page, "printQuestion");
+        await runUntil(page, question.getByText("Do You Want to Print?"));
+        await question.getByRole("button", { name: "Yes" }).click();
+      }
+      await runUntil(page, toast(page).filter({ hasText: first }));
+      await expect(created, name).toHaveCount(0);
+      await runUntil(page, created);
+      await runUntil(page, screen.getByTestId("billNo").filter({ hasText: `Bill No:${stored + 1}` }));
+      await expect(screen.getByText("select Items")).toBeVisible();
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
+      expect(shop.data.saved.sales, name).toHaveLength(stored);
+      await page.clock.runFor(2500);
+    }
+    // One post for each save: none was taken for failed and sent again.
+    expect(await control.requests("SalesSave")).toHaveLength(3);
+  });
+
+  test("a next bill number that does not come after a save follows Created Successfully, not in its place", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await control.next("MaxSaleNo", { drop: true, times: 10 });
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await page.clock.runFor(1800);
+    await expect(toast(page)).toHaveText("Created Successfully");
+    await runUntil(page, toast(page).filter({ hasText: "Next Bill No" }));
+    await expect(toast(page)).toHaveText("Next Bill No not loaded: There is No Network !!");
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByText("select Items")).toBeVisible();
+    expect(shop.data.saved.sales).toHaveLength(1);
+  });
+
+  test("a bill discount typed as an amount is spread over the lines as typed", async ({ page, shop }) => {
+    for (let opening = 0; opening < 2; opening++) {
+      const screen = opening === 0 ? await openBilling(page, shop) : await reopenBilling(page);
+      await scanCode(page, screen, "8901234");
+      await scanCode(page, screen, "8901234");
+      await screen.getByRole("tab", { name: "Sale Info" }).click();
+      const percent = screen.getByLabel("Discount %");
+      const amount = screen.getByLabel("Discount Amount");
+      const spread = async (field: typeof amount, typed: string) => {
+        await field.fill(typed);
+        await field.press("Enter");
+        await expect(topPage(page, "confirm")).toContainText(
+          "Do You Want to Apply Discount For All The Items?",
+        );
+        await confirmYes(page);
+        await expect(page.locator('[data-page="confirm"]')).toHaveCount(0);
+      };
+      // 10 % first: the amount field then holds the lines' discount sum, 20.00.
+      await spread(percent, "10");
+      await expect(amount).toHaveValue("20.00");
+      // 50 on lines of 200: 25 % on each, 75 + 18 % tax = 88.50 a line.
+      await spread(amount, "50");
+      await expect(percent).toHaveValue("25.0");
+      await expect(amount).toHaveValue("50.00");
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:177.00");
+      await screen.getByRole("tab", { name: "Sale Details" }).click();
+      await expect(screen.getByTestId("cartValues").first()).toContainText("25.0");
+      await screen.getByRole("tab", { name: "Sale Info" }).click();
+      await spread(amount, "250");
+      await expect(toast(page)).toHaveText("Enter Valid Discount Amount");
+      await expect(amount).toHaveValue("");
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:177.00");
+      await screen.getByRole("tab", { name: "Payment" }).click();
+      await screen.getByRole("button", { name: "Cancel" }).click();
+      await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+    }
   });
 
   test("with tap-to-cart on, the quantity dialog adds a line and a tap on the row changes it", async ({
