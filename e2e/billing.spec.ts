@@ -77,6 +77,32 @@ async function confirmYes(page: Page): Promise<void> {
   await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
 }
 
+/**
+ * One item saved by "CASH" whose print goes wrong: `first` is said before "Created Successfully", which
+ * follows once its time is over; then the screen is clear for bill number `billNo`.
+ */
+async function saveWithPrintProblem(
+  page: Page,
+  screen: Locator,
+  c: { asks?: boolean; first: string; billNo: number },
+): Promise<void> {
+  const created = toast(page).filter({ hasText: "Created Successfully" });
+  await scanCode(page, screen, "8901234");
+  await screen.getByRole("button", { name: "CASH" }).click();
+  await confirmYes(page);
+  if (c.asks) {
+    const question = topPage(page, "printQuestion");
+    await runUntil(page, question.getByText("Do You Want to Print?"));
+    await question.getByRole("button", { name: "Yes" }).click();
+  }
+  await runUntil(page, toast(page).filter({ hasText: c.first }));
+  await expect(created).toHaveCount(0);
+  await runUntil(page, created);
+  await runUntil(page, screen.getByTestId("billNo").filter({ hasText: `Bill No:${c.billNo}` }));
+  await expect(screen.getByText("select Items")).toBeVisible();
+  await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
+}
+
 async function lastBody(control: ShopControl, path: string): Promise<Record<string, unknown>> {
   const sent = await control.requests(path);
   return JSON.parse(sent[sent.length - 1].body) as Record<string, unknown>;
@@ -518,54 +544,37 @@ test.describe("billing", () => {
     ]);
   });
 
-  test("print problems after a save are seen before Created Successfully; an answer cut after its 200 is a save", async ({
+  test("print problems after a save are seen, then Created Successfully: no Bluetooth, unreadable print data", async ({
     page,
     shop,
     control,
   }) => {
-    test.setTimeout(120_000);
     await installFakeBluetooth(page, { missing: true });
     const screen = await openBilling(page, shop, { printerconfig: PRINTER });
-    const created = toast(page).filter({ hasText: "Created Successfully" });
-    // [case, the shop's answer to the save, the print question asked, what is said first, bills the shop holds]
-    const cases = [
-      ["no Bluetooth", undefined, true, "Please Turn On Blue Tooth", 1],
-      [
-        "print data that is not JSON",
-        { status: 200, body: "<html>" },
-        false,
-        "Print Error The print data is not JSON",
-        1,
-      ],
-      [
-        "an answer cut after its status",
-        { cut: true },
-        false,
-        "Print Error The print data broke off before its end",
-        2,
-      ],
-    ] as const;
-    for (const [name, answer, asks, first, stored] of cases) {
-      if (answer) await control.next("SalesSave", answer);
-      await scanCode(page, screen, "8901234");
-      await screen.getByRole("button", { name: "CASH" }).click();
-      await confirmYes(page);
-      if (asks) {
-        const question = topPage(page, "printQuestion");
-        await runUntil(page, question.getByText("Do You Want to Print?"));
-        await question.getByRole("button", { name: "Yes" }).click();
-      }
-      await runUntil(page, toast(page).filter({ hasText: first }));
-      await expect(created, name).toHaveCount(0);
-      await runUntil(page, created);
-      await runUntil(page, screen.getByTestId("billNo").filter({ hasText: `Bill No:${stored + 1}` }));
-      await expect(screen.getByText("select Items")).toBeVisible();
-      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
-      expect(shop.data.saved.sales, name).toHaveLength(stored);
-      await page.clock.runFor(2500);
-    }
-    // One post for each save: none was taken for failed and sent again.
-    expect(await control.requests("SalesSave")).toHaveLength(3);
+    await saveWithPrintProblem(page, screen, { asks: true, first: "Please Turn On Blue Tooth", billNo: 2 });
+    expect(shop.data.saved.sales).toHaveLength(1);
+    await page.clock.runFor(2500);
+    // The shop's own answer in place of the save: nothing stored, the bill number stays.
+    await control.next("SalesSave", { status: 200, body: "<html>" });
+    await saveWithPrintProblem(page, screen, { first: "Print Error The print data is not JSON", billNo: 2 });
+    expect(await control.requests("SalesSave")).toHaveLength(2);
+  });
+
+  test("a save whose answer breaks off after its 200 is a save: cleared, said so, stored once", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await installFakeBluetooth(page, { name: "MTP-II", id: "bt-42" });
+    const screen = await openBilling(page, shop, { printerconfig: PRINTER });
+    await control.cutAfterStatus("SalesSave");
+    await saveWithPrintProblem(page, screen, {
+      first: "Print Error The print data broke off before its end",
+      billNo: 2,
+    });
+    expect(shop.data.saved.sales).toHaveLength(1);
+    expect(await control.requests("SalesSave")).toHaveLength(1);
+    expect((await readFakeBluetooth(page)).writes).toHaveLength(0);
   });
 
   test("a next bill number that does not come after a save follows Created Successfully, not in its place", async ({
@@ -624,6 +633,41 @@ test.describe("billing", () => {
       await screen.getByRole("button", { name: "Cancel" }).click();
       await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
     }
+  });
+
+  test("looks: a refused right on a blue snack bar, the question's bold title, the cube in the primary colour", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    // The shop's "View" 1 refuses a reload of the bill list on this screen.
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await screen.getByRole("button", { name: "Search bills" }).click();
+    const snack = page.getByTestId("snack").getByText("No Rights to View");
+    await expect(snack).toBeVisible();
+    const snackBar = page.getByTestId("snack").locator(".MuiSnackbarContent-root");
+    await expect(snackBar).toHaveCSS("background-color", "rgb(33, 150, 243)");
+
+    await screen.getByRole("tab", { name: "Sale Details" }).click();
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await expect(topPage(page, "confirm").getByText("Confirm", { exact: true })).toHaveCSS(
+      "font-weight",
+      "700",
+    );
+    await topPage(page, "confirm").getByRole("button", { name: "No" }).click();
+
+    await control.next("SelectItemMasterPurchaseByCode", { delayMs: 1500 });
+    await screen.getByLabel("Item search").focus();
+    await page.keyboard.type("8901234");
+    await page.keyboard.press("Enter");
+    const face = screen.locator(".tw-fold > span").first();
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    expect(await face.evaluate((el) => getComputedStyle(el, "::before").backgroundColor)).toBe(
+      "rgb(9, 175, 251)",
+    );
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
   });
 
   test("with tap-to-cart on, the quantity dialog adds a line and a tap on the row changes it", async ({
