@@ -8,6 +8,11 @@ export class ShopControl {
     await fetch(`${this.url}/__test/next`, { method: "POST", body: JSON.stringify({ path, ...answer }) });
   }
 
+  /** The next answer to `path` breaks off after its status (see NextAnswer.cut); the request is handled. */
+  async cutAfterStatus(path: string, times = 1): Promise<void> {
+    await this.next(path, { cut: true, times });
+  }
+
   async requests(path?: string): Promise<ReceivedRequest[]> {
     const r = await fetch(`${this.url}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ""}`);
     return (await r.json()) as ReceivedRequest[];

@@ -32,6 +32,11 @@ export interface NextAnswer {
   delayMs?: number;
   /** Destroys the connection without an answer. */
   drop?: boolean;
+  /**
+   * Sends the status and the first half of the body, then closes the connection: the answer breaks off after
+   * its status. The request is still handled as usual (a save is stored) unless `status` or `body` is given.
+   */
+  cut?: boolean;
   /** How many requests it applies to (1 unless given). */
   times?: number;
 }
@@ -141,6 +146,8 @@ export function createShopApp(opts: ShopOptions = {}) {
     url.searchParams.forEach((v, k) => (query[k] = v));
     received.push({ method: c.req.method, path, rawQuery, query, headers, body, at: Date.now() });
 
+    let cut = false;
+    const finish = (res: Response): Response | Promise<Response> => (cut ? cutAfterStatus(c, res) : res);
     const i = pending.findIndex((p) => p.path === path);
     if (i >= 0) {
       const sw = pending[i];
@@ -148,12 +155,15 @@ export function createShopApp(opts: ShopOptions = {}) {
       if (sw.times <= 0) pending.splice(i, 1);
       if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
       if (sw.drop) return dropConnection(c);
+      cut = sw.cut === true;
       if (sw.status !== undefined || sw.body !== undefined) {
         const text = sw.body === undefined || sw.body === "" ? null : sw.body;
-        return new Response(text, {
-          status: sw.status ?? 200,
-          headers: { "Content-Type": "application/json" },
-        });
+        return finish(
+          new Response(text, {
+            status: sw.status ?? 200,
+            headers: { "Content-Type": "application/json" },
+          }),
+        );
       }
     }
     const h = routes.get(path);
@@ -177,13 +187,16 @@ export function createShopApp(opts: ShopOptions = {}) {
           throw new ReplyError(status, b ?? "");
         },
       });
-      return new Response(JSON.stringify(out ?? null), {
-        status: 200,
-        headers: { "Content-Type": "application/json; charset=utf-8" },
-      });
+      return finish(
+        new Response(JSON.stringify(out ?? null), {
+          status: 200,
+          headers: { "Content-Type": "application/json; charset=utf-8" },
+        }),
+      );
     } catch (e) {
-      if (e instanceof ReplyError) return new Response(e.body === "" ? null : e.body, { status: e.status });
-      return c.text(`server error: ${e instanceof Error ? e.message : String(e)}`, 500);
+      if (e instanceof ReplyError)
+        return finish(new Response(e.body === "" ? null : e.body, { status: e.status }));
+      return finish(c.text(`server error: ${e instanceof Error ? e.message : String(e)}`, 500));
     }
   });
 
@@ -193,6 +206,30 @@ export function createShopApp(opts: ShopOptions = {}) {
 function dropConnection(c: Context): Response | Promise<Response> {
   const env = c.env as { incoming?: { socket?: { destroy(): void } } } | undefined;
   env?.incoming?.socket?.destroy();
+  return new Promise<Response>(() => {});
+}
+
+interface NodeReply {
+  writeHead(status: number, headers: Record<string, string>): void;
+  write(chunk: Uint8Array, done: () => void): void;
+  socket?: { end(): void } | null;
+}
+
+/**
+ * Writes `res`'s status and headers with its full length, then only the first half of its body, and closes the
+ * connection: the client has the status and a body that breaks off.
+ */
+async function cutAfterStatus(c: Context, res: Response): Promise<Response> {
+  const bytes = new Uint8Array(await res.arrayBuffer());
+  const out = (c.env as { outgoing?: NodeReply } | undefined)?.outgoing;
+  if (!out) throw new Error("cut needs the Node server");
+  out.writeHead(res.status, {
+    "Content-Type": res.headers.get("content-type") ?? "application/json",
+    "Content-Length": String(Math.max(bytes.length, 2)),
+    // The CORS middleware never sees this answer, so it says the origin itself.
+    "Access-Control-Allow-Origin": c.req.header("origin") ?? "*",
+  });
+  out.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () => out.socket?.end());
   return new Promise<Response>(() => {});
 }
 

@@ -53,6 +53,15 @@ async function openBilling(page: Page, shop: Shop, extra: Record<string, string>
   return screen;
 }
 
+/** Opens the billing screen again from the dashboard's drawer, in the same run. */
+async function reopenBilling(page: Page): Promise<Locator> {
+  await openMenu(page, "Dashboard", "Transaction", "Billing-POS");
+  await waitForScreen(page, "SaleCreate");
+  const screen = topPage(page, "SaleCreate");
+  await expect(screen.getByTestId("saleCreate")).toBeVisible();
+  return screen;
+}
+
 /** A code as a keyboard-wedge barcode reader types it: characters, then Enter, into the focused field. */
 async function scanCode(page: Page, screen: Locator, code: string, focused = false): Promise<void> {
   const field = screen.getByLabel("Item search");
@@ -66,6 +75,32 @@ async function scanCode(page: Page, screen: Locator, code: string, focused = fal
 
 async function confirmYes(page: Page): Promise<void> {
   await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+}
+
+/**
+ * One item saved by "CASH" whose print goes wrong: `first` is said before "Created Successfully", which
+ * follows once its time is over; then the screen is clear for bill number `billNo`.
+ */
+async function saveWithPrintProblem(
+  page: Page,
+  screen: Locator,
+  c: { asks?: boolean; first: string; billNo: number },
+): Promise<void> {
+  const created = toast(page).filter({ hasText: "Created Successfully" });
+  await scanCode(page, screen, "8901234");
+  await screen.getByRole("button", { name: "CASH" }).click();
+  await confirmYes(page);
+  if (c.asks) {
+    const question = topPage(page, "printQuestion");
+    await runUntil(page, question.getByText("Do You Want to Print?"));
+    await question.getByRole("button", { name: "Yes" }).click();
+  }
+  await runUntil(page, toast(page).filter({ hasText: c.first }));
+  await expect(created).toHaveCount(0);
+  await runUntil(page, created);
+  await runUntil(page, screen.getByTestId("billNo").filter({ hasText: `Bill No:${c.billNo}` }));
+  await expect(screen.getByText("select Items")).toBeVisible();
+  await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
 }
 
 async function lastBody(control: ShopControl, path: string): Promise<Record<string, unknown>> {
@@ -507,6 +542,132 @@ test.describe("billing", () => {
     expect(body.saleamountdetails).toEqual([
       { Amount: "118.0", Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0, SchargeAmt: 0 },
     ]);
+  });
+
+  test("print problems after a save are seen, then Created Successfully: no Bluetooth, unreadable print data", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await installFakeBluetooth(page, { missing: true });
+    const screen = await openBilling(page, shop, { printerconfig: PRINTER });
+    await saveWithPrintProblem(page, screen, { asks: true, first: "Please Turn On Blue Tooth", billNo: 2 });
+    expect(shop.data.saved.sales).toHaveLength(1);
+    await page.clock.runFor(2500);
+    // The shop's own answer in place of the save: nothing stored, the bill number stays.
+    await control.next("SalesSave", { status: 200, body: "<html>" });
+    await saveWithPrintProblem(page, screen, { first: "Print Error The print data is not JSON", billNo: 2 });
+    expect(await control.requests("SalesSave")).toHaveLength(2);
+  });
+
+  test("a save whose answer breaks off after its 200 is a save: cleared, said so, stored once", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await installFakeBluetooth(page, { name: "MTP-II", id: "bt-42" });
+    const screen = await openBilling(page, shop, { printerconfig: PRINTER });
+    await control.cutAfterStatus("SalesSave");
+    await saveWithPrintProblem(page, screen, {
+      first: "Print Error The print data broke off before its end",
+      billNo: 2,
+    });
+    expect(shop.data.saved.sales).toHaveLength(1);
+    expect(await control.requests("SalesSave")).toHaveLength(1);
+    expect((await readFakeBluetooth(page)).writes).toHaveLength(0);
+  });
+
+  test("a next bill number that does not come after a save follows Created Successfully, not in its place", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await control.next("MaxSaleNo", { drop: true, times: 10 });
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await page.clock.runFor(1800);
+    await expect(toast(page)).toHaveText("Created Successfully");
+    await runUntil(page, toast(page).filter({ hasText: "Next Bill No" }));
+    await expect(toast(page)).toHaveText("Next Bill No not loaded: There is No Network !!");
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByText("select Items")).toBeVisible();
+    expect(shop.data.saved.sales).toHaveLength(1);
+  });
+
+  test("a bill discount typed as an amount is spread over the lines as typed", async ({ page, shop }) => {
+    for (let opening = 0; opening < 2; opening++) {
+      const screen = opening === 0 ? await openBilling(page, shop) : await reopenBilling(page);
+      await scanCode(page, screen, "8901234");
+      await scanCode(page, screen, "8901234");
+      await screen.getByRole("tab", { name: "Sale Info" }).click();
+      const percent = screen.getByLabel("Discount %");
+      const amount = screen.getByLabel("Discount Amount");
+      const spread = async (field: typeof amount, typed: string) => {
+        await field.fill(typed);
+        await field.press("Enter");
+        await expect(topPage(page, "confirm")).toContainText(
+          "Do You Want to Apply Discount For All The Items?",
+        );
+        await confirmYes(page);
+        await expect(page.locator('[data-page="confirm"]')).toHaveCount(0);
+      };
+      // 10 % first: the amount field then holds the lines' discount sum, 20.00.
+      await spread(percent, "10");
+      await expect(amount).toHaveValue("20.00");
+      // 50 on lines of 200: 25 % on each, 75 + 18 % tax = 88.50 a line.
+      await spread(amount, "50");
+      await expect(percent).toHaveValue("25.0");
+      await expect(amount).toHaveValue("50.00");
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:177.00");
+      await screen.getByRole("tab", { name: "Sale Details" }).click();
+      await expect(screen.getByTestId("cartValues").first()).toContainText("25.0");
+      await screen.getByRole("tab", { name: "Sale Info" }).click();
+      await spread(amount, "250");
+      await expect(toast(page)).toHaveText("Enter Valid Discount Amount");
+      await expect(amount).toHaveValue("");
+      await expect(screen.getByTestId("netAmount")).toHaveText("Rs:177.00");
+      await screen.getByRole("tab", { name: "Payment" }).click();
+      await screen.getByRole("button", { name: "Cancel" }).click();
+      await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+    }
+  });
+
+  test("looks: a refused right on a blue snack bar, the question's bold title, the cube in the primary colour", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    // The shop's "View" 1 refuses a reload of the bill list on this screen.
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await screen.getByRole("button", { name: "Search bills" }).click();
+    const snack = page.getByTestId("snack").getByText("No Rights to View");
+    await expect(snack).toBeVisible();
+    const snackBar = page.getByTestId("snack").locator(".MuiSnackbarContent-root");
+    await expect(snackBar).toHaveCSS("background-color", "rgb(33, 150, 243)");
+
+    await screen.getByRole("tab", { name: "Sale Details" }).click();
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await expect(topPage(page, "confirm").getByText("Confirm", { exact: true })).toHaveCSS(
+      "font-weight",
+      "700",
+    );
+    await topPage(page, "confirm").getByRole("button", { name: "No" }).click();
+
+    await control.next("SelectItemMasterPurchaseByCode", { delayMs: 1500 });
+    await screen.getByLabel("Item search").focus();
+    await page.keyboard.type("8901234");
+    await page.keyboard.press("Enter");
+    const face = screen.locator(".tw-fold > span").first();
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    expect(await face.evaluate((el) => getComputedStyle(el, "::before").backgroundColor)).toBe(
+      "rgb(9, 175, 251)",
+    );
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
   });
 
   test("with tap-to-cart on, the quantity dialog adds a line and a tap on the row changes it", async ({

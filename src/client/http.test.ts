@@ -10,7 +10,9 @@ import {
   apiPost,
   apiPostSingle,
   apiPostStatus,
+  CutAnswerError,
   NetworkError,
+  sendRequest,
 } from "./http";
 
 let shop: Shop;
@@ -40,7 +42,10 @@ async function outcome(p: Promise<unknown>): Promise<unknown> {
   try {
     return { value: await p };
   } catch (e) {
-    return { error: e instanceof NetworkError ? "network" : (e as Error).message };
+    return {
+      error:
+        e instanceof NetworkError ? "network" : e instanceof CutAnswerError ? "cut" : (e as Error).message,
+    };
   }
 }
 
@@ -97,6 +102,42 @@ describe("request functions: a lost network", () => {
     expect(await outcome(apiGet(url("T")))).toEqual({ error: "network" });
     await control.next("T", { drop: true });
     expect(await apiPostStatus(url("T"), {})).toBe(false);
+  });
+});
+
+describe("request functions: an answer that breaks off after its status", () => {
+  // The status alone tells whether the shop did what was asked; only a body the caller reads can be lost.
+  const cases: [string, (u: string) => Promise<unknown>, number, unknown][] = [
+    ["apiPostStatus 200: the save went through", (u) => apiPostStatus(u, {}), 200, { value: true }],
+    ["apiGetStatus 200: the delete went through", apiGetStatus, 200, { value: true }],
+    ["apiPostStatus 500", (u) => apiPostStatus(u, {}), 500, { value: false }],
+    ["apiGet 200: the list cannot be read", apiGet, 200, { error: "cut" }],
+    ["apiGet 500", apiGet, 500, { value: [] }],
+    ["apiGetSingle 200", apiGetSingle, 200, { error: "cut" }],
+    ["apiGetint 200", apiGetint, 200, { error: "cut" }],
+    ["apiGetint 404", apiGetint, 404, { error: "Failed to Get String" }],
+    ["apiPostSingle 200", (u) => apiPostSingle(u, {}), 200, { error: "cut" }],
+    ["apiPost 200", (u) => apiPost(u, {}), 200, { error: "cut" }],
+    ["apiPost 500", (u) => apiPost(u, {}), 500, { error: "Failed to inset/Delete" }],
+    ["sendRequest 200", (u) => sendRequest(u), 200, { error: "cut" }],
+    ["sendRequest 500", (u) => sendRequest(u).then((a) => a.status), 500, { value: 500 }],
+  ];
+  it.each(cases)("%s", async (_name, call, status, expected) => {
+    await control.next("T", { status, body: '[{"Id":1},{"Id":2},{"Id":3}]', cut: true });
+    expect(await outcome(call(url("T")))).toEqual(expected);
+  });
+
+  it("a save whose answer breaks off is stored by the shop once and reported as saved", async () => {
+    await control.cutAfterStatus("SalesSave");
+    const body = {
+      purchasemaster: [{ Id: 0, currentcompanyGuid: "1", NetAmt: "10.00" }],
+      purchasedetails: [{ ProductId: 1, ItemQty: 1, SaleRate: 10 }],
+      saleamountdetails: [],
+      cstock: null,
+    };
+    expect(await apiPostStatus(url("SalesSave"), body)).toBe(true);
+    expect(await control.requests("SalesSave")).toHaveLength(1);
+    expect(shop.data.saved.sales).toHaveLength(1);
   });
 });
 

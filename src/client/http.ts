@@ -29,6 +29,23 @@ export interface RawAnswer {
   text: string;
 }
 
+/** A status-200 answer whose body broke off before its end: the request went through, its answer is lost. */
+export class CutAnswerError extends AnswerError {
+  constructor(readonly cause?: unknown) {
+    super("The answer broke off before its end");
+    this.name = "CutAnswerError";
+  }
+}
+
+/** An answer whose status has arrived; its body is read only when asked for. */
+export interface OpenAnswer {
+  status: number;
+  /** The whole body; a body that breaks off gives a CutAnswerError. */
+  readText(): Promise<string>;
+  /** Lets the body go unread. */
+  discard(): void;
+}
+
 export interface RequestOptions {
   /** A JSON value sent as the body with "Content-Type: application/json; charset=UTF-8". */
   body?: unknown;
@@ -37,8 +54,12 @@ export interface RequestOptions {
   method?: "POST" | "GET";
 }
 
-/** One request; the network-level failure becomes a NetworkError, every status is handed back. */
-export async function sendRequest(url: string, opts: RequestOptions = {}): Promise<RawAnswer> {
+/**
+ * One request, handed back as soon as its status has arrived: the status alone tells whether the server did
+ * what was asked, so a body lost afterwards never turns a done request into a failed one. A connection that
+ * fails before any status becomes a NetworkError.
+ */
+export async function openRequest(url: string, opts: RequestOptions = {}): Promise<OpenAnswer> {
   const headers: Record<string, string> = {};
   let body: string | undefined;
   if (opts.body !== undefined) {
@@ -52,13 +73,46 @@ export async function sendRequest(url: string, opts: RequestOptions = {}): Promi
   } catch (e) {
     throw new NetworkError(e);
   }
-  let text: string;
-  try {
-    text = await res.text();
-  } catch (e) {
-    throw new NetworkError(e);
+  return {
+    status: res.status,
+    async readText() {
+      try {
+        return await res.text();
+      } catch (e) {
+        throw new CutAnswerError(e);
+      }
+    },
+    discard() {
+      res.body?.cancel().catch(() => undefined);
+    },
+  };
+}
+
+/**
+ * One request with its body read. Only a status-200 body matters to any caller: when it breaks off, that is an
+ * answer that cannot be read (CutAnswerError); the body of another status that breaks off reads as "".
+ */
+export async function sendRequest(url: string, opts: RequestOptions = {}): Promise<RawAnswer> {
+  const a = await openRequest(url, opts);
+  if (a.status !== 200) {
+    const text = await a.readText().catch(() => "");
+    return { status: a.status, text };
   }
-  return { status: res.status, text };
+  return { status: a.status, text: await a.readText() };
+}
+
+/** The body of a status-200 answer, or undefined for any other status (whose body is let go). */
+async function okText(a: OpenAnswer): Promise<string | undefined> {
+  if (a.status !== 200) {
+    a.discard();
+    return undefined;
+  }
+  return a.readText();
+}
+
+function statusOnly(a: OpenAnswer): boolean {
+  a.discard();
+  return a.status === 200;
 }
 
 function decode(text: string): unknown {
@@ -72,9 +126,9 @@ function asList(v: unknown): Record<string, unknown>[] {
 
 /** List read: the list on 200, an empty list on any other status; a lost network reaches the caller. */
 export async function apiGet(url: string): Promise<Record<string, unknown>[]> {
-  const a = await sendRequest(url);
-  if (a.status !== 200) return [];
-  return asList(decode(a.text));
+  const text = await okText(await openRequest(url));
+  if (text === undefined) return [];
+  return asList(decode(text));
 }
 
 /** The same as apiGet, used by the collection reprint. */
@@ -84,15 +138,15 @@ export async function apiGetnew(url: string): Promise<Record<string, unknown>[]>
 
 /** Single read: any JSON value on 200, undefined otherwise; a lost network reaches the caller. */
 export async function apiGetSingle(url: string): Promise<unknown> {
-  const a = await sendRequest(url);
-  if (a.status !== 200) return undefined;
-  return decode(a.text);
+  const text = await okText(await openRequest(url));
+  if (text === undefined) return undefined;
+  return decode(text);
 }
 
-/** Deletes: true on 200, false on any other status or a lost network. */
+/** Deletes: true on 200, false on any other status or a lost network; the body is not read. */
 export async function apiGetStatus(url: string): Promise<boolean> {
   try {
-    return (await sendRequest(url)).status === 200;
+    return statusOnly(await openRequest(url));
   } catch (e) {
     if (e instanceof NetworkError) return false;
     throw e;
@@ -102,15 +156,16 @@ export async function apiGetStatus(url: string): Promise<boolean> {
 /** A whole number read: the answer's text form as a whole number. */
 export async function apiGetint(url: string): Promise<number> {
   debugLog(url);
-  let a: RawAnswer;
+  let a: OpenAnswer;
   try {
-    a = await sendRequest(url);
+    a = await openRequest(url);
   } catch (e) {
     if (e instanceof NetworkError) throw new Error(NO_NETWORK);
     throw e;
   }
-  if (a.status !== 200) throw new Error(FAILED_GET_STRING);
-  return wholeOf(decode(a.text));
+  const text = await okText(a);
+  if (text === undefined) throw new Error(FAILED_GET_STRING);
+  return wholeOf(decode(text));
 }
 
 /** The text form of a decoded answer read strictly as a whole number. */
@@ -120,10 +175,10 @@ export function wholeOf(v: unknown): number {
   return Number(t);
 }
 
-/** Saves: true on 200, false on any other status or a lost network. */
+/** Saves: true on 200, false on any other status or a lost network; the body is not read. */
 export async function apiPostStatus(url: string, value: unknown): Promise<boolean> {
   try {
-    return (await sendRequest(url, { body: value })).status === 200;
+    return statusOnly(await openRequest(url, { body: value }));
   } catch (e) {
     if (e instanceof NetworkError) return false;
     throw e;
@@ -134,28 +189,30 @@ export async function apiPostStatus(url: string, value: unknown): Promise<boolea
 export async function apiPostSingle(url: string, value: unknown): Promise<unknown> {
   debugLog(JSON.stringify(value));
   debugLog(url);
-  let a: RawAnswer;
+  let a: OpenAnswer;
   try {
-    a = await sendRequest(url, { body: value });
+    a = await openRequest(url, { body: value });
   } catch (e) {
     if (e instanceof NetworkError) return undefined;
     throw e;
   }
-  if (a.status !== 200) throw new Error(FAILED_INSERT);
-  return decode(a.text);
+  const text = await okText(a);
+  if (text === undefined) throw new Error(FAILED_INSERT);
+  return decode(text);
 }
 
 /** Saves answered by a list: the list on 200; other statuses fail; a lost network gives an empty list. */
 export async function apiPost(url: string, value: unknown): Promise<Record<string, unknown>[]> {
-  let a: RawAnswer;
+  let a: OpenAnswer;
   try {
-    a = await sendRequest(url, { body: value });
+    a = await openRequest(url, { body: value });
   } catch (e) {
     if (e instanceof NetworkError) return [];
     throw e;
   }
-  if (a.status !== 200) throw new Error(FAILED_INSERT);
-  return asList(decode(a.text));
+  const text = await okText(a);
+  if (text === undefined) throw new Error(FAILED_INSERT);
+  return asList(decode(text));
 }
 
 /** The message a screen shows for a failed call. */

@@ -25,9 +25,10 @@ function rows(sale: JsonMap, key: string, required: boolean): JsonMap[] {
 
 /**
  * The print rows of a `SalePrintReply`; undefined when it holds no sale to print (an empty list or an empty
- * "SALE"). `requireAmounts` makes a missing "SA" an error; a save answer may leave it out.
+ * "SALE"). A save or reprint answer may leave out "SA": the amount list is then empty, unless
+ * `requireAmounts` makes that an error.
  */
-export function readSalePrintReply(decoded: unknown, requireAmounts: boolean): PrintLists | undefined {
+export function readSalePrintReply(decoded: unknown, requireAmounts = false): PrintLists | undefined {
   if (!Array.isArray(decoded)) throw new PrintDataError("The print data is not a list");
   if (decoded.length === 0) return undefined;
   const first: unknown = decoded[0];
@@ -45,7 +46,7 @@ export function readSalePrintReply(decoded: unknown, requireAmounts: boolean): P
 }
 
 /** The print rows of an answer's body text (see readSalePrintReply). */
-export function readSalePrintText(body: string, requireAmounts: boolean): PrintLists | undefined {
+export function readSalePrintText(body: string, requireAmounts = false): PrintLists | undefined {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body) as unknown;

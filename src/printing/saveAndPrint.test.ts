@@ -136,6 +136,24 @@ describe("save and print", () => {
     expect(printed).toEqual([{ master: [{ Billno: 4 }], amounts: [] }]);
   });
 
+  it.each([
+    ["with a printer", true, ["Print Error The print data broke off before its end"]],
+    ["without a printer", false, []],
+  ])(
+    "an answer that breaks off after its 200 (%s): saved once, no question, the print failure is said",
+    async (_, printer, said) => {
+      if (!printer) printState.bluetoothdeviceList = [];
+      await control.cutAfterStatus("SalesSave");
+      const r = await answering(true, apisaveprintstatus(url(), body));
+      expect(r).toEqual({ ok: true, message: "" });
+      expect(questions).toHaveLength(0);
+      expect(toasts).toEqual(said);
+      expect(printed).toHaveLength(0);
+      expect(shop.data.saved.sales).toHaveLength(1);
+      expect(await control.requests("SalesSave")).toHaveLength(1);
+    },
+  );
+
   it("a refused save and a lost network are failures, with nothing asked", async () => {
     await control.next("SalesSave", { status: 500, body: "boom" });
     expect(await apisaveprintstatus(url(), body)).toEqual({ ok: false, message: "500" });
@@ -146,7 +164,7 @@ describe("save and print", () => {
 });
 
 describe("reprint", () => {
-  it("prints a stored bill without asking; a missing SA prints nothing and says so", async () => {
+  it("prints a stored bill without asking; a missing SA prints with an empty amount list", async () => {
     await answering(false, apisaveprintstatus(url(), body));
     printState.printmaster = old;
     const r = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
@@ -158,11 +176,23 @@ describe("reprint", () => {
     expect(sent[0].rawQuery).toBe("Comid=1&SId=1");
     expect(sent[0].body).toBe("");
 
-    await control.next("SalePrint", { status: 200, body: '[{"SALE":[{"SM":{},"SD":[],"ST":[]}]}]' });
-    const bad = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
-    expect(bad.ok).toBe(false);
-    expect(printed).toHaveLength(1);
-    expect(toasts.at(-1)).toMatch(/"SA"/);
+    await control.next("SalePrint", {
+      status: 200,
+      body: '[{"SALE":[{"SM":{"Billno":7},"SD":[],"ST":[]}]}]',
+    });
+    const noAmounts = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
+    expect(noAmounts).toEqual({ ok: true, message: "" });
+    expect(printed.at(-1)).toEqual({ master: [{ Billno: 7 }], amounts: [] });
+    expect(toasts).toEqual([]);
+  });
+
+  it("a reprint answer that breaks off prints nothing and says so", async () => {
+    await answering(false, apisaveprintstatus(url(), body));
+    await control.cutAfterStatus("SalePrint");
+    const r = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
+    expect(r.ok).toBe(false);
+    expect(printed).toHaveLength(0);
+    expect(toasts).toEqual(["Print Error The print data broke off before its end"]);
   });
 
   it("an unknown bill prints nothing; a refused reprint gives its status", async () => {

@@ -7,11 +7,11 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { debugLog } from "../client/config";
-import { errorText, NetworkError, sendRequest, type RawAnswer } from "../client/http";
+import { errorText, NetworkError, openRequest, type OpenAnswer } from "../client/http";
 import { printState } from "../client/state";
 import { push, usePop } from "../ui/navigation";
 import { printToast, salePrintnew } from "./printDrivers";
-import { readSalePrintText, setPrintLists } from "./printData";
+import { PrintDataError, readSalePrintText, setPrintLists } from "./printData";
 
 export interface QueryResponse {
   ok: boolean;
@@ -54,16 +54,27 @@ export function unreadablePrintMessage(e: unknown): string {
   return "Print Error " + errorText(e);
 }
 
-async function send(url: string, body?: unknown): Promise<RawAnswer | QueryResponse> {
+async function send(url: string, body?: unknown): Promise<OpenAnswer | QueryResponse> {
   try {
-    return await sendRequest(url, body === undefined ? {} : { body });
+    return await openRequest(url, body === undefined ? {} : { body });
   } catch (e) {
     if (e instanceof NetworkError) return { ok: false, message: e.message };
     throw e;
   }
 }
 
-const isResponse = (a: RawAnswer | QueryResponse): a is QueryResponse => "ok" in a;
+const isResponse = (a: OpenAnswer | QueryResponse): a is QueryResponse => "ok" in a;
+
+/** The print rows of a status-200 answer; a body that breaks off is print data that cannot be read. */
+async function printRows(answer: OpenAnswer) {
+  let text: string;
+  try {
+    text = await answer.readText();
+  } catch {
+    throw new PrintDataError("The print data broke off before its end");
+  }
+  return readSalePrintText(text);
+}
 
 /** Posts a sale or order save; on success may ask the print question and print. */
 export async function apisaveprintstatus(url: string, body: unknown): Promise<QueryResponse> {
@@ -72,20 +83,26 @@ export async function apisaveprintstatus(url: string, body: unknown): Promise<Qu
   printState.printOnSave = false;
   const answer = await send(url, body);
   if (isResponse(answer)) return answer;
-  if (answer.status !== 200) return { ok: false, message: String(answer.status) };
+  if (answer.status !== 200) {
+    answer.discard();
+    return { ok: false, message: String(answer.status) };
+  }
+  // From here on the bill is saved, whatever becomes of its answer's body.
   if (printState.bluetoothdeviceList.length > 0) printState.printOnSave = true;
-  if (printState.printOnSave) {
-    let lists;
-    try {
-      lists = readSalePrintText(answer.text, false);
-    } catch (e) {
-      printToast(unreadablePrintMessage(e));
-      return { ok: true, message: "" };
-    }
-    if (lists && (await saleprintconfirmation())) {
-      setPrintLists(lists);
-      await salePrintnew();
-    }
+  if (!printState.printOnSave) {
+    answer.discard();
+    return { ok: true, message: "" };
+  }
+  let lists;
+  try {
+    lists = await printRows(answer);
+  } catch (e) {
+    printToast(unreadablePrintMessage(e));
+    return { ok: true, message: "" };
+  }
+  if (lists && (await saleprintconfirmation())) {
+    setPrintLists(lists);
+    await salePrintnew();
   }
   return { ok: true, message: "" };
 }
@@ -95,10 +112,13 @@ export async function apireprint(url: string): Promise<QueryResponse> {
   debugLog(url);
   const answer = await send(url);
   if (isResponse(answer)) return answer;
-  if (answer.status !== 200) return { ok: false, message: String(answer.status) };
+  if (answer.status !== 200) {
+    answer.discard();
+    return { ok: false, message: String(answer.status) };
+  }
   let lists;
   try {
-    lists = readSalePrintText(answer.text, true);
+    lists = await printRows(answer);
   } catch (e) {
     printToast(unreadablePrintMessage(e));
     return { ok: false, message: errorText(e) };

@@ -242,6 +242,29 @@ describe("80 mm sale ticket", () => {
     expect(indexOfBytes(t3, t("GST Amount"))).toBe(-1);
   });
 
+  it.each([
+    ["80 mm", salebluetoothprintticket, rule80],
+    ["58 mm", salebluetoothprintticket2inch, rule58],
+  ])("%s: without the totals block its other amounts are not needed; with it they are", (_, build, rule) => {
+    const bare: JsonMap = { ...sm(), GrossAmt: 100, NetAmt: 100 };
+    for (const key of ["DiscAmt", "GstAmt", "CessAmt", "Servicecharge", "Coinage"]) delete bare[key];
+    const b = build(lists({ printmaster: [bare], printtax: [] }), settings());
+    // The items' closing rule runs straight into the total line.
+    expectContains(b, [...rule, ...alignR]);
+    expectContains(b, t("Total Amount : 100.00"));
+    expect(indexOfBytes(b, t("Gross Amount"))).toBe(-1);
+    expect(() =>
+      build(lists({ printmaster: [{ ...bare, GrossAmt: 120 }], printtax: [] }), settings()),
+    ).toThrow(/"DiscAmt"/);
+    // Lines the block leaves out under taxType 3 are not read either.
+    const t3 = build(
+      lists({ printmaster: [{ ...bare, GrossAmt: 120, DiscAmt: 20, Servicecharge: 0, Coinage: 0 }] }),
+      settings({ taxType: 3 }),
+    );
+    expectContains(t3, t("Disc Amount : "));
+    expect(indexOfBytes(t3, t("GST Amount"))).toBe(-1);
+  });
+
   it("the customer block and salesman line when the customer is not CASH", () => {
     const m = sm({ CustomerName: "ANITHA", CAddress1: "3 MAIN ST", CMobile: "9847", Salesman: "SURESH" });
     const b = salebluetoothprintticket(lists({ printmaster: [m] }), settings());

@@ -77,20 +77,22 @@ function customerBlock(t: TicketBuilder, m: JsonMap, addressStyle: Style): void 
 function totals(t: TicketBuilder, m: JsonMap, taxType: number): void {
   const gross = numField(m, "GrossAmt");
   const net = numField(m, "NetAmt");
-  const lines: [string, number, boolean][] = [
-    ["Disc Amount : ", numField(m, "DiscAmt"), true],
-    ["GST Amount : ", numField(m, "GstAmt"), taxType !== 3],
-    ["Cess Amount : ", numField(m, "CessAmt"), taxType !== 3],
-    ["Service Charge : ", numField(m, "Servicecharge"), true],
-    ["Coinage : ", numField(m, "Coinage"), true],
+  if (money(gross) === money(net)) return;
+  // The block's other amounts are read only here: a ticket without the block does not need them.
+  const lines: [string, string, boolean][] = [
+    ["Disc Amount : ", "DiscAmt", true],
+    ["GST Amount : ", "GstAmt", taxType !== 3],
+    ["Cess Amount : ", "CessAmt", taxType !== 3],
+    ["Service Charge : ", "Servicecharge", true],
+    ["Coinage : ", "Coinage", true],
   ];
-  if (money(gross) !== money(net)) {
-    t.row([R(7, "Gross Amount : "), R(5, money(gross) + " ")]);
-    for (const [label, value, shown] of lines) {
-      if (shown && value !== 0) t.row([R(7, label), R(5, money(value) + " ")]);
-    }
-    t.rule();
+  t.row([R(7, "Gross Amount : "), R(5, money(gross) + " ")]);
+  for (const [label, key, shown] of lines) {
+    if (!shown) continue;
+    const value = numField(m, key);
+    if (value !== 0) t.row([R(7, label), R(5, money(value) + " ")]);
   }
+  t.rule();
 }
 
 function taxTable(t: TicketBuilder, lists: PrintLists): void {

@@ -33,31 +33,78 @@ export interface ToastOptions {
 export const TOAST_RED = "#F44336";
 export const TOAST_GREEN = "#4CAF50";
 
+/** The refusals' snack bars are on blue. */
+export const SNACK_BLUE = "#2196F3";
+
 const toastStore = new Store<Message | null>(null);
 const snackStore = new Store<Message | null>(null);
 let seq = 0;
-let toastTimer: ReturnType<typeof setTimeout> | undefined;
+/** Toasts asked for while another is up wait here, in order: none is cut short by the next. */
+const waiting: Message[] = [];
+let lastAsked: string | undefined;
 
-/** A short toast, centred on the screen. */
-export function showToast(text: string, opts?: ToastOptions): void {
-  const m = { id: ++seq, text, opts };
-  toastStore.set(m);
-  clearTimeout(toastTimer);
-  toastTimer = setTimeout(
-    () => {
-      if (toastStore.get()?.id === m.id) toastStore.set(null);
-    },
-    opts?.long ? 3500 : 2000,
-  );
+const toastTime = (m: Message) => (m.opts?.long ? 3500 : 2000);
+
+function sameLook(a: Message, b: Message): boolean {
+  return a.text === b.text && JSON.stringify(a.opts ?? {}) === JSON.stringify(b.opts ?? {});
 }
 
-/** A 2-second snack bar (refused rights, "Reload Page!!!"). */
+let shownTimer: ReturnType<typeof setTimeout> | undefined;
+/** The user tapped or typed while the toast on the screen was up: it has been seen. */
+let actedSinceShown = false;
+
+if (typeof window !== "undefined") {
+  const acted = () => (actedSinceShown = true);
+  window.addEventListener("pointerdown", acted, true);
+  window.addEventListener("keydown", acted, true);
+}
+
+function showFor(m: Message): void {
+  clearTimeout(shownTimer);
+  actedSinceShown = false;
+  shownTimer = setTimeout(showNext, toastTime(m));
+}
+
+function showNext(): void {
+  const m = waiting.shift() ?? null;
+  toastStore.set(m);
+  if (m) showFor(m);
+  else clearTimeout(shownTimer);
+}
+
+/**
+ * A short toast, centred on the screen (or at its bottom). Toasts that come one after another without the user
+ * doing anything in between wait their turn, so each stays up for its own time (a print problem, then
+ * "Created Successfully"). Once the user has tapped or typed while a toast is up, it has been seen, and the
+ * next one asked for, the answer to that action, takes its place at once. The same toast asked for again
+ * while it is the last in line is not repeated; when it is the one showing, it stays up for its time again.
+ */
+export function showToast(text: string, opts?: ToastOptions): void {
+  const m = { id: ++seq, text, opts };
+  lastAsked = text;
+  const shown = toastStore.get();
+  const last = waiting.at(-1);
+  if (last && sameLook(last, m)) return;
+  if (!last && shown && sameLook(shown, m)) {
+    showFor(shown);
+    return;
+  }
+  waiting.push(m);
+  if (!shown || actedSinceShown) showNext();
+}
+
+/** A 2-second snack bar on blue (refused rights, "Reload Page!!!"). */
 export function showSnack(text: string): void {
   snackStore.set({ id: ++seq, text });
 }
 
-/** The last toast text, for tests and for screens that read back what was said. */
+/** The text of the last toast asked for, for tests and for screens that read back what was said. */
 export function currentToast(): string | undefined {
+  return lastAsked;
+}
+
+/** The text of the toast on the screen now. */
+export function shownToast(): string | undefined {
   return toastStore.get()?.text;
 }
 
@@ -101,6 +148,7 @@ export function FeedbackView(): ReactNode {
         message={snack?.text}
         data-testid="snack"
         sx={{ zIndex: 20000 }}
+        slotProps={{ content: { sx: { bgcolor: SNACK_BLUE, color: "#fff" } } }}
       />
     </>
   );
@@ -119,7 +167,7 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
   const pop = usePop();
   return (
     <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="confirm-title">
-      <DialogTitle id="confirm-title" sx={{ fontFamily: "Alatsi" }}>
+      <DialogTitle id="confirm-title" sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
         {title}
       </DialogTitle>
       <DialogContent>
@@ -138,7 +186,7 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
  * elements under fixed style rules (spinner.css): a screen shows it for every look-up and save.
  */
 export function Spinner({
-  color = "#0F5AB7",
+  color = "#09AFFB",
   backdrop = "rgba(255,255,255,0.6)",
 }: {
   color?: string;

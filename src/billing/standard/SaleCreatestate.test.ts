@@ -396,3 +396,29 @@ describe("customer", () => {
     ]);
   });
 });
+
+describe("bill discount", () => {
+  it("the amount typed before the question is the one spread, though the question's blur recalculates", async () => {
+    const { s, host } = await openScreen();
+    localSettings.clickToAddCartEnable = false;
+    await s.submitSearch(String(product(6).ProductCode));
+    await s.submitSearch(String(product(7).ProductCode));
+    await vi.waitFor(() => expect(bills.saledetaillist).toHaveLength(2));
+    const base = bills.saledetaillist.reduce((a, l) => a + Number(l.SaleRate) * Number(l.ItemQty), 0);
+    // The field loses the focus to the question, and its blur runs the calculation.
+    host.confirm = async () => {
+      s.calculation();
+      return true;
+    };
+    for (const [typed, pct, toast] of [
+      [String(base / 4), 25, undefined],
+      [String(base + 1), 25, "Enter Valid Discount Amount"],
+    ] as const) {
+      s.setText("txtDiscAmount", typed);
+      await s._discountConfirmation(2);
+      expect(bills.saledetaillist.map((l) => l.DiscountPercent)).toEqual([pct, pct]);
+      expect(host.toasts.at(-1)).toBe(toast);
+    }
+    expect(s.txtDiscPer).toBe("25.0");
+  });
+});

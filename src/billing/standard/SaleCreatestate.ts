@@ -48,6 +48,9 @@ import { applyPadKey } from "./padKeys";
 
 export const BAD_ANSWER = "The server's answer could not be read";
 
+/** Said after a save when the next bill number did not come: the bill itself is saved. */
+export const NEXT_BILL_NO_FAILED = "Next Bill No not loaded: ";
+
 /** The menu name this screen reads its rights under. */
 export const SALE_MENU_NAME = "Billing-POS";
 
@@ -339,8 +342,13 @@ export class SaleCreatestate extends ScreenState {
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    if (await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))
-      this.discountcalc(mode);
+    // The question takes the focus from the field, and its blur runs the calculation, which writes the lines'
+    // discount sum into "Discount Amount": the figure spread on "Yes" is the one typed before the question.
+    const typed = mode === 1 ? this.txtDiscPer : this.txtDiscAmount;
+    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
+    if (mode === 1) this.txtDiscPer = typed;
+    else this.txtDiscAmount = typed;
+    this.discountcalc(mode);
   }
 
   discountcalc(mode: 1 | 2): void {
@@ -825,7 +833,8 @@ export class SaleCreatestate extends ScreenState {
       this.isReady = true;
     } catch (e) {
       this.isReady = true;
-      this.host.toast(failureText(e));
+      // Follows "Created Successfully" or "Deleted Successfully": it must not read as a failed save.
+      this.host.toast(NEXT_BILL_NO_FAILED + failureText(e));
     }
     this.setTab(0);
   }
