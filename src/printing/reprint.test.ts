@@ -3,7 +3,7 @@ import { ShopControl } from "../../demo-shop/control";
 import { startShop, type Shop } from "../../demo-shop/server";
 import { printState, resetState } from "../client/state";
 import { MemoryPrinterLink, setPrinterLink } from "../platform/printerLink";
-import { bluetoothModelFromJson, printerConfigMap } from "./bluetoothModel";
+import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
 import { apireprint } from "./saveAndPrint";
 import { alignL, FSdot, hex, hyphens, indexOfBytes, LF, t } from "./testBytes";
 
