@@ -1,5 +1,6 @@
 /** "PRINTER CONFIGURATION": the saved receipt printer, typed or picked from a scan. */
-import { AppBar, Box, Button, IconButton, SvgIcon, TextField, Toolbar, Typography } from "@mui/material";
+import { Box, Button, IconButton, SvgIcon, TextField, Typography } from "@mui/material";
+import { ScreenBar } from "../ui/ScreenBar";
 import type { ReactNode } from "react";
 import { Spinner } from "../ui/feedback";
 import { push, usePop } from "../ui/navigation";
@@ -74,13 +75,7 @@ export function Bluetoothmobile(): ReactNode {
   );
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: "center" }}>
-          <Typography variant="h6" sx={andika}>
-            PRINTER CONFIGURATION
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenBar title="PRINTER CONFIGURATION" branch="" leading="none" titleFont="Andika" center />
       {!s.ready ? (
         <Spinner />
       ) : (

@@ -1,5 +1,6 @@
 /** "Blue Tooth": the printers a scan finds; a tap picks one for the printer configuration. */
-import { AppBar, Box, Divider, Fab, List, ListItemButton, SvgIcon, Toolbar, Typography } from "@mui/material";
+import { Box, Divider, Fab, List, ListItemButton, SvgIcon, Typography } from "@mui/material";
+import { ScreenBar } from "../ui/ScreenBar";
 import type { ReactNode } from "react";
 import { usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
@@ -34,11 +35,7 @@ export function Bluetoothscan(): ReactNode {
   const s = useScreenState(() => new BluetoothscanState(() => close()));
   return (
     <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", bgcolor: "#fff" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6">Blue Tooth</Typography>
-        </Toolbar>
-      </AppBar>
+      <ScreenBar title="Blue Tooth" branch="" leading="none" />
       <List sx={{ flex: 1, overflowY: "auto" }} aria-label="Printers">
         {s.devices.map((d) => (
           <Box key={d.address}>

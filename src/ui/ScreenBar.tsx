@@ -18,9 +18,21 @@ export interface ScreenBarProps {
   leading?: "back" | "menu" | "none" | ReactNode;
   actions?: ReactNode;
   dense?: boolean;
+  /** The title's font where a screen has its own (the printer screens); the heading font otherwise. */
+  titleFont?: string;
+  /** The title centred, for a screen with neither a leading button nor actions. */
+  center?: boolean;
 }
 
-export function ScreenBar({ title, branch, leading = "back", actions, dense }: ScreenBarProps): ReactNode {
+export function ScreenBar({
+  title,
+  branch,
+  leading = "back",
+  actions,
+  dense,
+  titleFont,
+  center,
+}: ScreenBarProps): ReactNode {
   const line = branch ?? signIn.branchName;
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: PRIMARY }}>
@@ -34,11 +46,11 @@ export function ScreenBar({ title, branch, leading = "back", actions, dense }: S
         ) : leading === "none" ? null : (
           leading
         )}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: center ? "center" : undefined }}>
           {title !== undefined && (
             <Typography
               component="h1"
-              sx={{ fontFamily: HEADING_FONT, fontSize: 20, lineHeight: 1.2 }}
+              sx={{ fontFamily: titleFont ?? HEADING_FONT, fontSize: 20, lineHeight: 1.2 }}
               noWrap
             >
               {title}
