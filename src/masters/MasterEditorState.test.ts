@@ -11,7 +11,12 @@ import {
 } from "./MasterEditorState";
 import { until, withTestShop } from "../test/shop";
 
-vi.mock("../ui/feedback", () => ({ showToast: vi.fn(), showSnack: vi.fn(), confirm: vi.fn() }));
+vi.mock("../ui/feedback", async (original) => ({
+  ...(await original<typeof import("../ui/feedback")>()),
+  showToast: vi.fn(),
+  showSnack: vi.fn(),
+  confirm: vi.fn(),
+}));
 
 const t = withTestShop();
 

@@ -7,7 +7,7 @@ import { apiPostSingle } from "../client/http";
 import { areaLoad } from "../client/loaders";
 import { isMap, parseWhole, text, type JsonMap } from "../client/records";
 import { caches, fixedValues, serverVars, signIn } from "../client/state";
-import { showToast, type ToastOptions } from "../ui/feedback";
+import { PLAIN_TOAST, showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { emptyListItem, ListItem } from "../ui/ListItem";
 import { failureText as loadFailureText } from "../client/messages";
@@ -84,7 +84,6 @@ export interface EditorDeps {
 export const NUMBER_ERROR = "Please Enter a Number";
 
 /** The toast's plain look, at the bottom of the screen: a refused save reads apart from the centred results. */
-export const PLAIN_TOAST: ToastOptions = { bottom: true, background: "#323232", color: "#fff", fontSize: 16 };
 
 export class MasterEditorState extends ScreenState {
   /** 0 for a new record. */

@@ -5,7 +5,7 @@ import { categoryLoad, supplierLoad, uOMLoad } from "../client/loaders";
 import { int, isMap, parseWhole, text, textOf, type JsonMap } from "../client/records";
 import { barcodeScanning } from "../client/scan";
 import { caches, fixedValues, selections, serverVars, signIn } from "../client/state";
-import { showToast } from "../ui/feedback";
+import { PLAIN_TOAST, showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { dropdownItems, ListItem } from "../ui/ListItem";
 import { failureText } from "../client/messages";
@@ -342,7 +342,7 @@ export class ProductCreatestate extends ScreenState {
       this.env.close();
     } else {
       this.changed();
-      showToast(this.isEdit ? "Saved Error" : "Can't Create");
+      showToast(this.isEdit ? "Saved Error" : "Can't Create", PLAIN_TOAST);
     }
   }
 }

@@ -4,7 +4,7 @@ import { startShop, type Shop } from "../../demo-shop/server";
 import type { JsonMap } from "../client/records";
 import { caches, resetState, serverVars, signIn } from "../client/state";
 import { MemoryPrefStore } from "../platform/prefStore";
-import { currentToast } from "../ui/feedback";
+import { currentToast, currentToastOptions, PLAIN_TOAST } from "../ui/feedback";
 import { ProductCreatestate } from "./ProductCreatestate";
 import { Prodcutloadstate, type ItemListEnv } from "./Prodcutloadstate";
 
@@ -182,6 +182,8 @@ describe("product editor", () => {
     await control.next("InsertItemMasterApp", sw);
     await s.savecategory();
     expect([currentToast(), s.ready, s.txtProductCode]).toEqual([toast, true, p.ProductCode]);
+    // A failed save is a plain toast at the bottom, not the centred one of checks and successes.
+    expect(currentToastOptions()).toBe(PLAIN_TOAST);
     expect(close).not.toHaveBeenCalled();
   });
 

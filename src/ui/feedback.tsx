@@ -35,6 +35,8 @@ export const TOAST_GREEN = "#4CAF50";
 
 /** The refusals' snack bars are on blue. */
 export const SNACK_BLUE = "#2196F3";
+/** The plain toast at the default place, white on dark grey at the bottom (failed saves of the editors). */
+export const PLAIN_TOAST: ToastOptions = { bottom: true, background: "#323232", color: "#fff", fontSize: 16 };
 
 const toastStore = new Store<Message | null>(null);
 const snackStore = new Store<Message | null>(null);
@@ -42,6 +44,7 @@ let seq = 0;
 /** Toasts asked for while another is up wait here, in order: none is cut short by the next. */
 const waiting: Message[] = [];
 let lastAsked: string | undefined;
+let lastAskedOpts: ToastOptions | undefined;
 
 const toastTime = (m: Message) => (m.opts?.long ? 3500 : 2000);
 
@@ -82,6 +85,7 @@ function showNext(): void {
 export function showToast(text: string, opts?: ToastOptions): void {
   const m = { id: ++seq, text, opts };
   lastAsked = text;
+  lastAskedOpts = opts;
   const shown = toastStore.get();
   const last = waiting.at(-1);
   if (last && sameLook(last, m)) return;
@@ -101,6 +105,11 @@ export function showSnack(text: string): void {
 /** The text of the last toast asked for, for tests and for screens that read back what was said. */
 export function currentToast(): string | undefined {
   return lastAsked;
+}
+
+/** How the last toast asked for looks. */
+export function currentToastOptions(): ToastOptions | undefined {
+  return lastAskedOpts;
 }
 
 /** The text of the toast on the screen now. */
