@@ -7,6 +7,7 @@ import { MenuIcon } from "../ui/icons";
 import { BarButton, ScreenBar } from "../products/ScreenBar";
 import { VirtualList } from "../products/VirtualList";
 import { pickDay } from "../ui/dayPicker";
+import { useStateValue } from "../ui/useScreenState";
 import type { StockLookupState } from "./stockLookup";
 
 /** Opens the date picker on `current`; the chosen day, or undefined when dismissed. */
@@ -21,6 +22,8 @@ export function StockScreenFrame(props: {
 }): ReactNode {
   const [drawer, setDrawer] = useState(false);
   const s = props.state;
+  // The field and its suggestions redraw with the item entry as well as with the screen.
+  useStateValue(s.entry, (e) => e.getVersion());
   const suggestions = s.suggestOpen ? s.suggestions() : [];
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>
