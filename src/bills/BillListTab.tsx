@@ -17,7 +17,13 @@ function billDate(v: unknown): string {
   return d ? ymd(d) : textOf(v);
 }
 
-export function BillListTab({ list, noRecord = "No Record" }: { list: BillList; noRecord?: string }): ReactNode {
+export function BillListTab({
+  list,
+  noRecord = "No Record",
+}: {
+  list: BillList;
+  noRecord?: string;
+}): ReactNode {
   useStateValue(list, (l) => l.getVersion());
   list.readRights();
   if (!list.shown)

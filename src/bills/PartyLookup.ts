@@ -197,7 +197,11 @@ export const saleCustomerPolicy: PartyPolicy = {
   invalidText: "Invalid Customer",
   filterFirst: "Select Customer",
   balanceUrl: (id) =>
-    urls.customerBalance({ customerId: id, companyId: signIn.companyId, masterCompanyId: signIn.masterCompanyId }),
+    urls.customerBalance({
+      customerId: id,
+      companyId: signIn.companyId,
+      masterCompanyId: signIn.masterCompanyId,
+    }),
   chosenId: () => selections.saleCustomerId,
   chosen: () => selections.salecuslist[0],
   choose: (c) => {
@@ -221,7 +225,11 @@ export const purchaseSupplierPolicy: PartyPolicy = {
   invalidText: "Invalid Supplier",
   filterFirst: "Select Supplier",
   balanceUrl: (id) =>
-    urls.supplierBalance({ supplierId: id, companyId: signIn.companyId, masterCompanyId: signIn.masterCompanyId }),
+    urls.supplierBalance({
+      supplierId: id,
+      companyId: signIn.companyId,
+      masterCompanyId: signIn.masterCompanyId,
+    }),
   chosenId: () => selections.purchaseSupplierId,
   chosen: () => selections.purchasesupplierlist[0],
   choose: (s) => {

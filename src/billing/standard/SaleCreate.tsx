@@ -2,7 +2,18 @@
  * The standard billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleCreatestate` and forwards its events.
  */
-import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, TextField, Toolbar, Typography } from "@mui/material";
+import {
+  AppBar,
+  Box,
+  Button,
+  Drawer,
+  IconButton,
+  Tab,
+  Tabs,
+  TextField,
+  Toolbar,
+  Typography,
+} from "@mui/material";
 import { memo, useCallback, useRef, useState, type ReactElement, type ReactNode } from "react";
 import { Menulist } from "../../app/Menulist";
 import { barcodeScanning } from "../../client/scan";
@@ -86,7 +97,9 @@ export function SaleCreate(): ReactNode {
         <SaleBar state={state} tabIndex={state.tabIndex} onMenu={openDrawer} onTab={onTab} />
         <SaleDrawer open={drawer} onClose={closeDrawer} />
         <div className="tw-sale-tab" role="tabpanel">
-          {tab === "details" && <SaleDetailsTab state={state} waiting={waiting} entryMode={state.entryMode} />}
+          {tab === "details" && (
+            <SaleDetailsTab state={state} waiting={waiting} entryMode={state.entryMode} />
+          )}
           {tab === "info" && <SaleInfoTab state={state} />}
           {tab === "payment" && (
             <PaymentTab
@@ -399,7 +412,10 @@ function decimalShort(x: number): string {
 function PartyBalance({ party }: { party: PartyLookup }): ReactNode {
   const balance = useStateValue(party, (p) => p.balance);
   return (
-    <Box sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }} data-testid="customerBalance">
+    <Box
+      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
+      data-testid="customerBalance"
+    >
       {decimalShort(balance)}
     </Box>
   );

@@ -108,7 +108,12 @@ export class SaleCreatestate extends ScreenState {
     this.rules = profile.rules;
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
     this.cart = new SaleCart(this, host, { lines: () => bills.saledetaillist, ...profile.cart });
-    this.entry = new ItemEntry(this, host, { clearText: "after", found: (row) => this.cart.lookUp(row) }, "D");
+    this.entry = new ItemEntry(
+      this,
+      host,
+      { clearText: "after", found: (row) => this.cart.lookUp(row) },
+      "D",
+    );
     this.party = new PartyLookup(
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },

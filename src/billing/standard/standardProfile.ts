@@ -10,7 +10,12 @@ import {
   type PrintSettings,
 } from "../../printing/tickets";
 import { standardRules } from "../core/saleCalculation";
-import { saleSaveBody, standardSaleMaster, type SaleMasterInput, type SaleSaveBody } from "../core/saleSaveBody";
+import {
+  saleSaveBody,
+  standardSaleMaster,
+  type SaleMasterInput,
+  type SaleSaveBody,
+} from "../core/saleSaveBody";
 
 /** The menu name this screen reads its rights under. */
 export const SALE_MENU_NAME = "Billing-POS";
@@ -38,7 +43,12 @@ export const standardProfile: SaleProfile = {
     listUrl: ({ fromDate, toDate, partyId }) =>
       partyId === 0
         ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({ companyId: signIn.companyId, fromDate, toDate, customerId: String(partyId) }),
+        : urls.customerSaleBills({
+            companyId: signIn.companyId,
+            fromDate,
+            toDate,
+            customerId: String(partyId),
+          }),
     editUrl: (id) =>
       urls.saleEdit({
         id: String(id),
@@ -50,7 +60,11 @@ export const standardProfile: SaleProfile = {
   },
   cart: {
     itemUrl: (code) =>
-      urls.itemByCode({ code, masterCompanyId: signIn.masterCompanyId, wholesale: serverVars.wholesaleEnabled }),
+      urls.itemByCode({
+        code,
+        masterCompanyId: signIn.masterCompanyId,
+        wholesale: serverVars.wholesaleEnabled,
+      }),
     batchUrl: (productId) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
   },
 };
