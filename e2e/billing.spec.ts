@@ -670,6 +670,35 @@ test.describe("billing", () => {
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
   });
 
+  test("a customer name changed after the choice lets the customer go: credit asks for a customer", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openBilling(page, shop);
+    await scanCode(page, screen, "8901234");
+    await screen.getByRole("tab", { name: "Sale Info" }).click();
+    const mobile = screen.getByRole("combobox", { name: "Mobile" });
+    const customer = screen.getByRole("combobox", { name: "Customer" });
+    await mobile.fill("9847000002");
+    await mobile.press("Enter");
+    await expect(customer).toHaveValue("BENNY TRADERS");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("-250.5");
+    await customer.press("End");
+    await page.keyboard.type("X");
+    await expect(customer).toHaveValue("BENNY TRADERSX");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("0.0");
+    await screen.getByRole("button", { name: "CREDIT" }).click();
+    await confirmYes(page);
+    await expect(toast(page)).toHaveText("Please Select Customer");
+    expect(await control.requests("SalesSave")).toHaveLength(0);
+    await screen.getByRole("button", { name: "CASH" }).click();
+    await confirmYes(page);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    const body = await lastBody(control, "SalesSave");
+    expect((body.purchasemaster as Record<string, unknown>[])[0]).toMatchObject({ SupplierRefId: 0 });
+  });
+
   test("with tap-to-cart on, the quantity dialog adds a line and a tap on the row changes it", async ({
     page,
     shop,

@@ -33,6 +33,30 @@ test.describe("physical stock", () => {
     await expect(screen.getByTestId("stockDate")).toHaveText("2026-12-15");
   });
 
+  test("a second opening, with the catalogue already loaded, draws the screen without asking again", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await openMenu(page, "Dashboard", "Transaction", "Physical Stock Entry");
+    await waitForScreen(page, "PhysicalStockEnterload");
+    await page.clock.runFor(1000);
+    await expect(topPage(page, "PhysicalStockEnterload").getByText("select Items")).toBeVisible();
+    expect(await control.requests("SelectItemMasterAll")).toHaveLength(1);
+    await openMenu(page, "PhysicalStockEnterload", "Transaction", "Physical Stock Entry");
+    await waitForScreen(page, "PhysicalStockEnterload");
+    await page.clock.runFor(1000);
+    const again = topPage(page, "PhysicalStockEnterload");
+    await expect(again.getByText("select Items")).toBeVisible();
+    await expect(again.getByTestId("spinner")).toHaveCount(0);
+    expect(await control.requests("SelectItemMasterAll")).toHaveLength(1);
+    const item = again.getByLabel("Item");
+    await item.fill("ab12");
+    await item.press("Enter");
+    await expect(toast(page)).toHaveText("Invalid Codeab12");
+  });
+
   test("entry: type-ahead by code, a count, a refused and a good SAVE with the rows as a JSON array", async ({
     page,
     shop,

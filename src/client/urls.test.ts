@@ -95,6 +95,11 @@ describe("request addresses", () => {
       "CurrentCustomerBalance?Sid=4&Comid=2&ZComid=1&SupplierCommon=false",
     ],
     [
+      "supplier balance",
+      () => urls.supplierBalance({ supplierId: "6", companyId: "2", masterCompanyId: "1" }),
+      "CurrentSupplierBalance?Sid=6&Comid=2&ZComid=1&SupplierCommon=false",
+    ],
+    [
       "next bill number",
       () => urls.maxSaleNo({ date: "2026-12-21", companyId: "2" }),
       "MaxSaleNo?date=2026-12-21&Comid=2",

@@ -123,6 +123,12 @@ export const urls = {
       ZComid: a.masterCompanyId,
       SupplierCommon: "false",
     }),
+  supplierBalance: (a: { supplierId: string; companyId: string; masterCompanyId: string }) =>
+    build("apiCurrentSupplierBalance", a.supplierId, {
+      Comid: a.companyId,
+      ZComid: a.masterCompanyId,
+      SupplierCommon: "false",
+    }),
   maxSaleNo: (a: { date: string; companyId: string }) =>
     build("apiMaxSaleNo", a.date, { Comid: a.companyId }),
   /** The bitumen-trade and travel editions ask without a date. */

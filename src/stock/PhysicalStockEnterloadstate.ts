@@ -1,5 +1,5 @@
 /** Physical stock entry: products counted one by one against their closing stock, saved in one request. */
-import { endpoints } from "../client/endpoints";
+import { urls } from "../client/urls";
 import { apiPostStatus } from "../client/http";
 import { text, type JsonMap } from "../client/records";
 import { localSettings, signIn } from "../client/state";
@@ -113,7 +113,7 @@ export class PhysicalStockEnterloadstate extends StockLookupState {
   async savecategory(): Promise<void> {
     this.ready = false;
     this.changed();
-    const ok = await apiPostStatus(endpoints.apiInsertPhysicalStockEntry, this.countedRows);
+    const ok = await apiPostStatus(urls.physicalStockEntry(), this.countedRows);
     this.ready = true;
     if (ok) {
       this.countedRows = [];

@@ -1,5 +1,5 @@
 /** Physical stock apply: one product's counted stock and its difference from the closing stock, saved at once. */
-import { endpoints } from "../client/endpoints";
+import { urls } from "../client/urls";
 import { decimalText } from "../client/format";
 import { apiPostStatus } from "../client/http";
 import { parseDecimal, text, type JsonMap } from "../client/records";
@@ -98,7 +98,7 @@ export class PhysicalStockloadstate extends StockLookupState {
       UOMDecimal: "0",
       ClosingStock: closing,
     });
-    const ok = await apiPostStatus(endpoints.apiPhysicalStockSave, {
+    const ok = await apiPostStatus(urls.physicalStockSave(), {
       Comid: signIn.companyId,
       PhysicalStock: bills.physicalStockListNew,
     });

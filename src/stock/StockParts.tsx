@@ -5,6 +5,7 @@ import calendarImage from "../assets/calendar.svg";
 import { ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
 import { pickDay } from "../ui/dayPicker";
+import { useStateValue } from "../ui/useScreenState";
 import type { StockLookupState } from "./stockLookup";
 
 /** Opens the date picker on `current`; the chosen day, or undefined when dismissed. */
@@ -18,6 +19,8 @@ export function StockScreenFrame(props: {
   children: ReactNode;
 }): ReactNode {
   const s = props.state;
+  // The field and its suggestions redraw with the item entry as well as with the screen.
+  useStateValue(s.entry, (e) => e.getVersion());
   const suggestions = s.suggestOpen ? s.suggestions() : [];
   return (
     <Box sx={{ height: "100%", overflowY: "auto" }}>

@@ -1,17 +1,20 @@
 /**
- * What the two physical stock screens share: the counting date, the look-up of a product by code, name or
- * camera scan in the catalogue, and the server's stock query for it.
+ * What the two physical stock screens share: the counting date, the bill kit's item entry (a product by
+ * code, name or camera scan in the catalogue) handing the product found to the server's stock query, and the
+ * start-up load of the catalogue.
  */
-import { appUrl } from "../client/endpoints";
-import { decimalText, qv, ymd } from "../client/format";
+import { decimalText, ymd } from "../client/format";
 import { apiGet } from "../client/http";
 import { productLoad } from "../client/loaders";
 import { textOf, type JsonMap } from "../client/records";
 import { barcodeScanning } from "../client/scan";
-import { caches, selections, signIn } from "../client/state";
-import { indexFor, type CatalogueIndex } from "../products/catalogueIndex";
+import { caches, signIn } from "../client/state";
+import { urls } from "../client/urls";
+import { ItemEntry } from "../bills/ItemEntry";
+import { failureText } from "../bills/kit";
+import { LoadCountdown } from "../bills/LoadCountdown";
+import type { CatalogueIndex } from "../products/catalogueIndex";
 import type { DialogHost } from "../products/itemDialog";
-import { failureText } from "../client/messages";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 
@@ -39,59 +42,57 @@ export function quantityText(v: unknown): string {
 
 /** The stock query for one code on a date; the address is made from the base URL of this moment. */
 export function stockQueryUrl(code: string, date: string): string {
-  const c = signIn.companyId;
-  return appUrl(
-    `SelectPhysicalStockItemCode?Comid=${qv(c)}&Code=${qv(code)}&date=${qv(date)}&Mcomid=${qv(c)}`,
-  );
+  return urls.physicalStockByCode({ companyId: signIn.companyId, code, date });
 }
 
 export abstract class StockLookupState extends ScreenState {
   stockDate: string;
-  lookupMode = SingingCharacter.C;
   marked: ModeButton = "CODE";
-  pendingLoads = 1;
   ready = true;
-  /** The look-up field's text. */
-  txtItem = "";
   suggestOpen = false;
+  readonly countdown: LoadCountdown;
+  /** The look-up field: its text empties as soon as a text is looked up. */
+  readonly entry: ItemEntry;
 
   constructor(protected readonly env: StockEnv) {
     super();
     this.stockDate = ymd((env.today ?? (() => new Date()))());
+    const host = { toast: (t: string) => showToast(t), scan: () => barcodeScanning(env.scan) };
+    this.countdown = new LoadCountdown(this, host, { loads: 1 });
+    this.entry = new ItemEntry(this, host, { clearText: "before", found: (row) => this.stockQuery(row) });
   }
 
   override initState(): void {
-    if (caches.purchaseproductlist.length > 0) {
-      // The view is already up with its spinner: it must be told that the wait is over.
-      this.pendingLoads--;
-      this.changed();
-      return;
-    }
-    void (async () => {
-      try {
-        await productLoad();
-      } catch (e) {
-        showToast(failureText(e));
-      }
-      this.pendingLoads--;
-      this.changed();
-    })();
+    this.countdown.start([{ needed: caches.purchaseproductlist.length === 0, load: productLoad }]);
+  }
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
+  }
+
+  get lookupMode(): SingingCharacter {
+    return this.entry.mode === "C" ? SingingCharacter.C : SingingCharacter.D;
+  }
+
+  /** The look-up field's text. */
+  get txtItem(): string {
+    return this.entry.text;
+  }
+  set txtItem(v: string) {
+    this.entry.setText(v);
   }
 
   get index(): CatalogueIndex {
-    return indexFor(caches.purchaseproductlist);
+    return this.entry.index;
   }
 
   /** The catalogue positions offered under the field for its text. */
   suggestions(): readonly number[] {
-    return this.lookupMode === SingingCharacter.C
-      ? this.index.search("code", this.txtItem)
-      : this.index.search("name", this.txtItem.toUpperCase());
+    return this.entry.suggestionPositions(this.txtItem);
   }
 
   suggestionText(pos: number): string {
-    const row = this.index.rows[pos];
-    return textOf(row[this.lookupMode === SingingCharacter.C ? "ProductCode" : "ProductName"]);
+    return this.entry.suggestionText(this.index.rows[pos]);
   }
 
   setItemText(v: string): void {
@@ -118,20 +119,14 @@ export abstract class StockLookupState extends ScreenState {
 
   setMode(button: "CODE" | "DESCRIPTION"): void {
     this.marked = button;
-    this.lookupMode = button === "CODE" ? SingingCharacter.C : SingingCharacter.D;
+    this.entry.setMode(button === "CODE" ? "C" : "D");
     this.changed();
   }
 
   async scanTap(): Promise<void> {
     this.marked = "SCAN";
-    this.lookupMode = SingingCharacter.C;
     this.changed();
-    await barcodeScanning(this.env.scan);
-    this.changed();
-    if (selections.scanFailed) return;
-    this.lookupMode = SingingCharacter.C;
-    this.txtItem = selections.scannedCode;
-    if (this.txtItem !== "") await this.productsearch(this.txtItem);
+    await this.entry.scan();
     this.changed();
   }
 
@@ -144,16 +139,13 @@ export abstract class StockLookupState extends ScreenState {
   }
 
   /** Looks a text up in the catalogue and asks the server for that product's stock rows. */
-  async productsearch(t: string): Promise<void> {
-    const byCode = this.lookupMode === SingingCharacter.C;
-    const matches = byCode ? this.index.byCode(t) : this.index.byName(t);
-    this.txtItem = "";
-    if (matches.length === 0) {
-      showToast((byCode ? "Invalid Code" : "Invalid Item") + t);
-      this.changed();
-      return;
-    }
-    const code = textOf(matches[0].ProductCode);
+  productsearch(t: string): Promise<void> {
+    return this.entry.submit(t);
+  }
+
+  /** The item entry's hand-off: the stock rows of the product's code on the stock date. */
+  private async stockQuery(found: JsonMap): Promise<void> {
+    const code = textOf(found.ProductCode);
     this.ready = false;
     this.changed();
     let rows: JsonMap[] = [];

@@ -22,6 +22,8 @@ export interface ScreenBarProps {
   titleFont?: string;
   /** The title centred, for a screen with neither a leading button nor actions. */
   center?: boolean;
+  /** What the bar holds under its title row (a screen's tabs). */
+  below?: ReactNode;
 }
 
 export function ScreenBar({
@@ -32,6 +34,7 @@ export function ScreenBar({
   dense,
   titleFont,
   center,
+  below,
 }: ScreenBarProps): ReactNode {
   const line = branch ?? signIn.branchName;
   return (
@@ -68,6 +71,7 @@ export function ScreenBar({
         </Box>
         {actions}
       </Toolbar>
+      {below}
     </AppBar>
   );
 }

@@ -2,54 +2,40 @@
  * The standard billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleCreatestate` and forwards its events.
  */
-import {
-  AppBar,
-  Box,
-  Button,
-  Drawer,
-  IconButton,
-  MenuItem,
-  Tab,
-  Tabs,
-  TextField,
-  Toolbar,
-  Typography,
-} from "@mui/material";
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from "react";
-import { Menulist } from "../../app/Menulist";
+import { Box, Button, IconButton, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { memo, useCallback, useRef, type ReactElement, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
-import { fixed2, parseLocalDate, ymd } from "../../client/format";
-import { num, text, textOf, type JsonMap } from "../../client/records";
-import { bills, caches } from "../../client/state";
-import { openCustomerSearch } from "../../masters/CustomerSearchload";
+import type { JsonMap } from "../../client/records";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
-import { ProductSearchsaleload } from "../../products/ProductSearchsaleload";
+import { openScreen } from "../../ui/screenRegistry";
+import { heading } from "../../ui/tokens";
+import { ScreenBar } from "../../ui/ScreenBar";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
-import { push, useBackHandler, usePop } from "../../ui/navigation";
+import { useBackHandler, usePop } from "../../ui/navigation";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
-import type { SaleLine } from "../core/saleLine";
-import { CartRows, type CartActions } from "./CartRows";
-import { CustomerField } from "./CustomerField";
+import { BillListTab } from "../../bills/BillListTab";
+import { CartView } from "../../bills/CartRows";
+import { PartyField } from "../../bills/PartyField";
+import type { PartyLookup } from "../../bills/PartyLookup";
 import { pickDay } from "../../ui/dayPicker";
-import { showExpiryChooser } from "./ExpiryChooser";
+import { showExpiryChooser } from "../../bills/ExpiryChooser";
+import type { BillTabKind, EntryWidget, PayWidget } from "../../bills/profile";
 import {
   BookIcon,
   CalendarIcon,
   DeleteIcon,
-  EditIcon,
   ListIcon,
-  MenuIcon,
   MoneyIcon,
   PageIcon,
   SearchIcon,
 } from "../../ui/icons";
-import { ItemSearchField } from "./ItemSearchField";
-import { PaymentTab } from "./PaymentTab";
+import { ItemSearchField } from "../../bills/ItemSearchField";
+import { PaymentTab } from "../../bills/PaymentTab";
 import { SaleCreatestate, type SaleHost } from "./SaleCreatestate";
 import "./saleCreate.css";
 
-const alatsi = { fontFamily: "Alatsi" } as const;
+const alatsi = heading;
 
 /** The host of a billing screen drawn in the browser. */
 export function browserSaleHost(close: () => void): SaleHost {
@@ -58,10 +44,10 @@ export function browserSaleHost(close: () => void): SaleHost {
     showExpiry: showExpiryChooser,
     confirm,
     openCategory: async () => {
-      await push(<ProductSearchsaleload />, { name: "ProductSearchsaleload" });
+      await openScreen("ProductSearchsaleload");
     },
     openCustomerPicker: async () => {
-      await openCustomerSearch();
+      await openScreen("CustomerSearchload");
     },
     scan: () => barcodeScanning(),
     pickDate: () => pickDay(),
@@ -78,9 +64,6 @@ export function SaleCreate(): ReactNode {
   closeRef.current = pop;
   const state = useScreenState(() => new SaleCreatestate(browserSaleHost(() => closeRef.current())));
   useBackHandler(() => true);
-  const [drawer, setDrawer] = useState(false);
-  const openDrawer = useCallback(() => setDrawer(true), []);
-  const closeDrawer = useCallback(() => setDrawer(false), []);
   const onTab = useCallback((v: number) => state._onTapped(v), [state]);
   state.readRights();
 
@@ -90,34 +73,21 @@ export function SaleCreate(): ReactNode {
   // itself. The cover takes every tap; the item field keeps the focus but is read-only and ignores its done key.
   if (state.pendingLoads !== 0) return <Spinner />;
   const waiting = state.showSpinner;
+  const tab = state.profile.tabs[state.tabIndex]?.kind;
 
   return (
     <>
       {waiting && <Spinner backdrop="#fff" />}
       <div className="tw-sale" data-testid="saleCreate">
-        <SaleBar state={state} tabIndex={state.tabIndex} onMenu={openDrawer} onTab={onTab} />
-        <SaleDrawer open={drawer} onClose={closeDrawer} />
+        <SaleBar state={state} tabIndex={state.tabIndex} onTab={onTab} />
         <div className="tw-sale-tab" role="tabpanel">
-          {state.tabIndex === 0 && (
-            <SaleDetailsTab
-              state={state}
-              waiting={waiting}
-              txtSearch={state.txtSearch}
-              searchWrites={state.searchWrites}
-              entryMode={state.entryMode}
-              lines={bills.saledetaillist}
-              lineCount={bills.saledetaillist.length}
-              calcVersion={state.calcVersion}
-            />
+          {tab === "details" && (
+            <SaleDetailsTab state={state} waiting={waiting} entryMode={state.entryMode} />
           )}
-          {state.tabIndex === 1 && <SaleInfoTab state={state} />}
-          {state.tabIndex === 2 && (
+          {tab === "info" && <SaleInfoTab state={state} />}
+          {tab === "payment" && (
             <PaymentTab
-              cards={caches.salecardlist}
-              texts={state.paymentTexts}
-              cashTender={state.cashTender}
-              cashReceiver={state.cashReceiver}
-              onFocus={(i, f) => state.focusPayment(i, f)}
+              payments={state.payments}
               onTouch={() => state.calculation()}
               onKey={(k) => state.keypress(k)}
             >
@@ -131,7 +101,7 @@ export function SaleCreate(): ReactNode {
               </Box>
             </PaymentTab>
           )}
-          {state.tabIndex === 3 && <SaleViewTab state={state} />}
+          {tab === "list" && <BillListTab list={state.bills} />}
         </div>
       </div>
     </>
@@ -144,15 +114,18 @@ export function SaleCreate(): ReactNode {
  * whole screen.
  */
 
-const SaleDrawer = memo(function SaleDrawer(props: { open: boolean; onClose: () => void }): ReactNode {
-  return (
-    <Drawer open={props.open} onClose={props.onClose} disablePortal>
-      <Menulist />
-    </Drawer>
-  );
-});
+const TAB_ICONS: Record<BillTabKind, ReactElement> = {
+  details: <BookIcon />,
+  info: <ListIcon />,
+  payment: <MoneyIcon />,
+  list: <PageIcon />,
+};
 
-const SaleTabs = memo(function SaleTabs(props: { tabIndex: number; onTab: (v: number) => void }): ReactNode {
+const SaleTabs = memo(function SaleTabs(props: {
+  state: SaleCreatestate;
+  tabIndex: number;
+  onTab: (v: number) => void;
+}): ReactNode {
   return (
     <Tabs
       value={props.tabIndex}
@@ -162,10 +135,9 @@ const SaleTabs = memo(function SaleTabs(props: { tabIndex: number; onTab: (v: nu
       indicatorColor="secondary"
       sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
     >
-      <Tab icon={<BookIcon />} label="Sale Details" />
-      <Tab icon={<ListIcon />} label="Sale Info" />
-      <Tab icon={<MoneyIcon />} label="Payment" />
-      <Tab icon={<PageIcon />} label="Sale View" />
+      {props.state.profile.tabs.map((t) => (
+        <Tab key={t.kind} icon={TAB_ICONS[t.kind]} label={t.label} />
+      ))}
     </Tabs>
   );
 });
@@ -185,67 +157,63 @@ function BarFigures({ state }: { state: SaleCreatestate }): ReactNode {
 const SaleBar = memo(function SaleBar(props: {
   state: SaleCreatestate;
   tabIndex: number;
-  onMenu: () => void;
   onTab: (v: number) => void;
 }): ReactNode {
   return (
-    <AppBar position="static" elevation={1}>
-      <Toolbar variant="dense">
-        <IconButton edge="start" color="inherit" aria-label="Menu" onClick={props.onMenu}>
-          <MenuIcon />
-        </IconButton>
-        <Typography component="h1" sx={{ ...alatsi, fontSize: 20, flex: 1, ml: 1 }}>
-          Sale
-        </Typography>
-        <BarFigures state={props.state} />
-      </Toolbar>
-      <SaleTabs tabIndex={props.tabIndex} onTab={props.onTab} />
-    </AppBar>
+    <ScreenBar
+      dense
+      leading="menu"
+      title={props.state.profile.title}
+      branch=""
+      actions={<BarFigures state={props.state} />}
+      below={<SaleTabs state={props.state} tabIndex={props.tabIndex} onTab={props.onTab} />}
+    />
   );
 });
+
+const PAY_MODES: Record<Exclude<PayWidget, "SPLIT">, 1 | 2 | 3> = { CASH: 1, CARD: 2, CREDIT: 3 };
 
 const PayButtons = memo(function PayButtons({ state }: { state: SaleCreatestate }): ReactNode {
   return (
     <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
-      {(["CASH", "CARD", "CREDIT"] as const).map((label, i) => (
+      {state.profile.payWidgets.map((label) => (
         <Button
           key={label}
           fullWidth
           variant="contained"
-          onClick={() => void state.payButton((i + 1) as 1 | 2 | 3)}
+          onClick={() => (label === "SPLIT" ? state.splitButton() : void state.payButton(PAY_MODES[label]))}
         >
           {label}
         </Button>
       ))}
-      <Button fullWidth variant="contained" onClick={() => state.splitButton()}>
-        SPLIT
-      </Button>
     </Box>
   );
 });
+
+/** The entry mode each entry button stands for. */
+const ENTRY_MODES: Record<EntryWidget, number> = { CODE: 1, DESCRIPTION: 2, CATEGORY: 3, SCAN: 4 };
 
 const EntryButtons = memo(function EntryButtons(props: {
   state: SaleCreatestate;
   entryMode: number;
 }): ReactNode {
   const { state } = props;
-  const entry = ["CODE", "DESCRIPTION", "CATEGORY", "SCAN"];
-  const handlers = [
-    () => state.codeButton(),
-    () => state.descriptionButton(),
-    () => void state.categoryButton(),
-    () => void state.scanButton(),
-  ];
+  const handlers: Record<EntryWidget, () => void> = {
+    CODE: () => state.codeButton(),
+    DESCRIPTION: () => state.descriptionButton(),
+    CATEGORY: () => void state.categoryButton(),
+    SCAN: () => void state.scanButton(),
+  };
   return (
     <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
-      {entry.map((label, i) => {
-        const on = props.entryMode === i + 1;
+      {state.profile.entryWidgets.map((label) => {
+        const on = props.entryMode === ENTRY_MODES[label];
         return (
           <Button
             key={label}
             fullWidth
             aria-pressed={on}
-            onClick={handlers[i]}
+            onClick={handlers[label]}
             sx={{
               fontSize: 11,
               px: 0.25,
@@ -284,62 +252,23 @@ const CartHeadings = memo(function CartHeadings(): ReactNode {
 });
 
 /**
- * The cart redraws when the line list is replaced, grows or shrinks, or the bill is worked out again (every
- * change of a line ends in the calculation).
+ * The item field and the cart redraw from their own controllers (the item entry and the cart): a keystroke
+ * or a quantity change on a long bill redraws the field or the cart and the totals, not this tab.
  */
-const Cart = memo(function Cart(props: {
-  lines: readonly SaleLine[];
-  lineCount: number;
-  calcVersion: number;
-  actions: CartActions;
-}): ReactNode {
-  return <CartRows lines={props.lines} actions={props.actions} height="calc(100vh - 370px)" />;
-});
-
 const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   state: SaleCreatestate;
   waiting: boolean;
-  txtSearch: string;
-  searchWrites: number;
   entryMode: number;
-  lines: readonly SaleLine[];
-  lineCount: number;
-  calcVersion: number;
 }): ReactNode {
   const { state } = props;
-  const suggestions = useCallback((t: string) => state.suggestions(t), [state]);
-  const suggestionText = useCallback((r: JsonMap) => state.suggestionText(r), [state]);
-  const onType = useCallback((v: string) => state.searchTyped(v), [state]);
   const onSubmit = useCallback((v: string) => void state.submitSearch(v), [state]);
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
-  const actions = useMemo<CartActions>(
-    () => ({
-      deleteLine: (i) => state.deleteLine(i),
-      nameTap: (i) => state.nameTap(i),
-      rowTap: (i) => void state.rowTap(i),
-    }),
-    [state],
-  );
   return (
     <Box>
-      <ItemSearchField
-        waiting={props.waiting}
-        value={props.txtSearch}
-        valueWrites={props.searchWrites}
-        onType={onType}
-        onSubmit={onSubmit}
-        onPick={onPick}
-        suggestions={suggestions}
-        suggestionText={suggestionText}
-      />
+      <ItemSearchField entry={state.entry} waiting={props.waiting} onSubmit={onSubmit} onPick={onPick} />
       <EntryButtons state={state} entryMode={props.entryMode} />
       <CartHeadings />
-      <Cart
-        lines={props.lines}
-        lineCount={props.lineCount}
-        calcVersion={props.calcVersion}
-        actions={actions}
-      />
+      <CartView cart={state.cart} height="calc(100vh - 370px)" />
       <PayButtons state={state} />
     </Box>
   );
@@ -388,22 +317,10 @@ function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
         </IconButton>
       </Box>
       <Box sx={{ my: 1 }}>
-        <CustomerField
-          label="Mobile"
-          value={state.txtMobile}
-          options={state.customerMobiles}
-          onChange={(v) => state.setCustomerText("txtMobile", v)}
-          onSubmit={(v) => state.mobileSubmitted(v)}
-        />
+        <PartyField party={state.party} field="mobile" label="Mobile" />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-        <CustomerField
-          label="Customer"
-          value={state.txtCustomer}
-          options={state.customerNames}
-          onChange={(v) => state.setCustomerText("txtCustomer", v)}
-          onSubmit={(v) => state.customerSubmitted(v)}
-        />
+        <PartyField party={state.party} field="name" label="Customer" />
         <IconButton
           aria-label="Search customer"
           onClick={() => void state.openCustomerPicker()}
@@ -412,12 +329,7 @@ function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
           <SearchIcon />
         </IconButton>
       </Box>
-      <Box
-        sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
-        data-testid="customerBalance"
-      >
-        {decimalShort(state.customerBalance)}
-      </Box>
+      <PartyBalance party={state.party} />
       <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
       <NumberLine
         label="Discount %"
@@ -467,102 +379,15 @@ function decimalShort(x: number): string {
   return Number.isInteger(x) ? `${x}.0` : String(x);
 }
 
-function billDate(v: unknown): string {
-  const d = parseLocalDate(v);
-  return d ? ymd(d) : textOf(v);
-}
-
-function SaleViewTab({ state }: { state: SaleCreatestate }): ReactNode {
-  if (!state.saleViewAllowed)
-    return (
-      <Typography sx={{ p: 3, textAlign: "center", ...alatsi }} data-testid="noRights">
-        No Rights
-      </Typography>
-    );
-  const items = state._dropdownMenuItemsCustomer;
-  const selected = Math.max(
-    0,
-    items.findIndex((i) => i.item === state.selectedCustomerItem),
-  );
-  const rows = state.shownBills;
+/** The chosen party's balance: it redraws with the party look-up. */
+function PartyBalance({ party }: { party: PartyLookup }): ReactNode {
+  const balance = useStateValue(party, (p) => p.balance);
   return (
-    <Box sx={{ p: 1 }}>
-      <TextField
-        select
-        fullWidth
-        size="small"
-        value={items.length > 0 ? selected : ""}
-        slotProps={{
-          select: { MenuProps: { disablePortal: true } },
-          htmlInput: { "aria-label": "Customer filter" },
-        }}
-        onChange={(e) => {
-          const it = items[Number(e.target.value)];
-          if (it) state.chooseCustomerItem(it.item);
-        }}
-      >
-        {items.map((it, i) => (
-          <MenuItem key={i} value={i}>
-            {it.label}
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
-        <Typography data-testid="fromDate">{state.fromDate}</Typography>
-        <IconButton aria-label="From date" onClick={() => void state.pickFromDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <Typography data-testid="toDate">{state.toDate}</Typography>
-        <IconButton aria-label="To date" onClick={() => void state.pickToDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <IconButton aria-label="Search bills" onClick={() => state.searchBills()} sx={{ ml: "auto" }}>
-          <SearchIcon fontSize="large" />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
-        <Box sx={{ flex: 1 }}>Bill No</Box>
-        <Box sx={{ flex: 1 }}>Bill Date</Box>
-        <Box sx={{ flex: 1, textAlign: "right" }}>Bill Type</Box>
-      </Box>
-      <Box sx={{ ...alatsi, fontSize: 13 }}>Amount</Box>
-      {rows.length === 0 ? (
-        <Typography sx={{ p: 3, textAlign: "center" }}>No Record</Typography>
-      ) : (
-        <Box sx={{ maxHeight: "calc(100vh - 330px)", overflowY: "auto" }}>
-          {rows.map((row, i) => (
-            <Box
-              key={i}
-              data-testid="billRow"
-              onDoubleClick={() => void state._editConfirmation(row)}
-              sx={{ border: "1px solid #ddd", borderRadius: 1, p: 1, my: 0.5 }}
-            >
-              <Box sx={{ display: "flex" }}>
-                <Box sx={{ flex: 1 }}>{text(row, "BillNo")}</Box>
-                <Box sx={{ flex: 1 }}>{billDate(row["Date"])}</Box>
-                <Box sx={{ flex: 1, textAlign: "right" }}>{text(row, "Type")}</Box>
-              </Box>
-              <Box sx={{ display: "flex", alignItems: "center" }}>
-                <Box sx={{ flex: 1 }}>{fixed2(num(row, "Amount"))}</Box>
-                <IconButton
-                  aria-label="Edit bill"
-                  onClick={() => void state._editConfirmation(row)}
-                  sx={{ color: "#e53935" }}
-                >
-                  <EditIcon />
-                </IconButton>
-                <IconButton
-                  aria-label="Delete bill"
-                  onClick={() => void state._deleteConfirmation(row)}
-                  sx={{ color: "#e53935" }}
-                >
-                  <DeleteIcon />
-                </IconButton>
-              </Box>
-            </Box>
-          ))}
-        </Box>
-      )}
+    <Box
+      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
+      data-testid="customerBalance"
+    >
+      {decimalShort(balance)}
     </Box>
   );
 }

@@ -368,6 +368,23 @@ describe("bill list, edit and delete", () => {
 });
 
 describe("customer", () => {
+  it("a bill goes to the customer its field shows: a changed name lets the chosen customer go", async () => {
+    const { s, host } = await openScreen();
+    await s.submitSearch(String(product(2).ProductCode));
+    s.mobileSubmitted("9847000002");
+    await until(() => s.isReady, "balance");
+    expect(selections.saleCustomerId).toBe(3);
+    s.setCustomerText("txtCustomer", "BENNY TRADERS 2");
+    expect([selections.saleCustomerId, s.customerBalance, s.txtCustomer]).toEqual([0, 0, "BENNY TRADERS 2"]);
+    await s.savecategory(3);
+    expect(host.lastToast).toBe("Please Select Customer");
+    expect(s.tabIndex).toBe(1);
+    await s.savecategory(1);
+    expect(host.lastToast).toBe("Created Successfully");
+    const [save] = await t.control.requests("SalesSave");
+    expect(JSON.parse(save.body).purchasemaster[0]).toMatchObject({ SupplierRefId: 0, IGSTBill: "GST" });
+  });
+
   it("a mobile number chooses its customer with the balance; a picked customer shows its own balance", async () => {
     const { s, host } = await openScreen();
     s.mobileSubmitted("9847000002");

@@ -1,58 +1,43 @@
 /**
  * The state of the standard billing screen: one open bill (the process-wide `saledetaillist` and sale customer
- * selection), its item entry, item dialogs and cart taps, the payment fields and their keypad, the save, the
- * "Sale View" bill list with edit and delete, and the customer fields. The arithmetic, the line maps, the
- * payment lines, the save body and the reading of an edit answer live in the billing core; this class wires
- * them to the screen and the server.
+ * selection), its tabs, dates, bill-wide discounts, calculation, save and clear. The item entry, the cart and
+ * its dialogs, the customer, the payment fields, the "Sale View" bill list and the start-up loads are the
+ * bill kit's controllers, owned here; the flat names the screen has always had read through to them. The
+ * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
-import {
-  calculation as calculateBill,
-  spreadBillDiscount,
-  standardRules,
-  type CalcRules,
-} from "../core/saleCalculation";
+import { calculation as calculateBill, spreadBillDiscount, type CalcRules } from "../core/saleCalculation";
 import { billPayments, payWholeBill, splitCheck } from "../core/payments";
-import { currentServerValues, saleSaveBody, standardSaleMaster } from "../core/saleSaveBody";
+import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import {
-  applyLineEdit,
-  checkItemDialog,
-  dialogTextsForLine,
-  dialogTextsForProduct,
-  expiryChoice,
-  newSaleLine,
-  productEntryKind,
-  soldByBatch,
-  type ExpiryChoice,
-  type ExpiryStockRow,
-  type SaleLine,
-} from "../core/saleLine";
-import { endpoints } from "../../client/endpoints";
-import { dmy, qv, ymd } from "../../client/format";
-import { apiGet, NetworkError, NO_NETWORK, sendRequest } from "../../client/http";
-import { customerLoad, productLoad, salemaxnod, supplierbalance } from "../../client/loaders";
-import { menuRights, type MenuRights } from "../../client/menu";
-import { num, parseWhole, text, textOf, type JsonMap } from "../../client/records";
-import { bills, caches, localSettings, printState, selections, serverVars, signIn } from "../../client/state";
-import { ListItem, emptyListItem } from "../../ui/ListItem";
-import {
-  DialogTexts,
-  ItemDialog,
-  KeypadTarget,
-  productChooser,
-  type DialogHost,
-} from "../../products/itemDialog";
+import { expiryChoice, type ExpiryChoice, type ExpiryStockRow, type SaleLine } from "../core/saleLine";
+import { ymd } from "../../client/format";
+import { apiGet, NO_NETWORK } from "../../client/http";
+import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
+import type { MenuRights } from "../../client/menu";
+import type { JsonMap } from "../../client/records";
+import { bills, caches, printState, selections, serverVars, signIn } from "../../client/state";
+import { urls } from "../../client/urls";
+import type { ListItem } from "../../ui/ListItem";
+import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
-import { indexFor, prepareWhenIdle } from "../../products/catalogueIndex";
-import { applyPadKey } from "./padKeys";
+import { prepareWhenIdle } from "../../products/catalogueIndex";
+import { BillList } from "../../bills/BillList";
+import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
+import { failureText } from "../../bills/kit";
+import { LoadCountdown } from "../../bills/LoadCountdown";
+import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
+import { PaymentFields } from "../../bills/PaymentFields";
+import { tabOf } from "../../bills/profile";
+import { SaleCart } from "../../bills/SaleCart";
+import { SALE_MENU_NAME, standardProfile, type SaleProfile } from "./standardProfile";
 
-export const BAD_ANSWER = "The server's answer could not be read";
+export { BAD_ANSWER, failureText } from "../../bills/kit";
+export { txtkey } from "../../bills/PaymentFields";
+export { SALE_MENU_NAME };
+export type { SearchMode };
 
 /** Said after a save when the next bill number did not come: the bill itself is saved. */
 export const NEXT_BILL_NO_FAILED = "Next Bill No not loaded: ";
-
-/** The menu name this screen reads its rights under. */
-export const SALE_MENU_NAME = "Billing-POS";
 
 /** What the screen needs from around it: the dialogs and pages it opens, its messages and its save. */
 export interface SaleHost extends DialogHost {
@@ -75,55 +60,21 @@ export interface SaleHost extends DialogHost {
   close(): void;
 }
 
-export type SearchMode = "C" | "D";
-
-/** Where the keypad types while no field has the focus: one for every billing screen of the run. */
-export const txtkey = new KeypadTarget();
-
-/** The message for a request that ended without a usable answer. */
-export function failureText(e: unknown): string {
-  return e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER;
-}
-
 /** A dropdown item of the "Sale View" customer choice, with the text it shows. */
-export interface CustomerItem {
-  item: ListItem;
-  label: string;
-}
+export type CustomerItem = PartyItem;
 
 export class SaleCreatestate extends ScreenState {
   isReady = true;
-  pendingLoads = 4;
-  menuRights: MenuRights | undefined;
   /** The selected tab: 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". */
   tabIndex = 0;
   entryMode = 1;
-  itemSearchMode: SearchMode = "D";
-  editIndex = -1;
-  itemAdded = false;
   editBillId = 0;
   editMode = 0;
   saleDate = ymd(new Date());
-  fromDate = dmy(new Date());
-  toDate = dmy(new Date());
-  billList: JsonMap[] = [];
-  customerBalance = 0;
 
   txtBillNo = "";
   txtNetAmount = "";
-  txtCustomer = "";
-  txtMobile = "";
   txtCrmNo = "";
-  private searchText = "";
-  /** Counts the times the screen itself wrote the item field's text (the field then shows it). */
-  searchWrites = 0;
-  get txtSearch(): string {
-    return this.searchText;
-  }
-  set txtSearch(v: string) {
-    this.searchText = v;
-    this.searchWrites++;
-  }
   txtGrossAmount = "";
   txtDiscPer = "";
   txtDiscAmount = "";
@@ -131,11 +82,6 @@ export class SaleCreatestate extends ScreenState {
   txtOtherPlus = "";
   txtOtherMinus = "";
   txtRemarks = "";
-
-  /** "Qty", "Sale Rate", "Discount" and "GST" of the item dialog, with their focus. */
-  readonly dialogFields = new DialogTexts(4);
-  /** One payment field per payment type, in the order of `salecardlist`, with their focus. */
-  paymentFields = new DialogTexts(0);
 
   grossAmt = 0;
   nqty = 0;
@@ -145,26 +91,72 @@ export class SaleCreatestate extends ScreenState {
   stAmount = 0;
   billCoinage = 0;
   todaySaving = 0;
-  cashTender = 0;
-  cashReceiver = 0;
 
-  customerNames: string[] = [];
-  customerMobiles: string[] = [];
-  _dropdownMenuItemsCustomer: CustomerItem[] = [];
-  selectedCustomerItem: ListItem = emptyListItem();
-
-  /** Bumped at every calculation, so cart rows know their amounts may have changed. */
-  calcVersion = 0;
   /** A save is under way: no second save starts until its answer has been handled. */
   private saving = false;
 
+  readonly countdown: LoadCountdown;
+  readonly entry: ItemEntry;
+  readonly cart: SaleCart;
+  readonly party: PartyLookup;
+  readonly payments: PaymentFields;
+  readonly bills: BillList;
+  protected readonly rules: CalcRules;
+
   constructor(
     protected readonly host: SaleHost,
-    protected readonly rules: CalcRules = standardRules,
+    readonly profile: SaleProfile = standardProfile,
   ) {
     super();
+    this.rules = profile.rules;
+    this.countdown = new LoadCountdown(this, host, { loads: 4 });
+    this.cart = new SaleCart(this, host, { lines: () => bills.saledetaillist, ...profile.cart });
+    this.entry = new ItemEntry(
+      this,
+      host,
+      { clearText: "after", found: (row) => this.cart.lookUp(row) },
+      "D",
+    );
+    this.party = new PartyLookup(
+      this,
+      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
+      saleCustomerPolicy,
+    );
+    this.payments = new PaymentFields(this, host, {
+      cards: () => caches.salecardlist,
+      netAmount: () => this.txtNetAmount,
+    });
+    this.bills = new BillList(this, host, profile.billList);
   }
 
+  // -------------------------------------------------------------------------------------------------------
+  // The flat names of the screen, read through to the controllers
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
+  }
+  get itemSearchMode(): SearchMode {
+    return this.entry.mode;
+  }
+  set itemSearchMode(m: SearchMode) {
+    this.entry.setMode(m);
+  }
+  get txtSearch(): string {
+    return this.entry.text;
+  }
+  set txtSearch(v: string) {
+    this.entry.setText(v);
+  }
+  get editIndex(): number {
+    return this.cart.editIndex;
+  }
+  get itemAdded(): boolean {
+    return this.cart.itemAdded;
+  }
+  /** "Qty", "Sale Rate", "Discount" and "GST" of the item dialog, with their focus. */
+  get dialogFields(): DialogTexts {
+    return this.cart.dialogFields;
+  }
   get txtQty(): string {
     return this.dialogFields.texts[0];
   }
@@ -177,10 +169,72 @@ export class SaleCreatestate extends ScreenState {
   get txtTax(): string {
     return this.dialogFields.texts[3];
   }
-
+  /** One payment field per payment type, in the order of `salecardlist`, with their focus. */
+  get paymentFields(): DialogTexts {
+    return this.payments.fields;
+  }
   /** The payment field texts, in the order of the payment types. */
   get paymentTexts(): string[] {
-    return this.paymentFields.texts;
+    return this.payments.texts;
+  }
+  get cashTender(): number {
+    return this.payments.cashTender;
+  }
+  set cashTender(v: number) {
+    this.payments.cashTender = v;
+  }
+  get cashReceiver(): number {
+    return this.payments.cashReceiver;
+  }
+  set cashReceiver(v: number) {
+    this.payments.cashReceiver = v;
+  }
+  get txtCustomer(): string {
+    return this.party.name;
+  }
+  set txtCustomer(v: string) {
+    this.party.setField("name", v);
+  }
+  get txtMobile(): string {
+    return this.party.mobile;
+  }
+  set txtMobile(v: string) {
+    this.party.setField("mobile", v);
+  }
+  get customerBalance(): number {
+    return this.party.balance;
+  }
+  set customerBalance(v: number) {
+    this.party.balance = v;
+    this.party.changed();
+  }
+  get customerNames(): string[] {
+    return this.party.names;
+  }
+  get customerMobiles(): string[] {
+    return this.party.mobiles;
+  }
+  get _dropdownMenuItemsCustomer(): CustomerItem[] {
+    return this.bills.partyItems;
+  }
+  get selectedCustomerItem(): ListItem {
+    return this.bills.selectedPartyItem;
+  }
+  get fromDate(): string {
+    return this.bills.fromDate;
+  }
+  get toDate(): string {
+    return this.bills.toDate;
+  }
+  get billList(): JsonMap[] {
+    return this.bills.rows;
+  }
+  set billList(rows: JsonMap[]) {
+    this.bills.rows = rows;
+    this.bills.changed();
+  }
+  get menuRights(): MenuRights | undefined {
+    return this.bills.rights;
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -196,93 +250,78 @@ export class SaleCreatestate extends ScreenState {
     bills.saledetaillist = [];
     bills.salecstocklist = [];
     this.resetSelection();
-    this.paymentFields = new DialogTexts(0);
+    this.payments.fields = new DialogTexts(0);
     this.readRights();
 
-    const done = () => {
-      this.pendingLoads--;
-      this.changed();
-    };
-    const settle = (load: () => Promise<void>) =>
-      load().catch((e: unknown) => {
-        this.host.toast(failureText(e));
-      });
-
     // The four loads go out together and finish in any order.
-    if (caches.salecardlist.length === 0) {
-      void settle(async () => {
-        const rows = await apiGet(
-          endpoints.apiSelectCardMaster +
-            qv(signIn.companyId) +
-            "&PCashid=" +
-            qv(serverVars.parentCashId) +
-            "&PCustomerid=" +
-            qv(serverVars.parentCustomerId),
-        );
-        if (rows.length > 0) caches.salecardlist = rows;
-        this.makePaymentFields();
-      }).then(done);
-    } else {
-      this.makePaymentFields();
-      done();
-    }
-
-    void settle(async () => {
-      const n = await salemaxnod(this.saleDate);
-      this.txtBillNo = String(n);
-    }).then(done);
-
-    if (caches.customerList.length === 0) {
-      void settle(customerLoad)
-        .then(() => this.buildDropDownMenuItemsCustomer())
-        .then(done);
-    } else {
-      this.buildDropDownMenuItemsCustomer();
-      done();
-    }
-
-    const catalogueReady = () => {
-      prepareWhenIdle(caches.purchaseproductlist);
-      done();
-    };
-    if (caches.purchaseproductlist.length === 0) void settle(productLoad).then(catalogueReady);
-    else catalogueReady();
-  }
-
-  private makePaymentFields(): void {
-    this.paymentFields = new DialogTexts(caches.salecardlist.length);
+    this.countdown.start([
+      {
+        needed: caches.salecardlist.length === 0,
+        load: async () => {
+          const rows = await apiGet(
+            urls.cards({
+              companyId: signIn.companyId,
+              parentCashId: String(serverVars.parentCashId),
+              parentCustomerId: String(serverVars.parentCustomerId),
+            }),
+          );
+          if (rows.length > 0) caches.salecardlist = rows;
+        },
+        after: () => this.payments.make(),
+      },
+      {
+        needed: true,
+        load: async () => {
+          const n = await salemaxnod(this.saleDate);
+          this.txtBillNo = String(n);
+        },
+      },
+      {
+        needed: caches.customerList.length === 0,
+        load: customerLoad,
+        after: () => this.buildDropDownMenuItemsCustomer(),
+      },
+      {
+        needed: caches.purchaseproductlist.length === 0,
+        load: productLoad,
+        after: () => prepareWhenIdle(caches.purchaseproductlist),
+      },
+    ]);
   }
 
   private resetSelection(): void {
-    selections.salecuslist = [];
-    selections.saleCustomerId = 0;
-    selections.saleIgstBill = "GST";
-    selections.saleCrmNo = "";
+    this.party.policy.reset();
   }
 
   /** The rights entry, read again from the stored menu (every redraw calls this). */
   readRights(): MenuRights | undefined {
-    const r = menuRights(SALE_MENU_NAME);
-    if (r) this.menuRights = r;
-    return this.menuRights;
+    return this.bills.readRights();
   }
 
   /** "Sale View" shows its contents unless "Edit" and "Delete" are both 0. */
   get saleViewAllowed(): boolean {
-    const e = this.menuRights?.entry;
-    if (!e) return false;
-    return (parseWhole(e["Edit"]) ?? 0) !== 0 || (parseWhole(e["Delete"]) ?? 0) !== 0;
+    return this.bills.shown;
   }
 
   get showSpinner(): boolean {
     return !this.isReady || this.pendingLoads !== 0;
   }
 
+  wait(): void {
+    this.isReady = false;
+    this.changed();
+  }
+
+  endWait(message?: string): void {
+    this.isReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
   /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
   _onTapped(index: number): void {
     this.tabIndex = index;
-    const r = this.readRights();
-    if (index === 3 && r && (r.Edit || r.Delete)) {
+    if (index === tabOf(this.profile, "list") && this.bills.loadsOnTap()) {
       this.isReady = false;
       void this.loadReport();
     }
@@ -336,8 +375,14 @@ export class SaleCreatestate extends ScreenState {
     this.txtDiscAmount = t.txtDiscAmount;
     this.txtTaxAmount = t.txtTaxAmount;
     this.txtNetAmount = t.txtNetAmount;
-    this.calcVersion++;
+    this.linesChanged();
     this.changed();
+  }
+
+  /** The cart and the payment tab show what the bill now holds. */
+  private linesChanged(): void {
+    this.cart.changed();
+    this.payments.changed();
   }
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
@@ -373,7 +418,7 @@ export class SaleCreatestate extends ScreenState {
 
   /** A keystroke in the item field: the field shows its own text, so nothing is drawn again. */
   searchTyped(value: string): void {
-    this.searchText = value;
+    this.entry.typed(value);
   }
 
   setText(
@@ -389,52 +434,17 @@ export class SaleCreatestate extends ScreenState {
 
   /** A key of the "Payment" keypad (the item dialog's keypad goes through the dialog, then `afterDialogKey`). */
   keypress(key: string): void {
-    const dialogTarget = [0, 1, 2, 3].find((i) => this.dialogFields.focus[i]);
-    if (dialogTarget !== undefined) {
-      txtkey.owner = this.dialogFields;
-      txtkey.index = dialogTarget;
-    } else {
-      const payTarget = this.paymentFields.focus.findIndex((f) => f);
-      if (payTarget >= 0) {
-        txtkey.owner = this.paymentFields;
-        txtkey.index = payTarget;
-      }
-    }
-    const owner = txtkey.owner;
-    if (owner && txtkey.index >= 0 && txtkey.index < owner.count)
-      owner.texts[txtkey.index] = applyPadKey(owner.texts[txtkey.index], key);
-    this.updateTender();
+    this.payments.keypress(key, this.dialogFields);
   }
 
   /** Runs after each key of the item dialog: the tender is worked out again. */
-  private afterDialogKey = (): void => {
-    this.updateTender();
-  };
-
-  private updateTender(): void {
-    const t = calculateBill([], {
-      taxType: serverVars.taxType,
-      saleIgstBill: selections.saleIgstBill,
-      txtOtherPlus: "",
-      txtOtherMinus: "",
-      paymentTexts: this.paymentTexts,
-    });
-    this.cashTender = t.cashTender;
-    this.cashReceiver = Number(this.txtNetAmount) - t.cashTender;
-    if (!Number.isFinite(this.cashReceiver)) this.cashReceiver = 0;
-    this.changed();
+  afterDialogKey(): void {
+    this.payments.updateTender();
   }
 
   /** A payment field got or lost the focus. */
   focusPayment(index: number, focused: boolean): void {
-    if (focused) {
-      for (let i = 0; i < this.paymentFields.count; i++) this.paymentFields.focus[i] = i === index;
-      txtkey.owner = this.paymentFields;
-      txtkey.index = index;
-    } else {
-      this.paymentFields.focus[index] = false;
-    }
-    this.changed();
+    this.payments.focus(index, focused);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -442,28 +452,25 @@ export class SaleCreatestate extends ScreenState {
 
   /** The suggestion rows of the search field for a typed text. */
   suggestions(typed: string, limit = 50): JsonMap[] {
-    const rows = caches.purchaseproductlist;
-    const found =
-      this.itemSearchMode === "C"
-        ? indexFor(rows).search("code", typed, undefined, limit)
-        : indexFor(rows).search("name", typed.toUpperCase(), undefined, limit);
-    return found.map((pos) => rows[pos]);
+    return this.entry.suggestions(typed, limit);
   }
 
   suggestionText(row: JsonMap): string {
-    return textOf(this.itemSearchMode === "C" ? row["ProductCode"] : row["ProductName"]);
+    return this.entry.suggestionText(row);
   }
 
   async pickSuggestion(row: JsonMap): Promise<void> {
-    await this.productsearch(this.suggestionText(row));
-    this.txtSearch = "";
+    await this.entry.pick(row);
     this.changed();
   }
 
   async submitSearch(typed: string): Promise<void> {
-    await this.productsearch(typed);
-    this.txtSearch = "";
+    await this.entry.submit(typed);
     this.changed();
+  }
+
+  clearSearch(): void {
+    this.txtSearch = "";
   }
 
   codeButton(): void {
@@ -487,121 +494,22 @@ export class SaleCreatestate extends ScreenState {
 
   async scanButton(): Promise<void> {
     this.entryMode = 4;
-    this.itemSearchMode = "C";
     this.changed();
-    await this.host.scan();
-    this.changed();
-    if (selections.scanFailed) return;
-    this.itemSearchMode = "C";
-    this.txtSearch = selections.scannedCode;
-    if (this.txtSearch === "") return;
-    await this.productsearch(this.txtSearch);
-    this.txtSearch = "";
+    await this.entry.scan();
     this.changed();
   }
 
   /** Looks the text up in the catalogue, asks the server for the product's rows, and adds it. */
-  async productsearch(searchText: string): Promise<void> {
-    const mode = this.itemSearchMode;
-    const rows = caches.purchaseproductlist;
-    const found = mode === "C" ? indexFor(rows).byCode(searchText) : indexFor(rows).byName(searchText);
-    if (found.length === 0) {
-      this.txtSearch = "";
-      this.host.toast((mode === "C" ? "Invalid Code" : "Invalid Item") + searchText);
-      this.changed();
-      return;
-    }
-    const code = textOf(found[0]["ProductCode"]);
-    this.isReady = false;
-    this.changed();
-    let answer: JsonMap[];
-    try {
-      answer = await apiGet(
-        endpoints.apiSelectItemMasterPurchaseByCode +
-          qv(code) +
-          "&MComid=" +
-          qv(signIn.masterCompanyId) +
-          "&wholesale=" +
-          (serverVars.wholesaleEnabled ? "true" : "false"),
-      );
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
-    if (answer.length > 1) {
-      await this._showDialogMulti(answer);
-      this.isReady = true;
-      this.changed();
-      return;
-    }
-    if (answer.length === 1) {
-      await this.productAdd(answer[0], false);
-      return;
-    }
-    this.txtSearch = "";
-    this.host.toast("Invalid Item");
-    this.isReady = true;
-    this.changed();
+  productsearch(searchText: string): Promise<void> {
+    return this.entry.lookup(searchText);
   }
 
-  private endWait(message?: string): void {
-    this.isReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
+  productAdd(row: JsonMap, fromChooser: boolean): Promise<boolean> {
+    return this.cart.productAdd(row, fromChooser);
   }
 
-  /**
-   * The product add step for one product row: the batch first where the product is sold by batch, then one
-   * unit at once or the quantity dialog. Gives true when a multi-product chooser it runs in should close.
-   */
-  async productAdd(row: JsonMap, fromChooser: boolean): Promise<boolean> {
-    let choice: ExpiryChoice | undefined;
-    if (soldByBatch(row)) {
-      let batches: JsonMap[];
-      try {
-        batches = await apiGet(
-          endpoints.apiSelectExpStock +
-            qv(textOf(row["ProductId"])) +
-            "&MComid=" +
-            qv(signIn.masterCompanyId),
-        );
-      } catch (e) {
-        this.endWait(failureText(e));
-        return false;
-      }
-      if (batches.length > 0) {
-        const chosen = await this.host.showExpiry(batches);
-        if (!fromChooser || chosen.length > 0) this.endWait();
-        if (chosen.length === 0) return false;
-        choice = chosen[0];
-      } else {
-        this.endWait();
-      }
-    } else {
-      this.endWait();
-    }
-    const kind = productEntryKind(row, localSettings.clickToAddCartEnable);
-    if (kind === "none") return false;
-    if (kind === "dialog") {
-      if (!fromChooser) {
-        // The look-up is over once the dialog is open (the item field empties then); the screen redraws when
-        // the dialog closes.
-        void this._showDialogAdd(row, 0, choice).then(() => this.changed());
-        return false;
-      }
-      await this._showDialogAdd(row, 0, choice);
-      if (!this.itemAdded) return false;
-      this.itemAdded = false;
-      return true;
-    }
-    this.addedititem(row, 0, undefined, choice);
-    this.calculation();
-    return false;
-  }
-
-  async _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    const chooser = productChooser(rows, "Stock", (r) => this.productAdd(r, true));
-    await this.host.showMulti(chooser);
+  _showDialogMulti(rows: JsonMap[]): Promise<void> {
+    return this.cart._showDialogMulti(rows);
   }
 
   /** The expiry chooser's result for a tapped batch row. */
@@ -609,91 +517,39 @@ export class SaleCreatestate extends ScreenState {
     return [expiryChoice(row)];
   }
 
-  /** The quantity dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
-  async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    const start = edit === 1 ? dialogTextsForLine(item) : dialogTextsForProduct(item);
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels: ["Qty", "Sale Rate", "Discount", "GST"],
-        start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
-        focusOnOpen: 0,
-        keyTargets: [0, 1, 2, 3],
-        redWhenFocused: [0, 1, 2, 3],
-        confirmLabel: edit === 1 ? "SAVE" : "ADD",
-        afterKey: this.afterDialogKey,
-        confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) => {
-          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax });
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          this.addedititem(item, edit, check.values, choice);
-          this.calculation();
-          this.txtSearch = "";
-          return true;
-        },
-      },
-      this.dialogFields,
-      txtkey,
-    );
-    await this.host.showAdd(dialog);
-    this.itemAdded = dialog.confirmed;
-    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
-    this.changed();
+  _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
+    return this.cart._showDialogAdd(item, edit, choice);
   }
 
-  /** Appends a new line (edit 0) or changes the given cart line in place (edit 1). */
   addedititem(
     item: JsonMap,
     edit: 0 | 1,
     values?: { qty: number; rate: number; disc: number | undefined; tax: number | undefined },
     choice?: ExpiryChoice,
   ): void {
-    if (edit === 1) {
-      if (values) applyLineEdit(item as SaleLine, values);
-      return;
-    }
-    bills.saledetaillist.push(newSaleLine(item, values, choice));
+    this.cart.addedititem(item, edit, values, choice);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Cart rows
 
   deleteLine(index: number): void {
-    bills.saledetaillist.splice(index, 1);
-    if (this.editIndex === index) this.editIndex = -1;
-    else if (this.editIndex > index) this.editIndex--;
-    this.calculation();
+    this.cart.deleteLine(index);
   }
 
   /** A tap on a row's name or MRP. */
   nameTap(index: number): void {
-    this.editIndex = index;
-    if (!localSettings.clickToAddCartEnable) this._addProduct(bills.saledetaillist[index]);
-    else this.changed();
+    this.cart.nameTap(index);
   }
 
   /** A tap elsewhere on a row. */
-  async rowTap(index: number): Promise<void> {
-    if (!localSettings.clickToAddCartEnable) return;
-    const line = bills.saledetaillist[index];
-    if (!line) return;
-    await this._showDialogAdd(line, 1);
-    this.changed();
+  rowTap(index: number): Promise<void> {
+    return this.cart.rowTap(index);
   }
 
   /** One unit less; the last unit removes the line. */
   _addProduct(line: SaleLine | undefined): void {
-    if (!line) return;
-    const q = num(line, "ItemQty");
-    if (q > 1) {
-      line["ItemQty"] = q - 1;
-    } else if (this.editIndex !== -1) {
-      bills.saledetaillist.splice(this.editIndex, 1);
-      this.calculation();
-      this.editIndex = -1;
-    }
-    this.calculation();
+    this.cart._addProduct(line);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -747,7 +603,7 @@ export class SaleCreatestate extends ScreenState {
     let message = "";
     try {
       const payments = billPayments(cards, this.paymentTexts, this.txtNetAmount, serverVars.parentCashId);
-      const master = standardSaleMaster({
+      const master: SaleMasterInput = {
         editBillId: this.editBillId,
         saleDate: this.saleDate,
         purchaseType: payments.purchaseType,
@@ -763,10 +619,14 @@ export class SaleCreatestate extends ScreenState {
         txtRemarks: this.txtRemarks,
         totals: this,
         server: currentServerValues(),
+      };
+      const body = this.profile.saveBody(master, {
+        lines: bills.saledetaillist,
+        payments: payments.lines,
+        cstock: bills.salecstocklist,
       });
-      const body = saleSaveBody(master, bills.saledetaillist, payments.lines, bills.salecstocklist);
       printState.billPrinting = true;
-      const res = await this.host.saveAndPrint(endpoints.apiSalesSave, body);
+      const res = await this.host.saveAndPrint(this.profile.saveUrl(), body);
       ok = res.ok;
       message = res.message;
     } catch (e) {
@@ -819,7 +679,7 @@ export class SaleCreatestate extends ScreenState {
     bills.salecstocklist = [];
     this.resetSelection();
     this.editBillId = 0;
-    this.calcVersion++;
+    this.linesChanged();
     if (this.editMode === 1) {
       this.editMode = 0;
       this.setTab(0);
@@ -842,94 +702,33 @@ export class SaleCreatestate extends ScreenState {
   // -------------------------------------------------------------------------------------------------------
   // "Sale View"
 
-  /** The rights test of a "Sale View" action; gives true when allowed, else shows the refusal. */
-  private allowed(flag: "View" | "Edit" | "Delete"): boolean {
-    const r = this.readRights();
-    if (!r) {
-      this.host.snack("Reload Page!!!");
-      return false;
-    }
-    const ok = flag === "View" ? r.View === 0 : r[flag];
-    if (!ok) this.host.snack(`No Rights to ${flag}`);
-    return ok;
-  }
-
-  /** The bill rows the list shows: all but the three summary rows at the end. */
-  get shownBills(): JsonMap[] {
-    return this.billList.length <= 3 ? [] : this.billList.slice(0, this.billList.length - 3);
-  }
-
-  private reload(): void {
-    if (!this.allowed("View")) {
-      this.changed();
-      return;
-    }
-    this.isReady = false;
-    this.changed();
-    void this.loadReport();
-  }
-
   chooseCustomerItem(item: ListItem): void {
-    this.selectedCustomerItem = item;
-    this.reload();
+    this.bills.choosePartyItem(item);
   }
 
-  async pickFromDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.fromDate = dmy(d);
-    this.reload();
+  pickFromDate(): Promise<void> {
+    return this.bills.pickFromDate();
   }
 
-  async pickToDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.toDate = dmy(d);
-    this.reload();
+  pickToDate(): Promise<void> {
+    return this.bills.pickToDate();
   }
 
   searchBills(): void {
-    this.reload();
+    this.bills.search();
   }
 
-  async loadReport(): Promise<void> {
-    this.billList = [];
-    const range = qv(signIn.companyId) + "&Fromdate=" + qv(this.fromDate) + "&Todate=" + qv(this.toDate);
-    const url =
-      this.selectedCustomerItem.value === 0
-        ? endpoints.apiSaleBillReport + range
-        : endpoints.apiCustomerBillReportById + range + "&Cid=" + qv(String(this.selectedCustomerItem.value));
-    try {
-      this.billList = await apiGet(url);
-    } catch (e) {
-      this.host.toast(failureText(e));
-    }
-    this.isReady = true;
-    this.changed();
+  loadReport(): Promise<void> {
+    return this.bills.load();
   }
 
   /** The edit icon or a double tap on a bill row. */
-  async _editConfirmation(row: JsonMap): Promise<void> {
-    if (!this.allowed("Edit")) return;
-    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Edit?"))) return;
-    this.isReady = false;
-    this.changed();
-    let answer: unknown;
-    try {
-      answer = await apiGet(
-        endpoints.apiSaleEdit +
-          qv(String(int0(row["Id"]))) +
-          "&Comid=" +
-          qv(signIn.companyId) +
-          "&PCashid=" +
-          qv(serverVars.parentCashId) +
-          "&PCustomerid=" +
-          qv(serverVars.parentCustomerId),
-      );
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
+  _editConfirmation(row: JsonMap): Promise<void> {
+    return this.bills.edit(row);
+  }
+
+  /** The answer to a bill's edit request. */
+  async billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
     if (load.kind === "notFound") return this.endWait("Id Not Found");
     if (load.kind === "refused") return this.endWait(load.message);
@@ -970,175 +769,44 @@ export class SaleCreatestate extends ScreenState {
   }
 
   /** The delete icon of a bill row. */
-  async _deleteConfirmation(row: JsonMap): Promise<void> {
-    if (!this.allowed("Delete")) return;
-    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Delete?"))) return;
-    this.isReady = false;
-    this.changed();
-    const id = int0(row["Id"]);
-    let ok: boolean;
-    try {
-      const a = await sendRequest(
-        endpoints.apiSaleDelete +
-          qv(String(id)) +
-          "&Comid=" +
-          qv(signIn.companyId) +
-          "&CancelBillDelete=true&OnlineMirrorTable=false",
-      );
-      ok = a.status === 200;
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
-    if (!ok) return this.endWait("Can't Delete");
-    this.billList = this.billList.filter((r) => int0(r["Id"]) !== id);
-    // Only the bill that was deleted leaves the screen; a bill being entered stays.
+  _deleteConfirmation(row: JsonMap): Promise<void> {
+    return this.bills.delete(row);
+  }
+
+  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
+  billDeleted(id: number): void {
     if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
-    this.host.toast("Deleted Successfully");
-    this.isReady = true;
-    this.changed();
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Customer
 
   buildDropDownMenuItemsCustomer(): CustomerItem[] {
-    const list = caches.customerList;
-    this.customerNames = [];
-    this.customerMobiles = [];
-    let items: CustomerItem[];
-    if (list.length > 0) {
-      items = [{ item: new ListItem(0, "Select Customer"), label: "Select Customer" }];
-      for (const c of list) {
-        const name = text(c, "CustomerName");
-        items.push({ item: new ListItem(int0(c["Id"]), name), label: name });
-        this.customerNames.push(name);
-        const mobile = text(c, "MobileNo");
-        if (mobile !== "") this.customerMobiles.push(mobile);
-      }
-    } else {
-      const empty = emptyListItem();
-      items = [{ item: empty, label: empty.label }];
-    }
-    this._dropdownMenuItemsCustomer = items;
-    this.selectedCustomerItem = items[0].item;
+    const items = this.party.build();
+    this.bills.setPartyItems(items);
     return items;
   }
 
   /** The "Customer" field handed a text (done key or a chosen suggestion). */
   customerSubmitted(value: string): void {
-    if (value === "") {
-      this.txtMobile = "";
-      this.resetSelection();
-    } else {
-      void this.suppliersearch(value);
-    }
-    this.txtCustomer = "";
-    this.changed();
+    this.party.submitted("name", value);
   }
 
   /** The "Mobile" field handed a text. */
   mobileSubmitted(value: string): void {
-    if (value === "") {
-      this.txtCustomer = "";
-      this.resetSelection();
-    } else {
-      void this.suppliersearch(value);
-    }
-    this.txtMobile = "";
-    this.changed();
+    this.party.submitted("mobile", value);
   }
 
+  /** The user changed a customer field's text: a customer chosen before is no longer the bill's. */
   setCustomerText(field: "txtCustomer" | "txtMobile", value: string): void {
-    this[field] = value;
-    this.changed();
+    this.party.edit(field === "txtCustomer" ? "name" : "mobile", value);
   }
 
-  async suppliersearch(value: string): Promise<void> {
-    this.customerBalance = 0;
-    const match = caches.customerList.find(
-      (c) => text(c, "CustomerName") === value || text(c, "MobileNo") === value,
-    );
-    if (!match) {
-      this.txtCustomer = "";
-      this.txtMobile = "";
-      this.resetSelection();
-      this.host.toast("Invalid Customer" + value);
-      this.changed();
-      return;
-    }
-    this.isReady = false;
-    this.changed();
-    let balance: number;
-    try {
-      balance = await this.balanceOf(match);
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
-    const chosen = caches.customerList.find((c) => text(c, "Id") === text(match, "Id")) ?? match;
-    this.customerBalance = balance;
-    this.choose(chosen);
-    this.isReady = true;
-    this.changed();
+  suppliersearch(value: string): Promise<void> {
+    return this.party.search(value);
   }
 
-  private balanceOf(customer: JsonMap): Promise<number> {
-    return supplierbalance(
-      endpoints.apiCurrentCustomerBalance +
-        qv(text(customer, "Id")) +
-        "&Comid=" +
-        qv(signIn.companyId) +
-        "&ZComid=" +
-        qv(signIn.masterCompanyId) +
-        "&SupplierCommon=false",
-    );
+  openCustomerPicker(): Promise<void> {
+    return this.party.openPicker();
   }
-
-  private choose(c: JsonMap): void {
-    selections.salecuslist = [c];
-    selections.saleCustomerId = int0(c["Id"]);
-    selections.saleIgstBill = text(c, "IGSTBill", "GST");
-    selections.saleCrmNo = text(c, "CRMNo");
-    this.txtCustomer = text(c, "CustomerName");
-    this.txtMobile = text(c, "MobileNo");
-  }
-
-  /**
-   * The customer picker. A customer picked there shows with its own balance: the balance of a customer looked
-   * up earlier must not stand beside another customer's name.
-   */
-  async openCustomerPicker(): Promise<void> {
-    const before = selections.salecuslist[0];
-    await this.host.openCustomerPicker();
-    const picked = selections.salecuslist[0];
-    if (!picked) {
-      this.changed();
-      return;
-    }
-    this.txtCustomer = text(picked, "CustomerName");
-    this.txtMobile = text(picked, "MobileNo");
-    if (picked === before) {
-      this.changed();
-      return;
-    }
-    this.customerBalance = 0;
-    this.isReady = false;
-    this.changed();
-    try {
-      const balance = await this.balanceOf(picked);
-      if (selections.salecuslist[0] === picked) this.customerBalance = balance;
-      this.endWait();
-    } catch (e) {
-      this.endWait(failureText(e));
-    }
-  }
-}
-
-/** An id as an integer: a number or its decimal text ("12", 12.0); 0 for anything else. */
-function int0(v: unknown): number {
-  const w = parseWhole(v);
-  if (w !== undefined) return w;
-  const n = Number(textOf(v));
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
 }

@@ -1,10 +1,10 @@
 /** The batch chooser ("Expiry Item"): a tap on a batch gives its dates; the close button gives no choice. */
 import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
-import { num, type JsonMap } from "../../client/records";
-import { push, usePop } from "../../ui/navigation";
-import { batchDate, expiryChoice, type ExpiryChoice } from "../core/saleLine";
-import { ChooserFrame } from "../../products/ItemDialogs";
+import { num, type JsonMap } from "../client/records";
+import { push, usePop } from "../ui/navigation";
+import { batchDate, expiryChoice, type ExpiryChoice } from "../billing/core/saleLine";
+import { ChooserFrame } from "../products/ItemDialogs";
 
 /** Shows the chooser; always resolves with a list (empty when closed without a choice, back included). */
 export async function showExpiryChooser(rows: JsonMap[]): Promise<ExpiryChoice[]> {

@@ -15,23 +15,21 @@ import {
   type ReactNode,
   type RefObject,
 } from "react";
-import type { JsonMap } from "../../client/records";
-import { useFixedRows } from "../../ui/useFixedRows";
+import type { JsonMap } from "../client/records";
+import { useFixedRows } from "../ui/useFixedRows";
+import { useStateValue } from "../ui/useScreenState";
+import type { ItemEntry } from "./ItemEntry";
 import "./itemSearch.css";
 
 export interface ItemSearchProps {
+  /** The item entry the field types into; the field shows its text whenever the entry writes it. */
+  entry: ItemEntry;
   /** The screen waits behind the spinner: the field keeps the focus but takes no keys. */
   waiting?: boolean;
-  /** The screen's text of the field; the field shows it whenever the screen changes it. */
-  value: string;
-  /** Changes whenever the screen writes `value` itself. */
-  valueWrites: number;
-  /** A keystroke: the field already shows the new text, so the screen need not be drawn again. */
-  onType(value: string): void;
-  onSubmit(value: string): void;
-  onPick(row: JsonMap): void;
-  suggestions(typed: string): JsonMap[];
-  suggestionText(row: JsonMap): string;
+  /** The done key with the field's text (the entry's own submit when not given). */
+  onSubmit?(value: string): void;
+  /** A suggestion chosen (the entry's own pick when not given). */
+  onPick?(row: JsonMap): void;
 }
 
 const SUGGESTION_HEIGHT = 36;
@@ -113,7 +111,16 @@ const SuggestionSlot = memo(function SuggestionSlot(props: {
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown] = useState(() => new ShownRows());
-  const { value, valueWrites, waiting, onPick, suggestionText } = p;
+  const { entry, waiting, onPick: pickProp } = p;
+  // The field redraws when the entry writes its text, not at the user's keystrokes (the entry is told of
+  // those, and the field shows them already).
+  const valueWrites = useStateValue(entry, (e) => e.writes);
+  const value = entry.text;
+  const onPick = useCallback(
+    (row: JsonMap) => (pickProp ? pickProp(row) : void entry.pick(row)),
+    [entry, pickProp],
+  );
+  const suggestionText = useCallback((row: JsonMap) => entry.suggestionText(row), [entry]);
   // The field's handlers are made once and read the newest props when they run, so the field itself is not
   // drawn again when the screen starts or ends a wait.
   const latest = useRef(p);
@@ -145,16 +152,19 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
   useEffect(() => () => clearTimeout(refresh.current), []);
   const [handlers] = useState<FieldHandlers>(() => ({
     change(v) {
-      latest.current.onType(v);
+      latest.current.entry.typed(v);
       clearTimeout(refresh.current);
       if (v === "") shown.set(undefined);
-      else refresh.current = setTimeout(() => shown.set(latest.current.suggestions(v)), 300);
+      else refresh.current = setTimeout(() => shown.set(latest.current.entry.suggestions(v)), 300);
     },
     enter() {
       if (latest.current.waiting) return;
       clearTimeout(refresh.current);
       shown.set(undefined);
-      latest.current.onSubmit(input.current?.value ?? latest.current.value);
+      const l = latest.current;
+      const typed = input.current?.value ?? l.entry.text;
+      if (l.onSubmit) l.onSubmit(typed);
+      else void l.entry.submit(typed);
     },
     blur() {
       setTimeout(() => shown.set(undefined), 200);

@@ -4,10 +4,12 @@
  * one of the texts it shows has changed.
  */
 import { Box, Typography } from "@mui/material";
-import { memo, type MouseEvent, type ReactNode } from "react";
-import { cellText, lineRateKey, type SaleLine } from "../core/saleLine";
-import { DELETE_PATH } from "../../ui/icons";
-import { useFixedRows } from "../../ui/useFixedRows";
+import { memo, useMemo, type MouseEvent, type ReactNode } from "react";
+import { cellText, lineRateKey, type SaleLine } from "../billing/core/saleLine";
+import { DELETE_PATH } from "../ui/icons";
+import { useFixedRows } from "../ui/useFixedRows";
+import { useStateValue } from "../ui/useScreenState";
+import type { SaleCart } from "./SaleCart";
 import "./cartRows.css";
 
 /** What a cart row does with its taps. */
@@ -129,3 +131,26 @@ export function CartRows({
     </Box>
   );
 }
+
+/**
+ * The cart of a bill's lines, drawn from its controller: it redraws when the cart says its lines changed (a
+ * line added, removed or worked out again), not when the screen around it redraws.
+ */
+export const CartView = memo(function CartView({
+  cart,
+  height,
+}: {
+  cart: SaleCart;
+  height: number | string;
+}): ReactNode {
+  useStateValue(cart, (c) => c.getVersion());
+  const actions = useMemo<CartActions>(
+    () => ({
+      deleteLine: (i) => cart.deleteLine(i),
+      nameTap: (i) => cart.nameTap(i),
+      rowTap: (i) => void cart.rowTap(i),
+    }),
+    [cart],
+  );
+  return <CartRows lines={cart.lines} actions={actions} height={height} />;
+});

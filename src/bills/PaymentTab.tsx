@@ -1,18 +1,16 @@
 /**
  * The payment tab of a billing screen: one read-only amount field per payment type (only the on-screen keypad
- * types into them), the tender band and the keypad.
+ * types into them), the tender band and the keypad. It redraws from its payment fields alone.
  */
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { text, type JsonMap } from "../../client/records";
-import { Keypad } from "../../ui/Keypad";
+import { text } from "../client/records";
+import { Keypad } from "../ui/Keypad";
+import { useStateValue } from "../ui/useScreenState";
+import type { PaymentFields } from "./PaymentFields";
 
 export interface PaymentTabProps {
-  cards: readonly JsonMap[];
-  texts: readonly string[];
-  cashTender: number;
-  cashReceiver: number;
-  onFocus(index: number, focused: boolean): void;
+  payments: PaymentFields;
   /** A tap on, completion or submission of a field. */
   onTouch(): void;
   onKey(key: string): void;
@@ -20,11 +18,14 @@ export interface PaymentTabProps {
 }
 
 export function PaymentTab(p: PaymentTabProps): ReactNode {
+  const { payments } = p;
+  useStateValue(payments, (s) => s.getVersion());
+  const texts = payments.texts;
   const block = (e: { preventDefault(): void }) => e.preventDefault();
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={{ maxHeight: 170, overflowY: "auto" }} data-testid="paymentFields">
-        {p.cards.map((card, i) => {
+        {payments.cards.map((card, i) => {
           const label = text(card, "Saletype");
           return (
             <Box key={i} sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
@@ -32,15 +33,15 @@ export function PaymentTab(p: PaymentTabProps): ReactNode {
               <Box
                 component="input"
                 aria-label={label}
-                value={p.texts[i] ?? ""}
+                value={texts[i] ?? ""}
                 readOnly
                 inputMode="none"
                 onFocus={() => {
-                  p.onFocus(i, true);
+                  payments.focus(i, true);
                   p.onTouch();
                 }}
                 onBlur={() => {
-                  p.onFocus(i, false);
+                  payments.focus(i, false);
                   p.onTouch();
                 }}
                 onKeyDown={(e) => {
@@ -73,10 +74,10 @@ export function PaymentTab(p: PaymentTabProps): ReactNode {
         }}
       >
         <span>
-          Cash Tender <b data-testid="cashTender">{p.cashTender.toFixed(2)}</b>
+          Cash Tender <b data-testid="cashTender">{payments.cashTender.toFixed(2)}</b>
         </span>
         <span>
-          Cash Receiver <b data-testid="cashReceiver">{p.cashReceiver.toFixed(2)}</b>
+          Cash Receiver <b data-testid="cashReceiver">{payments.cashReceiver.toFixed(2)}</b>
         </span>
       </Box>
       <Keypad onKey={p.onKey} />

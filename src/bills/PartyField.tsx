@@ -5,6 +5,8 @@
  */
 import { Autocomplete, TextField } from "@mui/material";
 import type { ReactNode } from "react";
+import { useStateValue } from "../ui/useScreenState";
+import type { PartyField as PartyFieldName, PartyLookup } from "./PartyLookup";
 
 const MAX = 10;
 
@@ -47,6 +49,24 @@ export function CustomerField(p: {
         if (e.key === "Enter" && p.value === "") p.onSubmit("");
       }}
       renderInput={(params) => <TextField {...params} label={p.label} />}
+    />
+  );
+}
+
+/**
+ * A party field ("Customer" or "Mobile") drawn from its party look-up: it redraws when the look-up changes.
+ * A change of its text by the user lets a party chosen before go; a submitted text is looked up.
+ */
+export function PartyField(p: { party: PartyLookup; field: PartyFieldName; label: string }): ReactNode {
+  const { party, field } = p;
+  useStateValue(party, (s) => s.getVersion());
+  return (
+    <CustomerField
+      label={p.label}
+      value={party[field]}
+      options={field === "name" ? party.names : party.mobiles}
+      onChange={(v) => party.edit(field, v)}
+      onSubmit={(v) => party.submitted(field, v)}
     />
   );
 }

@@ -1,0 +1,121 @@
+/**
+ * The tab of saved bills: the party filter, the date range and search, and the bills with their edit and
+ * delete. It redraws from its bill list alone.
+ */
+import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import type { ReactNode } from "react";
+import { fixed2, parseLocalDate, ymd } from "../client/format";
+import { num, text, textOf } from "../client/records";
+import { CalendarIcon, DeleteIcon, EditIcon, SearchIcon } from "../ui/icons";
+import { useStateValue } from "../ui/useScreenState";
+import type { BillList } from "./BillList";
+
+const alatsi = { fontFamily: "Alatsi" } as const;
+
+function billDate(v: unknown): string {
+  const d = parseLocalDate(v);
+  return d ? ymd(d) : textOf(v);
+}
+
+export function BillListTab({
+  list,
+  noRecord = "No Record",
+}: {
+  list: BillList;
+  noRecord?: string;
+}): ReactNode {
+  useStateValue(list, (l) => l.getVersion());
+  list.readRights();
+  if (!list.shown)
+    return (
+      <Typography sx={{ p: 3, textAlign: "center", ...alatsi }} data-testid="noRights">
+        No Rights
+      </Typography>
+    );
+  const items = list.partyItems;
+  const selected = Math.max(
+    0,
+    items.findIndex((i) => i.item === list.selectedPartyItem),
+  );
+  const rows = list.shownBills;
+  return (
+    <Box sx={{ p: 1 }}>
+      <TextField
+        select
+        fullWidth
+        size="small"
+        value={items.length > 0 ? selected : ""}
+        slotProps={{
+          select: { MenuProps: { disablePortal: true } },
+          htmlInput: { "aria-label": "Customer filter" },
+        }}
+        onChange={(e) => {
+          const it = items[Number(e.target.value)];
+          if (it) list.choosePartyItem(it.item);
+        }}
+      >
+        {items.map((it, i) => (
+          <MenuItem key={i} value={i}>
+            {it.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
+        <Typography data-testid="fromDate">{list.fromDate}</Typography>
+        <IconButton aria-label="From date" onClick={() => void list.pickFromDate()}>
+          <CalendarIcon />
+        </IconButton>
+        <Typography data-testid="toDate">{list.toDate}</Typography>
+        <IconButton aria-label="To date" onClick={() => void list.pickToDate()}>
+          <CalendarIcon />
+        </IconButton>
+        <IconButton aria-label="Search bills" onClick={() => list.search()} sx={{ ml: "auto" }}>
+          <SearchIcon fontSize="large" />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
+        <Box sx={{ flex: 1 }}>Bill No</Box>
+        <Box sx={{ flex: 1 }}>Bill Date</Box>
+        <Box sx={{ flex: 1, textAlign: "right" }}>Bill Type</Box>
+      </Box>
+      <Box sx={{ ...alatsi, fontSize: 13 }}>Amount</Box>
+      {rows.length === 0 ? (
+        <Typography sx={{ p: 3, textAlign: "center" }}>{noRecord}</Typography>
+      ) : (
+        <Box sx={{ maxHeight: "calc(100vh - 330px)", overflowY: "auto" }}>
+          {rows.map((row, i) => (
+            <Box
+              key={i}
+              data-testid="billRow"
+              onDoubleClick={() => void list.edit(row)}
+              sx={{ border: "1px solid #ddd", borderRadius: 1, p: 1, my: 0.5 }}
+            >
+              <Box sx={{ display: "flex" }}>
+                <Box sx={{ flex: 1 }}>{text(row, "BillNo")}</Box>
+                <Box sx={{ flex: 1 }}>{billDate(row["Date"])}</Box>
+                <Box sx={{ flex: 1, textAlign: "right" }}>{text(row, "Type")}</Box>
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Box sx={{ flex: 1 }}>{fixed2(num(row, "Amount"))}</Box>
+                <IconButton
+                  aria-label="Edit bill"
+                  onClick={() => void list.edit(row)}
+                  sx={{ color: "#e53935" }}
+                >
+                  <EditIcon />
+                </IconButton>
+                <IconButton
+                  aria-label="Delete bill"
+                  onClick={() => void list.delete(row)}
+                  sx={{ color: "#e53935" }}
+                >
+                  <DeleteIcon />
+                </IconButton>
+              </Box>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

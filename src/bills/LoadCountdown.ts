@@ -1,0 +1,76 @@
+/**
+ * The start-up loads of a screen: they go out together, finish in any order, and the screen draws once the
+ * last has finished. A failed load ends its part of the wait all the same; the first failure is told once.
+ */
+import { failureText, Notifier, type KitHost, type Redrawn } from "./kit";
+
+export interface StartLoad {
+  /** False when what the load fetches is there already (a second opening): only `after` runs. */
+  needed: boolean;
+  load(): Promise<unknown>;
+  /** Runs once the load has finished, whether it succeeded or not, or at once when it was not needed. */
+  after?(): void;
+}
+
+export interface CountdownPolicy {
+  /** How many loads the screen waits for; the spinner shows from the first drawing on. */
+  loads: number;
+}
+
+export class LoadCountdown extends Notifier {
+  pending: number;
+  private told = false;
+
+  constructor(
+    owner: Redrawn,
+    private readonly host: KitHost,
+    policy: CountdownPolicy,
+  ) {
+    super(owner);
+    this.pending = policy.loads;
+  }
+
+  get done(): boolean {
+    return this.pending === 0;
+  }
+
+  /**
+   * Starts the loads. Each finished load redraws the screen, also one that was not needed: a screen opened a
+   * second time, with everything cached, must still leave its spinner.
+   */
+  start(loads: readonly StartLoad[]): void {
+    this.pending = loads.length;
+    this.told = false;
+    if (loads.length === 0) this.redraw();
+    for (const l of loads) {
+      if (!l.needed) {
+        l.after?.();
+        this.finish();
+        continue;
+      }
+      void l
+        .load()
+        .catch((e: unknown) => this.fail(e))
+        .then(() => {
+          l.after?.();
+          this.finish();
+        });
+    }
+  }
+
+  private fail(e: unknown): void {
+    if (this.told) return;
+    this.told = true;
+    this.host.toast(failureText(e));
+  }
+
+  private finish(): void {
+    this.pending--;
+    this.redraw();
+  }
+
+  private redraw(): void {
+    this.changed();
+    this.owner.changed();
+  }
+}

@@ -1,0 +1,106 @@
+/**
+ * The payment fields of a bill: one amount field per payment type, typed only through the on-screen keypad,
+ * and what they tender against the bill's net amount.
+ */
+import { calculation as calculateBill } from "../billing/core/saleCalculation";
+import type { JsonMap } from "../client/records";
+import { selections, serverVars } from "../client/state";
+import { DialogTexts, KeypadTarget } from "../products/itemDialog";
+import { Notifier, type KitHost, type Redrawn } from "./kit";
+import { applyPadKey } from "./padKeys";
+
+/** Where the keypad types while no field has the focus: one for every billing screen of the run. */
+export const txtkey = new KeypadTarget();
+
+export interface PaymentPolicy {
+  /** The payment types, one field each, in their order. */
+  cards(): readonly JsonMap[];
+  /** The bill's net amount as its field shows it. */
+  netAmount(): string;
+}
+
+export class PaymentFields extends Notifier {
+  /** The field texts and their focus, in the order of the payment types. */
+  fields = new DialogTexts(0);
+  cashTender = 0;
+  cashReceiver = 0;
+
+  constructor(
+    owner: Redrawn,
+    readonly host: KitHost,
+    private readonly policy: PaymentPolicy,
+  ) {
+    super(owner);
+  }
+
+  get texts(): string[] {
+    return this.fields.texts;
+  }
+
+  get cards(): readonly JsonMap[] {
+    return this.policy.cards();
+  }
+
+  /** One empty field per payment type known now. */
+  make(): void {
+    this.fields = new DialogTexts(this.policy.cards().length);
+    this.changed();
+  }
+
+  /**
+   * A key of a keypad: it types into the first focused field of the item dialog, else the focused payment
+   * field, else where the last key went; the tender is worked out again after every key.
+   */
+  keypress(key: string, dialog?: DialogTexts): void {
+    const dialogTarget = dialog ? dialog.focus.findIndex((f) => f) : -1;
+    if (dialog && dialogTarget >= 0) {
+      txtkey.owner = dialog;
+      txtkey.index = dialogTarget;
+    } else {
+      const payTarget = this.fields.focus.findIndex((f) => f);
+      if (payTarget >= 0) {
+        txtkey.owner = this.fields;
+        txtkey.index = payTarget;
+      }
+    }
+    const owner = txtkey.owner;
+    if (owner && txtkey.index >= 0 && txtkey.index < owner.count)
+      owner.texts[txtkey.index] = applyPadKey(owner.texts[txtkey.index], key);
+    this.updateTender();
+  }
+
+  /** The sum of the fields ("Cash Tender") and what is left of the net amount ("Cash Receiver"). */
+  updateTender(): void {
+    const t = calculateBill([], {
+      taxType: serverVars.taxType,
+      saleIgstBill: selections.saleIgstBill,
+      txtOtherPlus: "",
+      txtOtherMinus: "",
+      paymentTexts: this.texts,
+    });
+    this.cashTender = t.cashTender;
+    this.cashReceiver = Number(this.policy.netAmount()) - t.cashTender;
+    if (!Number.isFinite(this.cashReceiver)) this.cashReceiver = 0;
+    this.changed();
+    this.owner.changed();
+  }
+
+  /** A payment field got or lost the focus. */
+  focus(index: number, focused: boolean): void {
+    if (focused) {
+      for (let i = 0; i < this.fields.count; i++) this.fields.focus[i] = i === index;
+      txtkey.owner = this.fields;
+      txtkey.index = index;
+    } else {
+      this.fields.focus[index] = false;
+    }
+    this.changed();
+    this.owner.changed();
+  }
+
+  /** Empties every field. */
+  clear(): void {
+    for (let i = 0; i < this.fields.count; i++) this.fields.texts[i] = "";
+    this.changed();
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * What every controller of the bill kit shares: it is owned by a screen state, redraws its own views through
+ * its own listeners, and reports waits and messages through its owner and host.
+ */
+import { ScreenState } from "../ui/ScreenState";
+
+export { BAD_ANSWER, failureText } from "../client/messages";
+
+/** The screen state that owns a controller: its redraw and its wait behind the spinner. */
+export interface KitOwner {
+  readonly mounted: boolean;
+  /** Redraws the screen (the spinner, and what is drawn from the screen's own fields). */
+  changed(): void;
+  /** The screen waits behind the spinner. */
+  wait(): void;
+  /** The wait is over; the message, if any, is shown. */
+  endWait(message?: string): void;
+}
+
+/** What a controller needs from around the screen at the least. */
+export interface KitHost {
+  toast(text: string): void;
+}
+
+/**
+ * A controller's own redraw: a view subscribes to it alone (`useStateValue`), so a change of the controller
+ * redraws that view and not the screen. Nothing is drawn again once the owning screen has gone.
+ */
+export interface Redrawn {
+  readonly mounted: boolean;
+  changed(): void;
+}
+
+export abstract class Notifier<O extends { readonly mounted: boolean } = Redrawn> extends ScreenState {
+  constructor(protected readonly owner: O) {
+    super();
+  }
+
+  override changed(): void {
+    if (!this.owner.mounted) return;
+    super.changed();
+  }
+}
