@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
-import { reportDefinitions, tileMenus, type ReportId } from "./reportDefinitions";
+import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
 import { cellText, filterRows, footerOf, prepareAnswer, type Footer } from "./reportRows";
 
 /** The rows shown and the footer of an answer, after a query when one is given. */
@@ -408,8 +408,8 @@ describe("the definitions", () => {
   });
 
   it("the headings and the first-line cells share the width by the same weights", () => {
-    for (const [id, d] of Object.entries(reportDefinitions)) {
-      const forms = [d.columns, ...("dateWise" in d ? [d.dateWise.columns] : [])];
+    for (const [id, d] of Object.entries(reportDefinitions) as [string, ReportDefinition][]) {
+      const forms = [d.columns, ...(d.dateWise ? [d.dateWise.columns] : [])];
       for (const f of forms) {
         const heads = f.headings.reduce((a, h) => a + h.weight, 0);
         const cells = f.cells.filter((c) => c.line !== 2).reduce((a, c) => a + c.weight, 0);
