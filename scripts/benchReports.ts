@@ -21,6 +21,7 @@ const WORDS = ["ABC", "PREMIUM", "GOLD 1", "ZZQ"];
 
 interface Line {
   what: string;
+  samples?: number[];
   median: number;
   p95: number;
   budget: string;
@@ -288,6 +289,7 @@ export async function benchReports(): Promise<void> {
       });
       lines.push({
         what: `${name}: answer to first rows painted`,
+        samples: firsts,
         median: quantile(firsts, 0.5),
         p95: quantile(firsts, 0.95),
         budget: "p95 ≤ 300 ms",
@@ -311,6 +313,7 @@ export async function benchReports(): Promise<void> {
         const p95 = quantile(keys, 0.95);
         lines.push({
           what: `${name}: search keystroke to paint (floor 0d p95 ${floor.toFixed(1)} ms)`,
+          samples: keys,
           median: quantile(keys, 0.5),
           p95,
           budget: `p95 ≤ ${(1.25 * floor).toFixed(1)} ms`,
@@ -333,9 +336,15 @@ export async function benchReports(): Promise<void> {
   console.log("");
   const f = (x: number, unit: string) =>
     Number.isNaN(x) ? "-" : `${x.toFixed(unit === "%" ? 2 : 1)} ${unit}`;
+  // BENCH_RAW=1 also prints every sample in the order taken.
+  if (process.env.BENCH_RAW)
+    lines.forEach(
+      (l, i) =>
+        l.samples && console.log(`7${"abcdefg"[i]} samples: ${l.samples.map((v) => v.toFixed(0)).join(" ")}`),
+    );
   lines.forEach((l, i) =>
     console.log(
-      `7${"abcdefg"[i]}  ${l.what.padEnd(58)}  ${f(l.median, l.unit).padEnd(9)}  ${f(l.p95, l.unit).padEnd(9)}  ${l.budget.padEnd(16)}  ${l.within ? "yes" : "NO"}`,
+      `7${"abcdefg"[i]}  ${l.what.padEnd(64)}  ${f(l.median, l.unit).padEnd(9)}  ${f(l.p95, l.unit).padEnd(9)}  ${l.budget.padEnd(16)}  ${l.within ? "yes" : "NO"}`,
     ),
   );
 }

@@ -17,7 +17,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { useCallback, type ComponentType, type ReactNode } from "react";
+import { memo, useCallback, type ComponentType, type ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
 import { caches } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
@@ -27,14 +27,14 @@ import { CloseIcon, SearchIcon } from "../ui/icons";
 import { dropdownItems } from "../ui/ListItem";
 import { push, useBackHandler } from "../ui/navigation";
 import { ScreenBar } from "../ui/ScreenBar";
-import { useScreenState } from "../ui/useScreenState";
+import { useScreenState, useStateValue } from "../ui/useScreenState";
 import { VirtualList } from "../ui/VirtualList";
 import { HEADING_FONT } from "../ui/tokens";
 import { openDetailDialog } from "./DetailDialog";
 import { openPicker } from "./PartyPicker";
 import { reportDefinitions, tileMenus, type ReportId, type TileMenuId } from "./reportDefinitions";
 import { CellLine, HeadingBar } from "./reportParts";
-import type { PreparedRow } from "./reportRows";
+import { textsOf, type PreparedRow } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";
 import { TileMenu } from "./TileMenu";
 import type { BillMode } from "./runValues";
@@ -80,16 +80,56 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
   );
 }
 
-function TitleBar({ state }: { state: ReportState }): ReactNode {
+/** The title bar; a keystroke of the search redraws only the field, not the bar and its drawer. */
+const TitleBar = memo(function TitleBar({ state }: { state: ReportState }): ReactNode {
+  const searchOpen = useStateValue(state, (s) => s.searchOpen);
+  const title = useStateValue(state, (s) => s.title);
   const rule = state.def.search;
-  if (!rule) return <ScreenBar title={state.title} leading="menu" />;
-  const title = state.searchOpen ? (
+  if (!rule) return <ScreenBar title={title} leading="menu" />;
+  return (
+    <ScreenBar
+      title={
+        searchOpen ? (
+          <SearchTitle state={state} hint={rule.hint} focus={rule.focus} />
+        ) : (
+          <Box component="span" sx={{ display: "block", textAlign: "center" }}>
+            {title}
+          </Box>
+        )
+      }
+      leading="menu"
+      actions={
+        searchOpen ? (
+          <IconButton color="inherit" aria-label="Close search" onClick={() => state.closeSearch()}>
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <IconButton color="inherit" aria-label="Search" onClick={() => state.openSearch()}>
+            <SearchIcon />
+          </IconButton>
+        )
+      }
+    />
+  );
+});
+
+function SearchTitle({
+  state,
+  hint,
+  focus,
+}: {
+  state: ReportState;
+  hint: string;
+  focus: boolean;
+}): ReactNode {
+  const text = useStateValue(state, (s) => s.searchText);
+  return (
     <TextField
       variant="standard"
       fullWidth
-      autoFocus={rule.focus}
-      value={state.searchText}
-      placeholder={rule.hint}
+      autoFocus={focus}
+      value={text}
+      placeholder={hint}
       onChange={(e) => state.search(e.target.value)}
       slotProps={{
         input: {
@@ -104,34 +144,15 @@ function TitleBar({ state }: { state: ReportState }): ReactNode {
         htmlInput: { "aria-label": "Search report", autoComplete: "off" },
       }}
     />
-  ) : (
-    <Box component="span" sx={{ display: "block", textAlign: "center" }}>
-      {state.title}
-    </Box>
-  );
-  return (
-    <ScreenBar
-      title={title}
-      leading="menu"
-      actions={
-        state.searchOpen ? (
-          <IconButton color="inherit" aria-label="Close search" onClick={() => state.closeSearch()}>
-            <CloseIcon />
-          </IconButton>
-        ) : (
-          <IconButton color="inherit" aria-label="Search" onClick={() => state.openSearch()}>
-            <SearchIcon />
-          </IconButton>
-        )
-      }
-    />
   );
 }
 
-function CompanySelect({ state }: { state: ReportState }): ReactNode {
+// The controls above the list redraw only when their own values change, not at every keystroke of a search.
+const CompanySelect = memo(function CompanySelect({ state }: { state: ReportState }): ReactNode {
+  const company = useStateValue(state, (s) => s.reportCompanyId);
   const entries = dropdownItems(caches.companylistdata, "CName");
   const values = entries.map((e) => String(e.item.value));
-  const value = values.includes(state.reportCompanyId) ? state.reportCompanyId : "";
+  const value = values.includes(company) ? company : "";
   return (
     <Select
       size="small"
@@ -150,9 +171,11 @@ function CompanySelect({ state }: { state: ReportState }): ReactNode {
       ))}
     </Select>
   );
-}
+});
 
-function DateRow({ state }: { state: ReportState }): ReactNode {
+const DateRow = memo(function DateRow({ state }: { state: ReportState }): ReactNode {
+  const fromDate = useStateValue(state, (s) => s.fromDate);
+  const toDate = useStateValue(state, (s) => s.toDate);
   const date = (testId: string, value: string) => (
     <Typography
       data-testid={testId}
@@ -168,42 +191,37 @@ function DateRow({ state }: { state: ReportState }): ReactNode {
   );
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", py: 1 }}>
-      {date("fromDate", state.fromDate)}
+      {date("fromDate", fromDate)}
       {calendar("From date", () => void state.pickFrom())}
-      {date("toDate", state.toDate)}
+      {date("toDate", toDate)}
       {calendar("To date", () => void state.pickTo())}
     </Box>
   );
-}
+});
 
-function ActionRow({ state }: { state: ReportState }): ReactNode {
+const ActionRow = memo(function ActionRow({ state }: { state: ReportState }): ReactNode {
   const def = state.def;
+  const allParties = useStateValue(state, (s) => s.run.allParties);
+  const dateWise = useStateValue(state, (s) => s.run.dateWise);
+  const reportMode = useStateValue(state, (s) => s.run.reportMode);
   let control: ReactNode = null;
   if (def.party) {
     control = (
       <FormControlLabel
-        control={
-          <Checkbox checked={state.run.allParties} onChange={(e) => state.setAllParties(e.target.checked)} />
-        }
+        control={<Checkbox checked={allParties} onChange={(e) => state.setAllParties(e.target.checked)} />}
         label={def.party.box}
       />
     );
   } else if (def.dateWise) {
     control = (
       <FormControlLabel
-        control={
-          <Checkbox checked={state.run.dateWise} onChange={(e) => state.setDateWise(e.target.checked)} />
-        }
+        control={<Checkbox checked={dateWise} onChange={(e) => state.setDateWise(e.target.checked)} />}
         label={def.dateWise.label}
       />
     );
   } else if (def.billFilter) {
     control = (
-      <RadioGroup
-        row
-        value={state.run.reportMode}
-        onChange={(e) => state.chooseMode(e.target.value as BillMode)}
-      >
+      <RadioGroup row value={reportMode} onChange={(e) => state.chooseMode(e.target.value as BillMode)}>
         {(["All", "Counter", "Cashier"] as const).map((m) => (
           <FormControlLabel key={m} value={m} control={<Radio size="small" />} label={m} sx={{ mr: 0.5 }} />
         ))}
@@ -226,7 +244,7 @@ function ActionRow({ state }: { state: ReportState }): ReactNode {
       </Button>
     </Box>
   );
-}
+});
 
 function ListArea({ state }: { state: ReportState }): ReactNode {
   const def = state.def;
@@ -255,6 +273,7 @@ function ListArea({ state }: { state: ReportState }): ReactNode {
           height="100%"
           renderRow={renderRow}
           rowData={rowData}
+          overscan={def.search ? 2 : undefined}
         />
       )}
     </Box>
@@ -271,7 +290,9 @@ function Card({
   tappable: boolean;
 }): ReactNode {
   if (entry.role !== "card") return <div className="tw-report-card" data-testid="reportEmpty" />;
-  const cells = entry.texts.map((t, i) => ({ ...state.columns().cells[i], text: t }));
+  const prepared = state.prepared;
+  if (!prepared) return null;
+  const cells = textsOf(prepared, entry).map((t, i) => ({ ...prepared.columns.cells[i], text: t }));
   const line1 = cells.filter((c) => c.line !== 2);
   const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
   return (

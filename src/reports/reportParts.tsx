@@ -1,11 +1,15 @@
 /** The heading bar and the row cells every report draw alike, weights and alignments from the definition. */
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { HEADING_FONT, PRIMARY } from "../ui/tokens";
 import "./reports.css";
 import type { Align, Heading } from "./reportDefinitions";
 
-export function HeadingBar({ headings }: { headings: readonly Heading[] }): ReactNode {
+export const HeadingBar = memo(function HeadingBar({
+  headings,
+}: {
+  headings: readonly Heading[];
+}): ReactNode {
   return (
     <Box
       data-testid="reportHeading"
@@ -33,7 +37,7 @@ export function HeadingBar({ headings }: { headings: readonly Heading[] }): Reac
       ))}
     </Box>
   );
-}
+});
 
 /** One line of cells; plain elements, as a long list draws many of them. */
 export function CellLine({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
 import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
-import { cellText, filterRows, footerOf, prepareAnswer, type Footer } from "./reportRows";
+import { cellText, filterRows, footerOf, prepareAnswer, textsOf, type Footer } from "./reportRows";
 
 /** The rows shown and the footer of an answer, after a query when one is given. */
 function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
@@ -11,7 +11,7 @@ function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
   const atMost = query === undefined ? def.noRecordAtMost.fetch : def.noRecordAtMost.search;
   const listed = shown.length > atMost;
   const footer = footerOf(def, prepared, shown, listed, taxType);
-  const cards = listed ? shown.filter((r) => r.role === "card").map((r) => r.texts) : [];
+  const cards = listed ? shown.filter((r) => r.role === "card").map((r) => textsOf(prepared, r)) : [];
   const empties = listed ? shown.filter((r) => r.role === "empty").length : 0;
   return { listed, cards, empties, footer };
 }

@@ -1,7 +1,8 @@
 /**
  * The report rules as plain functions: the request address, which rows are cards, the cell texts, the "No
- * Record" threshold, the search and the figures under the list. The cell texts and match texts of an answer
- * are worked out once when it arrives, so a redraw, a scroll or a keystroke only picks rows.
+ * Record" threshold, the search and the figures under the list. The match texts and the summed values of an
+ * answer are worked out once when it arrives, so a redraw or a keystroke only picks rows; a row's cell texts
+ * are worked out the first time it is drawn, and kept.
  */
 import { dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
 import { isMap, parseDecimal, textOf, type JsonMap } from "../client/records";
@@ -21,8 +22,10 @@ export type RowRole = "card" | "empty" | "hidden";
 export interface PreparedRow {
   row: JsonMap;
   role: RowRole;
-  /** The texts of the cells, in the order of the columns' cells. */
-  texts: string[];
+  /** The texts of the cells, in the order of the columns' cells, once drawn (see `textsOf`). */
+  texts: string[] | undefined;
+  /** The values the total sums, in the order of its keys. */
+  values: number[];
   /** The search key's text as compared ("" where the row can never match). */
   match: string;
   searchable: boolean;
@@ -63,13 +66,26 @@ export function cellText(row: JsonMap, cell: Pick<Cell, "key" | "format">): stri
       const n = parseDecimal(v);
       return n === undefined ? "" : fixed2(n);
     }
-    case "date": {
-      const d = parseLocalDate(v);
-      return d ? dmy(d) : textOf(v);
-    }
+    case "date":
+      return dateText(v);
     case "shortest":
       return shortestText(v);
   }
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
+
+/** A server date as "dd-MM-yyyy"; the common ISO form is checked and rearranged rather than formatted. */
+export function dateText(v: unknown): string {
+  if (typeof v === "string") {
+    const m = ISO_DAY.exec(v);
+    if (m && +m[2] >= 1 && +m[2] <= 12 && +m[3] >= 1 && +m[3] <= 31) {
+      const d = parseLocalDate(`${m[1]}-${m[2]}-${m[3]}`);
+      if (d) return `${m[3]}-${m[2]}-${m[1]}`;
+    }
+  }
+  const d = parseLocalDate(v);
+  return d ? dmy(d) : textOf(v);
 }
 
 /** A number's own shortest text: 12 as "12", 12.5 as "12.5"; other values as their text. */
@@ -108,11 +124,14 @@ export function roleOf(rules: readonly RoleRule[], row: JsonMap): RowRole | "dro
 /** Works out the rows, their texts and the per-answer figures of one answer, in the columns it came in. */
 export function prepareAnswer(def: ReportDefinition, answer: readonly unknown[], columns: Columns): Prepared {
   const rows: PreparedRow[] = [];
+  const t = def.total;
+  const sumKeys = t.kind === "rounded" || t.kind === "plain" ? [t.key] : t.kind === "twin" ? t.keys : [];
+  const round = t.kind !== "plain";
   for (const raw of answer) {
     const row = isMap(raw) ? raw : {};
     const role = roleOf(def.roles, row);
     if (role === "drop") continue;
-    const texts = role === "card" ? columns.cells.map((cell) => cellText(row, cell)) : [];
+    const values = sumKeys.map((key) => (round ? shownAmount(row, key) : amountOf(row, key)));
     let match = "";
     let searchable = false;
     if (def.search) {
@@ -122,7 +141,7 @@ export function prepareAnswer(def: ReportDefinition, answer: readonly unknown[],
         match = def.search.upperRow ? t.toUpperCase() : t;
       }
     }
-    rows.push({ row, role, texts, match, searchable });
+    rows.push({ row, role, texts: undefined, match, searchable, values });
   }
   return { rows, columns, figures: answerFigures(def, rows) };
 }
@@ -164,6 +183,13 @@ function answerFigures(def: ReportDefinition, rows: readonly PreparedRow[]): Rec
   return figures;
 }
 
+/** A row's cell texts in the columns of its answer, worked out once. */
+export function textsOf(prepared: Prepared, r: PreparedRow): string[] {
+  if (r.texts === undefined)
+    r.texts = r.role === "card" ? prepared.columns.cells.map((c) => cellText(r.row, c)) : [];
+  return r.texts;
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Search and threshold
 
@@ -199,22 +225,25 @@ export function footerOf(
 ): Footer {
   const t = def.total;
   const figures = prepared?.figures ?? {};
-  const cards = listed ? shown.filter((r) => r.role === "card") : [];
-  const sum = (key: string, round: boolean) =>
-    cards.reduce((a, r) => a + (round ? shownAmount(r.row, key) : amountOf(r.row, key)), 0);
+  const sum = (k: number) => {
+    if (!listed) return 0;
+    let a = 0;
+    for (const r of shown) if (r.role === "card") a += r.values[k];
+    return a;
+  };
   switch (t.kind) {
     case "none":
       return { lines: [] };
     case "rounded":
-      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(t.key, true))] } };
+      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(0))] } };
     case "plain":
-      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(t.key, false))] } };
+      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(0))] } };
     case "kept":
       return { lines: [], bar: { label: "Total Amount", values: [fixed2(figures.total ?? 0)] } };
     case "twin":
       return {
         lines: [],
-        bar: { label: t.label, values: [fixed2(sum(t.keys[0], true)), fixed2(sum(t.keys[1], true))] },
+        bar: { label: t.label, values: [fixed2(sum(0)), fixed2(sum(1))] },
       };
     case "grossLessReturns": {
       const gross = figures.gross ?? 0;
