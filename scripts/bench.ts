@@ -27,6 +27,7 @@ import { createData, generateProducts } from "../demo-shop/data";
 import { startShop, type Shop } from "../demo-shop/server";
 import { readSalePrintText } from "../src/printing/printData";
 import { salebluetoothprintticket, type PrintSettings } from "../src/printing/tickets";
+import { benchReports } from "./benchReports";
 import { jsSizes } from "./benchSize";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
@@ -929,3 +930,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await benchReports();

@@ -133,6 +133,34 @@ describe("dispatch", () => {
     expect(log.map((l) => l.replace(/ \(.*\)$/, ""))).toEqual(want);
   });
 
+  it.each<[string, ScreenName]>([
+    ["Sales Report Part1", "SaleReportPart1"],
+    ["Sale Return-Report", "ReportSaleReturn"],
+    ["Customer List", "ReportCustomerList"],
+    ["Customer Balance", "ReportCustomerBalance"],
+    ["CRM Customer", "ReportCustomerCRM"],
+    ["Customer Receipts", "ReportCustomerReceipt"],
+    ["Customer Bills-Report", "ReportCustomerBills"],
+    ["CashVoucherReport", "ReportExpenseReport"],
+    ["ItemList", "ReportProductList"],
+    ["Closing Stock", "ReportClosingStock"],
+    ["Purchase Consolidated", "ReportPurchase"],
+    ["Purchase Return Consolidated", "ReportPurchaseReturn"],
+    ["Purchase Itemwise", "ReportItemWisePurchase"],
+    ["Supplier List", "ReportSupplierList"],
+    ["Supplier Balance", "ReportSupplierBalance"],
+    ["Supplier Itemwise-Report", "ReportSupplierBills"],
+    ["Supplier Payments", "ReportSupplierPayment"],
+    ["Stock Inward/Outward/Transfer-Report", "ReportStockinouttrans"],
+    ["Stock Adjustment-Details", "ReportStockAdjustment"],
+  ])("the report entry %s opens %s at either level", async (name, want) => {
+    for (const top of [true, false]) {
+      const { deps, log } = fakeDeps();
+      await dispatchMenu(name, top, deps);
+      expect(log.map((l) => l.split(" ")[0])).toEqual([want]);
+    }
+  });
+
   it("Exit stores the sign-out, then puts the login screen in place of the stack", async () => {
     const { deps, log } = fakeDeps();
     await dispatchMenu("Exit", false, deps);

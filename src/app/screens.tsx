@@ -29,6 +29,40 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   SaleCreate: () => import("../billing/standard/SaleCreate").then((m) => m.SaleCreate),
   Companyload: () => import("./Companyload").then((m) => m.Companyload),
   Settings: () => import("./Settings").then((m) => m.Settings),
+  // reports: every drawer entry loads the one report screen
+  ReportProductList: () => import("../reports/ReportScreen").then((m) => m.reportScreen("ReportProductList")),
+  ReportPurchase: () => import("../reports/ReportScreen").then((m) => m.reportScreen("ReportPurchase")),
+  ReportItemWisePurchase: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportItemWisePurchase")),
+  ReportPurchaseReturn: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportPurchaseReturn")),
+  ReportSupplierList: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportSupplierList")),
+  ReportSupplierBills: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportSupplierBills")),
+  ReportSupplierBalance: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportSupplierBalance")),
+  ReportSupplierPayment: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportSupplierPayment")),
+  SaleReportPart1: () => import("../reports/ReportScreen").then((m) => m.reportScreen("SaleReportPart1")),
+  ReportSaleReturn: () => import("../reports/ReportScreen").then((m) => m.reportScreen("ReportSaleReturn")),
+  ReportCustomerList: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportCustomerList")),
+  ReportCustomerBalance: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportCustomerBalance")),
+  ReportCustomerReceipt: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportCustomerReceipt")),
+  ReportCustomerBills: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportCustomerBills")),
+  ReportCustomerCRM: () => import("../reports/ReportScreen").then((m) => m.reportScreen("ReportCustomerCRM")),
+  ReportClosingStock: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportClosingStock")),
+  ReportStockAdjustment: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportStockAdjustment")),
+  ReportStockinouttrans: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportStockinouttrans")),
+  ReportExpenseReport: () =>
+    import("../reports/ReportScreen").then((m) => m.reportScreen("ReportExpenseReport")),
   // pickers, opened by the screens that use them
   ProductSearchsaleload: () =>
     import("../products/ProductSearchsaleload").then((m) => m.ProductSearchsaleload),

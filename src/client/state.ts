@@ -205,6 +205,12 @@ export function setCompanyIds(ids: { companyId?: string; masterCompanyId?: strin
   signIn.masterCompanyId = master;
 }
 
+/** Figures a report leaves for the rest of the run. */
+export const reportFigures = {
+  /** The discount of the last item-wise purchase answer laid out; 0 while its fetch is out. */
+  purchaseItemwiseDiscount: 0,
+};
+
 /** Start values of every group, for tests that need a fresh run. */
 const starts = {
   signIn: structuredCloneSafe(signIn),
@@ -215,6 +221,7 @@ const starts = {
   printState: structuredCloneSafe(printState),
   bills: structuredCloneSafe(bills),
   caches: structuredCloneSafe(caches),
+  reportFigures: { ...reportFigures },
 };
 
 function structuredCloneSafe<T extends object>(o: T): T {
@@ -233,4 +240,5 @@ export function resetState(): void {
   Object.assign(printState, structuredCloneSafe(starts.printState));
   Object.assign(bills, structuredCloneSafe(starts.bills));
   Object.assign(caches, structuredCloneSafe(starts.caches));
+  Object.assign(reportFigures, starts.reportFigures);
 }

@@ -3,6 +3,7 @@ import { resetState, signIn } from "./state";
 import { urls } from "./urls";
 
 const B = "http://shop:5/api/App/";
+const range = { companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" };
 
 describe("request addresses", () => {
   beforeEach(() => {
@@ -144,6 +145,195 @@ describe("request addresses", () => {
     ],
     ["category delete", () => urls.categoryDelete({ id: "3", company: "1" }), "DeleteCategory?Id=3&Comid=1"],
     ["item delete", () => urls.itemDelete({ id: "3", company: "1" }), "DeleteItemMaster?Id=3&Comid=1"],
+    ["report Customerlist", () => urls.customerListReport({ companyId: "2" }), "Customerlist?Comid=2"],
+    [
+      "report CustomerBalance",
+      () => urls.customerBalanceReport({ companyId: "2" }),
+      "CustomerBalance?Comid=2",
+    ],
+    ["report CRMBalance", () => urls.crmBalanceReport({ companyId: "2" }), "CRMBalance?Comid=2"],
+    ["report Itemlist", () => urls.itemListReport({ companyId: "2" }), "Itemlist?Comid=2"],
+    ["report ClosingStock", () => urls.closingStockReport({ companyId: "2" }), "ClosingStock?Comid=2"],
+    ["report Supplierlist", () => urls.supplierListReport({ companyId: "2" }), "Supplierlist?Comid=2"],
+    [
+      "report SupplierBalance",
+      () => urls.supplierBalanceReport({ companyId: "2" }),
+      "SupplierBalance?Comid=2",
+    ],
+    [
+      "report CustomerBillReport",
+      () => urls.customerBillReport(range),
+      "CustomerBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report CustomerReceiptReport",
+      () => urls.customerReceiptReport(range),
+      "CustomerReceiptReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SaleAmount",
+      () => urls.saleAmountReport(range),
+      "SaleAmount?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SaleAmountDateWise",
+      () => urls.saleAmountDateWiseReport(range),
+      "SaleAmountDateWise?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SaleBillReport",
+      () => urls.saleBillReport(range),
+      "SaleBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report CashierWiseSaleReport",
+      () => urls.cashierWiseSaleReport(range),
+      "CashierWiseSaleReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SaleItemwiseReport",
+      () => urls.saleItemwiseReport(range),
+      "SaleItemwiseReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report RePrintBillReport",
+      () => urls.rePrintBillReport(range),
+      "RePrintBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report CancelBillReport",
+      () => urls.cancelBillReport(range),
+      "CancelBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SaleReturnBillReport",
+      () => urls.saleReturnBillReport(range),
+      "SaleReturnBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report ExpenseReport",
+      () => urls.expenseReport(range),
+      "ExpenseReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report PurchaseBillReport",
+      () => urls.purchaseBillReport(range),
+      "PurchaseBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report PurchaseReturnBillReport",
+      () => urls.purchaseReturnBillReport(range),
+      "PurchaseReturnBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report PurchaseItemwiseReport",
+      () => urls.purchaseItemwiseReport(range),
+      "PurchaseItemwiseReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report SupplierPaymentReport",
+      () => urls.supplierPaymentReport(range),
+      "SupplierPaymentReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report StockInwardReport",
+      () => urls.stockInwardReport(range),
+      "StockInwardReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report StockOutwardReport",
+      () => urls.stockOutwardReport(range),
+      "StockOutwardReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report StockTransferReport",
+      () => urls.stockTransferReport(range),
+      "StockTransferReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report StockAdjustmentReport",
+      () => urls.stockAdjustmentReport(range),
+      "StockAdjustmentReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "report CustomerBillReportById",
+      () => urls.customerBillReportById({ ...range, partyId: 4 }),
+      "CustomerBillReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "report CustomerReceiptReportById",
+      () => urls.customerReceiptReportById({ ...range, partyId: 4 }),
+      "CustomerReceiptReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "report SaleBillReportCounter",
+      () => urls.saleBillReportCounter({ ...range, partyId: 4 }),
+      "SaleBillReportCounter?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "report SaleBillReportCashier",
+      () => urls.saleBillReportCashier({ ...range, partyId: 4 }),
+      "SaleBillReportCashier?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "report CashierWiseSaleReportById",
+      () => urls.cashierWiseSaleReportById({ ...range, partyId: 4 }),
+      "CashierWiseSaleReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "report SupplierBillReport",
+      () => urls.supplierBillReport({ ...range, partyId: 4 }),
+      "SupplierBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=4",
+    ],
+    [
+      "report SupplierPaymentReportById",
+      () => urls.supplierPaymentReportById({ ...range, partyId: 4 }),
+      "SupplierPaymentReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=4",
+    ],
+    [
+      "report SaleBillDetails",
+      () => urls.saleBillDetails({ id: 7, companyId: "2" }),
+      "SaleBillDetails?Id=7&Comid=2",
+    ],
+    [
+      "report SaleReturnBillDetails",
+      () => urls.saleReturnBillDetails({ id: 7, companyId: "2" }),
+      "SaleReturnBillDetails?Id=7&Comid=2",
+    ],
+    [
+      "report PurchaseBillDetails",
+      () => urls.purchaseBillDetails({ id: 7, companyId: "2" }),
+      "PurchaseBillDetails?Id=7&Comid=2",
+    ],
+    [
+      "report PurchaseReturnBillDetails",
+      () => urls.purchaseReturnBillDetails({ id: 7, companyId: "2" }),
+      "PurchaseReturnBillDetails?Id=7&Comid=2",
+    ],
+    [
+      "report StockInwardDetails",
+      () => urls.stockInwardDetails({ id: 7, companyId: "2" }),
+      "StockInwardDetails?Id=7&Comid=2",
+    ],
+    [
+      "report StockOutwardDetails",
+      () => urls.stockOutwardDetails({ id: 7, companyId: "2" }),
+      "StockOutwardDetails?Id=7&Comid=2",
+    ],
+    [
+      "report StockTransferDetails",
+      () => urls.stockTransferDetails({ id: 7, companyId: "2" }),
+      "StockTransferDetails?Id=7&Comid=2",
+    ],
+    [
+      "report StockAdjustmentBillDetails",
+      () => urls.stockAdjustmentBillDetails({ id: 7, companyId: "2" }),
+      "StockAdjustmentBillDetails?Id=7&Comid=2",
+    ],
+    ["report LoadCustomer", () => urls.loadCustomer({ companyId: "2" }), "LoadCustomer?Comid=2"],
+    ["report LoadSupplier", () => urls.loadSupplier({ companyId: "2" }), "LoadSupplier?Comid=2"],
+    ["report LoadCashier", () => urls.loadCashier({ companyId: "2" }), "LoadCashier?Comid=2"],
+    ["report LoadCounter", () => urls.loadCounter({ companyId: "2" }), "LoadCounter?Comid=2"],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });

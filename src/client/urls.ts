@@ -41,6 +41,25 @@ function direct(path: string, keys: Record<string, QueryValue>): string {
 
 const tf = (v: boolean) => (v ? "true" : "false");
 
+/** A report of one company without dates (the master lists and balances). */
+const undatedReport = (path: string) => (a: { companyId: string }) => direct(path, { Comid: a.companyId });
+interface Range {
+  companyId: string;
+  fromDate: string;
+  toDate: string;
+}
+/** A report of one company over a range, the days as "dd-MM-yyyy". */
+const datedReport = (path: string) => (a: Range) =>
+  direct(path, { Comid: a.companyId, Fromdate: a.fromDate, Todate: a.toDate });
+/** A report of one party over a range; the party travels under its own key after the days. */
+const partyReport = (path: string, key: "Cid" | "Sid") => (a: Range & { partyId: number }) =>
+  direct(path, { Comid: a.companyId, Fromdate: a.fromDate, Todate: a.toDate, [key]: a.partyId });
+/** The lines of one bill or document of a report. */
+const reportDetails = (path: string) => (a: { id: number; companyId: string }) =>
+  direct(path, { Id: a.id, Comid: a.companyId });
+/** The party lists of the report filters. */
+const reportParties = (path: string) => (a: { companyId: string }) => direct(path, { Comid: a.companyId });
+
 export const urls = {
   // ---- shell
   loadCompany: () => direct("LoadCompany", {}),
@@ -182,4 +201,50 @@ export const urls = {
     build("apiDeleteSupplierApp", a.id, { Comid: a.company }),
   itemDelete: (a: { id: string; company: string }) =>
     build("apiDeleteItemMasterApp", a.id, { Comid: a.company }),
+  // ---- reports (read only; no body)
+  customerListReport: undatedReport("Customerlist"),
+  customerBalanceReport: undatedReport("CustomerBalance"),
+  crmBalanceReport: undatedReport("CRMBalance"),
+  itemListReport: undatedReport("Itemlist"),
+  closingStockReport: undatedReport("ClosingStock"),
+  supplierListReport: undatedReport("Supplierlist"),
+  supplierBalanceReport: undatedReport("SupplierBalance"),
+  customerBillReport: datedReport("CustomerBillReport"),
+  customerBillReportById: partyReport("CustomerBillReportById", "Cid"),
+  customerReceiptReport: datedReport("CustomerReceiptReport"),
+  customerReceiptReportById: partyReport("CustomerReceiptReportById", "Cid"),
+  saleAmountReport: datedReport("SaleAmount"),
+  saleAmountDateWiseReport: datedReport("SaleAmountDateWise"),
+  saleBillReport: datedReport("SaleBillReport"),
+  saleBillReportCounter: partyReport("SaleBillReportCounter", "Cid"),
+  saleBillReportCashier: partyReport("SaleBillReportCashier", "Cid"),
+  cashierWiseSaleReport: datedReport("CashierWiseSaleReport"),
+  cashierWiseSaleReportById: partyReport("CashierWiseSaleReportById", "Cid"),
+  saleItemwiseReport: datedReport("SaleItemwiseReport"),
+  rePrintBillReport: datedReport("RePrintBillReport"),
+  cancelBillReport: datedReport("CancelBillReport"),
+  saleReturnBillReport: datedReport("SaleReturnBillReport"),
+  expenseReport: datedReport("ExpenseReport"),
+  purchaseBillReport: datedReport("PurchaseBillReport"),
+  purchaseReturnBillReport: datedReport("PurchaseReturnBillReport"),
+  purchaseItemwiseReport: datedReport("PurchaseItemwiseReport"),
+  supplierBillReport: partyReport("SupplierBillReport", "Sid"),
+  supplierPaymentReport: datedReport("SupplierPaymentReport"),
+  supplierPaymentReportById: partyReport("SupplierPaymentReportById", "Sid"),
+  stockInwardReport: datedReport("StockInwardReport"),
+  stockOutwardReport: datedReport("StockOutwardReport"),
+  stockTransferReport: datedReport("StockTransferReport"),
+  stockAdjustmentReport: datedReport("StockAdjustmentReport"),
+  saleBillDetails: reportDetails("SaleBillDetails"),
+  saleReturnBillDetails: reportDetails("SaleReturnBillDetails"),
+  purchaseBillDetails: reportDetails("PurchaseBillDetails"),
+  purchaseReturnBillDetails: reportDetails("PurchaseReturnBillDetails"),
+  stockInwardDetails: reportDetails("StockInwardDetails"),
+  stockOutwardDetails: reportDetails("StockOutwardDetails"),
+  stockTransferDetails: reportDetails("StockTransferDetails"),
+  stockAdjustmentBillDetails: reportDetails("StockAdjustmentBillDetails"),
+  loadCustomer: reportParties("LoadCustomer"),
+  loadSupplier: reportParties("LoadSupplier"),
+  loadCashier: reportParties("LoadCashier"),
+  loadCounter: reportParties("LoadCounter"),
 } as const;

@@ -1,0 +1,394 @@
+/**
+ * The one report screen, drawn from a report's definition: the title bar (with the search where the report
+ * has one), the company, the dates, the action row, the heading bar, the virtualised cards and the figures
+ * under them. `reportScreen(name)` gives the screen of a drawer entry, a sub-menu included.
+ */
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControlLabel,
+  IconButton,
+  InputAdornment,
+  MenuItem,
+  Radio,
+  RadioGroup,
+  Select,
+  TextField,
+  Typography,
+} from "@mui/material";
+import { memo, useCallback, type ComponentType, type ReactNode } from "react";
+import calendarImage from "../assets/calendar.svg";
+import { caches } from "../client/state";
+import { buttonstyle } from "../ui/buttonStyle";
+import { pickDay } from "../ui/dayPicker";
+import { Spinner, showToast } from "../ui/feedback";
+import { CloseIcon, SearchIcon } from "../ui/icons";
+import { dropdownItems } from "../ui/ListItem";
+import { push, useBackHandler } from "../ui/navigation";
+import { ScreenBar } from "../ui/ScreenBar";
+import { useScreenState, useStateValue } from "../ui/useScreenState";
+import { VirtualList } from "../ui/VirtualList";
+import { HEADING_FONT } from "../ui/tokens";
+import { openDetailDialog } from "./DetailDialog";
+import { openPicker } from "./PartyPicker";
+import { reportDefinitions, tileMenus, type ReportId, type TileMenuId } from "./reportDefinitions";
+import { CellLine, HeadingBar } from "./reportParts";
+import { textsOf, type PreparedRow } from "./reportRows";
+import { ReportState, type ReportDeps } from "./ReportState";
+import { TileMenu } from "./TileMenu";
+import type { BillMode } from "./runValues";
+
+const deps: ReportDeps = {
+  pickDay: () => pickDay(new Date()),
+  pick: openPicker,
+  showDetails: openDetailDialog,
+  toast: (t) => showToast(t),
+};
+
+export function ReportScreen({ id }: { id: ReportId }): ReactNode {
+  const state = useScreenState(() => new ReportState(id, deps));
+  // Leaving a report is always allowed.
+  useBackHandler(() => true);
+  const def = state.def;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+      <TitleBar state={state} />
+      {state.waiting ? (
+        <Box sx={{ flex: 1, position: "relative", transform: "translateZ(0)" }}>
+          <Spinner color="#09AFFB" backdrop="#fff" />
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ px: 1, pt: 1 }}>
+            <CompanySelect state={state} />
+            {def.dated && <DateRow state={state} />}
+            <ActionRow state={state} />
+          </Box>
+          {state.message !== undefined && (
+            <Typography data-testid="reportMessage" sx={{ color: "error.main", px: 1, pb: 0.5 }}>
+              {state.message}
+            </Typography>
+          )}
+          <HeadingBar headings={state.columns().headings} />
+          <ListArea state={state} />
+          <Box sx={{ height: "1px", bgcolor: "#000" }} />
+          <FooterArea state={state} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The title bar; a keystroke of the search redraws only the field, not the bar and its drawer. */
+const TitleBar = memo(function TitleBar({ state }: { state: ReportState }): ReactNode {
+  const searchOpen = useStateValue(state, (s) => s.searchOpen);
+  const title = useStateValue(state, (s) => s.title);
+  const rule = state.def.search;
+  if (!rule) return <ScreenBar title={title} leading="menu" />;
+  return (
+    <ScreenBar
+      title={
+        searchOpen ? (
+          <SearchTitle state={state} hint={rule.hint} focus={rule.focus} />
+        ) : (
+          <Box component="span" sx={{ display: "block", textAlign: "center" }}>
+            {title}
+          </Box>
+        )
+      }
+      leading="menu"
+      actions={
+        searchOpen ? (
+          <IconButton color="inherit" aria-label="Close search" onClick={() => state.closeSearch()}>
+            <CloseIcon />
+          </IconButton>
+        ) : (
+          <IconButton color="inherit" aria-label="Search" onClick={() => state.openSearch()}>
+            <SearchIcon />
+          </IconButton>
+        )
+      }
+    />
+  );
+});
+
+function SearchTitle({
+  state,
+  hint,
+  focus,
+}: {
+  state: ReportState;
+  hint: string;
+  focus: boolean;
+}): ReactNode {
+  const text = useStateValue(state, (s) => s.searchText);
+  return (
+    <TextField
+      variant="standard"
+      fullWidth
+      autoFocus={focus}
+      value={text}
+      placeholder={hint}
+      onChange={(e) => state.search(e.target.value)}
+      slotProps={{
+        input: {
+          disableUnderline: true,
+          sx: { color: "#fff", fontFamily: HEADING_FONT, "& ::placeholder": { color: "#fff", opacity: 1 } },
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: "#fff" }} />
+            </InputAdornment>
+          ),
+        },
+        htmlInput: { "aria-label": "Search report", autoComplete: "off" },
+      }}
+    />
+  );
+}
+
+// The controls above the list redraw only when their own values change, not at every keystroke of a search.
+const CompanySelect = memo(function CompanySelect({ state }: { state: ReportState }): ReactNode {
+  const company = useStateValue(state, (s) => s.reportCompanyId);
+  const entries = dropdownItems(caches.companylistdata, "CName");
+  const values = entries.map((e) => String(e.item.value));
+  const value = values.includes(company) ? company : "";
+  return (
+    <Select
+      size="small"
+      fullWidth
+      value={value}
+      displayEmpty
+      onChange={(e) => state.chooseCompany(e.target.value)}
+      inputProps={{ "aria-label": "Company" }}
+      MenuProps={{ disablePortal: true }}
+      sx={{ fontFamily: HEADING_FONT, fontSize: 16, fontWeight: 700, borderRadius: 2, bgcolor: "#fff" }}
+    >
+      {entries.map((e, i) => (
+        <MenuItem key={i} value={values[i]}>
+          {e.label}
+        </MenuItem>
+      ))}
+    </Select>
+  );
+});
+
+const DateRow = memo(function DateRow({ state }: { state: ReportState }): ReactNode {
+  const fromDate = useStateValue(state, (s) => s.fromDate);
+  const toDate = useStateValue(state, (s) => s.toDate);
+  const date = (testId: string, value: string) => (
+    <Typography
+      data-testid={testId}
+      sx={{ fontFamily: HEADING_FONT, fontSize: 18, borderBottom: "1px solid #000", minWidth: 100 }}
+    >
+      {value}
+    </Typography>
+  );
+  const calendar = (label: string, onClick: () => void) => (
+    <IconButton aria-label={label} onClick={onClick} sx={{ p: 0.5 }}>
+      <img src={calendarImage} alt="" width={30} height={30} />
+    </IconButton>
+  );
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", py: 1 }}>
+      {date("fromDate", fromDate)}
+      {calendar("From date", () => void state.pickFrom())}
+      {date("toDate", toDate)}
+      {calendar("To date", () => void state.pickTo())}
+    </Box>
+  );
+});
+
+const ActionRow = memo(function ActionRow({ state }: { state: ReportState }): ReactNode {
+  const def = state.def;
+  const allParties = useStateValue(state, (s) => s.run.allParties);
+  const dateWise = useStateValue(state, (s) => s.run.dateWise);
+  const reportMode = useStateValue(state, (s) => s.run.reportMode);
+  let control: ReactNode = null;
+  if (def.party) {
+    control = (
+      <FormControlLabel
+        control={<Checkbox checked={allParties} onChange={(e) => state.setAllParties(e.target.checked)} />}
+        label={def.party.box}
+      />
+    );
+  } else if (def.dateWise) {
+    control = (
+      <FormControlLabel
+        control={<Checkbox checked={dateWise} onChange={(e) => state.setDateWise(e.target.checked)} />}
+        label={def.dateWise.label}
+      />
+    );
+  } else if (def.billFilter) {
+    control = (
+      <RadioGroup row value={reportMode} onChange={(e) => state.chooseMode(e.target.value as BillMode)}>
+        {(["All", "Counter", "Cashier"] as const).map((m) => (
+          <FormControlLabel key={m} value={m} control={<Radio size="small" />} label={m} sx={{ mr: 0.5 }} />
+        ))}
+      </RadioGroup>
+    );
+  }
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", py: 0.5 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>{control}</Box>
+      <Button
+        onClick={() => state.getReport()}
+        sx={(theme) => ({
+          ...buttonstyle(theme),
+          fontSize: 20,
+          fontFamily: HEADING_FONT,
+          textTransform: "none",
+        })}
+      >
+        Get Report
+      </Button>
+    </Box>
+  );
+});
+
+function ListArea({ state }: { state: ReportState }): ReactNode {
+  const def = state.def;
+  const entries = state.entries();
+  const cells = state.columns().cells;
+  const twoLines = cells.some((c) => c.line === 2);
+  const rowHeight = twoLines ? 60 : 40;
+  const tappable = def.detail !== undefined;
+  const renderRow = useCallback(
+    (i: number) => <Card entry={entries[i]} state={state} tappable={tappable} />,
+    [entries, state, tappable],
+  );
+  const rowData = useCallback((i: number) => entries[i], [entries]);
+  const sx = def.shares ? { height: `${def.shares.list * 100}vh`, flex: "none" } : { flex: 1, minHeight: 0 };
+  return (
+    <Box sx={{ ...sx, position: "relative" }} data-testid="reportList">
+      {!state.listed ? (
+        <Typography data-testid="noRecord" sx={{ textAlign: "center", mt: 4, fontFamily: HEADING_FONT }}>
+          No Record
+        </Typography>
+      ) : (
+        <VirtualList
+          testId="reportRows"
+          count={entries.length}
+          rowHeight={rowHeight}
+          height="100%"
+          renderRow={renderRow}
+          rowData={rowData}
+          overscan={def.search ? 2 : undefined}
+        />
+      )}
+    </Box>
+  );
+}
+
+function Card({
+  entry,
+  state,
+  tappable,
+}: {
+  entry: PreparedRow;
+  state: ReportState;
+  tappable: boolean;
+}): ReactNode {
+  if (entry.role !== "card") return <div className="tw-report-card" data-testid="reportEmpty" />;
+  const prepared = state.prepared;
+  if (!prepared) return null;
+  const cells = textsOf(prepared, entry).map((t, i) => ({ ...prepared.columns.cells[i], text: t }));
+  const line1 = cells.filter((c) => c.line !== 2);
+  const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
+  return (
+    <div
+      className={tappable ? "tw-report-card tw-tap" : "tw-report-card"}
+      data-testid="reportRow"
+      onClick={tappable ? () => void state.openDetail(entry.row) : undefined}
+    >
+      <CellLine cells={line1} />
+      {line2.length > 0 && <CellLine cells={line2} />}
+    </div>
+  );
+}
+
+function FooterArea({ state }: { state: ReportState }): ReactNode {
+  const { lines, bar } = state.footer;
+  const barHeight = state.def.shares ? `${state.def.shares.bar * 100}vh` : 30;
+  const font = { fontFamily: HEADING_FONT };
+  return (
+    <Box data-testid="reportFooter">
+      {lines.map((l) => (
+        <Box
+          key={l.label}
+          data-testid="footerLine"
+          sx={{
+            display: "flex",
+            justifyContent: "space-between",
+            px: 1,
+            ...font,
+            fontSize: 16,
+            color: "#000",
+          }}
+        >
+          <span>{l.label}</span>
+          <span data-testid="footerValue">{l.value}</span>
+        </Box>
+      ))}
+      {bar && (
+        <Box
+          data-testid="totalBar"
+          sx={{
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "space-between",
+            height: barHeight,
+            minHeight: 24,
+            px: 1,
+            bgcolor: "primary.light",
+            color: "#fff",
+            ...font,
+            fontSize: 18,
+            fontWeight: 700,
+          }}
+        >
+          <span>{bar.label}</span>
+          {bar.values.map((v, i) => (
+            <span key={i} data-testid="totalValue">
+              {v}
+            </span>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The screens by name
+
+export type ReportScreenName = ReportId | TileMenuId;
+
+function openReport(report: ReportId): void {
+  void push(<ReportScreen id={report} />, { name: report });
+}
+
+const made = new Map<ReportScreenName, ComponentType>();
+
+/** The screen of a drawer entry (or of a sub-menu tile), made once per name. */
+export function reportScreen(name: ReportScreenName): ComponentType {
+  let c = made.get(name);
+  if (!c) {
+    if (name in tileMenus) {
+      const menu = name as TileMenuId;
+      c = function ReportMenu(): ReactNode {
+        return <TileMenu id={menu} open={openReport} />;
+      };
+    } else {
+      const report = name as ReportId;
+      c = function Report(): ReactNode {
+        return <ReportScreen id={report} />;
+      };
+    }
+    made.set(name, c);
+  }
+  return c;
+}
+
+/** Every report the drawer or a sub-menu can open. */
+export const reportNames = Object.keys(reportDefinitions) as ReportId[];

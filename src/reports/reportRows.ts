@@ -1,0 +1,275 @@
+/**
+ * The report rules as plain functions: the request address, which rows are cards, the cell texts, the "No
+ * Record" threshold, the search and the figures under the list. The match texts and the summed values of an
+ * answer are worked out once when it arrives, so a redraw or a keystroke only picks rows; a row's cell texts
+ * are worked out the first time it is drawn, and kept.
+ */
+import { dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
+import { isMap, parseDecimal, textOf, type JsonMap } from "../client/records";
+import type {
+  Cell,
+  Columns,
+  Endpoint,
+  ReportArgs,
+  ReportDefinition,
+  RoleRule,
+  RowTest,
+  SummaryLine,
+} from "./reportDefinitions";
+
+export type RowRole = "card" | "empty" | "hidden";
+
+export interface PreparedRow {
+  row: JsonMap;
+  role: RowRole;
+  /** The texts of the cells, in the order of the columns' cells, once drawn (see `textsOf`). */
+  texts: string[] | undefined;
+  /** The values the total sums, in the order of its keys. */
+  values: number[];
+  /** The search key's text as compared ("" where the row can never match). */
+  match: string;
+  searchable: boolean;
+}
+
+export interface Prepared {
+  rows: PreparedRow[];
+  columns: Columns;
+  /** The figures worked out once per answer (summary, kept and gross-less-returns totals). */
+  figures: Record<string, number>;
+}
+
+/** What the footer shows: plain lines, then the total bar with one or two values. */
+export interface Footer {
+  lines: { label: string; value: string }[];
+  bar?: { label: string; values: string[] };
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Addresses
+
+/** The list address of a definition (or of its party's one-party form), for the values of the moment. */
+export function addressOf(endpoint: Endpoint, args: ReportArgs): string {
+  return endpoint.url(args);
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Cells
+
+/** A missing value shows as "" (and counts 0 in a total). */
+export function cellText(row: JsonMap, cell: Pick<Cell, "key" | "format">): string {
+  const v = row[cell.key];
+  if (v === null || v === undefined) return "";
+  switch (cell.format) {
+    case "text":
+      return textOf(v);
+    case "fixed2": {
+      const n = parseDecimal(v);
+      return n === undefined ? "" : fixed2(n);
+    }
+    case "date":
+      return dateText(v);
+    case "shortest":
+      return shortestText(v);
+  }
+}
+
+const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})(?:[T ]|$)/;
+
+/** A server date as "dd-MM-yyyy"; the common ISO form is checked and rearranged rather than formatted. */
+export function dateText(v: unknown): string {
+  if (typeof v === "string") {
+    const m = ISO_DAY.exec(v);
+    if (m && +m[2] >= 1 && +m[2] <= 12 && +m[3] >= 1 && +m[3] <= 31) {
+      const d = parseLocalDate(`${m[1]}-${m[2]}-${m[3]}`);
+      if (d) return `${m[3]}-${m[2]}-${m[1]}`;
+    }
+  }
+  const d = parseLocalDate(v);
+  return d ? dmy(d) : textOf(v);
+}
+
+/** A number's own shortest text: 12 as "12", 12.5 as "12.5"; other values as their text. */
+export function shortestText(v: unknown): string {
+  if (typeof v === "number") return Number.isFinite(v) ? String(v) : "";
+  return textOf(v);
+}
+
+/** A value read as a number for a total: a missing or unreadable value counts 0. */
+export function amountOf(row: JsonMap, key: string): number {
+  return parseDecimal(row[key]) ?? 0;
+}
+
+/** The value as shown with 2 decimals, read back. */
+export const shownAmount = (row: JsonMap, key: string): number => roundTo(amountOf(row, key), 2);
+
+// ---------------------------------------------------------------------------------------------------------
+// Roles
+
+function passes(row: JsonMap, t: RowTest): boolean {
+  const v = row[t.key];
+  if ("is" in t) return t.is === "missing" ? v === null || v === undefined : parseDecimal(v) === 0;
+  if ("equals" in t) return textOf(v) === t.equals && v !== null && v !== undefined;
+  return v !== null && v !== undefined && t.oneOf.includes(textOf(v));
+}
+
+/** The role of a row by the first rule all of whose tests it passes; "drop" rows are not listed at all. */
+export function roleOf(rules: readonly RoleRule[], row: JsonMap): RowRole | "drop" {
+  for (const r of rules) if (r.all.every((t) => passes(row, t))) return r.role;
+  return "card";
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// An answer
+
+/** Works out the rows, their texts and the per-answer figures of one answer, in the columns it came in. */
+export function prepareAnswer(def: ReportDefinition, answer: readonly unknown[], columns: Columns): Prepared {
+  const rows: PreparedRow[] = [];
+  const t = def.total;
+  const sumKeys = t.kind === "rounded" || t.kind === "plain" ? [t.key] : t.kind === "twin" ? t.keys : [];
+  const round = t.kind !== "plain";
+  for (const raw of answer) {
+    const row = isMap(raw) ? raw : {};
+    const role = roleOf(def.roles, row);
+    if (role === "drop") continue;
+    const values = sumKeys.map((key) => (round ? shownAmount(row, key) : amountOf(row, key)));
+    let match = "";
+    let searchable = false;
+    if (def.search) {
+      searchable = !def.search.positiveQty || (parseDecimal(row.Qty) ?? 0) > 0;
+      if (searchable) {
+        const t = textOf(row[def.search.key]);
+        match = def.search.upperRow ? t.toUpperCase() : t;
+      }
+    }
+    rows.push({ row, role, texts: undefined, match, searchable, values });
+  }
+  return { rows, columns, figures: answerFigures(def, rows) };
+}
+
+function answerFigures(def: ReportDefinition, rows: readonly PreparedRow[]): Record<string, number> {
+  const t = def.total;
+  const figures: Record<string, number> = {};
+  switch (t.kind) {
+    case "summary": {
+      for (const l of t.lines) figures[l.tag] = 0;
+      // Too short a list shows "No Record" and reads no row, so its figures stay 0.
+      if (rows.length <= def.noRecordAtMost.fetch) break;
+      for (const r of rows) {
+        if (r.role === "card") continue;
+        const tag = textOf(r.row[t.tagKey]);
+        // Of two rows with one tag the later one wins.
+        if (tag in figures) figures[tag] = amountOf(r.row, t.valueKey);
+      }
+      break;
+    }
+    case "kept":
+      figures.total = rows.reduce((a, r) => a + amountOf(r.row, t.key), 0);
+      break;
+    case "grossLessReturns": {
+      // Every return row counts, wherever it stands in the answer.
+      let gross = 0;
+      let returns = 0;
+      for (const r of rows) {
+        if (r.role === "card") gross += shownAmount(r.row, t.key);
+        else returns += shownAmount(r.row, t.key);
+      }
+      figures.gross = gross;
+      figures.returns = returns;
+      break;
+    }
+    default:
+      break;
+  }
+  return figures;
+}
+
+/** A row's cell texts in the columns of its answer, worked out once. */
+export function textsOf(prepared: Prepared, r: PreparedRow): string[] {
+  if (r.texts === undefined)
+    r.texts = r.role === "card" ? prepared.columns.cells.map((c) => cellText(r.row, c)) : [];
+  return r.texts;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Search and threshold
+
+/** The rows of the answer whose match text holds the query (already upper-cased), in their order. */
+export function filterRows(prepared: Prepared, query: string): PreparedRow[] {
+  return prepared.rows.filter((r) => r.searchable && r.match.includes(query));
+}
+
+/** Whether the list shows its rows, or "No Record" in their place. */
+export function listShown(count: number, atMost: number): boolean {
+  return count > atMost;
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Footer
+
+function lineShown(l: SummaryLine, value: number, taxType: number): boolean {
+  if (l.show === "always") return true;
+  if (l.show === "nonzero") return value !== 0;
+  return value !== 0 && taxType !== 0;
+}
+
+/**
+ * The footer for the rows shown. Sums over cards cover the rows shown (none when the list shows "No
+ * Record"); the server's figures and the kept sum belong to the answer.
+ */
+export function footerOf(
+  def: ReportDefinition,
+  prepared: Prepared | undefined,
+  shown: readonly PreparedRow[],
+  listed: boolean,
+  taxType: number,
+): Footer {
+  const t = def.total;
+  const figures = prepared?.figures ?? {};
+  const sum = (k: number) => {
+    if (!listed) return 0;
+    let a = 0;
+    for (const r of shown) if (r.role === "card") a += r.values[k];
+    return a;
+  };
+  switch (t.kind) {
+    case "none":
+      return { lines: [] };
+    case "rounded":
+      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(0))] } };
+    case "plain":
+      return { lines: [], bar: { label: "Total Amount", values: [fixed2(sum(0))] } };
+    case "kept":
+      return { lines: [], bar: { label: "Total Amount", values: [fixed2(figures.total ?? 0)] } };
+    case "twin":
+      return {
+        lines: [],
+        bar: { label: t.label, values: [fixed2(sum(0)), fixed2(sum(1))] },
+      };
+    case "grossLessReturns": {
+      const gross = figures.gross ?? 0;
+      const returns = figures.returns ?? 0;
+      return {
+        lines: [
+          { label: "Gross Amount", value: fixed2(gross) },
+          { label: "SaleReturn", value: fixed2(returns) },
+        ],
+        bar: { label: "Total Amount", values: [fixed2(roundTo(gross - returns, 2))] },
+      };
+    }
+    case "summary": {
+      const last = t.lines[t.lines.length - 1];
+      const lines = t.lines
+        .slice(0, -1)
+        .filter((l) => lineShown(l, figures[l.tag] ?? 0, taxType))
+        .map((l) => ({ label: l.label, value: fixed2(figures[l.tag] ?? 0) }));
+      return { lines, bar: { label: last.label, values: [fixed2(figures[last.tag] ?? 0)] } };
+    }
+  }
+}
+
+/** The discount figure an answer leaves for the rest of the run, where the definition names one. */
+export function discountOf(def: ReportDefinition, prepared: Prepared): number | undefined {
+  return def.total.kind === "summary" && def.total.discountTag !== undefined
+    ? (prepared.figures[def.total.discountTag] ?? 0)
+    : undefined;
+}
