@@ -20,6 +20,7 @@ export interface CountdownPolicy {
 export class LoadCountdown extends Notifier {
   pending: number;
   private told = false;
+  private done_: (() => void) | undefined;
 
   constructor(
     owner: Redrawn,
@@ -38,10 +39,14 @@ export class LoadCountdown extends Notifier {
    * Starts the loads. Each finished load redraws the screen, also one that was not needed: a screen opened a
    * second time, with everything cached, must still leave its spinner.
    */
-  start(loads: readonly StartLoad[]): void {
+  start(loads: readonly StartLoad[], done?: () => void): void {
     this.pending = loads.length;
     this.told = false;
-    if (loads.length === 0) this.redraw();
+    this.done_ = done;
+    if (loads.length === 0) {
+      done?.();
+      this.redraw();
+    }
     for (const l of loads) {
       if (!l.needed) {
         l.after?.();
@@ -66,6 +71,8 @@ export class LoadCountdown extends Notifier {
 
   private finish(): void {
     this.pending--;
+    // The step that needs every answer runs in the finish that brings the count to 0, whichever that is.
+    if (this.pending === 0) this.done_?.();
     this.redraw();
   }
 
