@@ -182,4 +182,9 @@ export const urls = {
     build("apiDeleteSupplierApp", a.id, { Comid: a.company }),
   itemDelete: (a: { id: string; company: string }) =>
     build("apiDeleteItemMasterApp", a.id, { Comid: a.company }),
+
+  // ---- agency billing
+  /** The print rows of a saved bill, for its reprint. */
+  salePrint: (a: { companyId: string; billId: string }) =>
+    build("apiSalePrint", a.companyId, { SId: a.billId }),
 } as const;
