@@ -101,7 +101,7 @@ export function SaleAgencyNew(): ReactNode {
         }
         actions={
           <>
-            <IconButton color="inherit" aria-label="Clear" onClick={() => void state._clearConfirmation()}>
+            <IconButton color="inherit" aria-label="Clear bill" onClick={() => void state._clearConfirmation()}>
               <RefreshGlyph />
             </IconButton>
             <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
