@@ -98,7 +98,14 @@ export function CustomerTab({ state }: Props): ReactNode {
               component="button"
               type="button"
               onClick={() => state.letterTap(letter)}
-              sx={{ display: "block", width: "100%", border: 0, bgcolor: "transparent", fontSize: 13, py: 0.25 }}
+              sx={{
+                display: "block",
+                width: "100%",
+                border: 0,
+                bgcolor: "transparent",
+                fontSize: 13,
+                py: 0.25,
+              }}
             >
               {letter}
             </Box>
@@ -109,11 +116,26 @@ export function CustomerTab({ state }: Props): ReactNode {
         <Box
           data-testid="letterLayer"
           onClick={() => state.closeLetterPopup()}
-          sx={{ position: "fixed", inset: 0, zIndex: 1300, display: "flex", alignItems: "center", justifyContent: "center" }}
+          sx={{
+            position: "fixed",
+            inset: 0,
+            zIndex: 1300,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
         >
           <Box
             data-testid="letterPopup"
-            sx={{ bgcolor: "#000", color: "#fff", fontWeight: 700, fontSize: 64, px: 4, py: 2, borderRadius: 2 }}
+            sx={{
+              bgcolor: "#000",
+              color: "#fff",
+              fontWeight: 700,
+              fontSize: 64,
+              px: 4,
+              py: 2,
+              borderRadius: 2,
+            }}
           >
             {state.letterPopup}
           </Box>
@@ -182,10 +204,24 @@ export function ProductTab({ state }: Props): ReactNode {
               blur();
               void state.tileTap(p);
             }}
-            sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, borderBottom: "1px solid #ddd", cursor: "pointer" }}
+            sx={{
+              display: "flex",
+              alignItems: "center",
+              gap: 1,
+              p: 1,
+              borderBottom: "1px solid #ddd",
+              cursor: "pointer",
+            }}
           >
             <Typography
-              sx={{ flex: 1, ...heading, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}
+              sx={{
+                flex: 1,
+                ...heading,
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
             >
               {text(p, "ProductName")}
             </Typography>
@@ -229,7 +265,9 @@ export function SaleTab({ state }: Props): ReactNode {
         </Box>
         <FormControlLabel
           sx={{ ml: 1 }}
-          control={<Checkbox checked={state.creditBill} onChange={(e) => state.setCredit(e.target.checked)} />}
+          control={
+            <Checkbox checked={state.creditBill} onChange={(e) => state.setCredit(e.target.checked)} />
+          }
           label="Credit"
         />
       </Box>

@@ -2,7 +2,18 @@
  * The agency billing screen: five tabs over the salesman's route and one open bill ("CUSTOMER",
  * "SALES INFO", "SALE", "SPLIT", "SALE VIEW"). The view draws `SaleAgencyNewstate` and forwards its events.
  */
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, IconButton, Tab, Tabs, Typography } from "@mui/material";
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
@@ -101,14 +112,20 @@ export function SaleAgencyNew(): ReactNode {
         }
         actions={
           <>
-            <IconButton color="inherit" aria-label="Clear bill" onClick={() => void state._clearConfirmation()}>
+            <IconButton
+              color="inherit"
+              aria-label="Clear bill"
+              onClick={() => void state._clearConfirmation()}
+            >
               <RefreshGlyph />
             </IconButton>
             <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
               <ExitGlyph />
             </IconButton>
             <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
-              <div data-testid="netAmount">{"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}</div>
+              <div data-testid="netAmount">
+                {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
+              </div>
               <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
             </Box>
           </>

@@ -73,9 +73,7 @@ export function agencyDialogTexts(row: JsonMap, edit: 0 | 1): string[] {
 }
 
 export type AgencyDialogCheck =
-  | { kind: "ok"; values: AgencyDialogValues }
-  | { kind: "refused"; message: string }
-  | { kind: "invalid" };
+  { kind: "ok"; values: AgencyDialogValues } | { kind: "refused"; message: string } | { kind: "invalid" };
 
 /** "ADD" and "SAVE": a quantity, then a sale rate; a field that is no number refuses silently. */
 export function checkAgencyDialog(texts: readonly string[]): AgencyDialogCheck {
@@ -295,6 +293,10 @@ export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): Bil
 /** The product look-ups of a tapped tile. */
 export const agencyCartPolicy = {
   itemUrl: (code: string) =>
-    urls.itemByCode({ code, masterCompanyId: signIn.masterCompanyId, wholesale: serverVars.wholesaleEnabled }),
+    urls.itemByCode({
+      code,
+      masterCompanyId: signIn.masterCompanyId,
+      wholesale: serverVars.wholesaleEnabled,
+    }),
   batchUrl: (productId: string) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
 };
