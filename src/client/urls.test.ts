@@ -146,7 +146,11 @@ describe("request addresses", () => {
     ["item delete", () => urls.itemDelete({ id: "3", company: "1" }), "DeleteItemMaster?Id=3&Comid=1"],
     // ---- agency billing
     ["bill reprint", () => urls.salePrint({ companyId: "1", billId: "12" }), "SalePrint?Comid=1&SId=12"],
-    ["bill reprint, encoded", () => urls.salePrint({ companyId: "1&x", billId: "1 2" }), "SalePrint?Comid=1%26x&SId=1%202"],
+    [
+      "bill reprint, encoded",
+      () => urls.salePrint({ companyId: "1&x", billId: "1 2" }),
+      "SalePrint?Comid=1%26x&SId=1%202",
+    ],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });
