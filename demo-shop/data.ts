@@ -2,6 +2,8 @@
  * The demo shop's in-memory data, seeded deterministically so tests can name records. `createData()` makes a
  * fresh copy; the server keeps one and replaces it on reset.
  */
+import { seedAgencyCompany } from "./routes/agency";
+
 export type Row = Record<string, unknown>;
 
 export interface User {
@@ -357,7 +359,8 @@ export function createData(): ShopData {
     IGSTBill: String(gst).startsWith("29") ? "IGST" : "GST",
     Comid: 1,
   }));
-  return {
+  // The agency company and its user (routes/agency.ts).
+  return seedAgencyCompany({
     companies,
     companyDetails: {
       1: details(1, "TARNWICK MAIN STORE", "LAKESIDE"),
@@ -405,5 +408,5 @@ export function createData(): ShopData {
     dailySales: { 1: dailySales(11), 2: dailySales(22) },
     saved: {},
     counters: {},
-  };
+  });
 }

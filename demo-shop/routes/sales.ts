@@ -166,6 +166,7 @@ export function registerSales(add: Register): void {
             NetAmt: m.NetAmt,
             SupplierRefId: m.SupplierRefId,
             IGSTBill: m.IGSTBill,
+            PurchaseType: m.PurchaseType,
           },
         ],
         purchasedetails: lines.map((d) => ({ ...d, Salerate: d.Salerate ?? d.SaleRate })),

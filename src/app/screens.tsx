@@ -69,6 +69,15 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
+  // agency billing, and the customer editor in add mode that its "+" opens
+  SaleAgencyNew: () => import("../billing/agency/SaleAgencyNew").then((m) => m.SaleAgencyNew),
+  CustomerCreate: () =>
+    import("../masters/CustomerCreate").then(
+      (m) =>
+        function AddCustomer() {
+          return <m.CustomerCreate title="Add Customer" />;
+        },
+    ),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

@@ -11,7 +11,7 @@ import { emptyListItem, type ListItem } from "../ui/ListItem";
 import { failureText, Notifier, type KitHost, type KitOwner } from "./kit";
 import { int0, type PartyItem } from "./PartyLookup";
 
-export type BillAction = "View" | "Edit" | "Delete";
+export type BillAction = "View" | "Edit" | "Delete" | "Print";
 
 /** Who may see and change the saved bills. */
 export interface BillRights {
@@ -23,6 +23,21 @@ export interface BillRights {
   loadsOnTap(r: MenuRights): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
+  /** The menu name read when the screen's own has no entry. */
+  fallbackMenuName?: string;
+  /** Whether the party filter loads the list; the dates' and the search's "View" rule when absent. */
+  mayFilter?(r: MenuRights): boolean;
+}
+
+/** The reprint of a listed bill, where a screen offers one. */
+export interface BillReprint {
+  /** Whether the print icon is shown. */
+  shown(): boolean;
+  url(id: number): string;
+  /** The reprint's own question; true for "Yes". */
+  ask(): Promise<boolean>;
+  /** Fetches and prints the bill; resolves when the print has ended. */
+  print(url: string): Promise<unknown>;
 }
 
 export interface BillListPolicy {
@@ -31,6 +46,14 @@ export interface BillListPolicy {
   listUrl(a: { fromDate: string; toDate: string; partyId: number }): string;
   editUrl(id: number): string;
   deleteUrl(id: number): string;
+  reprint?: BillReprint;
+  /**
+   * An answer shorter than the three summary rows it should end with holds bills only: show them. Without
+   * this, such an answer shows no bill.
+   */
+  keepShortAnswers?: boolean;
+  /** The list's headings: bill number, date and type. */
+  headings?: readonly [string, string, string];
 }
 
 export interface BillListHost extends KitHost {
@@ -66,7 +89,8 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
   readRights(): MenuRights | undefined {
-    const r = menuRights(this.policy.rights.menuName);
+    const p = this.policy.rights;
+    const r = menuRights(p.menuName) ?? (p.fallbackMenuName ? menuRights(p.fallbackMenuName) : undefined);
     if (r) this.rights = r;
     return this.rights;
   }
@@ -88,23 +112,25 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The bill rows the list shows: all but the three summary rows at the end. */
   get shownBills(): JsonMap[] {
+    if (this.policy.keepShortAnswers && this.rows.length < 3) return this.rows;
     return this.rows.length <= 3 ? [] : this.rows.slice(0, this.rows.length - 3);
   }
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
-  private allowed(action: BillAction): boolean {
+  private allowed(action: BillAction, filter = false): boolean {
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
       return false;
     }
-    const ok = this.policy.rights.may(r, action);
+    const rights = this.policy.rights;
+    const ok = filter && rights.mayFilter ? rights.mayFilter(r) : rights.may(r, action);
     if (!ok) this.host.snack(`No Rights to ${action}`);
     return ok;
   }
 
-  private reload(): void {
-    if (!this.allowed("View")) {
+  private reload(filter = false): void {
+    if (!this.allowed("View", filter)) {
       this.changed();
       this.owner.changed();
       return;
@@ -116,7 +142,7 @@ export class BillList extends Notifier<BillListOwner> {
   choosePartyItem(item: ListItem): void {
     this.selectedPartyItem = item;
     this.changed();
-    this.reload();
+    this.reload(true);
   }
 
   async pickFromDate(): Promise<void> {
@@ -172,6 +198,21 @@ export class BillList extends Notifier<BillListOwner> {
     await this.owner.billOpened(answer);
   }
 
+  /** The print icon of a bill row: the reprint's question, then the print; nothing is shown afterwards. */
+  async reprint(row: JsonMap): Promise<void> {
+    const reprint = this.policy.reprint;
+    if (!reprint || !this.allowed("Print")) return;
+    if (!(await reprint.ask())) return;
+    this.owner.wait();
+    let message: string | undefined;
+    try {
+      await reprint.print(reprint.url(int0(row["Id"])));
+    } catch (e) {
+      message = failureText(e);
+    }
+    this.owner.endWait(message);
+  }
+
   /** The delete icon of a bill row. */
   async delete(row: JsonMap): Promise<void> {
     if (!this.allowed("Delete")) return;
@@ -203,6 +244,6 @@ export function saleBillRights(menuName: string): BillRights {
     menuName,
     shown: (r) => (parseWhole(r.entry["Edit"]) ?? 0) !== 0 || (parseWhole(r.entry["Delete"]) ?? 0) !== 0,
     loadsOnTap: (r) => r.Edit || r.Delete,
-    may: (r, action) => (action === "View" ? r.View === 0 : r[action]),
+    may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
   };
 }

@@ -6,7 +6,7 @@ import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material"
 import type { ReactNode } from "react";
 import { fixed2, parseLocalDate, ymd } from "../client/format";
 import { num, text, textOf } from "../client/records";
-import { CalendarIcon, DeleteIcon, EditIcon, SearchIcon } from "../ui/icons";
+import { CalendarIcon, DeleteIcon, EditIcon, PrintIcon, SearchIcon } from "../ui/icons";
 import { useStateValue } from "../ui/useScreenState";
 import type { BillList } from "./BillList";
 
@@ -38,6 +38,9 @@ export function BillListTab({
     items.findIndex((i) => i.item === list.selectedPartyItem),
   );
   const rows = list.shownBills;
+  const [noHead, dateHead, typeHead] = list.policy.headings ?? ["Bill No", "Bill Date", "Bill Type"];
+  const reprint = list.policy.reprint;
+  const printShown = reprint ? reprint.shown() : false;
   return (
     <Box sx={{ p: 1 }}>
       <TextField
@@ -74,9 +77,9 @@ export function BillListTab({
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
-        <Box sx={{ flex: 1 }}>Bill No</Box>
-        <Box sx={{ flex: 1 }}>Bill Date</Box>
-        <Box sx={{ flex: 1, textAlign: "right" }}>Bill Type</Box>
+        <Box sx={{ flex: 1 }}>{noHead}</Box>
+        <Box sx={{ flex: 1 }}>{dateHead}</Box>
+        <Box sx={{ flex: 1, textAlign: "right" }}>{typeHead}</Box>
       </Box>
       <Box sx={{ ...alatsi, fontSize: 13 }}>Amount</Box>
       {rows.length === 0 ? (
@@ -111,6 +114,18 @@ export function BillListTab({
                 >
                   <DeleteIcon />
                 </IconButton>
+                {reprint &&
+                  (printShown ? (
+                    <IconButton
+                      aria-label="Reprint bill"
+                      onClick={() => void list.reprint(row)}
+                      sx={{ color: "#e53935" }}
+                    >
+                      <PrintIcon />
+                    </IconButton>
+                  ) : (
+                    <Box sx={{ width: 40 }} />
+                  ))}
               </Box>
             </Box>
           ))}

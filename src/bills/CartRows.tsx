@@ -51,7 +51,7 @@ interface RowProps {
  */
 const CartRow = memo(
   function CartRow({ index, texts, actions }: RowProps): ReactNode {
-    const [name, mrp, qty, disc, rate, gst, amount] = texts;
+    const [name, mrp, ...values] = texts;
     const nameTap = (e: MouseEvent) => {
       e.stopPropagation();
       actions.nameTap(index);
@@ -80,7 +80,7 @@ const CartRow = memo(
           </button>
         </div>
         <div className="tw-cart-line" data-testid="cartValues">
-          {[qty, disc, rate, gst, amount].map((t, i) => (
+          {values.map((t, i) => (
             <p key={i} className="tw-cart-cell">
               {t}
             </p>
@@ -89,17 +89,24 @@ const CartRow = memo(
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.actions === b.actions && a.texts.every((t, i) => t === b.texts[i]),
+  (a, b) =>
+    a.index === b.index &&
+    a.actions === b.actions &&
+    a.texts.length === b.texts.length &&
+    a.texts.every((t, i) => t === b.texts[i]),
 );
 
 export function CartRows({
   lines,
   actions,
   height,
+  columns = rowTexts,
 }: {
   lines: readonly SaleLine[];
   actions: CartActions;
   height: number | string;
+  /** A row's texts: its name, the text beside the name, then the cells of its second line. */
+  columns?: (line: SaleLine) => string[];
 }): ReactNode {
   const rows = useFixedRows(lines.length, ROW_HEIGHT, OVERSCAN);
   if (lines.length === 0) {
@@ -120,7 +127,7 @@ export function CartRows({
         className="tw-cart-holder"
         style={{ height: ROW_HEIGHT, transform: `translateY(${i * ROW_HEIGHT}px)` }}
       >
-        <CartRow index={i} texts={rowTexts(lines[i])} actions={actions} />
+        <CartRow index={i} texts={columns(lines[i])} actions={actions} />
       </div>,
     );
   return (

@@ -64,4 +64,20 @@ describe("start-up load countdown", () => {
     }
     expect(toasts).toEqual([NO_NETWORK, NO_NETWORK]);
   });
+
+  it.each([
+    ["all cached", [false, false]],
+    ["the last of several answers", [true, false, true]],
+  ])("the step after every answer runs once, after the last `after`: %s", async (_, needs) => {
+    const { countdown } = screen(needs.length);
+    const seen: string[] = [];
+    countdown.start(
+      needs.map((needed, i) => ({ ...units(), needed, after: () => seen.push(`after ${i}`) })),
+      () => seen.push(`done ${countdown.pending}`),
+    );
+    await until(() => countdown.done, "loads");
+    expect(seen.filter((s) => s.startsWith("done"))).toEqual(["done 0"]);
+    expect(seen.at(-1)).toBe("done 0");
+    expect(seen).toHaveLength(needs.length + 1);
+  });
 });

@@ -51,7 +51,8 @@ export class PaymentFields extends Notifier {
    * A key of a keypad: it types into the first focused field of the item dialog, else the focused payment
    * field, else where the last key went; the tender is worked out again after every key.
    */
-  keypress(key: string, dialog?: DialogTexts): void {
+  keypress(key: string, dialog?: DialogTexts, target: KeypadTarget = txtkey): void {
+    const txtkey = target;
     const dialogTarget = dialog ? dialog.focus.findIndex((f) => f) : -1;
     if (dialog && dialogTarget >= 0) {
       txtkey.owner = dialog;

@@ -58,7 +58,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
 
   constructor(
     owner: SaleCartOwner,
-    private readonly host: SaleCartHost,
+    protected readonly host: SaleCartHost,
     private readonly policy: SaleCartPolicy,
   ) {
     super(owner);

@@ -156,7 +156,8 @@ export const caches = {
   objMenuMaster: [] as MenuMaster[],
   parentclass: [] as MenuMaster[],
   desktopsaledata: [] as JsonMap[],
-  alphabetlsit: [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ", "#"],
+  // "K" stands twice, after "J": the route screens' letter strips have always had 28 buttons.
+  alphabetlsit: [..."ABCDEFGHIJK", ..."KLMNOPQRSTUVWXYZ", "#"],
 };
 
 /**

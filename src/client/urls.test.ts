@@ -334,6 +334,13 @@ describe("request addresses", () => {
     ["report LoadSupplier", () => urls.loadSupplier({ companyId: "2" }), "LoadSupplier?Comid=2"],
     ["report LoadCashier", () => urls.loadCashier({ companyId: "2" }), "LoadCashier?Comid=2"],
     ["report LoadCounter", () => urls.loadCounter({ companyId: "2" }), "LoadCounter?Comid=2"],
+    // ---- agency billing
+    ["bill reprint", () => urls.salePrint({ companyId: "1", billId: "12" }), "SalePrint?Comid=1&SId=12"],
+    [
+      "bill reprint, encoded",
+      () => urls.salePrint({ companyId: "1&x", billId: "1 2" }),
+      "SalePrint?Comid=1%26x&SId=1%202",
+    ],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });

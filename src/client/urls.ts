@@ -247,4 +247,9 @@ export const urls = {
   loadSupplier: reportParties("LoadSupplier"),
   loadCashier: reportParties("LoadCashier"),
   loadCounter: reportParties("LoadCounter"),
+
+  // ---- agency billing
+  /** The print rows of a saved bill, for its reprint. */
+  salePrint: (a: { companyId: string; billId: string }) =>
+    build("apiSalePrint", a.companyId, { SId: a.billId }),
 } as const;

@@ -41,8 +41,8 @@ export interface ItemDialogSettings {
   /** The fields outlined in red while they have the focus (the others are always black). */
   redWhenFocused: readonly number[];
   confirmLabel: string;
-  /** Runs after every key (a field worked out from the others). */
-  afterKey?: (texts: string[]) => void;
+  /** Runs after every key (a field worked out from the others), with the field that has the focus (-1 none). */
+  afterKey?: (texts: string[], focused: number) => void;
   /**
    * The confirm action. It gives a toast text to refuse with, `false` to refuse silently, or `true` when done;
    * the dialog closes only on `true`.
@@ -93,7 +93,10 @@ export class ItemDialog extends ScreenState {
     const owner = this.txtkey.owner;
     if (owner && this.txtkey.index >= 0)
       owner.texts[this.txtkey.index] = applyKey(owner.texts[this.txtkey.index], key);
-    this.settings.afterKey?.(this.fields.texts);
+    this.settings.afterKey?.(
+      this.fields.texts,
+      this.fields.focus.findIndex((f) => f),
+    );
     this.changed();
   }
 

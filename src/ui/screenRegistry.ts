@@ -48,6 +48,8 @@ export type ScreenName =
   | "ProductSearchload"
   | "CustomerSearchload"
   | "SupplierSearchload"
+  // the customer editor in add mode ("Add Customer")
+  | "CustomerCreate"
   // reports
   | "ReportProductList"
   | "ReportPurchase"

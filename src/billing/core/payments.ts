@@ -37,6 +37,17 @@ export function cashPaymentLine(amountText: string, parentCashId: number): Payme
   return { Amount: amountText, Saletype: "CASH", CardAccountRefId: parentCashId, Scharge: 0, SchargeAmt: 0 };
 }
 
+/** The line that puts the whole bill on the customer's account ("CREDIT"). */
+export function creditPaymentLine(amountText: string, parentCustomerId: number): PaymentLine {
+  return {
+    Amount: amountText,
+    Saletype: "CREDIT",
+    CardAccountRefId: parentCustomerId,
+    Scharge: 0,
+    SchargeAmt: 0,
+  };
+}
+
 /** The bill's payment lines and its payment type. */
 export interface BillPayments {
   lines: PaymentLine[];

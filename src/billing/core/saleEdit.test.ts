@@ -24,6 +24,7 @@ const master: JsonMap = {
   NetAmt: 212,
   SupplierRefId: "12.0",
   IGSTBill: "IGST",
+  PurchaseType: "SPLIT",
 };
 
 function answer(payments: JsonMap[], over: JsonMap = {}): unknown {
@@ -69,6 +70,7 @@ describe("opening a saved bill", () => {
         txtNetAmount: "212",
         saleCustomerId: 12,
         saleIgstBill: "IGST",
+        purchaseType: "SPLIT",
       },
     });
   });

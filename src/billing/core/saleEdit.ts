@@ -25,6 +25,8 @@ export interface SaleEditFields {
   txtNetAmount: string;
   saleCustomerId: number;
   saleIgstBill: string;
+  /** The bill's payment type as saved ("CASH", "CREDIT", "SPLIT" or a card type). */
+  purchaseType: string;
 }
 
 export type SaleEditLoad =
@@ -88,6 +90,7 @@ export function readSaleEdit(
       saleCustomerId: Math.trunc(num(m, "SupplierRefId")),
       // A bill saved without the key is an intra-state bill, as every new bill starts.
       saleIgstBill: text(m, "IGSTBill", "GST"),
+      purchaseType: text(m, "PurchaseType"),
     },
   };
 }

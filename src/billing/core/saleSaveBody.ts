@@ -102,8 +102,64 @@ export interface SaleMasterInput {
   server: SaleServerValues;
 }
 
-/** The master map of the standard billing screen, its 37 keys in order. No bill number: the server numbers it. */
-export function standardSaleMaster(m: SaleMasterInput): JsonMap {
+/** The 37 keys of the standard master, in the order the server reads them. */
+export const SALE_MASTER_KEYS = [
+  "Id",
+  "currentcompanyGuid",
+  "CRMNoStatus",
+  "ModifiedStatus",
+  "PurchaseDate",
+  "NetAmt",
+  "loginusername",
+  "SupplierRefId",
+  "PurchaseType",
+  "Others_D",
+  "GrossAmt",
+  "GrossamtNew",
+  "CESSAmount",
+  "discper",
+  "discamount",
+  "taxamount",
+  "Others_A",
+  "coinage",
+  "Nqty",
+  "Cashtender",
+  "Cashrecevier",
+  "TodaySaving",
+  "CashierRefId",
+  "CounterRefId",
+  "Remarks",
+  "IGSTBill",
+  "CTAmount",
+  "STAmount",
+  "ItemwiseCRMPoints",
+  "parentcashid",
+  "billnodigit",
+  "billnoperfix",
+  "BillNoSetting",
+  "CustomerCashId",
+  "TaxType",
+  "OnlineMirrorTable",
+  "saleprint",
+] as const;
+
+export type SaleMasterKey = (typeof SALE_MASTER_KEYS)[number];
+
+/**
+ * A master map with exactly `keys`, in their order, each taken from `values`. A key without a value is a
+ * fault of the edition's own table, not something to send as missing.
+ */
+export function orderedMaster(keys: readonly string[], values: Readonly<Record<string, unknown>>): JsonMap {
+  const out: JsonMap = {};
+  for (const k of keys) {
+    if (!(k in values)) throw new Error(`sale master without a value for ${k}`);
+    out[k] = values[k];
+  }
+  return out;
+}
+
+/** The standard master's values by key; other editions start from them and change a few. */
+export function standardMasterValues(m: SaleMasterInput): Record<SaleMasterKey, unknown> {
   const t = m.totals;
   const s = m.server;
   return {
@@ -145,4 +201,9 @@ export function standardSaleMaster(m: SaleMasterInput): JsonMap {
     OnlineMirrorTable: s.onlineMirrorTable,
     saleprint: s.salePrintEnabled,
   };
+}
+
+/** The master map of the standard billing screen, its 37 keys in order. No bill number: the server numbers it. */
+export function standardSaleMaster(m: SaleMasterInput): JsonMap {
+  return orderedMaster(SALE_MASTER_KEYS, standardMasterValues(m));
 }

@@ -1,0 +1,84 @@
+/**
+ * The agency screen's cart: the kit's look-up and choosers, with the agency's own five-field item dialog, its
+ * lines, and its own keypad target.
+ */
+import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
+import { text, type JsonMap } from "../../client/records";
+import { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
+import { applyLineEdit, markDecimal, markWhole, type ExpiryChoice, type SaleLine } from "../core/saleLine";
+import {
+  agencyDialogTexts,
+  agencyLine,
+  agencyCartPolicy,
+  checkAgencyDialog,
+  discountStep,
+  DIALOG_LABELS,
+  F_QTY,
+  type AgencyDialogValues,
+} from "./agencyProfile";
+
+/** Where the agency keypads type while no field has the focus: one for every agency screen of the run. */
+export const agencyTxtkey = new KeypadTarget();
+
+export class AgencyCart extends SaleCart {
+  override readonly dialogFields = new DialogTexts(DIALOG_LABELS.length);
+
+  constructor(owner: SaleCartOwner, host: SaleCartHost, lines: () => SaleLine[]) {
+    super(owner, host, { lines, ...agencyCartPolicy });
+  }
+
+  override async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
+    const all = DIALOG_LABELS.map((_, i) => i);
+    const dialog = new ItemDialog(
+      text(item, "ProductName"),
+      {
+        labels: DIALOG_LABELS,
+        start: agencyDialogTexts(item, edit),
+        focusOnOpen: F_QTY,
+        keyTargets: all,
+        redWhenFocused: all,
+        confirmLabel: edit === 1 ? "SAVE" : "ADD",
+        afterKey: (texts, focused) => {
+          discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
+          this.owner.afterDialogKey();
+        },
+        confirm: (texts) => {
+          const check = checkAgencyDialog(texts);
+          if (check.kind === "refused") return check.message;
+          if (check.kind === "invalid") return false;
+          this.writeLine(item, edit, check.values, choice);
+          this.owner.calculation();
+          this.owner.clearSearch();
+          return true;
+        },
+      },
+      this.dialogFields,
+      agencyTxtkey,
+    );
+    await this.host.showAdd(dialog);
+    this.itemAdded = dialog.confirmed;
+    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.owner.changed();
+  }
+
+  /** The one-unit add of the kit's product step. */
+  override addedititem(item: JsonMap, edit: 0 | 1, _values?: unknown, choice?: ExpiryChoice): void {
+    if (edit === 0) this.lines.push(agencyLine(item, undefined, choice));
+  }
+
+  /**
+   * The dialog's line: a new one at the end (lines are never merged), or the five values written into the
+   * tapped line, in either setting of the add option. A line priced from "Salerate" gets the new rate there.
+   */
+  writeLine(item: JsonMap, edit: 0 | 1, values: AgencyDialogValues, choice?: ExpiryChoice): void {
+    if (edit === 0) {
+      this.lines.push(agencyLine(item, values, choice));
+      return;
+    }
+    const line = item as SaleLine;
+    applyLineEdit(line, values);
+    line["DiscountAmt"] = values.discAmount ?? 0;
+    if (values.discAmount === undefined) markWhole(line, "DiscountAmt");
+    else markDecimal(line, "DiscountAmt");
+  }
+}

@@ -1,0 +1,188 @@
+/**
+ * The agency billing screen: five tabs over the salesman's route and one open bill ("CUSTOMER",
+ * "SALES INFO", "SALE", "SPLIT", "SALE VIEW"). The view draws `SaleAgencyNewstate` and forwards its events.
+ */
+import {
+  Box,
+  Button,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  IconButton,
+  Tab,
+  Tabs,
+  Typography,
+} from "@mui/material";
+import { useRef, type ReactNode } from "react";
+import { BillListTab } from "../../bills/BillListTab";
+import { showExpiryChooser } from "../../bills/ExpiryChooser";
+import { PaymentTab } from "../../bills/PaymentTab";
+import { prefs } from "../../client/prefs";
+import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
+import { reactDialogHost } from "../../products/ItemDialogs";
+import { pickDay } from "../../ui/dayPicker";
+import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { push, useBackHandler, usePop } from "../../ui/navigation";
+import { openScreen } from "../../ui/screenRegistry";
+import { ScreenBar } from "../../ui/ScreenBar";
+import { heading, PRIMARY } from "../../ui/tokens";
+import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { AGENCY_TABS, TAB_CUSTOMER, TAB_LIST, TAB_PRODUCTS, TAB_SALE, TAB_SPLIT } from "./agencyProfile";
+import { CustomerTab, ProductTab, SaleTab } from "./AgencyTabs";
+import { SaleAgencyNewstate, type AgencyHost } from "./SaleAgencyNewstate";
+import { staff } from "../../client/state";
+
+const reprintFont = { fontFamily: "AndikaNewBasic", fontSize: 17, fontWeight: 700, letterSpacing: 0.3 };
+
+function ReprintQuestion(): ReactNode {
+  const pop = usePop();
+  return (
+    <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="reprint-title">
+      <DialogTitle id="reprint-title" sx={reprintFont}>
+        Confirm
+      </DialogTitle>
+      <DialogContent>
+        <Typography sx={reprintFont}>Do You Want to Reprint Bill?</Typography>
+      </DialogContent>
+      <DialogActions>
+        {(["No", "Yes"] as const).map((label) => (
+          <Button
+            key={label}
+            onClick={() => pop(label === "Yes")}
+            sx={{ ...reprintFont, color: "#fff", bgcolor: PRIMARY, "&:hover": { bgcolor: PRIMARY } }}
+          >
+            {label}
+          </Button>
+        ))}
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+async function askReprint(): Promise<boolean> {
+  return (await push<boolean>(<ReprintQuestion />, { opaque: false, name: "reprintQuestion" })) === true;
+}
+
+/** The host of the agency screen drawn in the browser. */
+export function browserAgencyHost(close: () => void): AgencyHost {
+  return {
+    ...reactDialogHost,
+    showExpiry: showExpiryChooser,
+    confirm,
+    pickDate: () => pickDay(),
+    saveAndPrint: apisaveprintstatus,
+    askReprint,
+    reprint: apireprint,
+    openAddCustomer: () => openScreen("CustomerCreate"),
+    storeInt: (key, value) => prefs().setInt(key, value),
+    toast: (t) => showToast(t),
+    snack: (t) => showSnack(t),
+    close,
+  };
+}
+
+export function SaleAgencyNew(): ReactNode {
+  const pop = usePop();
+  const closeRef = useRef(pop);
+  closeRef.current = pop;
+  const state = useScreenState(() => new SaleAgencyNewstate(browserAgencyHost(() => closeRef.current())));
+  useStateValue(state, (s) => s.getVersion());
+  // Back closes the screen without a question; the salesman stays signed in.
+  useBackHandler(() => true);
+  state.bills.readRights();
+
+  if (state.showSpinner) return <Spinner />;
+  const tab = state.tabIndex;
+  return (
+    <Box data-testid="saleAgencyNew" sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+      <ScreenBar
+        dense
+        leading="none"
+        branch=""
+        title={
+          <Box component="span" sx={{ display: "block", lineHeight: 1.15 }}>
+            <Box component="span" sx={{ display: "block" }}>
+              BILLING
+            </Box>
+            <Box component="span" sx={{ display: "block", fontSize: 13 }} data-testid="salesManName">
+              {"SM : " + staff.salesManName}
+            </Box>
+          </Box>
+        }
+        actions={
+          <>
+            <IconButton
+              color="inherit"
+              aria-label="Clear bill"
+              onClick={() => void state._clearConfirmation()}
+            >
+              <RefreshGlyph />
+            </IconButton>
+            <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
+              <ExitGlyph />
+            </IconButton>
+            <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
+              <div data-testid="netAmount">
+                {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
+              </div>
+              <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
+            </Box>
+          </>
+        }
+        below={
+          <Tabs
+            value={tab}
+            onChange={(_, v: number) => state._onTapped(v)}
+            variant="scrollable"
+            textColor="inherit"
+            indicatorColor="secondary"
+            sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
+          >
+            {AGENCY_TABS.map((label) => (
+              <Tab key={label} label={label} />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+        {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
+        {tab === TAB_PRODUCTS && <ProductTab state={state} />}
+        {tab === TAB_SALE && <SaleTab state={state} />}
+        {tab === TAB_SPLIT && (
+          <PaymentTab
+            payments={state.payments}
+            onTouch={() => state.calculation()}
+            onKey={(k) => state.keypress(k)}
+          >
+            <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+              <Button fullWidth variant="contained" onClick={() => void state.splitBillButton()}>
+                BILL
+              </Button>
+              <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
+                Cancel
+              </Button>
+            </Box>
+          </PaymentTab>
+        )}
+        {tab === TAB_LIST && <BillListTab list={state.bills} />}
+      </Box>
+    </Box>
+  );
+}
+
+function RefreshGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} fill="currentColor" aria-hidden>
+      <path d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />
+    </svg>
+  );
+}
+
+function ExitGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} fill="currentColor" aria-hidden>
+      <path d="M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+    </svg>
+  );
+}
