@@ -144,6 +144,29 @@ describe("request addresses", () => {
     ],
     ["category delete", () => urls.categoryDelete({ id: "3", company: "1" }), "DeleteCategory?Id=3&Comid=1"],
     ["item delete", () => urls.itemDelete({ id: "3", company: "1" }), "DeleteItemMaster?Id=3&Comid=1"],
+    // ---- purchases
+    ["purchase opened", () => urls.purchaseEdit({ id: "3", companyId: "2" }), "PurchaseEdit?Id=3&Comid=2"],
+    [
+      "purchase list",
+      () => urls.purchaseBills({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "PurchaseBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "purchase list of a supplier",
+      () =>
+        urls.supplierPurchaseBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          supplierId: "4",
+        }),
+      "SupplierBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=4",
+    ],
+    [
+      "purchase look-up of a code with a blank and an ampersand",
+      () => urls.itemByCode({ code: "A B&1", masterCompanyId: "1", wholesale: false }),
+      "SelectItemMasterPurchaseByCode?code=A%20B%261&MComid=1&wholesale=false",
+    ],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });

@@ -182,4 +182,12 @@ export const urls = {
     build("apiDeleteSupplierApp", a.id, { Comid: a.company }),
   itemDelete: (a: { id: string; company: string }) =>
     build("apiDeleteItemMasterApp", a.id, { Comid: a.company }),
+
+  // ---- purchases
+  purchaseEdit: (a: { id: string; companyId: string }) =>
+    build("apiPurchaseEdit", a.id, { Comid: a.companyId }),
+  purchaseBills: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiPurchaseBillReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  supplierPurchaseBills: (a: { companyId: string; fromDate: string; toDate: string; supplierId: string }) =>
+    build("apiSupplierBillReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate, Sid: a.supplierId }),
 } as const;

@@ -1,0 +1,82 @@
+/** The standard purchase screen: "Info", "Details", "Prize" and "View" over one open purchase. */
+import { Box, Button } from "@mui/material";
+import { useRef, type ReactNode } from "react";
+import { barcodeScanning } from "../../client/scan";
+import { ItemSearchField } from "../../bills/ItemSearchField";
+import { useBackHandler, usePop } from "../../ui/navigation";
+import { openScreen } from "../../ui/screenRegistry";
+import { useScreenState } from "../../ui/useScreenState";
+import { browserPurchaseHost, InfoTab, PrizeTab, PurchaseCart, PurchaseFrame, ViewTab } from "../core/PurchaseViews";
+import { PurchaseCreatestate } from "./PurchaseCreatestate";
+
+const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [
+  ["CODE", 1, (s) => s.codeButton()],
+  ["DESCRIPTION", 2, (s) => s.descriptionButton()],
+  ["CATEGORY", 3, (s) => void s.categoryButton()],
+  ["SCAN", 4, (s) => void s.scanButton()],
+];
+
+/** The entry buttons: the one last used is white with its label in the light primary colour. */
+export function EntryButton(props: { label: string; on: boolean; onClick: () => void }): ReactNode {
+  return (
+    <Button
+      fullWidth
+      aria-pressed={props.on}
+      onClick={props.onClick}
+      sx={{
+        fontSize: 11,
+        px: 0.25,
+        bgcolor: props.on ? "#fff" : "primary.light",
+        color: props.on ? "primary.light" : "#fff",
+        border: "1px solid",
+        borderColor: "primary.light",
+        "&:hover": { bgcolor: props.on ? "#fff" : "primary.light" },
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+function DetailsTab({ state }: { state: PurchaseCreatestate }): ReactNode {
+  return (
+    <Box>
+      <ItemSearchField entry={state.items} waiting={!state.pageReady} />
+      <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
+        {BUTTONS.map(([label, mode, run]) => (
+          <EntryButton key={label} label={label} on={state.buttonMode === mode} onClick={() => run(state)} />
+        ))}
+      </Box>
+      <PurchaseCart state={state} height="calc(100vh / 1.7)" />
+    </Box>
+  );
+}
+
+export function PurchaseCreate(): ReactNode {
+  const pop = usePop();
+  const closeRef = useRef(pop);
+  closeRef.current = pop;
+  const state = useScreenState(
+    () =>
+      new PurchaseCreatestate({
+        ...browserPurchaseHost(() => closeRef.current()),
+        scan: () => barcodeScanning(),
+        openProductPicker: async () => {
+          await openScreen("ProductSearchload");
+        },
+      }),
+  );
+  useBackHandler(() => true);
+  return (
+    <PurchaseFrame
+      state={state}
+      testId="purchaseCreate"
+      tabs={[
+        <InfoTab key="i" state={state} />,
+        <DetailsTab key="d" state={state} />,
+        <PrizeTab key="p" state={state} />,
+        <ViewTab key="v" state={state} />,
+      ]}
+    />
+  );
+}
