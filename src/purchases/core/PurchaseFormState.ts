@@ -11,12 +11,24 @@ import { menuRights, type MenuRights } from "../../client/menu";
 import { text, textOf, type JsonMap } from "../../client/records";
 import { bills, caches, fixedValues, selections, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { DialogTexts, ItemDialog, productChooser, type DialogHost, type KeypadTarget } from "../../products/itemDialog";
+import {
+  DialogTexts,
+  ItemDialog,
+  productChooser,
+  type DialogHost,
+  type KeypadTarget,
+} from "../../products/itemDialog";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
 import { ScreenState } from "../../ui/ScreenState";
 import { failureText, type KitOwner } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
-import { int0, PartyLookup, purchaseSupplierPolicy, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
+import {
+  int0,
+  PartyLookup,
+  purchaseSupplierPolicy,
+  type PartyItem,
+  type PartyPolicy,
+} from "../../bills/PartyLookup";
 import { calculation, type PurchaseRules } from "./purchaseCalculation";
 import { readPurchaseEdit, type PurchaseEditFields } from "./purchaseEdit";
 import {
@@ -133,7 +145,11 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
         this.supplierChanged();
       },
     };
-    this.party = new PartyLookup(this, { toast: (t) => host.toast(t), openPicker: () => host.openSupplierPicker() }, policy);
+    this.party = new PartyLookup(
+      this,
+      { toast: (t) => host.toast(t), openPicker: () => host.openSupplierPicker() },
+      policy,
+    );
     this.countdown = new LoadCountdown(this, { toast: (t) => host.toast(t) }, { loads });
   }
 
@@ -425,7 +441,10 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     );
     let ok: boolean;
     try {
-      ok = await apiPostStatus(urls.purchaseSave(), purchaseSaveBody(master, this.lines, bills.purchasecstocklist));
+      ok = await apiPostStatus(
+        urls.purchaseSave(),
+        purchaseSaveBody(master, this.lines, bills.purchasecstocklist),
+      );
     } catch {
       ok = false;
     }

@@ -21,7 +21,16 @@ import { selections } from "../../client/state";
 import { PartyField } from "../../bills/PartyField";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner } from "../../ui/feedback";
 import { pickDay } from "../../ui/dayPicker";
-import { BookIcon, CalendarIcon, DeleteIcon, EditIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
+import {
+  BookIcon,
+  CalendarIcon,
+  DeleteIcon,
+  EditIcon,
+  ListIcon,
+  MoneyIcon,
+  PageIcon,
+  SearchIcon,
+} from "../../ui/icons";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { openScreen } from "../../ui/screenRegistry";
 import { heading } from "../../ui/tokens";
@@ -29,7 +38,12 @@ import { reactDialogHost } from "../../products/ItemDialogs";
 import { cartTexts } from "./purchaseLine";
 import { PURCHASE_TABS, type PurchaseFormState, type PurchaseHost } from "./PurchaseFormState";
 
-const ICONS: ReactElement[] = [<BookIcon key="i" />, <ListIcon key="d" />, <MoneyIcon key="p" />, <PageIcon key="v" />];
+const ICONS: ReactElement[] = [
+  <BookIcon key="i" />,
+  <ListIcon key="d" />,
+  <MoneyIcon key="p" />,
+  <PageIcon key="v" />,
+];
 
 /** The host of a purchase screen drawn in the browser. */
 export function browserPurchaseHost(close: () => void): PurchaseHost {
@@ -48,7 +62,11 @@ export function browserPurchaseHost(close: () => void): PurchaseHost {
 }
 
 /** The whole screen: the spinner while it waits, else the bar, the tabs and the tab shown. */
-export function PurchaseFrame(props: { state: PurchaseFormState; testId: string; tabs: ReactNode[] }): ReactNode {
+export function PurchaseFrame(props: {
+  state: PurchaseFormState;
+  testId: string;
+  tabs: ReactNode[];
+}): ReactNode {
   const { state } = props;
   state.readRights();
   if (state.showSpinner) return <Spinner backdrop="#F1F3F6" />;
@@ -90,7 +108,9 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
       <Typography sx={{ ...heading, fontWeight: 700, fontSize: 14, width: "36%" }}>{props.label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>{props.children}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>
+        {props.children}
+      </Box>
     </Box>
   );
 }
@@ -161,7 +181,10 @@ export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }):
           fullWidth
           size="small"
           value={state.selectedPurchaseType.value}
-          slotProps={{ select: { MenuProps: { disablePortal: true } }, htmlInput: { "aria-label": "Pur.Type" } }}
+          slotProps={{
+            select: { MenuProps: { disablePortal: true } },
+            htmlInput: { "aria-label": "Pur.Type" },
+          }}
           onChange={(e) => {
             const it = state.purchaseTypes.find((t) => t.value === Number(e.target.value));
             if (it) state.choosePurchaseType(it);
@@ -211,7 +234,11 @@ export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode
         onChange={(v) => state.setField("txtInvoiceNo", v)}
         error={state.invoiceNoError ? "Please Enter Invoice Number" : undefined}
       />
-      <DateRow label="Invoice Date" value={state.supplierInvoiceDate} onPick={() => void state.pickInvoiceDate()} />
+      <DateRow
+        label="Invoice Date"
+        value={state.supplierInvoiceDate}
+        onPick={() => void state.pickInvoiceDate()}
+      />
       <FieldRow
         label="Invoice Amount"
         numeric
@@ -289,7 +316,10 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
         fullWidth
         size="small"
         value={selected}
-        slotProps={{ select: { MenuProps: { disablePortal: true } }, htmlInput: { "aria-label": "Supplier filter" } }}
+        slotProps={{
+          select: { MenuProps: { disablePortal: true } },
+          htmlInput: { "aria-label": "Supplier filter" },
+        }}
         onChange={(e) => {
           const it = items[Number(e.target.value)];
           if (it) state.chooseSupplierFilter(it.item);
@@ -342,10 +372,18 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
               </Box>
               <Box sx={{ display: "flex", alignItems: "center" }}>
                 <Box sx={{ flex: 1 }}>{text(row, "SupplierName")}</Box>
-                <IconButton aria-label="Edit purchase" onClick={() => void state._editConfirmation(row)} sx={{ color: "#e53935" }}>
+                <IconButton
+                  aria-label="Edit purchase"
+                  onClick={() => void state._editConfirmation(row)}
+                  sx={{ color: "#e53935" }}
+                >
                   <EditIcon fontSize="small" />
                 </IconButton>
-                <IconButton aria-label="Delete purchase" onClick={() => void state._deleteConfirmation(row)} sx={{ color: "#e53935" }}>
+                <IconButton
+                  aria-label="Delete purchase"
+                  onClick={() => void state._deleteConfirmation(row)}
+                  sx={{ color: "#e53935" }}
+                >
                   <DeleteIcon fontSize="small" />
                 </IconButton>
               </Box>
@@ -377,7 +415,14 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
           ))}
         </Box>
       </Box>
-      <Box sx={{ height: props.height, overflowY: "auto", borderTop: "1px solid #ccc", borderBottom: "1px solid #ccc" }}>
+      <Box
+        sx={{
+          height: props.height,
+          overflowY: "auto",
+          borderTop: "1px solid #ccc",
+          borderBottom: "1px solid #ccc",
+        }}
+      >
         {!state.listReady ? (
           <AreaSpinner />
         ) : lines.length === 0 ? (
@@ -393,7 +438,10 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
                 sx={{ border: "1px solid #ddd", px: 1, py: 0.5, m: 0.5, cursor: "pointer" }}
               >
                 <Box sx={{ display: "flex", alignItems: "center" }}>
-                  <Box data-testid="cartName" sx={{ flex: 6, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+                  <Box
+                    data-testid="cartName"
+                    sx={{ flex: 6, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+                  >
                     {name}
                   </Box>
                   <Box sx={{ flex: 2 }}>{mrp}</Box>

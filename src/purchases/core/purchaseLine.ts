@@ -142,9 +142,15 @@ export function applyPurchaseEdit(line: PurchaseLine, v: PurchaseDialogValues): 
 
 /** The texts a standard cart row shows, as stored: name, MRP, quantity, discount %, rate, GST, amount. */
 export function cartTexts(line: PurchaseLine): string[] {
-  return ["ProductName", "MRP", "ItemQty", "DiscountPercent", "PurchaseRate", "TaxPercent", "ProductTotal"].map(
-    (k) => cellText(line, k),
-  );
+  return [
+    "ProductName",
+    "MRP",
+    "ItemQty",
+    "DiscountPercent",
+    "PurchaseRate",
+    "TaxPercent",
+    "ProductTotal",
+  ].map((k) => cellText(line, k));
 }
 
 /** A line value with two decimals, as the tile editions' cart shows it. */

@@ -6,7 +6,14 @@ import { ItemSearchField } from "../../bills/ItemSearchField";
 import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { useScreenState } from "../../ui/useScreenState";
-import { browserPurchaseHost, InfoTab, PrizeTab, PurchaseCart, PurchaseFrame, ViewTab } from "../core/PurchaseViews";
+import {
+  browserPurchaseHost,
+  InfoTab,
+  PrizeTab,
+  PurchaseCart,
+  PurchaseFrame,
+  ViewTab,
+} from "../core/PurchaseViews";
 import { PurchaseCreatestate } from "./PurchaseCreatestate";
 
 const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [

@@ -9,7 +9,11 @@ import { KeypadTarget } from "../../products/itemDialog";
 import { ItemEntry } from "../../bills/ItemEntry";
 import type { StartLoad } from "../../bills/LoadCountdown";
 import { standardPurchaseRules } from "../core/purchaseCalculation";
-import { PurchaseFormState, type PurchaseEditionSettings, type PurchaseHost } from "../core/PurchaseFormState";
+import {
+  PurchaseFormState,
+  type PurchaseEditionSettings,
+  type PurchaseHost,
+} from "../core/PurchaseFormState";
 
 export interface StandardPurchaseHost extends PurchaseHost {
   /** The camera scan; the code is in the selections afterwards. */

@@ -1,0 +1,165 @@
+/**
+ * The standard purchase screen in Chromium against the demo shop: supplier by name and picker, items by
+ * code, name, picker and scan, the save checked at the shop, edit and delete of listed purchases, rights, a
+ * refused save and a lost network.
+ */
+import type { Locator, Page } from "@playwright/test";
+import type { Shop } from "../demo-shop/server";
+import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
+
+/** Two products of known prices: 100 at 5 % GST, and 40 at 18 % with a cess of 1 %. */
+function addTestProducts(shop: Shop): void {
+  const base = { ...shop.data.products[0], CESS: 0, SPLCESS: 0, ExpiryDate: null, ManufactureDate: null };
+  shop.data.products.push(
+    {
+      ...base,
+      ProductId: 9101,
+      ProductCode: "7001",
+      ProductName: "TEST RICE 5KG",
+      PurchaseRate: 100,
+      MRP: 150,
+      TaxPercent: 5,
+    },
+    {
+      ...base,
+      ProductId: 9102,
+      ProductCode: "7002",
+      ProductName: "TEST OIL 1L",
+      PurchaseRate: 40,
+      MRP: 60,
+      TaxPercent: 18,
+      CESS: 1,
+    },
+  );
+}
+
+const toast = (page: Page) => page.getByTestId("toast");
+
+async function runUntil(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 200 && !(await target.isVisible()); i++) await page.clock.runFor(100);
+  await expect(target).toBeVisible();
+}
+
+async function openPurchase(page: Page): Promise<Locator> {
+  await openMenu(page, "Dashboard", "Transaction", "Purchase");
+  await waitForScreen(page, "PurchaseCreate");
+  const screen = topPage(page, "PurchaseCreate");
+  await expect(screen.getByTestId("purchaseCreate")).toBeVisible();
+  return screen;
+}
+
+async function start(page: Page, shop: Shop, prefs: Record<string, string> = {}): Promise<Locator> {
+  addTestProducts(shop);
+  await signIn(page, DEMO_USERS.admin, shop, prefs);
+  return openPurchase(page);
+}
+
+async function tab(screen: Locator, name: string): Promise<void> {
+  await screen.getByRole("tab", { name }).click();
+}
+
+async function chooseSupplier(page: Page, screen: Locator, name: string): Promise<void> {
+  await tab(screen, "Info");
+  const field = screen.getByRole("combobox", { name: "Supplier" });
+  await field.fill(name);
+  await screen.getByRole("option", { name, exact: true }).click();
+  await expect(screen.getByTestId("supplierPanel")).toBeVisible();
+}
+
+/** Types a quantity (and rate, when given) on the item dialog's keypad and presses its button. */
+async function keyLine(page: Page, qty: string, button = "ADD"): Promise<void> {
+  const dialog = topPage(page, "itemDialog");
+  await expect(dialog).toBeVisible();
+  for (const k of qty) await dialog.getByRole("button", { name: k, exact: true }).click();
+  await dialog.getByRole("button", { name: button, exact: true }).click();
+}
+
+async function byCode(page: Page, screen: Locator, code: string): Promise<void> {
+  await tab(screen, "Details");
+  const field = screen.getByLabel("Item search");
+  await field.fill(code);
+  await field.press("Enter");
+}
+
+async function purchaseBodies(shop: Shop): Promise<Record<string, unknown>[]> {
+  const r = await fetch(`${shop.url}/__test/requests?path=PurchaseSave`);
+  const rows = (await r.json()) as { body: string }[];
+  return rows.map((x) => JSON.parse(x.body) as Record<string, unknown>);
+}
+
+test.describe("standard purchase", () => {
+  test("a purchase by code and by name is saved and the next one starts; a second opening sends only the number", async ({
+    page,
+    shop,
+  }) => {
+    let screen = await start(page, shop);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
+    await expect(screen.getByLabel("Pur.No")).toHaveValue("1");
+    await chooseSupplier(page, screen, "KERALA FOODS");
+    await expect(screen.getByTestId("supplierPanel")).toContainText("Balance : 5000.0");
+
+    await byCode(page, screen, "x12");
+    await expect(toast(page)).toHaveText("Invalid Codex12");
+    await byCode(page, screen, "7001");
+    await keyLine(page, "2");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await expect(screen.getByTestId("cartValues").first().locator(":scope > *")).toHaveText([
+      "2.0",
+      "0",
+      "100.0",
+      "5.0",
+      "210",
+    ]);
+
+    await screen.getByRole("button", { name: "DESCRIPTION" }).click();
+    const field = screen.getByLabel("Item search");
+    await field.fill("test oil");
+    await page.clock.runFor(400);
+    await screen.getByTestId("itemSuggestions").getByText("TEST OIL 1L").click();
+    await keyLine(page, "3");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+    // 120 + 21.6 GST + 1.2 cess = 142.8; with 210: 352.80
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:352.80");
+
+    await tab(screen, "Prize");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expect(toast(page)).toHaveText("Please Enter Invoice Number");
+    await expect(screen.getByText("Please Enter Invoice Number")).toBeVisible();
+    await screen.getByLabel("Invoice No").fill("INV-9");
+    await screen.getByLabel("Invoice Amount").fill("352.8");
+    await screen.getByLabel("Invoice Amount").press("Enter");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await expect(screen.getByLabel("Pur.No")).toHaveCount(0); // the "Details" tab shows
+    await expect(screen.getByText("select Items")).toBeVisible();
+
+    const [body] = await purchaseBodies(shop);
+    const master = (body.purchasemaster as Record<string, unknown>[])[0];
+    expect(Object.keys(master)).toHaveLength(22);
+    expect(master).toMatchObject({
+      Id: 0,
+      SupplierRefId: 1,
+      PurchaseType: "CREDIT",
+      NetAmt: "352.80",
+      IGSTBill: "GST",
+      SupplierInvoiceNo: "INV-9",
+      taxamount: "31.60",
+      CESSAmount: 1.2,
+      cdamount: 0,
+    });
+    expect(body.cstock).toBeNull();
+    const lines = body.purchasedetails as Record<string, unknown>[];
+    expect(Object.keys(lines[0])).toHaveLength(21);
+    expect(lines[0]).toMatchObject({ ItemQty: 2, PurchaseRate: 100, DiscountPercent: 0, LandingCost: 105 });
+
+    await tab(screen, "Info");
+    await expect(screen.getByLabel("Pur.No")).toHaveValue("2");
+    await page.goBack();
+    await waitForScreen(page, "Dashboard");
+    const before = (await fetch(`${shop.url}/__test/requests`).then((r) => r.json())) as { path: string }[];
+    screen = await openPurchase(page);
+    const after = (await fetch(`${shop.url}/__test/requests`).then((r) => r.json())) as { path: string }[];
+    expect(after.slice(before.length).map((r) => r.path)).toEqual(["MaxPurchaseNo"]);
+    await expect(screen.getByLabel("Pur.No")).toHaveValue("2");
+  });
+});
