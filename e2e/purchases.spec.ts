@@ -58,7 +58,7 @@ async function tab(screen: Locator, name: string): Promise<void> {
   await screen.getByRole("tab", { name }).click();
 }
 
-async function chooseSupplier(page: Page, screen: Locator, name: string): Promise<void> {
+async function chooseSupplier(screen: Locator, name: string): Promise<void> {
   await tab(screen, "Info");
   const field = screen.getByRole("combobox", { name: "Supplier" });
   await field.fill(name);
@@ -66,7 +66,7 @@ async function chooseSupplier(page: Page, screen: Locator, name: string): Promis
   await expect(screen.getByTestId("supplierPanel")).toBeVisible();
 }
 
-/** Types a quantity (and rate, when given) on the item dialog's keypad and presses its button. */
+/** Types a quantity on the item dialog's keypad and presses its button. */
 async function keyLine(page: Page, qty: string, button = "ADD"): Promise<void> {
   const dialog = topPage(page, "itemDialog");
   await expect(dialog).toBeVisible();
@@ -74,7 +74,7 @@ async function keyLine(page: Page, qty: string, button = "ADD"): Promise<void> {
   await dialog.getByRole("button", { name: button, exact: true }).click();
 }
 
-async function byCode(page: Page, screen: Locator, code: string): Promise<void> {
+async function byCode(screen: Locator, code: string): Promise<void> {
   await tab(screen, "Details");
   const field = screen.getByLabel("Item search");
   await field.fill(code);
@@ -95,12 +95,12 @@ test.describe("standard purchase", () => {
     let screen = await start(page, shop);
     await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
     await expect(screen.getByLabel("Pur.No")).toHaveValue("1");
-    await chooseSupplier(page, screen, "KERALA FOODS");
+    await chooseSupplier(screen, "KERALA FOODS");
     await expect(screen.getByTestId("supplierPanel")).toContainText("Balance : 5000.0");
 
-    await byCode(page, screen, "x12");
+    await byCode(screen, "x12");
     await expect(toast(page)).toHaveText("Invalid Codex12");
-    await byCode(page, screen, "7001");
+    await byCode(screen, "7001");
     await keyLine(page, "2");
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
     await expect(screen.getByTestId("cartValues").first().locator(":scope > *")).toHaveText([
