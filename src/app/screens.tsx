@@ -37,6 +37,10 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
   // purchases
   PurchaseCreate: () => import("../purchases/standard/PurchaseCreate").then((m) => m.PurchaseCreate),
+  PurchaseHotelCreate: () =>
+    import("../purchases/hotel/PurchaseHotelCreate").then((m) => m.PurchaseHotelCreate),
+  PurchaseBexmoorCreate: () =>
+    import("../purchases/bitumen/PurchaseBexmoorCreate").then((m) => m.PurchaseBexmoorCreate),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
