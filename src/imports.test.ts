@@ -69,7 +69,8 @@ export function brokenRule(e: Edge): string | undefined {
   if (e.to.startsWith("..")) return isTest(e.from) ? undefined : "only tests reach outside src/";
   if (e.to.startsWith("billing/standard/") && EDITIONS.some((ed) => e.from.startsWith(ed)))
     return "no edition imports the standard billing screen";
-  if (from === "" || from === to) return undefined;
+  // The harness plays the user's part across the whole app.
+  if (from === "" || from === to || from === "test") return undefined;
   if (to === "test") return isTest(e.from) ? undefined : "the test harness is for tests";
   if (to === "assets") return undefined;
   if (SHARED_LAYERS.includes(from)) {
@@ -80,7 +81,7 @@ export function brokenRule(e: Edge): string | undefined {
   }
   if (SHARED_LAYERS.includes(to)) return undefined;
   if (to === "app") return from === "app" ? undefined : "only the shell imports the shell";
-  if (from === "app" || from === "test") return undefined;
+  if (from === "app") return undefined;
   if (SHARED_CORES.some((c) => e.to.startsWith(c))) return undefined;
   return "an area reaches another only through the shared cores";
 }

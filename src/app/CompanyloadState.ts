@@ -4,7 +4,7 @@ import { apiGet, NetworkError } from "../client/http";
 import { isMap, text, type JsonMap } from "../client/records";
 import { caches, setCompanyIds, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
-import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
+import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "../client/messages";
 
 /** Two company screens may ask at once; only the newest request's answer is kept. */
 let listSeq = 0;

@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
-import { MemoryPrefStore } from "../platform/prefStore";
 import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
-import { caches, resetState, signIn } from "../client/state";
+import { caches, signIn } from "../client/state";
 import { HomeState, type HomeLoads } from "./HomeState";
+import { signInAs, withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-let store: MemoryPrefStore;
-
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  store = new MemoryPrefStore({ loaded: "0" });
-  signIn.Storagenew = store;
-  signIn.baseUrl = shop.url;
-  Object.assign(signIn, { loginUserId: "1", loginCompanyId: "1", companyId: "1", loginAdminRights: 0 });
+const t = withDemoShop({
+  prefs: { loaded: "0" },
+  signIn: { loginUserId: "1", loginCompanyId: "1", companyId: "1", loginAdminRights: 0 },
 });
 
 /** Runs a dashboard opening to the end of its wait; gives the state and what it said. */
@@ -55,7 +41,7 @@ describe("dashboard loads", () => {
     expect(signIn.branchName).toBe("TARNWICK LAKESIDE");
     expect(s.dashboardFigures).toHaveLength(1);
     expect(caches.desktopsaledata).toHaveLength(7);
-    expect(store.getString("loaded")).toBe("1");
+    expect(t.store.getString("loaded")).toBe("1");
     expect(said).toEqual([]);
   });
 
@@ -65,13 +51,13 @@ describe("dashboard loads", () => {
   ])(
     "%s still ends the wait, keeps the stored list and leaves the opening a first one",
     async (_, answer, message) => {
-      store.setString("loadcompany", '[{"Id":1,"CName":"KEPT"}]');
-      await control.next("LoadCompany", answer);
+      t.store.setString("loadcompany", '[{"Id":1,"CName":"KEPT"}]');
+      await t.control.next("LoadCompany", answer);
       const { said } = await open(never);
       expect(said).toEqual([message]);
-      expect(store.getString("loadcompany")).toBe('[{"Id":1,"CName":"KEPT"}]');
-      expect(store.getString("loaded")).toBe("0");
-      expect(await control.requests("DashBoard")).toHaveLength(1);
+      expect(t.store.getString("loadcompany")).toBe('[{"Id":1,"CName":"KEPT"}]');
+      expect(t.store.getString("loaded")).toBe("0");
+      expect(await t.control.requests("DashBoard")).toHaveLength(1);
     },
   );
 
@@ -83,30 +69,30 @@ describe("dashboard loads", () => {
       loadCompanyDetails: async () => {},
       loadvariables: async () => false,
     };
-    store.setString("loaded", "1");
+    t.store.setString("loaded", "1");
     const { s, said } = await open(failing);
     expect(s.pendingLoads).toBe(0);
     expect(said).toEqual(["The server's answer could not be read"]);
-    expect(await control.requests("LoadCompany")).toHaveLength(0);
+    expect(await t.control.requests("LoadCompany")).toHaveLength(0);
   });
 
   it("only the newest figures request changes what is shown", async () => {
-    store.setString("loaded", "1");
+    t.store.setString("loaded", "1");
     caches.companylistdata = [
       { Id: 1, CName: "ONE" },
       { Id: 2, CName: "TWO" },
     ];
     const { s } = await open(never);
-    await control.next("DashBoard", { delayMs: 300 });
+    await t.control.next("DashBoard", { delayMs: 300 });
     const slow = s.chooseCompany("1");
     s.selectedCompanyId = "2";
     await s.loadReport1();
-    const dayOf2 = shop.data.dailySales[2][0];
-    expect(dayOf2.amount).not.toBe(shop.data.dailySales[1][0].amount);
+    const dayOf2 = t.shop.data.dailySales[2][0];
+    expect(dayOf2.amount).not.toBe(t.shop.data.dailySales[1][0].amount);
     expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
     // The slow answer for company 1 arrives last and is dropped.
     await slow;
-    expect((await control.requests("DashBoard")).map((r) => r.query.Comid).slice(-2)).toEqual(["1", "2"]);
+    expect((await t.control.requests("DashBoard")).map((r) => r.query.Comid).slice(-2)).toEqual(["1", "2"]);
     expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
     expect(s.pendingLoads).toBe(0);
   });
@@ -157,11 +143,8 @@ describe("the master company of a first opening", () => {
     return signIn.masterCompanyId;
   }
 
-  beforeEach(() => {
-    // The second company's user: one company left in the list, and variables naming master company 1.
-    Object.assign(signIn, { loginUserId: "3", loginCompanyId: "2", companyId: "2", masterCompanyId: "2" });
-    signIn.loginAdminRights = 1;
-  });
+  // The second company's user: one company left in the list, and variables naming master company 1.
+  beforeEach(() => signInAs(t.shop, "lake"));
 
   it.each(["company", "variables"] as const)(
     "is the variables' MComid when the %s answer arrives first",
@@ -173,7 +156,7 @@ describe("the master company of a first opening", () => {
   it.each(["company", "variables"] as const)(
     "is the company list's when the variables name none, the %s answer first",
     async (first) => {
-      delete (shop.data.variables[2] as Record<string, unknown>).MComid;
+      delete (t.shop.data.variables[2] as Record<string, unknown>).MComid;
       expect(await run(first)).toBe("2");
     },
   );

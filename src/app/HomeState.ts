@@ -2,6 +2,7 @@
  * The dashboard's state. Each opening loads the signed-in user's data again and counts the loads still
  * pending; the screen shows only the spinner until every one has ended, whatever it brought.
  */
+import { LoadCountdown } from "../bills/LoadCountdown";
 import { urls } from "../client/urls";
 import { AnswerError, apiGet, NetworkError, sendRequest } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
@@ -10,7 +11,7 @@ import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVar
 import { caches, setCompanyIds, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { readFigures } from "./dashboardFigures";
-import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "./messages";
+import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "../client/messages";
 
 export interface HomeLoads {
   loadMenu(): Promise<void>;
@@ -24,7 +25,6 @@ const defaultLoads: HomeLoads = { loadMenu, loadCompanyDetails, loadvariables };
 const figuresUrl = (companyId: string) => urls.dashboard({ companyId });
 
 export class HomeState extends ScreenState {
-  pendingLoads = 5;
   selectedCompanyId = signIn.companyId;
   dashboardReply: JsonMap[] = [];
   dashboardFigures: JsonMap[] = [];
@@ -33,8 +33,6 @@ export class HomeState extends ScreenState {
   private figuresSeq = 0;
   /** The variables of this opening named the master company; the company list then leaves it alone. */
   private masterFromVariables = false;
-  private networkLost = false;
-  private badAnswer = false;
 
   constructor(
     private readonly toast: (text: string) => void,
@@ -43,52 +41,47 @@ export class HomeState extends ScreenState {
     super();
   }
 
+  /**
+   * The opening's loads. A first opening asks for the company list and then, once it has answered, the
+   * figures of the chosen company; a later one asks for the figures at once and keeps the company list.
+   */
+  readonly countdown = new LoadCountdown(this, { toast: (t) => this.toast(t) }, { loads: 5 });
+
+  /** The figures of another company are on their way. */
+  private refreshing = false;
+
+  get pendingLoads(): number {
+    return this.countdown.pending + (this.refreshing ? 1 : 0);
+  }
+
   override initState(): void {
     const loaded = prefs().getString(PrefKeys.loaded);
     const first = loaded === null || loaded === "0";
     const company = this.selectedCompanyId;
-    if (first) {
-      this.pendingLoads = 5;
-      void this.settle(this.loadCompany()).then(async (companyOk) => {
-        this.loadDone();
-        const figuresOk = await this.settle(this.loadReport());
-        this.loadDone();
-        if (companyOk && figuresOk) prefs().setString(PrefKeys.loaded, "1");
-      });
-    } else {
-      this.pendingLoads = 4;
-      void this.settle(this.loadReport()).then(() => this.loadDone());
-    }
-    void this.settle(this.loads.loadMenu()).then(() => this.loadDone());
-    void this.settle(this.loads.loadCompanyDetails(company)).then(() => this.loadDone());
-    void this.settle(
-      this.loads.loadvariables(company).then((namedMaster) => {
-        if (namedMaster) this.masterFromVariables = true;
-      }),
-    ).then(() => this.loadDone());
-  }
-
-  /** Runs one load to its end; a failure is remembered for the message shown when the wait ends. */
-  private async settle(p: Promise<void>): Promise<boolean> {
-    try {
-      await p;
-      return true;
-    } catch (e) {
-      if (e instanceof NetworkError) this.networkLost = true;
-      else this.badAnswer = true;
-      return false;
-    }
-  }
-
-  private loadDone(): void {
-    this.pendingLoads = Math.max(0, this.pendingLoads - 1);
-    if (this.pendingLoads === 0) {
-      if (this.networkLost) this.toast(NO_NETWORK);
-      else if (this.badAnswer) this.toast(BAD_ANSWER);
-      this.networkLost = false;
-      this.badAnswer = false;
-    }
-    this.changed();
+    const companyList = first ? this.loadCompany() : undefined;
+    const figures = async () => {
+      let companyOk = true;
+      if (companyList)
+        companyOk = await companyList.then(
+          () => true,
+          () => false,
+        );
+      await this.loadReport();
+      if (first && companyOk) prefs().setString(PrefKeys.loaded, "1");
+    };
+    this.countdown.start([
+      ...(companyList ? [{ needed: true, load: () => companyList }] : []),
+      { needed: true, load: figures },
+      { needed: true, load: () => this.loads.loadMenu() },
+      { needed: true, load: () => this.loads.loadCompanyDetails(company) },
+      {
+        needed: true,
+        load: () =>
+          this.loads.loadvariables(company).then((namedMaster) => {
+            if (namedMaster) this.masterFromVariables = true;
+          }),
+      },
+    ]);
   }
 
   get isAdmin(): boolean {
@@ -164,7 +157,7 @@ export class HomeState extends ScreenState {
 
   async loadReport1(): Promise<void> {
     const seq = ++this.figuresSeq;
-    this.pendingLoads = 1;
+    this.refreshing = true;
     this.changed();
     let message: string | undefined;
     try {
@@ -175,7 +168,7 @@ export class HomeState extends ScreenState {
       if (seq !== this.figuresSeq) return;
       message = e instanceof NetworkError ? NO_NETWORK : BAD_ANSWER;
     }
-    this.pendingLoads = 0;
+    this.refreshing = false;
     if (message) this.toast(message);
     this.changed();
   }

@@ -1,26 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
-import { MemoryPrefStore } from "../platform/prefStore";
-import { resetState, signIn } from "../client/state";
+import { describe, expect, it } from "vitest";
+import { signIn } from "../client/state";
 import { LoginState } from "./LoginState";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-let store: MemoryPrefStore;
-
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  store = new MemoryPrefStore();
-  signIn.Storagenew = store;
-  signIn.baseUrl = shop.url;
-});
+const t = withDemoShop({ signIn: "nobody" });
 
 function login(user: string, password: string) {
   const events: string[] = [];
@@ -42,17 +25,17 @@ describe("login", () => {
     ["a refused status", '{"status":500,"body":""}', "Invaild Username & Password"],
     ["an empty list", '{"status":200,"body":"[]"}', "Invaild Username & Password"],
   ])("%s leaves the variables and the store as they were", async (_, answer, message) => {
-    await control.next("Login", JSON.parse(answer));
+    await t.control.next("Login", JSON.parse(answer));
     const { s, events, done } = login("admin", "admin123");
     await done;
     expect([s.passwordError, s.passwordErrorText, s.formVisible]).toEqual([true, message, true]);
     expect(events).toEqual([]);
-    expect(store.map.size).toBe(0);
+    expect(t.store.map.size).toBe(0);
     expect(signIn.loginUserId).toBe("0");
   });
 
   it("the first row signs in; a rights value that is not whole grants no admin rights", async () => {
-    await control.next("Login", {
+    await t.control.next("Login", {
       status: 200,
       body: JSON.stringify([
         { Id: 7, CompanyRefId: 2, CCode: "x", Priv: "Admin", CompanyName: "LAKE" },
@@ -62,7 +45,7 @@ describe("login", () => {
     const { events, done } = login(" admin ", " secret ");
     await done;
     expect(events).toEqual(["Dashboard"]);
-    expect(Object.fromEntries(store.map)).toEqual({
+    expect(Object.fromEntries(t.store.map)).toEqual({
       loginstatus: "1",
       loaded: "0",
       loginUserId: "7",
@@ -72,7 +55,7 @@ describe("login", () => {
       companyName: "LAKE",
     });
     expect([signIn.companyId, signIn.masterCompanyId, signIn.loginAdminRights]).toEqual(["2", "2", 1]);
-    expect((await control.requests("Login"))[0].query).toEqual({ username: "admin", password: "secret" });
+    expect((await t.control.requests("Login"))[0].query).toEqual({ username: "admin", password: "secret" });
   });
 
   it("back asks and never lets the screen go", async () => {

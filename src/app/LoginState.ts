@@ -5,7 +5,7 @@ import { PrefKeys, prefs } from "../client/prefs";
 import { int, isMap, text } from "../client/records";
 import { emptyMasterCaches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
-import { BAD_ANSWER, NO_NETWORK } from "./messages";
+import { BAD_ANSWER, NO_NETWORK } from "../client/messages";
 
 export interface LoginDeps {
   openDashboard(): void;

@@ -21,6 +21,7 @@ import { useScreenState } from "../ui/useScreenState";
 import { AddIcon, CloseIcon, DeleteIcon, EditIcon, LinkOffIcon } from "../ui/icons";
 import { SettingsState, type SettingsDeps, type ToastKind } from "./SettingsState";
 import { useLongPress } from "./useLongPress";
+import { ACTION_RED } from "../ui/tokens";
 
 const GREEN = "#4CAF50";
 
@@ -140,12 +141,12 @@ function ShopCard({ entry, state }: { entry: JsonMap; state: SettingsState }): R
         <Divider sx={{ my: 0.5, borderColor: selected ? "#fff" : "#ccc" }} />
         <Typography sx={{ wordBreak: "break-all" }}>{textOf(entry.urlIP)}</Typography>
       </Box>
-      <IconButton aria-label="Edit" sx={{ color: "red" }} onClick={() => state._showURLAddDialog(entry)}>
+      <IconButton aria-label="Edit" sx={{ color: ACTION_RED }} onClick={() => state._showURLAddDialog(entry)}>
         <EditIcon />
       </IconButton>
       <IconButton
         aria-label="Delete"
-        sx={{ color: "red" }}
+        sx={{ color: ACTION_RED }}
         onClick={() => void state._deleteURLConfirmation(entry)}
       >
         <DeleteIcon />
@@ -167,7 +168,7 @@ function UrlDialog({ state }: { state: SettingsState }): ReactNode {
           <IconButton
             aria-label="Close"
             onClick={() => state.closeDialog()}
-            sx={{ bgcolor: "red", color: "#fff", "&:hover": { bgcolor: "red" } }}
+            sx={{ bgcolor: ACTION_RED, color: "#fff", "&:hover": { bgcolor: ACTION_RED } }}
             size="small"
           >
             <CloseIcon fontSize="small" />

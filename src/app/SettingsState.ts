@@ -8,7 +8,7 @@ import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, text, tryParseJson, type JsonMap } from "../client/records";
 import { caches, emptyMasterCaches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
-import { NO_NETWORK } from "./messages";
+import { NO_NETWORK } from "../client/messages";
 import { isHttpAddress, serverAddress } from "./urlRules";
 
 export type ToastKind = "refusal" | "success" | "removed";

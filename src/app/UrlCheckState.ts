@@ -4,7 +4,7 @@ import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { caches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
-import { BAD_ANSWER, NO_NETWORK } from "./messages";
+import { BAD_ANSWER, NO_NETWORK } from "../client/messages";
 import { isHttpAddress, serverAddress } from "./urlRules";
 
 export type Tone = "error" | "success";

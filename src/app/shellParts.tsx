@@ -2,6 +2,7 @@
 import { Button, type ButtonProps } from "@mui/material";
 import type { ReactNode } from "react";
 import { colors } from "./theme";
+import { HEADING_FONT } from "../ui/tokens";
 
 export function BarButton(props: ButtonProps): ReactNode {
   return (
@@ -14,7 +15,7 @@ export function BarButton(props: ButtonProps): ReactNode {
         borderRadius: 2,
         bgcolor: "#fff",
         color: colors.primaryLight,
-        fontFamily: "Alatsi",
+        fontFamily: HEADING_FONT,
         fontWeight: "bold",
         fontSize: 22,
         "&:hover": { bgcolor: "#fff" },
@@ -25,5 +26,5 @@ export function BarButton(props: ButtonProps): ReactNode {
 }
 
 export const fieldSx = {
-  "& .MuiInputBase-input, & .MuiInputLabel-root": { fontFamily: "Alatsi", fontSize: 18 },
+  "& .MuiInputBase-input, & .MuiInputLabel-root": { fontFamily: HEADING_FONT, fontSize: 18 },
 } as const;

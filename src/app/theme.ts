@@ -1,4 +1,5 @@
 import { createTheme } from "@mui/material/styles";
+import { HEADING_FONT } from "../ui/tokens";
 
 /** The colour of a text made of "#" and six hexadecimal digits (the "#" is optional). */
 export function hexColor(text: string): string {
@@ -21,8 +22,8 @@ export const theme = createTheme({
     secondary: { main: colors.secondary },
   },
   typography: {
-    fontFamily: "Alatsi, Roboto, Helvetica, Arial, sans-serif",
-    button: { fontFamily: "Alatsi", textTransform: "none" },
+    fontFamily: `${HEADING_FONT}, Roboto, Helvetica, Arial, sans-serif`,
+    button: { fontFamily: HEADING_FONT, textTransform: "none" },
   },
   components: {
     // Inputs under 16 px make mobile browsers zoom in.

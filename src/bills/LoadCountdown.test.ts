@@ -39,6 +39,11 @@ describe("start-up load countdown", () => {
     ["a lost network", [{ drop: true }], [NO_NETWORK]],
     ["an unreadable answer", [{ status: 200, body: "<html>" }], [BAD_ANSWER]],
     ["two failures, told once", [{ drop: true }, { drop: true }], [NO_NETWORK]],
+    [
+      "a lost network is told before an unreadable answer",
+      [{ status: 200, body: "x" }, { drop: true }],
+      [NO_NETWORK],
+    ],
   ])("%s ends the wait with one message", async (_, answers, messages) => {
     for (const a of answers) await t.control.next("SelectUOM", a);
     const { owner, toasts, countdown } = screen(3);

@@ -1,8 +1,10 @@
 /**
  * The start-up loads of a screen: they go out together, finish in any order, and the screen draws once the
- * last has finished. A failed load ends its part of the wait all the same; the first failure is told once.
+ * last has finished. A failed load ends its part of the wait all the same; when the wait is over, one message
+ * tells what went wrong (a lost network before an unreadable answer, since it explains the others).
  */
-import { failureText, Notifier, type KitHost, type Redrawn } from "./kit";
+import { BAD_ANSWER, NetworkError, NO_NETWORK } from "../client/messages";
+import { Notifier, type KitHost, type Redrawn } from "./kit";
 
 export interface StartLoad {
   /** False when what the load fetches is there already (a second opening): only `after` runs. */
@@ -19,7 +21,9 @@ export interface CountdownPolicy {
 
 export class LoadCountdown extends Notifier {
   pending: number;
-  private told = false;
+  private lost = false;
+  private unreadable = false;
+  private whenDone: (() => void) | undefined;
 
   constructor(
     owner: Redrawn,
@@ -38,10 +42,12 @@ export class LoadCountdown extends Notifier {
    * Starts the loads. Each finished load redraws the screen, also one that was not needed: a screen opened a
    * second time, with everything cached, must still leave its spinner.
    */
-  start(loads: readonly StartLoad[]): void {
+  start(loads: readonly StartLoad[], whenDone?: () => void): void {
     this.pending = loads.length;
-    this.told = false;
-    if (loads.length === 0) this.redraw();
+    this.lost = false;
+    this.unreadable = false;
+    this.whenDone = whenDone;
+    if (loads.length === 0) this.finished();
     for (const l of loads) {
       if (!l.needed) {
         l.after?.();
@@ -59,14 +65,26 @@ export class LoadCountdown extends Notifier {
   }
 
   private fail(e: unknown): void {
-    if (this.told) return;
-    this.told = true;
-    this.host.toast(failureText(e));
+    if (e instanceof NetworkError) this.lost = true;
+    else this.unreadable = true;
   }
 
   private finish(): void {
     this.pending--;
+    if (this.pending === 0) this.finished();
+    else this.redraw();
+  }
+
+  /** The last load is over: the screen's own step for a finished opening runs before the redraw. */
+  private finished(): void {
+    const step = this.whenDone;
+    this.whenDone = undefined;
+    step?.();
     this.redraw();
+    if (this.lost) this.host.toast(NO_NETWORK);
+    else if (this.unreadable) this.host.toast(BAD_ANSWER);
+    this.lost = false;
+    this.unreadable = false;
   }
 
   private redraw(): void {

@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { describe, expect, it } from "vitest";
 import { DOWNLOAD_FAILED, safePdfName, startDownloading } from "./download";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  shop.files.set("INV-7.pdf", new TextEncoder().encode("%PDF-1.4\n1 0 obj\n%%EOF\n"));
-  shop.files.set("error.pdf", new TextEncoder().encode("<html>Server Error</html>"));
+const t = withDemoShop({
+  signIn: "nobody",
+  seed: ({ shop }) => {
+    shop.files.set("INV-7.pdf", new TextEncoder().encode("%PDF-1.4\n1 0 obj\n%%EOF\n"));
+    shop.files.set("error.pdf", new TextEncoder().encode("<html>Server Error</html>"));
+  },
 });
-afterAll(() => shop.close());
 
 function recorder() {
   const opened: { name: string; size: number; type: string }[] = [];
@@ -34,7 +34,7 @@ describe("bill PDF download", () => {
 
   it("fetches the address followed by the file name and opens the PDF", async () => {
     const r = recorder();
-    const { done } = await startDownloading(`${shop.url}/files/`, "INV-7.pdf", r.deps);
+    const { done } = await startDownloading(`${t.shop.url}/files/`, "INV-7.pdf", r.deps);
     expect(await done).toBe(true);
     expect(r.opened).toEqual([{ name: "INV-7.pdf", size: 23, type: "application/pdf" }]);
     expect(r.messages).toEqual([]);
@@ -45,7 +45,7 @@ describe("bill PDF download", () => {
     ["a status other than 200", `/files/`, "missing.pdf"],
   ])("%s is not saved and says so", async (_n, path, name) => {
     const r = recorder();
-    const { done } = await startDownloading(`${shop.url}${path}`, name, r.deps);
+    const { done } = await startDownloading(`${t.shop.url}${path}`, name, r.deps);
     expect(await done).toBe(false);
     expect(r.opened).toEqual([]);
     expect(r.messages).toEqual([DOWNLOAD_FAILED]);

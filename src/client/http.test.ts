@@ -1,6 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   apiGet,
   apiGetint,
@@ -14,27 +12,23 @@ import {
   NetworkError,
   sendRequest,
 } from "./http";
+import { startShop } from "../../demo-shop/server";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
+const t = withDemoShop({ signIn: "nobody" });
 /** A loopback port nothing listens on: the connection is refused. */
 let deadUrl: string;
-
 beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
   const dead = await startShop({});
   deadUrl = dead.url;
   await dead.close();
 });
-afterAll(() => shop.close());
-beforeEach(() => control.reset());
 
-const url = (path: string) => `${shop.url}/api/App/${path}`;
+const url = (path: string) => `${t.shop.url}/api/App/${path}`;
 
 /** Sets the next answer of path "T", then runs `call` on its URL. */
 async function answer<T>(status: number, body: string, call: (u: string) => Promise<T>): Promise<T> {
-  await control.next("T", { status, body });
+  await t.control.next("T", { status, body });
   return call(url("T"));
 }
 
@@ -98,9 +92,9 @@ describe("request functions: a lost network", () => {
   });
 
   it("a connection dropped by the server counts as a lost network", async () => {
-    await control.next("T", { drop: true });
+    await t.control.next("T", { drop: true });
     expect(await outcome(apiGet(url("T")))).toEqual({ error: "network" });
-    await control.next("T", { drop: true });
+    await t.control.next("T", { drop: true });
     expect(await apiPostStatus(url("T"), {})).toBe(false);
   });
 });
@@ -123,12 +117,12 @@ describe("request functions: an answer that breaks off after its status", () => 
     ["sendRequest 500", (u) => sendRequest(u).then((a) => a.status), 500, { value: 500 }],
   ];
   it.each(cases)("%s", async (_name, call, status, expected) => {
-    await control.next("T", { status, body: '[{"Id":1},{"Id":2},{"Id":3}]', cut: true });
+    await t.control.next("T", { status, body: '[{"Id":1},{"Id":2},{"Id":3}]', cut: true });
     expect(await outcome(call(url("T")))).toEqual(expected);
   });
 
   it("a save whose answer breaks off is stored by the shop once and reported as saved", async () => {
-    await control.cutAfterStatus("SalesSave");
+    await t.control.cutAfterStatus("SalesSave");
     const body = {
       purchasemaster: [{ Id: 0, currentcompanyGuid: "1", NetAmt: "10.00" }],
       purchasedetails: [{ ProductId: 1, ItemQty: 1, SaleRate: 10 }],
@@ -136,8 +130,8 @@ describe("request functions: an answer that breaks off after its status", () => 
       cstock: null,
     };
     expect(await apiPostStatus(url("SalesSave"), body)).toBe(true);
-    expect(await control.requests("SalesSave")).toHaveLength(1);
-    expect(shop.data.saved.sales).toHaveLength(1);
+    expect(await t.control.requests("SalesSave")).toHaveLength(1);
+    expect(t.shop.data.saved.sales).toHaveLength(1);
   });
 });
 
@@ -145,18 +139,18 @@ describe("what the server receives", () => {
   it("reads are POSTs without a body or headers of their own; saves send one JSON body and Content-Type", async () => {
     await apiGet(url("SelectUOM?Mcomid=1"));
     await apiPostStatus(url("SalesSave"), { a: "x & y", n: 12.5, l: [true, null] });
-    const [read] = await control.requests("SelectUOM");
+    const [read] = await t.control.requests("SelectUOM");
     expect(read.method).toBe("POST");
     expect(read.body).toBe("");
     expect(read.headers["content-type"]).toBeUndefined();
-    const [save] = await control.requests("SalesSave");
+    const [save] = await t.control.requests("SalesSave");
     expect(save.headers["content-type"]).toBe("application/json; charset=UTF-8");
     expect(JSON.parse(save.body)).toEqual({ a: "x & y", n: 12.5, l: [true, null] });
   });
 
   it("each call is one request, never retried", async () => {
-    await control.next("T", { status: 500, body: "" });
+    await t.control.next("T", { status: 500, body: "" });
     await apiGet(url("T"));
-    expect(await control.requests("T")).toHaveLength(1);
+    expect(await t.control.requests("T")).toHaveLength(1);
   });
 });

@@ -1,6 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { describe, expect, it } from "vitest";
 import {
   areaLoad,
   categoryLoad,
@@ -16,40 +14,28 @@ import {
   supplierbalance,
 } from "./loaders";
 import { endpoints } from "./endpoints";
-import { caches, emptyMasterCaches, resetState, serverVars, setCompanyIds, signIn } from "./state";
+import { caches, emptyMasterCaches, serverVars, setCompanyIds } from "./state";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  signIn.baseUrl = shop.url;
-  signIn.companyId = "2";
-  signIn.masterCompanyId = "1";
-});
+const t = withDemoShop({ signIn: { companyId: "2", masterCompanyId: "1" } });
 
-const lastQuery = async (path: string) => (await control.requests(path)).at(-1)?.rawQuery;
+const lastQuery = async (path: string) => (await t.control.requests(path)).at(-1)?.rawQuery;
 
 describe("master-list loaders", () => {
   it("an empty answer empties the lists that are emptied first, and keeps the others", async () => {
     caches.categoryList = [{ Id: 99 }];
-    await control.next("SelectCategory", { status: 200, body: "[]" });
+    await t.control.next("SelectCategory", { status: 200, body: "[]" });
     await categoryLoad();
     expect(caches.categoryList).toEqual([]);
     caches.categoryList = [{ Id: 99 }];
-    await control.next("SelectCategoryPurchase", { status: 200, body: "[]" });
+    await t.control.next("SelectCategoryPurchase", { status: 200, body: "[]" });
     await categoryPurchaseLoad();
     expect(caches.categoryList).toEqual([{ Id: 99 }]);
   });
 
   it("a refused answer keeps the cached catalogue; a good one replaces it", async () => {
     caches.purchaseproductlist = [{ ProductId: 1 }];
-    await control.next("SelectItemMasterAll", { status: 500 });
+    await t.control.next("SelectItemMasterAll", { status: 500 });
     await productLoad();
     expect(caches.purchaseproductlist).toEqual([{ ProductId: 1 }]);
     await productLoad();
@@ -82,7 +68,7 @@ describe("master-list loaders", () => {
   });
 
   it("the route load fills its two lists from their own keys", async () => {
-    await control.next("SelectSalesmanLoad", {
+    await t.control.next("SelectSalesmanLoad", {
       status: 200,
       body: JSON.stringify([{ objArea: [], objCustomer: [{ Id: 1 }, { Id: 2 }, { Id: 3 }] }]),
     });
@@ -93,13 +79,13 @@ describe("master-list loaders", () => {
     expect(await lastQuery("SelectSalesmanLoad")).toBe(
       "comid=2&SalesmanRefid=0&SupplierCommon=false&date=21-12-2026",
     );
-    await control.next("SelectSalesmanLoad", { status: 200, body: '[{"objArea":[]}]' });
+    await t.control.next("SelectSalesmanLoad", { status: 200, body: '[{"objArea":[]}]' });
     await expect(salesmanload("x")).rejects.toThrow();
   });
 
   it("a lost network reaches the caller and leaves the list as it was", async () => {
     caches.purchaseproductlist = [{ ProductId: 5 }];
-    await control.next("SelectItemMasterAll", { drop: true });
+    await t.control.next("SelectItemMasterAll", { drop: true });
     await expect(productLoad()).rejects.toThrow("There is No Network !!");
     expect(caches.purchaseproductlist).toEqual([{ ProductId: 5 }]);
   });
@@ -138,12 +124,12 @@ describe("number fetchers", () => {
     ],
   ];
   it.each(cases)("%s", async (_n, path, status, body, fetchIt, expected) => {
-    await control.next(path, { status, body });
+    await t.control.next(path, { status, body });
     expect(await fetchIt()).toBe(expected);
   });
 
   it("a bill number that is not whole makes the fetcher fail", async () => {
-    await control.next("MaxSaleNo", { status: 200, body: "12.5" });
+    await t.control.next("MaxSaleNo", { status: 200, body: "12.5" });
     await expect(salemaxnod("2026-12-21")).rejects.toThrow();
   });
 

@@ -1,7 +1,7 @@
 /** The words every screen shows for a request that ended without a usable answer. */
 import { NetworkError, NO_NETWORK } from "./http";
 
-export { NO_NETWORK };
+export { NetworkError, NO_NETWORK };
 
 /** A status-200 answer that is not the JSON the screen expects. */
 export const BAD_ANSWER = "The server's answer could not be read";

@@ -1,27 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
-import { MemoryPrefStore } from "../platform/prefStore";
+import { describe, expect, it } from "vitest";
 import { buildMenuTree, menuRights } from "./menu";
 import { applyServerVariables, loadCompanyDetails, loadMenu, loadvariables } from "./serverVariables";
-import { caches, localSettings, resetState, serverVars, signIn } from "./state";
+import { caches, localSettings, serverVars, signIn } from "./state";
+import type { ShopControl } from "../../demo-shop/control";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-let store: MemoryPrefStore;
-
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  store = new MemoryPrefStore();
-  signIn.Storagenew = store;
-  signIn.baseUrl = shop.url;
-});
+const t = withDemoShop({ signIn: "nobody" });
 
 const sw = (VariableName: string, Status: unknown, SValue = "") => ({ VariableName, Status, SValue });
 
@@ -84,7 +68,7 @@ describe("server variables", () => {
     expect(localSettings.selectedSalesScreenId).toBe("1");
     expect(signIn.masterCompanyId).toBe("1");
     expect(serverVars.billPrefix).toBe("LS");
-    const [req] = await control.requests("LoadVariables");
+    const [req] = await t.control.requests("LoadVariables");
     expect(req.rawQuery).toBe("Comid=2");
   });
 
@@ -92,7 +76,7 @@ describe("server variables", () => {
     signIn.companyId = "2";
     signIn.masterCompanyId = "9";
     localSettings.selectedSalesScreenId = "5";
-    await control.next("LoadVariables", { status: 500 });
+    await t.control.next("LoadVariables", { status: 500 });
     await loadvariables("2");
     expect(signIn.masterCompanyId).toBe("2");
     expect(localSettings.selectedSalesScreenId).toBe("5");
@@ -105,12 +89,12 @@ describe("company details", () => {
     expect(serverVars.printCompanyName).toBe("TARNWICK LAKESIDE");
     expect(signIn.branchName).toBe("TARNWICK LAKESIDE");
     expect(serverVars.printFooter1).toBe("Thank You, Visit Again");
-    const [req] = await control.requests("SelectCompanyDetails");
+    const [req] = await t.control.requests("SelectCompanyDetails");
     expect(req.headers.accept).toBe("application/json");
   });
 
   it.each([["[]"], ["null"]])("an answer %s changes nothing", async (body) => {
-    await control.next("SelectCompanyDetails", { status: 200, body });
+    await t.control.next("SelectCompanyDetails", { status: 200, body });
     await loadCompanyDetails("1");
     expect(serverVars.printCompanyName).toBe("TARNWICK DEMO STORES");
     expect(signIn.branchName).toBe("");
@@ -122,7 +106,7 @@ describe("menu and rights", () => {
     signIn.loginUserId = "1";
     signIn.companyId = "1";
     await loadMenu();
-    const text = store.getString("loadmenu");
+    const text = t.store.getString("loadmenu");
     expect(JSON.parse(text ?? "[]").length).toBeGreaterThan(3);
     expect(caches.parentclass.every((n) => n.Parent === 0)).toBe(true);
     expect(menuRights("Item Master")?.Add).toBe(true);
@@ -134,17 +118,17 @@ describe("menu and rights", () => {
     ["an answer that is not a list", { status: 200, body: '{"error":1}' }, "AnswerError"],
     ["a lost connection", { drop: true }, "NetworkError"],
   ])("%s leaves no menu and no rights, and fails with its kind", async (_, answer, kind) => {
-    store.setString("loadmenu", '[{"MenuName":"Category","Id":1,"Parent":0,"Add":1}]');
+    t.store.setString("loadmenu", '[{"MenuName":"Category","Id":1,"Parent":0,"Add":1}]');
     buildMenuTree([{ MenuName: "Category", Id: 1, Parent: 0 }]);
-    await control.next("LoadMenu", answer);
+    await t.control.next("LoadMenu", answer);
     await expect(loadMenu()).rejects.toMatchObject({ name: kind });
-    expect(store.getString("loadmenu")).toBeNull();
+    expect(t.store.getString("loadmenu")).toBeNull();
     expect(menuRights("Category")).toBeUndefined();
     expect([caches.objMenuMaster, caches.parentclass]).toEqual([[], []]);
   });
 
   it("a screen takes the first entry of its own name; no entry means none", () => {
-    store.setString(
+    t.store.setString(
       "loadmenu",
       JSON.stringify([
         { MenuName: "Purchase", Id: 1, Parent: 0, Add: 1, Edit: 0, Delete: 1, View: 0 },

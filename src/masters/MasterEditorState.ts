@@ -10,7 +10,7 @@ import { caches, fixedValues, serverVars, signIn } from "../client/state";
 import { PLAIN_TOAST, showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { emptyListItem, ListItem } from "../ui/ListItem";
-import { failureText as loadFailureText } from "../client/messages";
+import { failureText } from "../client/messages";
 import {
   applySaved,
   invalidNumberField,
@@ -137,7 +137,7 @@ export class MasterEditorState extends ScreenState {
       await (this.deps.loadAreas ?? areaLoad)();
     } catch (e) {
       // The form still opens, on the areas that are known, with the reason shown.
-      this.areaLoadError = loadFailureText(e);
+      this.areaLoadError = failureText(e);
     }
     if (!this.mounted) return;
     this.areasReady();

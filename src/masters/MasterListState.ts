@@ -3,7 +3,7 @@
  * table of what differs. The list shows a process-wide cache; every opening loads it afresh and swaps the new
  * list in when the answer arrives, so other screens reading the cache never see it emptied meanwhile.
  */
-import { failureText as loadFailureText } from "../client/messages";
+import { failureText } from "../client/messages";
 import { urls } from "../client/urls";
 import { apiGet, apiGetStatus } from "../client/http";
 import { customerCompany } from "../client/loaders";
@@ -183,7 +183,7 @@ export abstract class CacheListState extends ScreenState {
     } catch (e) {
       if (seq !== this.loadSeq || !this.mounted) return;
       this.loading = false;
-      this.loadError = loadFailureText(e);
+      this.loadError = failureText(e);
       this.changed();
       return;
     }

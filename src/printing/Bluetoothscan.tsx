@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { usePop } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { BluetoothscanState } from "./BluetoothscanState";
+import { ACTION_RED } from "../ui/tokens";
 
 function PrinterIcon() {
   return (
@@ -55,7 +56,7 @@ export function Bluetoothscan(): ReactNode {
       {s.scanning ? (
         <Fab
           aria-label="Stop"
-          sx={{ position: "absolute", right: 16, bottom: 16, bgcolor: "#F44336", color: "#fff" }}
+          sx={{ position: "absolute", right: 16, bottom: 16, bgcolor: ACTION_RED, color: "#fff" }}
           onClick={() => s._stopScanDevices()}
         >
           <StopIcon />

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cellGeometry, cellX, encodeText, style, TicketBuilder } from "./escpos";
-import { alignC, alignR, at, boldOn, FSdot, LF, size, t } from "./testBytes";
+import { alignC, alignR, at, boldOn, FSdot, LF, size, t } from "../test/bytes";
 
 describe("cell capacity", () => {
   it.each([

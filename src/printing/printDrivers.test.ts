@@ -1,27 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { printState, resetState, serverVars } from "../client/state";
-import { MemoryPrinterLink, setPrinterLink, type MemoryLinkOptions } from "../platform/printerLink";
-import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
+import type { MemoryLinkOptions, MemoryPrinterLink } from "../platform/printerLink";
+import { ascii, hyphens, LF, recordingPrinter, removePrinterLink, savedPrinter } from "../test/bytes";
 import { ReceiptPrintbluetooth, salePrintnew } from "./printDrivers";
 
 const toasts: string[] = [];
 vi.mock("../ui/feedback", () => ({ showToast: (text: string) => toasts.push(text) }));
 
-const saved = bluetoothModelFromJson(
-  printerConfigMap({
-    name: "RPP02N",
-    address: "AA:BB",
-    devicename: "",
-    printmodel: "Bluetooth",
-    name1: "",
-    address1: "",
-  }),
-);
+const saved = savedPrinter();
 
 let link: MemoryPrinterLink;
 function useLink(opts: MemoryLinkOptions = {}) {
-  link = new MemoryPrinterLink(opts);
-  setPrinterLink(link);
+  link = recordingPrinter(opts);
 }
 
 async function run(job: () => Promise<void>) {
@@ -65,7 +55,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPrinterLink(undefined);
+  removePrinterLink();
 });
 
 describe("sale print driver", () => {
@@ -131,10 +121,9 @@ describe("sale print driver", () => {
   it("print2Inch picks the 58 mm ticket for sales, never for the collection receipt", async () => {
     serverVars.print2Inch = true;
     await run(salePrintnew);
-    const rule32 = [0x2d, ...Array(31).fill(0x2d), 0x0a];
-    const asText = (b: number[]) => String.fromCharCode(...b);
-    expect(asText(link.written.flat())).toContain(asText(rule32));
-    expect(asText(link.written.flat())).not.toContain("-".repeat(33));
+    const rule32 = [...hyphens(32), ...LF];
+    expect(ascii(link.written.flat())).toContain(ascii(rule32));
+    expect(ascii(link.written.flat())).not.toContain("-".repeat(33));
 
     useLink();
     printState.printmaster = [
@@ -152,8 +141,8 @@ describe("sale print driver", () => {
       },
     ];
     await run(ReceiptPrintbluetooth);
-    expect(asText(link.written.flat())).toContain("-".repeat(48));
-    expect(asText(link.written.flat())).toContain("Customer Collection");
+    expect(ascii(link.written.flat())).toContain("-".repeat(48));
+    expect(ascii(link.written.flat())).toContain("Customer Collection");
   });
 
   it("a collection receipt with no printer saved says why and prints nothing", async () => {

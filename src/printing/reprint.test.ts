@@ -1,46 +1,35 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
-import { printState, resetState } from "../client/state";
-import { MemoryPrinterLink, setPrinterLink } from "../platform/printerLink";
-import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { printState } from "../client/state";
+import type { MemoryPrinterLink } from "../platform/printerLink";
 import { apireprint } from "./saveAndPrint";
-import { alignL, FSdot, hex, hyphens, indexOfBytes, LF, t } from "./testBytes";
+import {
+  alignL,
+  FSdot,
+  hex,
+  indexOfBytes,
+  LF,
+  recordingPrinter,
+  removePrinterLink,
+  rule80,
+  savedPrinter,
+  t,
+} from "../test/bytes";
+import { withDemoShop } from "../test/shop";
 
 const toasts: string[] = [];
 vi.mock("../ui/feedback", () => ({ showToast: (text: string) => toasts.push(text) }));
 
-let shop: Shop;
-let control: ShopControl;
+const demo = withDemoShop({ signIn: "nobody" });
 let link: MemoryPrinterLink;
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
+beforeEach(() => {
   toasts.length = 0;
-  printState.bluetoothdeviceList = [
-    bluetoothModelFromJson(
-      printerConfigMap({
-        name: "RPP02N",
-        address: "AA:BB",
-        devicename: "",
-        printmodel: "Bluetooth",
-        name1: "",
-        address1: "",
-      }),
-    ),
-  ];
-  link = new MemoryPrinterLink();
-  setPrinterLink(link);
+  printState.bluetoothdeviceList = [savedPrinter()];
+  link = recordingPrinter();
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setPrinterLink(undefined);
+  removePrinterLink();
 });
 
 /** Runs a reprint to its end, moving the printer's pauses on. */
@@ -50,8 +39,6 @@ async function reprint(url: string) {
   for (let i = 0; i < 400 && !done; i++) await vi.advanceTimersByTimeAsync(50);
   return p;
 }
-
-const rule80 = [...FSdot, ...hyphens(48), ...LF];
 
 describe("reprint", () => {
   it("a split bill whose answer has no payment rows prints its SPLIT UP block with none", async () => {
@@ -68,9 +55,9 @@ describe("reprint", () => {
       SD: [{ Description: "TEA", Qty: 1, uomdecimal: 0, Rate: 118, Amount: 118, Gst: 18 }],
       ST: [],
     };
-    await control.next("SalePrint", { status: 200, body: JSON.stringify([{ SALE: [sale] }]) });
+    await demo.control.next("SalePrint", { status: 200, body: JSON.stringify([{ SALE: [sale] }]) });
     printState.billPrinting = true;
-    const r = await reprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=12`);
+    const r = await reprint(`${demo.shop.url}/api/App/SalePrint?Comid=1&SId=12`);
     expect(r).toEqual({ ok: true, message: "" });
     expect(toasts).toEqual(["Success"]);
     expect(printState.printamount).toEqual([]);

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NO_NETWORK } from "../client/http";
-import { printState, resetState } from "../client/state";
+import { printState } from "../client/state";
 import { pop, setRoot, topPageName } from "../ui/navigation";
-import { bluetoothModelFromJson, printerConfigMap } from "../client/bluetoothModel";
 import { apireprint, apisaveprintstatus } from "./saveAndPrint";
+import { withDemoShop } from "../test/shop";
+import { savedPrinter } from "../test/bytes";
 
 const toasts: string[] = [];
 const printed: { master: unknown[]; amounts: unknown[] }[] = [];
@@ -17,24 +16,8 @@ vi.mock("./printDrivers", () => ({
   },
 }));
 
-let shop: Shop;
-let control: ShopControl;
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-
-const saved = bluetoothModelFromJson(
-  printerConfigMap({
-    name: "P",
-    address: "A",
-    devicename: "",
-    printmodel: "Bluetooth",
-    name1: "",
-    address1: "",
-  }),
-);
+const demo = withDemoShop({ signIn: "nobody" });
+const saved = savedPrinter("P", "A");
 const body = {
   purchasemaster: [
     { Id: 0, currentcompanyGuid: "1", NetAmt: "212.00", SupplierRefId: 0, PurchaseType: "CASH" },
@@ -45,7 +28,7 @@ const body = {
   saleamountdetails: [{ Amount: "212.00", Saletype: "CASH", CardAccountRefId: 9, Scharge: 0, SchargeAmt: 0 }],
   cstock: null,
 };
-const url = () => `${shop.url}/api/App/SalesSave`;
+const url = () => `${demo.shop.url}/api/App/SalesSave`;
 const old = [{ Billno: "old" }];
 const questions: string[] = [];
 
@@ -62,10 +45,8 @@ async function answering<T>(answer: boolean | undefined, work: Promise<T>): Prom
   return work;
 }
 
-beforeEach(async () => {
-  resetState();
+beforeEach(() => {
   setRoot(null);
-  await control.reset();
   toasts.length = 0;
   printed.length = 0;
   questions.length = 0;
@@ -81,7 +62,7 @@ describe("save and print", () => {
     expect(printed).toHaveLength(1);
     expect(printState.printmaster[0]).toMatchObject({ Billno: 1, NetAmt: 212, CustomerName: "CASH" });
     expect(printState.printdetail[0]).toMatchObject({ Description: "TEA", Qty: 2, Gst: 18 });
-    const sent = await control.requests("SalesSave");
+    const sent = await demo.control.requests("SalesSave");
     expect(sent[0].headers["content-type"]).toBe("application/json; charset=UTF-8");
     expect(JSON.parse(sent[0].body)).toEqual(body);
   });
@@ -102,7 +83,7 @@ describe("save and print", () => {
     ["an empty SALE", '[{"SALE":[]}]', true],
   ])("%s: saved without a question", async (_, text, printer) => {
     if (!printer) printState.bluetoothdeviceList = [];
-    await control.next("SalesSave", { status: 200, body: text });
+    await demo.control.next("SalesSave", { status: 200, body: text });
     const r = await answering(true, apisaveprintstatus(url(), body));
     expect(r).toEqual({ ok: true, message: "" });
     expect(questions).toHaveLength(0);
@@ -117,7 +98,7 @@ describe("save and print", () => {
   ])(
     "print rows that cannot be read (%s): still saved, the print failure is said, no question",
     async (_, text) => {
-      await control.next("SalesSave", { status: 200, body: text });
+      await demo.control.next("SalesSave", { status: 200, body: text });
       const r = await answering(true, apisaveprintstatus(url(), body));
       expect(r).toEqual({ ok: true, message: "" });
       expect(questions).toHaveLength(0);
@@ -128,7 +109,7 @@ describe("save and print", () => {
   );
 
   it("an answer without SA prints with an empty amount list", async () => {
-    await control.next("SalesSave", {
+    await demo.control.next("SalesSave", {
       status: 200,
       body: '[{"SALE":[{"SM":{"Billno":4},"SD":[],"ST":[]}]}]',
     });
@@ -143,19 +124,19 @@ describe("save and print", () => {
     "an answer that breaks off after its 200 (%s): saved once, no question, the print failure is said",
     async (_, printer, said) => {
       if (!printer) printState.bluetoothdeviceList = [];
-      await control.cutAfterStatus("SalesSave");
+      await demo.control.cutAfterStatus("SalesSave");
       const r = await answering(true, apisaveprintstatus(url(), body));
       expect(r).toEqual({ ok: true, message: "" });
       expect(questions).toHaveLength(0);
       expect(toasts).toEqual(said);
       expect(printed).toHaveLength(0);
-      expect(shop.data.saved.sales).toHaveLength(1);
-      expect(await control.requests("SalesSave")).toHaveLength(1);
+      expect(demo.shop.data.saved.sales).toHaveLength(1);
+      expect(await demo.control.requests("SalesSave")).toHaveLength(1);
     },
   );
 
   it("a refused save and a lost network are failures, with nothing asked", async () => {
-    await control.next("SalesSave", { status: 500, body: "boom" });
+    await demo.control.next("SalesSave", { status: 500, body: "boom" });
     expect(await apisaveprintstatus(url(), body)).toEqual({ ok: false, message: "500" });
     const refused = await apisaveprintstatus("http://127.0.0.1:9/api/App/SalesSave", body);
     expect(refused).toEqual({ ok: false, message: NO_NETWORK });
@@ -167,20 +148,20 @@ describe("reprint", () => {
   it("prints a stored bill without asking; a missing SA prints with an empty amount list", async () => {
     await answering(false, apisaveprintstatus(url(), body));
     printState.printmaster = old;
-    const r = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
+    const r = await apireprint(`${demo.shop.url}/api/App/SalePrint?Comid=1&SId=1`);
     expect(r).toEqual({ ok: true, message: "" });
     expect(questions).toHaveLength(1); // the save's, not the reprint's
     expect(printed).toHaveLength(1);
     expect(printState.printamount).toEqual([{ Saletype: "CASH", Amount: 212 }]);
-    const sent = await control.requests("SalePrint");
+    const sent = await demo.control.requests("SalePrint");
     expect(sent[0].rawQuery).toBe("Comid=1&SId=1");
     expect(sent[0].body).toBe("");
 
-    await control.next("SalePrint", {
+    await demo.control.next("SalePrint", {
       status: 200,
       body: '[{"SALE":[{"SM":{"Billno":7},"SD":[],"ST":[]}]}]',
     });
-    const noAmounts = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
+    const noAmounts = await apireprint(`${demo.shop.url}/api/App/SalePrint?Comid=1&SId=1`);
     expect(noAmounts).toEqual({ ok: true, message: "" });
     expect(printed.at(-1)).toEqual({ master: [{ Billno: 7 }], amounts: [] });
     expect(toasts).toEqual([]);
@@ -188,20 +169,20 @@ describe("reprint", () => {
 
   it("a reprint answer that breaks off prints nothing and says so", async () => {
     await answering(false, apisaveprintstatus(url(), body));
-    await control.cutAfterStatus("SalePrint");
-    const r = await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`);
+    await demo.control.cutAfterStatus("SalePrint");
+    const r = await apireprint(`${demo.shop.url}/api/App/SalePrint?Comid=1&SId=1`);
     expect(r.ok).toBe(false);
     expect(printed).toHaveLength(0);
     expect(toasts).toEqual(["Print Error The print data broke off before its end"]);
   });
 
   it("an unknown bill prints nothing; a refused reprint gives its status", async () => {
-    expect(await apireprint(`${shop.url}/api/App/SaleOrderPrint?Comid=1&SId=99`)).toEqual({
+    expect(await apireprint(`${demo.shop.url}/api/App/SaleOrderPrint?Comid=1&SId=99`)).toEqual({
       ok: true,
       message: "",
     });
-    await control.next("SalePrint", { status: 404 });
-    expect(await apireprint(`${shop.url}/api/App/SalePrint?Comid=1&SId=1`)).toEqual({
+    await demo.control.next("SalePrint", { status: 404 });
+    expect(await apireprint(`${demo.shop.url}/api/App/SalePrint?Comid=1&SId=1`)).toEqual({
       ok: false,
       message: "404",
     });

@@ -17,13 +17,15 @@ import {
   boldOn,
   FSdot,
   hex,
-  hyphens,
   indexOfBytes,
   LF,
   lines,
   size,
   t,
-} from "./testBytes";
+  expectContains,
+  rule58,
+  rule80,
+} from "../test/bytes";
 
 const settings = (s: Partial<PrintSettings> = {}): PrintSettings => ({
   billPrinting: true,
@@ -83,13 +85,6 @@ const lists = (l: Partial<PrintLists> = {}): PrintLists => ({
   printtax: [tax],
   ...l,
 });
-
-const rule80 = [...FSdot, ...hyphens(48), ...LF];
-const rule58 = [...FSdot, ...hyphens(32), ...LF];
-
-function expectContains(bytes: number[], part: number[]): void {
-  expect(indexOfBytes(bytes, part), `missing ${hex(part)}`).toBeGreaterThanOrEqual(0);
-}
 
 describe("item names", () => {
   it.each([

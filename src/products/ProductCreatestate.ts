@@ -1,4 +1,5 @@
 /** The product editor: one product of the item master, created or changed, saved in one request. */
+import { LoadCountdown } from "../bills/LoadCountdown";
 import { urls } from "../client/urls";
 import { apiGet, apiGetint, apiPostSingle } from "../client/http";
 import { categoryLoad, supplierLoad, uOMLoad } from "../client/loaders";
@@ -77,7 +78,6 @@ export class ProductCreatestate extends ScreenState {
   nameMissing = false;
   codeMissing = false;
   ready = true;
-  pendingLoads = 5;
   /** The record of an edited product, once it has arrived. */
   private record: JsonMap | undefined;
 
@@ -93,47 +93,39 @@ export class ProductCreatestate extends ScreenState {
     return this.row !== undefined;
   }
 
+  /** The opening's loads: the record of an edited product, the three lists and the next product number. */
+  readonly countdown = new LoadCountdown(this, { toast: (t) => showToast(t) }, { loads: 5 });
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
+  }
+
   override initState(): void {
-    if (this.row) {
-      void this.loadRecord(this.row);
-    } else {
-      this.pendingLoads--;
+    const row = this.row;
+    if (!row) {
       this.companyId = parseWhole(signIn.masterCompanyId) ?? 0;
       this.buildDropDownMenuItemsRateType();
     }
-    const list = async (rows: () => JsonMap[], load: () => Promise<void>, build: () => void) => {
-      if (rows().length === 0) {
-        try {
-          await load();
-        } catch (e) {
-          showToast(failureText(e));
-        }
-      }
-      build();
-      this.countDown();
-    };
-    void list(
-      () => caches.categoryList,
-      categoryLoad,
-      () => this.buildDropDownMenuItemsCategory(),
+    this.countdown.start(
+      [
+        { needed: row !== undefined, load: () => (row ? this.loadRecord(row) : Promise.resolve()) },
+        {
+          needed: caches.categoryList.length === 0,
+          load: categoryLoad,
+          after: () => this.buildDropDownMenuItemsCategory(),
+        },
+        {
+          needed: caches.supplierList.length === 0,
+          load: supplierLoad,
+          after: () => this.buildDropDownMenuItemsSupplier(),
+        },
+        { needed: caches.uomList.length === 0, load: uOMLoad, after: () => this.buildDropDownMenuItemsUOM() },
+        { needed: true, load: () => this.maxautono() },
+      ],
+      () => {
+        if (this.record) this.selectRecordEntries();
+      },
     );
-    void list(
-      () => caches.supplierList,
-      supplierLoad,
-      () => this.buildDropDownMenuItemsSupplier(),
-    );
-    void list(
-      () => caches.uomList,
-      uOMLoad,
-      () => this.buildDropDownMenuItemsUOM(),
-    );
-    void this.maxautono();
-  }
-
-  private countDown(): void {
-    this.pendingLoads--;
-    if (this.pendingLoads === 0 && this.record) this.selectRecordEntries();
-    this.changed();
   }
 
   private recordId(key: string): number | undefined {
@@ -220,7 +212,6 @@ export class ProductCreatestate extends ScreenState {
     this.uomId = int(rec, "UOMId");
     this.rateType = t("SalesRateType") === "true";
     this.buildDropDownMenuItemsRateType();
-    this.countDown();
   }
 
   async maxautono(): Promise<void> {
@@ -232,7 +223,6 @@ export class ProductCreatestate extends ScreenState {
         showToast(e instanceof Error && e.message === "Failed to Get String" ? e.message : failureText(e));
       }
     }
-    this.countDown();
   }
 
   set(field: keyof this & `txt${string}`, value: string): void {

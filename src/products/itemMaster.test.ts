@@ -1,31 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../client/records";
-import { caches, resetState, serverVars, signIn } from "../client/state";
-import { MemoryPrefStore } from "../platform/prefStore";
+import { caches, serverVars } from "../client/state";
 import { currentToast, currentToastOptions, PLAIN_TOAST } from "../ui/feedback";
 import { ProductCreatestate } from "./ProductCreatestate";
 import { Prodcutloadstate, type ItemListEnv } from "./Prodcutloadstate";
+import { FULL, withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  signIn.baseUrl = shop.url;
-  signIn.companyId = "1";
-  signIn.masterCompanyId = "1";
-  signIn.Storagenew = new MemoryPrefStore({
-    loadmenu: JSON.stringify([{ MenuName: "Item Master", Add: 1, Edit: 1, Delete: 1, View: 1 }]),
-  });
-});
+const t = withDemoShop({ menu: [{ MenuName: "Item Master", ...FULL }] });
 
 async function editor(row: JsonMap | undefined) {
   const close = vi.fn();
@@ -50,7 +31,7 @@ describe("product editor", () => {
     expect(s.txtSaleRate).toBe("140");
     s.choose("RateType", s.rateTypeEntries[1].item);
     await s.savecategory();
-    const [req] = await control.requests("InsertItemMasterApp");
+    const [req] = await t.control.requests("InsertItemMasterApp");
     expect(req.headers["content-type"]).toBe("application/json; charset=UTF-8");
     const body = JSON.parse(req.body) as JsonMap;
     expect(Object.keys(body)).toEqual([
@@ -120,7 +101,7 @@ describe("product editor", () => {
     serverVars.productCodeAuto = false;
     const { s } = await editor(undefined);
     expect(s.txtProductCode).toBe("");
-    expect(await control.requests("MaxProductNo")).toEqual([]);
+    expect(await t.control.requests("MaxProductNo")).toEqual([]);
   });
 
   it.each([
@@ -142,7 +123,7 @@ describe("product editor", () => {
         0,
         true,
       ]);
-      expect(await control.requests("InsertItemMasterApp")).toEqual([]);
+      expect(await t.control.requests("InsertItemMasterApp")).toEqual([]);
       expect(close).not.toHaveBeenCalled();
     },
   );
@@ -151,7 +132,7 @@ describe("product editor", () => {
     caches.uomList = [{ Id: 9, UOMName: "BOX" }];
     caches.supplierList = [{ Id: 8, SupplierName: "OTHER" }];
     caches.categoryList = [{ Id: 7, CategoryName: "MISC" }];
-    const p = shop.data.products[4];
+    const p = t.shop.data.products[4];
     const { s, close } = await editor({ Id: p.ProductId, PName: p.ProductName });
     expect(s.txtProductCode).toBe(p.ProductCode);
     expect(s.selectedUOM.value).toBe(p.UOMId);
@@ -161,7 +142,7 @@ describe("product editor", () => {
     ];
     s.set("txtDescription", "renamed");
     await s.savecategory();
-    const body = JSON.parse((await control.requests("InsertItemMasterApp"))[0].body) as JsonMap;
+    const body = JSON.parse((await t.control.requests("InsertItemMasterApp"))[0].body) as JsonMap;
     expect([body.Id, body.UOMId, body.SupplierId, body.CategoryId]).toEqual([
       p.ProductId,
       String(p.UOMId),
@@ -177,9 +158,9 @@ describe("product editor", () => {
     ["refused", { status: 500 }, "Saved Error"],
     ["lost", { drop: true }, "Saved Error"],
   ])("a %s save keeps the form", async (_n, sw, toast) => {
-    const p = shop.data.products[0];
+    const p = t.shop.data.products[0];
     const { s, close } = await editor({ Id: p.ProductId });
-    await control.next("InsertItemMasterApp", sw);
+    await t.control.next("InsertItemMasterApp", sw);
     await s.savecategory();
     expect([currentToast(), s.ready, s.txtProductCode]).toEqual([toast, true, p.ProductCode]);
     // A failed save is a plain toast at the bottom, not the centred one of checks and successes.
@@ -188,7 +169,7 @@ describe("product editor", () => {
   });
 
   it("an edit whose record cannot be read leaves instead of offering blanks to save", async () => {
-    await control.next("SelectItemMasterById", { status: 200, body: "[]" });
+    await t.control.next("SelectItemMasterById", { status: 200, body: "[]" });
     const close = vi.fn();
     const s = new ProductCreatestate({ Id: 5 }, "Edit Product", { close });
     s.initState();
@@ -214,17 +195,17 @@ describe("item master list", () => {
     const s = await list();
     expect(s.shownRows.length).toBeGreaterThan(0);
     expect(s.shownRows.every((r) => r.CId === 1)).toBe(true);
-    expect((await control.requests("SelectItemMaster"))[0].rawQuery).toBe("Cid=1&MComid=1");
+    expect((await t.control.requests("SelectItemMaster"))[0].rawQuery).toBe("Cid=1&MComid=1");
   });
 
   it("the newest search wins over a slower older one; an empty answer shows nothing matched", async () => {
     const s = await list();
-    await control.next("SelectItemMasterSearch", { delayMs: 300 });
+    await t.control.next("SelectItemMasterSearch", { delayMs: 300 });
     s.onSearchChanged("PRE");
     s.onSearchChanged("PREM");
     s.onSearchChanged("PR");
     await s.idle();
-    const reqs = await control.requests("SelectItemMasterSearch");
+    const reqs = await t.control.requests("SelectItemMasterSearch");
     expect(reqs.map((r) => r.query.keyword)).toEqual(["PRE", "PREM"]);
     expect(s.shownRows.length).toBeGreaterThan(0);
     expect(s.shownRows.every((r) => String(r.PName).includes("PREM"))).toBe(true);
@@ -235,13 +216,13 @@ describe("item master list", () => {
 
   it("submitting an empty search reloads the category; one or two characters start nothing", async () => {
     const s = await list();
-    await control.clear();
+    await t.control.clear();
     s.onSearchChanged("A");
     s.onSearchSubmitted();
     s.onSearchChanged("");
     s.onSearchSubmitted();
     await s.idle();
-    expect((await control.requests()).map((r) => r.path)).toEqual(["SelectItemMaster"]);
+    expect((await t.control.requests()).map((r) => r.path)).toEqual(["SelectItemMaster"]);
   });
 
   it("the editor's close re-filters by the selected category without a request", async () => {
@@ -253,10 +234,10 @@ describe("item master list", () => {
       }),
     );
     const before = s.shownRows.length;
-    await control.clear();
+    await t.control.clear();
     await s.add();
     expect(s.shownRows.length).toBe(before + 1);
-    expect(await control.requests()).toEqual([]);
+    expect(await t.control.requests()).toEqual([]);
   });
 
   it("delete: asks, sends the id with the master company, removes the row and empties the search", async () => {
@@ -264,7 +245,7 @@ describe("item master list", () => {
     const row = s.shownRows[0];
     s.txtSearch = "XY";
     await s.delete(row);
-    const [req] = await control.requests("DeleteItemMaster");
+    const [req] = await t.control.requests("DeleteItemMaster");
     expect(req.rawQuery).toBe(`Id=${row.Id}&Comid=1`);
     expect(s.shownRows.some((r) => r.Id === row.Id)).toBe(false);
     expect([s.txtSearch, currentToast()]).toEqual(["", "Deleted Successfully"]);
@@ -276,7 +257,7 @@ describe("item master list", () => {
   ])("a %s delete says Can't Delete and keeps the row", async (_n, sw) => {
     const s = await list();
     const row = s.shownRows[0];
-    await control.next("DeleteItemMaster", sw);
+    await t.control.next("DeleteItemMaster", sw);
     await s.delete(row);
     expect(currentToast()).toBe("Can't Delete");
     expect(s.shownRows[0]).toBe(row);
@@ -285,6 +266,6 @@ describe("item master list", () => {
   it("a No on the question sends nothing", async () => {
     const s = await list(env({ confirm: async () => false }));
     await s.delete(s.shownRows[0]);
-    expect(await control.requests("DeleteItemMaster")).toEqual([]);
+    expect(await t.control.requests("DeleteItemMaster")).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import {
   type KeypadTarget,
 } from "./itemDialog";
 import { emptyOrZero, fieldNumber, fieldNumberOrZero } from "../ui/keypad";
-import { settle } from "./loadFailure";
+import { LoadCountdown } from "../bills/LoadCountdown";
 
 /** The texts of a picker's keypad dialog. */
 export interface KeyedTexts {
@@ -72,7 +72,6 @@ export function zeroEmpty(v: unknown): string {
 }
 
 export abstract class PickerState extends ScreenState {
-  pendingLoads = 2;
   listReady = true;
   _dropdownMenuItemsCategory: { label: string; item: ListItem }[] = [];
   selectedCategory: ListItem = new ListItem(0, "Empty");
@@ -136,26 +135,28 @@ export abstract class PickerState extends ScreenState {
   }
 
   override initState(): void {
-    const done = () => {
-      this.pendingLoads--;
-      if (this.pendingLoads === 0) {
+    this.countdown.start(
+      [
+        { needed: this.catalogue().length === 0, load: () => this.loadCatalogue() },
+        {
+          needed: caches.categoryList.length === 0,
+          load: categoryLoad,
+          after: () => this.buildDropDownMenuItemsCategory(),
+        },
+      ],
+      () => {
         this.listReady = true;
         this.fillCategoryRows();
         prepareWhenIdle(this.catalogue());
-      }
-      this.changed();
-    };
-    if (this.catalogue().length > 0) done();
-    else void settle(() => this.loadCatalogue()).then(done);
-    if (caches.categoryList.length > 0) {
-      this.buildDropDownMenuItemsCategory();
-      done();
-    } else {
-      void settle(categoryLoad).then(() => {
-        this.buildDropDownMenuItemsCategory();
-        done();
-      });
-    }
+      },
+    );
+  }
+
+  /** The opening's loads; the picker draws once both are over. */
+  readonly countdown = new LoadCountdown(this, { toast: (t) => showToast(t) }, { loads: 2 });
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
   }
 
   buildDropDownMenuItemsCategory(): void {

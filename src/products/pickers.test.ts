@@ -1,29 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { ShopControl } from "../../demo-shop/control";
-import { startShop, type Shop } from "../../demo-shop/server";
+import { describe, expect, it, vi } from "vitest";
 import type { JsonMap } from "../client/records";
-import { bills, caches, localSettings, resetState, signIn } from "../client/state";
+import { bills, caches, localSettings } from "../client/state";
 import { currentToast } from "../ui/feedback";
 import { ProdcutSearchloadstate } from "./ProdcutSearchloadstate";
 import { ProdcutSearchsaleloadstate } from "./ProdcutSearchsaleloadstate";
 import type { PickerState } from "./pickerState";
 import { keys, ScriptedHost } from "../test/scriptedHost";
+import { withDemoShop } from "../test/shop";
 
-let shop: Shop;
-let control: ShopControl;
-
-beforeAll(async () => {
-  shop = await startShop({ testSwitches: true });
-  control = new ShopControl(shop.url);
-});
-afterAll(() => shop.close());
-beforeEach(async () => {
-  await control.reset();
-  resetState();
-  signIn.baseUrl = shop.url;
-  signIn.companyId = "1";
-  signIn.masterCompanyId = "1";
-});
+const t = withDemoShop();
 
 async function opened<S extends PickerState>(s: S): Promise<S> {
   s.initState();
@@ -31,7 +16,7 @@ async function opened<S extends PickerState>(s: S): Promise<S> {
   return s;
 }
 
-const product = (id: number) => shop.data.products.find((p) => p.ProductId === id) as JsonMap;
+const product = (id: number) => t.shop.data.products.find((p) => p.ProductId === id) as JsonMap;
 /** A catalogue row as the client holds it (after the load). */
 const cached = (list: JsonMap[], id: number) => list.find((p) => p.ProductId === id) as JsonMap;
 
@@ -46,24 +31,24 @@ describe("loading and listing", () => {
       expect(s.selectedCategory).toEqual({ value: 1, name: "GROCERY" });
       expect(s.shownRows.length).toBeGreaterThan(0);
       expect(s.shownRows.every((p) => s.rowAt(p).CategoryId === 1)).toBe(true);
-      expect((await control.requests(path)).length).toBe(1);
-      expect((await control.requests("SelectCategory")).length).toBe(1);
-      await control.clear();
+      expect((await t.control.requests(path)).length).toBe(1);
+      expect((await t.control.requests("SelectCategory")).length).toBe(1);
+      await t.control.clear();
       const again = await opened(make());
       expect(again.shownRows).toEqual(s.shownRows);
-      expect(await control.requests()).toEqual([]);
+      expect(await t.control.requests()).toEqual([]);
     },
   );
 
   it("no categories: the single entry 0 lists the products of category 0, here none", async () => {
-    await control.next("SelectCategory", { status: 200, body: "[]" });
+    await t.control.next("SelectCategory", { status: 200, body: "[]" });
     const s = await opened(new ProdcutSearchloadstate(new ScriptedHost()));
     expect(s._dropdownMenuItemsCategory).toEqual([{ label: "0", item: { value: 0, name: "Empty" } }]);
     expect(s.shownRows).toEqual([]);
   });
 
   it("a lost network ends the wait and says so", async () => {
-    await control.next("SelectItemMasterAllCode", { drop: true });
+    await t.control.next("SelectItemMasterAllCode", { drop: true });
     const s = await opened(new ProdcutSearchloadstate(new ScriptedHost()));
     expect(currentToast()).toBe("There is No Network !!");
     expect(s.shownRows).toEqual([]);

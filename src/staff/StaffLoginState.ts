@@ -3,7 +3,6 @@
  * and the PIN is compared on the device, as text. The typed PIN lives in this state only: it is never stored,
  * logged or drawn (the field shows one dot per character).
  */
-import { NetworkError, NO_NETWORK } from "../client/http";
 import { cashierLoad, salesManLoad } from "../client/loaders";
 import { localstoragecall, PrefKeys } from "../client/prefs";
 import { parseWhole, text, type JsonMap } from "../client/records";
@@ -12,7 +11,7 @@ import type { PrefStore } from "../platform/prefStore";
 import { showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
 import { emptyListItem, ListItem } from "../ui/ListItem";
-import { BAD_ANSWER as UNREADABLE_ANSWER } from "../client/messages";
+import { failureText } from "../client/messages";
 import { applyKey } from "./pinKeypad";
 
 export interface StaffKind {
@@ -107,7 +106,7 @@ export class StaffLoginState extends ScreenState {
       await this.kind.load();
     } catch (e) {
       // The wait ends either way: the form shows on what is known, with the reason.
-      this.loadError = e instanceof NetworkError ? NO_NETWORK : UNREADABLE_ANSWER;
+      this.loadError = failureText(e);
     }
     if (!this.mounted) return;
     this.buildDropDownMenuItems();

@@ -9,6 +9,7 @@ import { useScreenState } from "../ui/useScreenState";
 import { PhysicalStockEnterloadstate } from "./PhysicalStockEnterloadstate";
 import { pickStockDate, StockScreenFrame } from "./StockParts";
 import { quantityText } from "./stockLookup";
+import { HEADING_FONT } from "../ui/tokens";
 
 const cell = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -19,7 +20,7 @@ export function PhysicalStockEnterload(): ReactNode {
   if (s.pendingLoads !== 0 || !s.ready) return <Spinner />;
   return (
     <StockScreenFrame title="Physical Stock Entry" state={s}>
-      <Box sx={{ display: "flex", alignItems: "center", fontFamily: "Alatsi", py: 1 }}>
+      <Box sx={{ display: "flex", alignItems: "center", fontFamily: HEADING_FONT, py: 1 }}>
         <Box sx={{ flex: 4 }}>Description</Box>
         <Box sx={{ flex: 2 }}>Closing</Box>
         <Box sx={{ flex: 2 }}>Entered</Box>

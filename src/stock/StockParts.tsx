@@ -7,6 +7,7 @@ import { VirtualList } from "../ui/VirtualList";
 import { pickDay } from "../ui/dayPicker";
 import { useStateValue } from "../ui/useScreenState";
 import type { StockLookupState } from "./stockLookup";
+import { HEADING_FONT } from "../ui/tokens";
 
 /** Opens the date picker on `current`; the chosen day, or undefined when dismissed. */
 export function pickStockDate(current: Date): Promise<Date | undefined> {
@@ -27,7 +28,7 @@ export function StockScreenFrame(props: {
       <ScreenBar dense title={props.title} leading="menu" />
       <Box sx={{ px: 1.5 }}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 2, py: 1 }}>
-          <Typography sx={{ fontFamily: "Alatsi" }}>Date</Typography>
+          <Typography sx={{ fontFamily: HEADING_FONT }}>Date</Typography>
           <Typography data-testid="stockDate" sx={{ flex: 1 }}>
             {s.stockDate}
           </Typography>

@@ -13,6 +13,7 @@ import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react"
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
 import "./spinner.css";
+import { ACTION_RED, HEADING_FONT } from "./tokens";
 
 interface Message {
   id: number;
@@ -30,7 +31,7 @@ export interface ToastOptions {
   bottom?: boolean;
 }
 
-export const TOAST_RED = "#F44336";
+export const TOAST_RED = ACTION_RED;
 export const TOAST_GREEN = "#4CAF50";
 
 /** The refusals' snack bars are on blue. */
@@ -176,7 +177,7 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
   const pop = usePop();
   return (
     <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="confirm-title">
-      <DialogTitle id="confirm-title" sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
+      <DialogTitle id="confirm-title" sx={{ fontFamily: HEADING_FONT, fontWeight: 700 }}>
         {title}
       </DialogTitle>
       <DialogContent>
