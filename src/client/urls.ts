@@ -182,4 +182,31 @@ export const urls = {
     build("apiDeleteSupplierApp", a.id, { Comid: a.company }),
   itemDelete: (a: { id: string; company: string }) =>
     build("apiDeleteItemMasterApp", a.id, { Comid: a.company }),
+
+  // ---- sale orders
+  saleOrderBills: (a: { companyId: string; fromDate: string; toDate: string; salesManId: string }) =>
+    build("apiSaleOrderBillReport", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      salesmanid: a.salesManId,
+    }),
+  customerSaleOrderBills: (a: {
+    companyId: string;
+    fromDate: string;
+    toDate: string;
+    customerId: string;
+    salesManId: string;
+  }) =>
+    build("apiCustomerOrderBillReportById", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Cid: a.customerId,
+      salesmanid: a.salesManId,
+    }),
+  saleOrderEdit: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderEdit", a.id, { Comid: a.companyId }),
+  saleOrderDelete: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderDelete", a.id, { Comid: a.companyId }),
+  saleOrderPrint: (a: { companyId: string; id: string }) =>
+    build("apiSaleOrderPrint", a.companyId, { SId: a.id }),
 } as const;
