@@ -118,8 +118,7 @@ export class BillList extends Notifier<BillListOwner> {
       return false;
     }
     const { rights } = this.policy;
-    const ok =
-      control !== undefined && rights.mayLoad ? rights.mayLoad(r, control) : rights.may(r, action);
+    const ok = control !== undefined && rights.mayLoad ? rights.mayLoad(r, control) : rights.may(r, action);
     if (!ok) this.host.snack(`No Rights to ${action}`);
     return ok;
   }

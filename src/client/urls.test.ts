@@ -147,7 +147,13 @@ describe("request addresses", () => {
     // ---- sale orders
     [
       "order list",
-      () => urls.saleOrderBills({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026", salesManId: "7" }),
+      () =>
+        urls.saleOrderBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          salesManId: "7",
+        }),
       "SaleOrderBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&salesmanid=7",
     ],
     [
@@ -162,7 +168,11 @@ describe("request addresses", () => {
         }),
       "CustomerOrderBillReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4&salesmanid=7",
     ],
-    ["order opened for editing", () => urls.saleOrderEdit({ id: "3", companyId: "2" }), "SaleOrderEdit?Id=3&Comid=2"],
+    [
+      "order opened for editing",
+      () => urls.saleOrderEdit({ id: "3", companyId: "2" }),
+      "SaleOrderEdit?Id=3&Comid=2",
+    ],
     ["order delete", () => urls.saleOrderDelete({ id: "3", companyId: "2" }), "SaleOrderDelete?Id=3&Comid=2"],
     ["order reprint", () => urls.saleOrderPrint({ companyId: "2", id: "3" }), "SaleOrderPrint?Comid=2&SId=3"],
     [

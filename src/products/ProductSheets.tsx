@@ -35,7 +35,13 @@ function SheetFrame(props: { title: string; testId: string; children: ReactNode 
   const pop = usePop();
   return (
     <Box
-      sx={{ position: "absolute", inset: 0, bgcolor: "rgba(0,0,0,0.4)", display: "flex", alignItems: "flex-end" }}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: "rgba(0,0,0,0.4)",
+        display: "flex",
+        alignItems: "flex-end",
+      }}
       onClick={() => pop()}
     >
       <Box
@@ -52,7 +58,9 @@ function SheetFrame(props: { title: string; testId: string; children: ReactNode 
           overflow: "hidden",
         }}
       >
-        <Box sx={{ display: "flex", alignItems: "center", bgcolor: PRIMARY, color: "#fff", px: 1.5, py: 0.5 }}>
+        <Box
+          sx={{ display: "flex", alignItems: "center", bgcolor: PRIMARY, color: "#fff", px: 1.5, py: 0.5 }}
+        >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontFamily: HEADING_FONT, fontSize: 18 }}>{props.title}</Typography>
             <Typography sx={{ fontSize: 11 }} noWrap>
@@ -164,15 +172,27 @@ export function ProductSheet({ sheets }: { sheets: ProductSheets }): ReactNode {
                 role="button"
                 data-testid="productRow"
                 onClick={() => sheets.pick(p)}
-                sx={{ display: "flex", alignItems: "center", py: 0.75, borderBottom: "1px solid #eee", cursor: "pointer" }}
+                sx={{
+                  display: "flex",
+                  alignItems: "center",
+                  py: 0.75,
+                  borderBottom: "1px solid #eee",
+                  cursor: "pointer",
+                }}
               >
                 <Box sx={{ flex: cols.gst }}>
-                  <Box component="span" sx={{ bgcolor: PRIMARY_LIGHT, color: "#fff", px: 0.5, borderRadius: 0.5 }}>
+                  <Box
+                    component="span"
+                    sx={{ bgcolor: PRIMARY_LIGHT, color: "#fff", px: 0.5, borderRadius: 0.5 }}
+                  >
                     {textOf(p["TaxPercent"])}
                   </Box>
                 </Box>
                 <Box sx={{ flex: cols.stock }}>
-                  <Box component="span" sx={{ bgcolor: "#e53935", color: "#fff", px: 0.5, borderRadius: 0.5 }}>
+                  <Box
+                    component="span"
+                    sx={{ bgcolor: "#e53935", color: "#fff", px: 0.5, borderRadius: 0.5 }}
+                  >
                     0
                   </Box>
                 </Box>

@@ -57,8 +57,7 @@ export class ProductSheets extends ScreenState {
     this.categorySearchEntry = text;
     const q = text.toUpperCase();
     const all = this.policy.categories();
-    this.categoryRows =
-      q === "" ? [...all] : all.filter((c) => textOf(c["CategoryName"]).includes(q));
+    this.categoryRows = q === "" ? [...all] : all.filter((c) => textOf(c["CategoryName"]).includes(q));
     this.changed();
   }
 
