@@ -35,6 +35,16 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
+  // orders, and the customer editor the route order entry adds a customer with
+  SaleOrder: () => import("../orders/SaleOrder").then((m) => m.SaleOrder),
+  SaleOrderNew: () => import("../orders/SaleOrderNew").then((m) => m.SaleOrderNew),
+  CustomerCreate: () =>
+    import("../masters/CustomerCreate").then(
+      ({ CustomerCreate }) =>
+        function AddCustomer() {
+          return <CustomerCreate title="Add Customer" />;
+        },
+    ),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

@@ -20,6 +20,8 @@ export type ListControl = "party" | "date" | "search";
 export interface BillRights {
   /** The menu name the rights are read under. */
   menuName: string;
+  /** The menu name read when the menu has no entry under `menuName`. */
+  fallbackMenuName?: string;
   /** Whether the list's tab shows its contents at all. */
   shown(r: MenuRights): boolean;
   /** Whether a tap on the list's tab loads the list. */
@@ -84,7 +86,8 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
   readRights(): MenuRights | undefined {
-    const r = menuRights(this.policy.rights.menuName);
+    const { menuName, fallbackMenuName } = this.policy.rights;
+    const r = menuRights(menuName) ?? (fallbackMenuName ? menuRights(fallbackMenuName) : undefined);
     if (r) this.rights = r;
     return this.rights;
   }
