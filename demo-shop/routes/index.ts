@@ -7,6 +7,7 @@ import { registerProducts } from "./products";
 import { registerPrinting } from "./printing";
 import { registerSales } from "./sales";
 import { registerPurchases } from "./purchases";
+import { registerOrders } from "./orders";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -18,4 +19,5 @@ export function registerRoutes(add: Register): void {
   registerPrinting(add);
   registerSales(add);
   registerPurchases(add);
+  registerOrders(add);
 }

@@ -41,6 +41,16 @@ const registry: Partial<Record<ScreenName, Loader>> = {
     import("../purchases/hotel/PurchaseHotelCreate").then((m) => m.PurchaseHotelCreate),
   PurchaseBexmoorCreate: () =>
     import("../purchases/bitumen/PurchaseBexmoorCreate").then((m) => m.PurchaseBexmoorCreate),
+  // orders, and the customer editor the route order entry adds a customer with
+  SaleOrder: () => import("../orders/SaleOrder").then((m) => m.SaleOrder),
+  SaleOrderNew: () => import("../orders/SaleOrderNew").then((m) => m.SaleOrderNew),
+  CustomerCreate: () =>
+    import("../masters/CustomerCreate").then(
+      ({ CustomerCreate }) =>
+        function AddCustomer() {
+          return <CustomerCreate title="Add Customer" />;
+        },
+    ),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

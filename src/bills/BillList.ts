@@ -13,16 +13,26 @@ import { int0, type PartyItem } from "./PartyLookup";
 
 export type BillAction = "View" | "Edit" | "Delete";
 
+/** The controls that load the list: the party filter, a date picked, the search icon. */
+export type ListControl = "party" | "date" | "search";
+
 /** Who may see and change the saved bills. */
 export interface BillRights {
   /** The menu name the rights are read under. */
   menuName: string;
+  /** The menu name read when the menu has no entry under `menuName`. */
+  fallbackMenuName?: string;
   /** Whether the list's tab shows its contents at all. */
   shown(r: MenuRights): boolean;
   /** Whether a tap on the list's tab loads the list. */
   loadsOnTap(r: MenuRights): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
+  /**
+   * Whether a control may load the list, where the screen's controls ask different rights of "View"; without
+   * it every control asks `may(r, "View")`.
+   */
+  mayLoad?(r: MenuRights, control: ListControl): boolean;
 }
 
 export interface BillListPolicy {
@@ -31,6 +41,8 @@ export interface BillListPolicy {
   listUrl(a: { fromDate: string; toDate: string; partyId: number }): string;
   editUrl(id: number): string;
   deleteUrl(id: number): string;
+  /** The rows the list shows of an answer; without it, all but the three summary rows at the end. */
+  shownRows?(rows: readonly JsonMap[]): JsonMap[];
 }
 
 export interface BillListHost extends KitHost {
@@ -46,6 +58,12 @@ export interface BillListOwner extends KitOwner {
   billOpened(answer: unknown): Promise<void>;
   /** A bill was deleted on the server. */
   billDeleted(id: number): void;
+  /**
+   * Where the list's own load waits, when that covers less than the screen (the list and the cart); without
+   * them the load waits behind the screen's spinner like an edit or a delete.
+   */
+  listWait?(): void;
+  listEndWait?(message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -55,6 +73,8 @@ export class BillList extends Notifier<BillListOwner> {
   partyItems: PartyItem[] = [];
   selectedPartyItem: ListItem = emptyListItem();
   rights: MenuRights | undefined;
+  /** Counts the loads started: only the answer of the newest one is shown. */
+  private loads = 0;
 
   constructor(
     owner: BillListOwner,
@@ -66,7 +86,8 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
   readRights(): MenuRights | undefined {
-    const r = menuRights(this.policy.rights.menuName);
+    const { menuName, fallbackMenuName } = this.policy.rights;
+    const r = menuRights(menuName) ?? (fallbackMenuName ? menuRights(fallbackMenuName) : undefined);
     if (r) this.rights = r;
     return this.rights;
   }
@@ -88,35 +109,43 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The bill rows the list shows: all but the three summary rows at the end. */
   get shownBills(): JsonMap[] {
+    if (this.policy.shownRows) return this.policy.shownRows(this.rows);
     return this.rows.length <= 3 ? [] : this.rows.slice(0, this.rows.length - 3);
   }
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
-  private allowed(action: BillAction): boolean {
+  private allowed(action: BillAction, control?: ListControl): boolean {
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
       return false;
     }
-    const ok = this.policy.rights.may(r, action);
+    const { rights } = this.policy;
+    const ok = control !== undefined && rights.mayLoad ? rights.mayLoad(r, control) : rights.may(r, action);
     if (!ok) this.host.snack(`No Rights to ${action}`);
     return ok;
   }
 
-  private reload(): void {
-    if (!this.allowed("View")) {
+  private reload(control: ListControl): void {
+    if (!this.allowed("View", control)) {
       this.changed();
       this.owner.changed();
       return;
     }
-    this.owner.wait();
+    this.startLoad();
+  }
+
+  /** Covers what the list's load covers and loads it. */
+  startLoad(): void {
+    if (this.owner.listWait) this.owner.listWait();
+    else this.owner.wait();
     void this.load();
   }
 
   choosePartyItem(item: ListItem): void {
     this.selectedPartyItem = item;
     this.changed();
-    this.reload();
+    this.reload("party");
   }
 
   async pickFromDate(): Promise<void> {
@@ -124,7 +153,7 @@ export class BillList extends Notifier<BillListOwner> {
     if (!d) return;
     this.fromDate = dmy(d);
     this.changed();
-    this.reload();
+    this.reload("date");
   }
 
   async pickToDate(): Promise<void> {
@@ -132,15 +161,16 @@ export class BillList extends Notifier<BillListOwner> {
     if (!d) return;
     this.toDate = dmy(d);
     this.changed();
-    this.reload();
+    this.reload("date");
   }
 
   search(): void {
-    this.reload();
+    this.reload("search");
   }
 
   /** Loads the list; the screen's wait ends with it. */
   async load(): Promise<void> {
+    const mine = ++this.loads;
     this.rows = [];
     const url = this.policy.listUrl({
       fromDate: this.fromDate,
@@ -148,13 +178,31 @@ export class BillList extends Notifier<BillListOwner> {
       partyId: this.selectedPartyItem.value,
     });
     let message: string | undefined;
+    let rows: JsonMap[] = [];
     try {
-      this.rows = await apiGet(url);
+      rows = await apiGet(url);
     } catch (e) {
       message = failureText(e);
     }
+    // Loads overlap when the filter or a date changes while one is under way: an older answer that comes
+    // last must not stand under the newer filter.
+    if (mine !== this.loads) return;
+    this.rows = rows;
     this.changed();
-    this.owner.endWait(message);
+    if (this.owner.listEndWait) this.owner.listEndWait(message);
+    else this.owner.endWait(message);
+  }
+
+  /** The rights test of an action of a bill row, with the refusal's own words; gives true when allowed. */
+  mayAct(action: BillAction, refusal = `No Rights to ${action}`): boolean {
+    const r = this.readRights();
+    if (!r) {
+      this.host.snack("Reload Page!!!");
+      return false;
+    }
+    const ok = this.policy.rights.may(r, action);
+    if (!ok) this.host.snack(refusal);
+    return ok;
   }
 
   /** The edit icon or a double tap on a bill row. */

@@ -6,7 +6,7 @@ import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material"
 import type { ReactNode } from "react";
 import { fixed2, parseLocalDate, ymd } from "../client/format";
 import { num, text, textOf } from "../client/records";
-import { CalendarIcon, DeleteIcon, EditIcon, SearchIcon } from "../ui/icons";
+import { CalendarIcon, DeleteIcon, EditIcon, PrintIcon, SearchIcon } from "../ui/icons";
 import { useStateValue } from "../ui/useScreenState";
 import type { BillList } from "./BillList";
 
@@ -17,12 +17,20 @@ function billDate(v: unknown): string {
   return d ? ymd(d) : textOf(v);
 }
 
+const BILL_HEADS = ["Bill No", "Bill Date", "Bill Type"] as const;
+
 export function BillListTab({
   list,
   noRecord = "No Record",
+  heads = BILL_HEADS,
+  onPrint,
 }: {
   list: BillList;
   noRecord?: string;
+  /** The three headings over the rows' first line. */
+  heads?: readonly [string, string, string];
+  /** A print icon on every row, where the screen reprints its saved bills. */
+  onPrint?: (row: Record<string, unknown>) => void;
 }): ReactNode {
   useStateValue(list, (l) => l.getVersion());
   list.readRights();
@@ -74,9 +82,9 @@ export function BillListTab({
         </IconButton>
       </Box>
       <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
-        <Box sx={{ flex: 1 }}>Bill No</Box>
-        <Box sx={{ flex: 1 }}>Bill Date</Box>
-        <Box sx={{ flex: 1, textAlign: "right" }}>Bill Type</Box>
+        <Box sx={{ flex: 1 }}>{heads[0]}</Box>
+        <Box sx={{ flex: 1 }}>{heads[1]}</Box>
+        <Box sx={{ flex: 1, textAlign: "right" }}>{heads[2]}</Box>
       </Box>
       <Box sx={{ ...alatsi, fontSize: 13 }}>Amount</Box>
       {rows.length === 0 ? (
@@ -111,6 +119,11 @@ export function BillListTab({
                 >
                   <DeleteIcon />
                 </IconButton>
+                {onPrint && (
+                  <IconButton aria-label="Print bill" onClick={() => onPrint(row)} sx={{ color: "#e53935" }}>
+                    <PrintIcon />
+                  </IconButton>
+                )}
               </Box>
             </Box>
           ))}

@@ -189,5 +189,35 @@ export const urls = {
   purchaseBills: (a: { companyId: string; fromDate: string; toDate: string }) =>
     build("apiPurchaseBillReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
   supplierPurchaseBills: (a: { companyId: string; fromDate: string; toDate: string; supplierId: string }) =>
-    build("apiSupplierBillReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate, Sid: a.supplierId }),
+    build("apiSupplierBillReport", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Sid: a.supplierId,
+    }),
+  // ---- sale orders
+  saleOrderBills: (a: { companyId: string; fromDate: string; toDate: string; salesManId: string }) =>
+    build("apiSaleOrderBillReport", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      salesmanid: a.salesManId,
+    }),
+  customerSaleOrderBills: (a: {
+    companyId: string;
+    fromDate: string;
+    toDate: string;
+    customerId: string;
+    salesManId: string;
+  }) =>
+    build("apiCustomerOrderBillReportById", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Cid: a.customerId,
+      salesmanid: a.salesManId,
+    }),
+  saleOrderEdit: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderEdit", a.id, { Comid: a.companyId }),
+  saleOrderDelete: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderDelete", a.id, { Comid: a.companyId }),
+  saleOrderPrint: (a: { companyId: string; id: string }) =>
+    build("apiSaleOrderPrint", a.companyId, { SId: a.id }),
 } as const;
