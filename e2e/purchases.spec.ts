@@ -163,3 +163,96 @@ test.describe("standard purchase", () => {
     await expect(screen.getByLabel("Pur.No")).toHaveValue("2");
   });
 });
+
+test.describe("agency purchase", () => {
+  const AGENCY = { settings: JSON.stringify([{ selectedPurchaseScreenId: "3" }]) };
+
+  async function openAgency(page: Page, shop: Shop): Promise<Locator> {
+    addTestProducts(shop);
+    // the test products in the first category
+    for (const p of shop.data.products) if (Number(p.ProductId) > 9100) p.CategoryId = 1;
+    await signIn(page, DEMO_USERS.admin, shop, AGENCY);
+    await openMenu(page, "Dashboard", "Transaction", "Purchase");
+    await waitForScreen(page, "PurchaseAgencyCreate");
+    return topPage(page, "PurchaseAgencyCreate");
+  }
+
+  test("items through both sheets, the save with the cess sum, and a slow list reload leaving SAVE usable", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openAgency(page, shop);
+    await chooseSupplier(screen, "KERALA FOODS");
+    await tab(screen, "Details");
+    await expect(screen.getByText("select Items")).toBeVisible();
+    await expect(screen.getByRole("button", { name: "PRODUCT" })).toHaveAttribute("aria-pressed", "true");
+
+    await screen.getByRole("button", { name: "CATEGORY" }).click();
+    const categories = topPage(page, "categorySheet");
+    await expect(categories.getByText("Select A Category")).toBeVisible();
+    await categories.getByTestId("categoryRow").filter({ hasText: "GROCERY" }).click();
+    const products = topPage(page, "productSheet");
+    await runUntil(page, products.getByText("TEST RICE 5KG"));
+    await products.getByText("TEST RICE 5KG").click();
+    await keyLine(page, "2");
+    await expect(products).toBeVisible();
+    await products.getByRole("button", { name: "Close" }).click();
+    await categories.getByRole("button", { name: "Close" }).click();
+    await expect(screen.getByRole("button", { name: "CATEGORY" })).toHaveAttribute("aria-pressed", "true");
+
+    await screen.getByRole("button", { name: "PRODUCT" }).click();
+    const all = topPage(page, "productSheet");
+    await all.getByRole("textbox").fill("test oil");
+    await all.getByText("TEST OIL 1L").click();
+    await keyLine(page, "3");
+    await all.getByRole("button", { name: "Close" }).click();
+    await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+    // unrounded: 210 and 142.8
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:352.80");
+
+    // a slow list reload covers the list and the cart only
+    await tab(screen, "View");
+    await control.next("PurchaseBillReport", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "Search purchases" }).click();
+    await expect(screen.getByTestId("areaSpinner")).toBeVisible();
+    await tab(screen, "Details");
+    await expect(screen.getByTestId("areaSpinner")).toBeVisible();
+    await tab(screen, "Prize");
+    await screen.getByLabel("Invoice No").fill("AG-1");
+    await screen.getByLabel("Invoice Amount").fill("352.80");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    const [body] = await purchaseBodies(shop);
+    const master = (body.purchasemaster as Record<string, unknown>[])[0];
+    expect(master).toMatchObject({ NetAmt: "352.80", taxamount: "31.60", CTAmount: 15.8, STAmount: 15.8 });
+    expect(master.CESSAmount).toBeCloseTo(1.2, 9);
+    const lines = body.purchasedetails as Record<string, unknown>[];
+    expect(lines[0]).toMatchObject({ LandingCost: 210, ProductTotal: 210, CTAmount: 0, STAmount: 0 });
+    await tab(screen, "View");
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+  });
+
+  test("a product missing from the item list says so; No Rights when Edit and Delete are 0", async ({
+    page,
+    shop,
+  }) => {
+    shop.data.users[0].rights.Purchase = { Add: 1, Edit: 0, Delete: 0, View: 1 };
+    const screen = await openAgency(page, shop);
+    await tab(screen, "View");
+    await expect(screen.getByTestId("noRights")).toHaveText("No Rights");
+    await tab(screen, "Details");
+    // the catalogue holds a product the item list has not
+    shop.data.products.push({
+      ...shop.data.products[0],
+      ProductId: 9199,
+      ProductName: "GHOST ITEM",
+      CategoryId: 1,
+    });
+    await screen.getByRole("button", { name: "PRODUCT" }).click();
+    const sheet = topPage(page, "productSheet");
+    await sheet.getByRole("textbox").fill("ghost");
+    await sheet.getByText("GHOST ITEM").click();
+    await expect(toast(page)).toHaveText("Invalid ItemGHOST ITEM");
+  });
+});

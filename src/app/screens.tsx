@@ -41,6 +41,8 @@ const registry: Partial<Record<ScreenName, Loader>> = {
     import("../purchases/hotel/PurchaseHotelCreate").then((m) => m.PurchaseHotelCreate),
   PurchaseBexmoorCreate: () =>
     import("../purchases/bitumen/PurchaseBexmoorCreate").then((m) => m.PurchaseBexmoorCreate),
+  PurchaseAgencyCreate: () =>
+    import("../purchases/agency/PurchaseAgencyCreate").then((m) => m.PurchaseAgencyCreate),
   // orders, and the customer editor the route order entry adds a customer with
   SaleOrder: () => import("../orders/SaleOrder").then((m) => m.SaleOrder),
   SaleOrderNew: () => import("../orders/SaleOrderNew").then((m) => m.SaleOrderNew),

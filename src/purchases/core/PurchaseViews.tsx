@@ -472,3 +472,25 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
     </Box>
   );
 }
+
+/** The entry buttons: the one last used is white with its label in the light primary colour. */
+export function EntryButton(props: { label: string; on: boolean; onClick: () => void }): ReactNode {
+  return (
+    <Button
+      fullWidth
+      aria-pressed={props.on}
+      onClick={props.onClick}
+      sx={{
+        fontSize: 11,
+        px: 0.25,
+        bgcolor: props.on ? "#fff" : "primary.light",
+        color: props.on ? "primary.light" : "#fff",
+        border: "1px solid",
+        borderColor: "primary.light",
+        "&:hover": { bgcolor: props.on ? "#fff" : "primary.light" },
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}

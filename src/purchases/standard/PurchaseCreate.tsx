@@ -1,5 +1,5 @@
 /** The standard purchase screen: "Info", "Details", "Prize" and "View" over one open purchase. */
-import { Box, Button } from "@mui/material";
+import { Box } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
 import { ItemSearchField } from "../../bills/ItemSearchField";
@@ -8,6 +8,7 @@ import { openScreen } from "../../ui/screenRegistry";
 import { useScreenState } from "../../ui/useScreenState";
 import {
   browserPurchaseHost,
+  EntryButton,
   InfoTab,
   PrizeTab,
   PurchaseCart,
@@ -22,28 +23,6 @@ const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [
   ["CATEGORY", 3, (s) => void s.categoryButton()],
   ["SCAN", 4, (s) => void s.scanButton()],
 ];
-
-/** The entry buttons: the one last used is white with its label in the light primary colour. */
-export function EntryButton(props: { label: string; on: boolean; onClick: () => void }): ReactNode {
-  return (
-    <Button
-      fullWidth
-      aria-pressed={props.on}
-      onClick={props.onClick}
-      sx={{
-        fontSize: 11,
-        px: 0.25,
-        bgcolor: props.on ? "#fff" : "primary.light",
-        color: props.on ? "primary.light" : "#fff",
-        border: "1px solid",
-        borderColor: "primary.light",
-        "&:hover": { bgcolor: props.on ? "#fff" : "primary.light" },
-      }}
-    >
-      {props.label}
-    </Button>
-  );
-}
 
 function DetailsTab({ state }: { state: PurchaseCreatestate }): ReactNode {
   return (
