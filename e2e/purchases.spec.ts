@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import type { Shop } from "../demo-shop/server";
+import { installFakeCamera } from "./fakeCamera";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
 /** Two products of known prices: 100 at 5 % GST, and 40 at 18 % with a cess of 1 %. */
@@ -161,6 +162,99 @@ test.describe("standard purchase", () => {
     const after = (await fetch(`${shop.url}/__test/requests`).then((r) => r.json())) as { path: string }[];
     expect(after.slice(before.length).map((r) => r.path)).toEqual(["MaxPurchaseNo"]);
     await expect(screen.getByLabel("Pur.No")).toHaveValue("2");
+  });
+});
+
+test.describe("standard purchase: scan, picker, list", () => {
+  test("scan and picker lines; a delete keeps the purchase being entered; a refused edited save; a lost network", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await installFakeCamera(page, { code: "7001" });
+    addTestProducts(shop);
+    for (const p of shop.data.products) if (Number(p.ProductId) > 9100) p.CategoryId = 1;
+    await signIn(page, DEMO_USERS.admin, shop);
+    const screen = await openPurchase(page);
+    await chooseSupplier(screen, "KERALA FOODS");
+    await tab(screen, "Details");
+    await screen.getByRole("button", { name: "SCAN" }).click();
+    await runUntil(page, topPage(page, "itemDialog"));
+    await keyLine(page, "1");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+
+    await screen.getByRole("button", { name: "CATEGORY" }).click();
+    await waitForScreen(page, "ProductSearchload");
+    const picker = topPage(page, "ProductSearchload");
+    await picker.getByLabel("Search").fill("TEST OIL");
+    await picker.getByTestId("productCard").first().click();
+    await keyLine(page, "1");
+    await page.goBack();
+    await waitForScreen(page, "PurchaseCreate");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:152.60");
+    await tab(screen, "Prize");
+    await screen.getByLabel("Invoice No").fill("S-1");
+    await screen.getByLabel("Invoice Amount").fill("152.6");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+
+    // a new purchase on screen, then the saved one deleted from the list
+    await chooseSupplier(screen, "MALABAR DISTRIBUTORS");
+    await byCode(screen, "7001");
+    await keyLine(page, "4");
+    await tab(screen, "View");
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    await screen.getByRole("button", { name: "Delete purchase" }).click();
+    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Deleted Successfully" }));
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(0);
+    await tab(screen, "Details");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await tab(screen, "Info");
+    await expect(screen.getByRole("combobox", { name: "Supplier" })).toHaveValue("MALABAR DISTRIBUTORS");
+
+    // saved, opened for editing, refused
+    await tab(screen, "Prize");
+    await screen.getByLabel("Invoice No").fill("S-2");
+    await screen.getByLabel("Invoice Amount").fill("420");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await tab(screen, "View");
+    await screen.getByTestId("purchaseRow").dblclick();
+    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await runUntil(page, screen.getByTestId("cartRow").first());
+    await tab(screen, "Prize");
+    await expect(screen.getByLabel("Invoice Amount")).toHaveValue("420");
+    await control.next("PurchaseSave", { status: 500 });
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "Saved Error" }));
+    await expect(screen.getByLabel("Invoice No")).toHaveValue("S-2");
+
+    await control.next("PurchaseEdit", { drop: true, times: 10 });
+    await tab(screen, "View");
+    await screen.getByRole("button", { name: "Edit purchase" }).click();
+    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await runUntil(page, toast(page).filter({ hasText: "There is No Network !!" }));
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    const saved = await purchaseBodies(shop);
+    expect((saved.at(-1)!.purchasemaster as Record<string, unknown>[])[0].Id).toBe(2);
+  });
+
+  test("without the View right the tab answers No Rights to View and loads nothing", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    shop.data.users[0].rights.Purchase = { Add: 1, Edit: 1, Delete: 1, View: 0 };
+    const screen = await start(page, shop);
+    await control.clear();
+    await tab(screen, "View");
+    await expect(page.getByText("No Rights to View")).toBeVisible();
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    expect(await control.requests("PurchaseBillReport")).toHaveLength(0);
+    await screen.getByRole("button", { name: "Search purchases" }).click();
+    await expect(screen.getByText("No Record")).toBeVisible();
   });
 });
 
