@@ -131,7 +131,8 @@ export function generateProducts(n: number, seed = 7): Row[] {
       BOXRate: Math.round(sale * 10 * 100) / 100,
       PCSRate: sale,
       NOMS: 10,
-      TCSPer: 0,
+      // Some products of the first category carry tax collected at source (the bitumen-trade purchase).
+      TCSPer: categoryId === 1 && i % 20 === 0 ? 1 : categoryId === 1 && i % 30 === 0 ? 0.5 : 0,
       Department: i % 2 === 0,
       HSNCode: String(10000 + (i % 900)),
       LandingCost: landing,

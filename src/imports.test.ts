@@ -22,6 +22,13 @@ const SHARED_CORES = [
   "printing/saveAndPrint",
   // The ticket builders, pure, which an edition profile names as its ticket layout.
   "printing/tickets",
+  // The lines the pickers append, which the order screens make too.
+  "products/lines",
+  // The category and product sheets of the order entry and the agency purchase screen.
+  "products/ProductSheets",
+  "products/productSheets",
+  // The salesman's sign-out of the screens a salesman works on.
+  "staff/salesManLogout",
 ];
 const EDITIONS = [
   "billing/agency/",
@@ -104,6 +111,9 @@ describe("import direction", () => {
     ["billing/agency/SaleAgencyNew.tsx", "billing/standard/SaleCreatestate", false],
     ["billing/agency/SaleAgencyNew.tsx", "billing/core/saleLine", true],
     ["orders/SaleOrder.tsx", "billing/standard/CartRows", false],
+    ["orders/SaleOrder.tsx", "products/ProductSheets", true],
+    ["orders/SaleOrderstate.ts", "staff/salesManLogout", true],
+    ["orders/SaleOrderstate.ts", "staff/StaffLoginState", false],
     ["masters/MasterList.tsx", "app/Menulist", false],
     ["app/screens.tsx", "masters/Categoryload", true],
     ["billing/standard/SaleCreate.tsx", "bills/CartRows", true],

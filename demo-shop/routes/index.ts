@@ -7,6 +7,8 @@ import { registerProducts } from "./products";
 import { registerPrinting } from "./printing";
 import { registerSales } from "./sales";
 import { registerReports } from "./reports";
+import { registerPurchases } from "./purchases";
+import { registerOrders } from "./orders";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -18,4 +20,6 @@ export function registerRoutes(add: Register): void {
   registerPrinting(add);
   registerSales(add);
   registerReports(add);
+  registerPurchases(add);
+  registerOrders(add);
 }

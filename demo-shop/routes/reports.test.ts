@@ -57,7 +57,6 @@ describe("report history", () => {
     ["CancelBillReport", ["BillNo", "Date", "Amount", "Reason"]],
     ["SaleReturnBillReport", ["BillNo", "Date", "Type", "Amount", "Id"]],
     ["ExpenseReport", ["AccountName", "Date", "Amount", "Saletype"]],
-    ["PurchaseBillReport", ["Id", "PNo", "Date", "SupplierName", "Amount"]],
     ["PurchaseReturnBillReport", ["Id", "PNo", "Date", "SupplierName", "Amount"]],
     ["SupplierPaymentReport", ["SupplierName", "Date", "Amount"]],
     ["StockInwardReport", ["Id", "BillNo", "Date", "Amount", "Reason", "Type"]],
@@ -161,10 +160,5 @@ describe("report history", () => {
     const receipts = await post(`CustomerReceiptReportById?Comid=1&${all}&Cid=3`);
     expect(receipts.length).toBeGreaterThan(0);
     expect(receipts.every((r) => r.SupplierName === "BENNY TRADERS")).toBe(true);
-    const bills = await post(`SupplierBillReport?Comid=1&${all}&Sid=2`);
-    expect(bills.length).toBeGreaterThan(0);
-    expect(bills.every((r) => r.SupplierName === "MALABAR DISTRIBUTORS")).toBe(true);
-    const lines = await post(`PurchaseBillDetails?Id=${String(bills[0].Id)}&Comid=1`);
-    expect(total(lines)).toBe(bills[0].Amount);
   });
 });

@@ -2,7 +2,9 @@
  * The report endpoints: every list by company and inclusive range ("dd-MM-yyyy"), with the keys and summary
  * rows each report reads, over the seeded history and the bills saved in the app. The bill list and the one
  * customer's bill list ("SaleBillReport", "CustomerBillReportById") are the billing screen's and stay with the
- * sales routes.
+ * sales routes; likewise the purchase list and one supplier's purchases ("PurchaseBillReport",
+ * "SupplierBillReport") are the purchase screens' and stay with the purchase routes, over the purchases saved
+ * in the app.
  */
 import type { Row, ShopData } from "../data";
 import {
@@ -365,8 +367,6 @@ export function registerReports(add: Register): void {
       SupplierName: supplierName(data, d.PartyId),
       Amount: d.Amount,
     }));
-  add("PurchaseBillReport", ({ q, data }) => purchaseRows(data, docsIn(h(data).purchases, q)));
-  add("SupplierBillReport", ({ q, data }) => purchaseRows(data, docsIn(h(data).purchases, q, toInt(q.Sid))));
   add("PurchaseReturnBillReport", ({ q, data }) => purchaseRows(data, docsIn(h(data).purchaseReturns, q)));
   const details =
     (pick: (x: ReportHistory) => readonly HistoryDoc[]) =>

@@ -69,13 +69,25 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
-  // agency billing, and the customer editor in add mode that its "+" opens
+  // agency billing
   SaleAgencyNew: () => import("../billing/agency/SaleAgencyNew").then((m) => m.SaleAgencyNew),
+  // purchases
+  PurchaseCreate: () => import("../purchases/standard/PurchaseCreate").then((m) => m.PurchaseCreate),
+  PurchaseHotelCreate: () =>
+    import("../purchases/hotel/PurchaseHotelCreate").then((m) => m.PurchaseHotelCreate),
+  PurchaseBexmoorCreate: () =>
+    import("../purchases/bitumen/PurchaseBexmoorCreate").then((m) => m.PurchaseBexmoorCreate),
+  PurchaseAgencyCreate: () =>
+    import("../purchases/agency/PurchaseAgencyCreate").then((m) => m.PurchaseAgencyCreate),
+  // orders
+  SaleOrder: () => import("../orders/SaleOrder").then((m) => m.SaleOrder),
+  SaleOrderNew: () => import("../orders/SaleOrderNew").then((m) => m.SaleOrderNew),
+  // the customer editor in add mode, that the route screens' "+" opens
   CustomerCreate: () =>
     import("../masters/CustomerCreate").then(
-      (m) =>
+      ({ CustomerCreate }) =>
         function AddCustomer() {
-          return <m.CustomerCreate title="Add Customer" />;
+          return <CustomerCreate title="Add Customer" />;
         },
     ),
 };

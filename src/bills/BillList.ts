@@ -13,18 +13,26 @@ import { int0, type PartyItem } from "./PartyLookup";
 
 export type BillAction = "View" | "Edit" | "Delete" | "Print";
 
+/** The controls that load the list: the party filter, a date picked, the search icon. */
+export type ListControl = "party" | "date" | "search";
+
 /** Who may see and change the saved bills. */
 export interface BillRights {
   /** The menu name the rights are read under. */
   menuName: string;
+  /** The menu name read when the menu has no entry under `menuName`. */
+  fallbackMenuName?: string;
   /** Whether the list's tab shows its contents at all. */
   shown(r: MenuRights): boolean;
   /** Whether a tap on the list's tab loads the list. */
   loadsOnTap(r: MenuRights): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
-  /** The menu name read when the screen's own has no entry. */
-  fallbackMenuName?: string;
+  /**
+   * Whether a control may load the list, where the screen's controls ask different rights of "View"; without
+   * it every control asks `may(r, "View")`.
+   */
+  mayLoad?(r: MenuRights, control: ListControl): boolean;
   /** Whether the party filter loads the list; the dates' and the search's "View" rule when absent. */
   mayFilter?(r: MenuRights): boolean;
 }
@@ -46,6 +54,8 @@ export interface BillListPolicy {
   listUrl(a: { fromDate: string; toDate: string; partyId: number }): string;
   editUrl(id: number): string;
   deleteUrl(id: number): string;
+  /** The rows the list shows of an answer; without it, all but the three summary rows at the end. */
+  shownRows?(rows: readonly JsonMap[]): JsonMap[];
   reprint?: BillReprint;
   /**
    * An answer shorter than the three summary rows it should end with holds bills only: show them. Without
@@ -69,6 +79,12 @@ export interface BillListOwner extends KitOwner {
   billOpened(answer: unknown): Promise<void>;
   /** A bill was deleted on the server. */
   billDeleted(id: number): void;
+  /**
+   * Where the list's own load waits, when that covers less than the screen (the list and the cart); without
+   * them the load waits behind the screen's spinner like an edit or a delete.
+   */
+  listWait?(): void;
+  listEndWait?(message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -78,6 +94,8 @@ export class BillList extends Notifier<BillListOwner> {
   partyItems: PartyItem[] = [];
   selectedPartyItem: ListItem = emptyListItem();
   rights: MenuRights | undefined;
+  /** Counts the loads started: only the answer of the newest one is shown. */
+  private loads = 0;
 
   constructor(
     owner: BillListOwner,
@@ -89,8 +107,8 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
   readRights(): MenuRights | undefined {
-    const p = this.policy.rights;
-    const r = menuRights(p.menuName) ?? (p.fallbackMenuName ? menuRights(p.fallbackMenuName) : undefined);
+    const { menuName, fallbackMenuName } = this.policy.rights;
+    const r = menuRights(menuName) ?? (fallbackMenuName ? menuRights(fallbackMenuName) : undefined);
     if (r) this.rights = r;
     return this.rights;
   }
@@ -112,37 +130,49 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The bill rows the list shows: all but the three summary rows at the end. */
   get shownBills(): JsonMap[] {
+    if (this.policy.shownRows) return this.policy.shownRows(this.rows);
     if (this.policy.keepShortAnswers && this.rows.length < 3) return this.rows;
     return this.rows.length <= 3 ? [] : this.rows.slice(0, this.rows.length - 3);
   }
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
-  private allowed(action: BillAction, filter = false): boolean {
+  private allowed(action: BillAction, control?: ListControl): boolean {
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
       return false;
     }
-    const rights = this.policy.rights;
-    const ok = filter && rights.mayFilter ? rights.mayFilter(r) : rights.may(r, action);
+    const { rights } = this.policy;
+    const ok =
+      control !== undefined && rights.mayLoad
+        ? rights.mayLoad(r, control)
+        : control === "party" && rights.mayFilter
+          ? rights.mayFilter(r)
+          : rights.may(r, action);
     if (!ok) this.host.snack(`No Rights to ${action}`);
     return ok;
   }
 
-  private reload(filter = false): void {
-    if (!this.allowed("View", filter)) {
+  private reload(control: ListControl): void {
+    if (!this.allowed("View", control)) {
       this.changed();
       this.owner.changed();
       return;
     }
-    this.owner.wait();
+    this.startLoad();
+  }
+
+  /** Covers what the list's load covers and loads it. */
+  startLoad(): void {
+    if (this.owner.listWait) this.owner.listWait();
+    else this.owner.wait();
     void this.load();
   }
 
   choosePartyItem(item: ListItem): void {
     this.selectedPartyItem = item;
     this.changed();
-    this.reload(true);
+    this.reload("party");
   }
 
   async pickFromDate(): Promise<void> {
@@ -150,7 +180,7 @@ export class BillList extends Notifier<BillListOwner> {
     if (!d) return;
     this.fromDate = dmy(d);
     this.changed();
-    this.reload();
+    this.reload("date");
   }
 
   async pickToDate(): Promise<void> {
@@ -158,15 +188,16 @@ export class BillList extends Notifier<BillListOwner> {
     if (!d) return;
     this.toDate = dmy(d);
     this.changed();
-    this.reload();
+    this.reload("date");
   }
 
   search(): void {
-    this.reload();
+    this.reload("search");
   }
 
   /** Loads the list; the screen's wait ends with it. */
   async load(): Promise<void> {
+    const mine = ++this.loads;
     this.rows = [];
     const url = this.policy.listUrl({
       fromDate: this.fromDate,
@@ -174,28 +205,19 @@ export class BillList extends Notifier<BillListOwner> {
       partyId: this.selectedPartyItem.value,
     });
     let message: string | undefined;
+    let rows: JsonMap[] = [];
     try {
-      this.rows = await apiGet(url);
+      rows = await apiGet(url);
     } catch (e) {
       message = failureText(e);
     }
+    // Loads overlap when the filter or a date changes while one is under way: an older answer that comes
+    // last must not stand under the newer filter.
+    if (mine !== this.loads) return;
+    this.rows = rows;
     this.changed();
-    this.owner.endWait(message);
-  }
-
-  /** The edit icon or a double tap on a bill row. */
-  async edit(row: JsonMap): Promise<void> {
-    if (!this.allowed("Edit")) return;
-    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Edit?"))) return;
-    this.owner.wait();
-    let answer: unknown;
-    try {
-      answer = await apiGet(this.policy.editUrl(int0(row["Id"])));
-    } catch (e) {
-      this.owner.endWait(failureText(e));
-      return;
-    }
-    await this.owner.billOpened(answer);
+    if (this.owner.listEndWait) this.owner.listEndWait(message);
+    else this.owner.endWait(message);
   }
 
   /** The print icon of a bill row: the reprint's question, then the print; nothing is shown afterwards. */
@@ -211,6 +233,33 @@ export class BillList extends Notifier<BillListOwner> {
       message = failureText(e);
     }
     this.owner.endWait(message);
+  }
+
+  /** The rights test of an action of a bill row, with the refusal's own words; gives true when allowed. */
+  mayAct(action: BillAction, refusal = `No Rights to ${action}`): boolean {
+    const r = this.readRights();
+    if (!r) {
+      this.host.snack("Reload Page!!!");
+      return false;
+    }
+    const ok = this.policy.rights.may(r, action);
+    if (!ok) this.host.snack(refusal);
+    return ok;
+  }
+
+  /** The edit icon or a double tap on a bill row. */
+  async edit(row: JsonMap): Promise<void> {
+    if (!this.allowed("Edit")) return;
+    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Edit?"))) return;
+    this.owner.wait();
+    let answer: unknown;
+    try {
+      answer = await apiGet(this.policy.editUrl(int0(row["Id"])));
+    } catch (e) {
+      this.owner.endWait(failureText(e));
+      return;
+    }
+    await this.owner.billOpened(answer);
   }
 
   /** The delete icon of a bill row. */

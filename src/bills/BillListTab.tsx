@@ -17,12 +17,20 @@ function billDate(v: unknown): string {
   return d ? ymd(d) : textOf(v);
 }
 
+const BILL_HEADS = ["Bill No", "Bill Date", "Bill Type"] as const;
+
 export function BillListTab({
   list,
   noRecord = "No Record",
+  heads = BILL_HEADS,
+  onPrint,
 }: {
   list: BillList;
   noRecord?: string;
+  /** The three headings over the rows' first line. */
+  heads?: readonly [string, string, string];
+  /** A print icon on every row, where the screen reprints its saved bills. */
+  onPrint?: (row: Record<string, unknown>) => void;
 }): ReactNode {
   useStateValue(list, (l) => l.getVersion());
   list.readRights();
@@ -38,7 +46,7 @@ export function BillListTab({
     items.findIndex((i) => i.item === list.selectedPartyItem),
   );
   const rows = list.shownBills;
-  const [noHead, dateHead, typeHead] = list.policy.headings ?? ["Bill No", "Bill Date", "Bill Type"];
+  const [noHead, dateHead, typeHead] = list.policy.headings ?? heads;
   const reprint = list.policy.reprint;
   const printShown = reprint ? reprint.shown() : false;
   return (
@@ -126,6 +134,11 @@ export function BillListTab({
                   ) : (
                     <Box sx={{ width: 40 }} />
                   ))}
+                {onPrint && (
+                  <IconButton aria-label="Print bill" onClick={() => onPrint(row)} sx={{ color: "#e53935" }}>
+                    <PrintIcon />
+                  </IconButton>
+                )}
               </Box>
             </Box>
           ))}

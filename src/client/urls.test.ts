@@ -341,6 +341,65 @@ describe("request addresses", () => {
       () => urls.salePrint({ companyId: "1&x", billId: "1 2" }),
       "SalePrint?Comid=1%26x&SId=1%202",
     ],
+    // ---- purchases
+    ["purchase opened", () => urls.purchaseEdit({ id: "3", companyId: "2" }), "PurchaseEdit?Id=3&Comid=2"],
+    [
+      "purchase list",
+      () => urls.purchaseBills({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "PurchaseBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "purchase list of a supplier",
+      () =>
+        urls.supplierPurchaseBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          supplierId: "4",
+        }),
+      "SupplierBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=4",
+    ],
+    [
+      "purchase look-up of a code with a blank and an ampersand",
+      () => urls.itemByCode({ code: "A B&1", masterCompanyId: "1", wholesale: false }),
+      "SelectItemMasterPurchaseByCode?code=A%20B%261&MComid=1&wholesale=false",
+    ],
+    // ---- sale orders
+    [
+      "order list",
+      () =>
+        urls.saleOrderBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          salesManId: "7",
+        }),
+      "SaleOrderBillReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&salesmanid=7",
+    ],
+    [
+      "order list of a customer",
+      () =>
+        urls.customerSaleOrderBills({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          customerId: "4",
+          salesManId: "7",
+        }),
+      "CustomerOrderBillReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4&salesmanid=7",
+    ],
+    [
+      "order opened for editing",
+      () => urls.saleOrderEdit({ id: "3", companyId: "2" }),
+      "SaleOrderEdit?Id=3&Comid=2",
+    ],
+    ["order delete", () => urls.saleOrderDelete({ id: "3", companyId: "2" }), "SaleOrderDelete?Id=3&Comid=2"],
+    ["order reprint", () => urls.saleOrderPrint({ companyId: "2", id: "3" }), "SaleOrderPrint?Comid=2&SId=3"],
+    [
+      "order dates are percent-encoded",
+      () => urls.saleOrderBills({ companyId: "2&x", fromDate: "01 12", toDate: "a/b", salesManId: "7" }),
+      "SaleOrderBillReport?Comid=2%26x&Fromdate=01%2012&Todate=a%2Fb&salesmanid=7",
+    ],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });

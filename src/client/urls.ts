@@ -252,4 +252,42 @@ export const urls = {
   /** The print rows of a saved bill, for its reprint. */
   salePrint: (a: { companyId: string; billId: string }) =>
     build("apiSalePrint", a.companyId, { SId: a.billId }),
+
+  // ---- purchases
+  purchaseEdit: (a: { id: string; companyId: string }) =>
+    build("apiPurchaseEdit", a.id, { Comid: a.companyId }),
+  purchaseBills: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiPurchaseBillReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  supplierPurchaseBills: (a: { companyId: string; fromDate: string; toDate: string; supplierId: string }) =>
+    build("apiSupplierBillReport", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Sid: a.supplierId,
+    }),
+  // ---- sale orders
+  saleOrderBills: (a: { companyId: string; fromDate: string; toDate: string; salesManId: string }) =>
+    build("apiSaleOrderBillReport", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      salesmanid: a.salesManId,
+    }),
+  customerSaleOrderBills: (a: {
+    companyId: string;
+    fromDate: string;
+    toDate: string;
+    customerId: string;
+    salesManId: string;
+  }) =>
+    build("apiCustomerOrderBillReportById", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Cid: a.customerId,
+      salesmanid: a.salesManId,
+    }),
+  saleOrderEdit: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderEdit", a.id, { Comid: a.companyId }),
+  saleOrderDelete: (a: { id: string; companyId: string }) =>
+    build("apiSaleOrderDelete", a.id, { Comid: a.companyId }),
+  saleOrderPrint: (a: { companyId: string; id: string }) =>
+    build("apiSaleOrderPrint", a.companyId, { SId: a.id }),
 } as const;

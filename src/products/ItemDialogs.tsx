@@ -66,7 +66,13 @@ export function ChooserFrame(props: { title: string; onClose: () => void; childr
 }
 
 /** A read-only field only the keypad writes into: no system keyboard, no typing, pasting or cutting. */
-function KeypadField(props: { label: string; value: string; red: boolean; onFocus: () => void }): ReactNode {
+function KeypadField(props: {
+  label: string;
+  value: string;
+  red: boolean;
+  onFocus: () => void;
+  onTap?: () => void;
+}): ReactNode {
   const block = (e: { preventDefault(): void }) => e.preventDefault();
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
@@ -78,7 +84,7 @@ function KeypadField(props: { label: string; value: string; red: boolean; onFocu
         readOnly
         inputMode="none"
         onFocus={props.onFocus}
-        onClick={props.onFocus}
+        onClick={props.onTap ?? props.onFocus}
         onPaste={block}
         onCut={block}
         onChange={() => {}}
@@ -133,6 +139,7 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
           onFocus={() => {
             if (!model.fields.focus[i]) model.focusField(i);
           }}
+          onTap={s.onFieldTap ? () => model.tapField(i) : undefined}
         />
       ))}
       <Box sx={{ display: "flex", gap: 1, my: 1 }}>

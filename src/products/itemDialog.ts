@@ -44,6 +44,11 @@ export interface ItemDialogSettings {
   /** Runs after every key (a field worked out from the others), with the field that has the focus (-1 none). */
   afterKey?: (texts: string[], focused: number) => void;
   /**
+   * Runs after every tap on an entry, once the entry has the focus (an entry that fills another, a step
+   * that works a field out again); the dialog redraws after it.
+   */
+  onFieldTap?: (index: number, texts: string[]) => void;
+  /**
    * The confirm action. It gives a toast text to refuse with, `false` to refuse silently, or `true` when done;
    * the dialog closes only on `true`.
    */
@@ -77,6 +82,14 @@ export class ItemDialog extends ScreenState {
 
   focusField(i: number): void {
     for (let k = 0; k < this.fields.count; k++) this.fields.focus[k] = k === i;
+    this.changed();
+  }
+
+  /** A tap on an entry: it takes the focus, then the screen's tap step runs. */
+  tapField(i: number): void {
+    if (!this.fields.focus[i]) this.focusField(i);
+    if (!this.settings.onFieldTap) return;
+    this.settings.onFieldTap(i, this.fields.texts);
     this.changed();
   }
 

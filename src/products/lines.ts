@@ -5,12 +5,16 @@
  */
 import type { JsonMap } from "../client/records";
 
-/** A purchase line from a catalogue row and the dialog's numbers ("Qty", "Purchase Rate", "Discount", "GST"). */
+/**
+ * A purchase line from a catalogue row and the dialog's numbers ("Qty", "Purchase Rate", "Discount", "GST").
+ * With `tcs` the row's "TCSPer" follows as a 22nd key (the bitumen-trade purchase).
+ */
 export function purchaseLine(
   row: JsonMap,
   keyed: { qty: number; purchaseRate: number; discount: number; gst: number },
+  extra: { tcs?: boolean } = {},
 ): JsonMap {
-  return {
+  const line: JsonMap = {
     ProductId: row.ProductId,
     ProductName: row.ProductName,
     ProductCode: row.ProductCode,
@@ -33,6 +37,8 @@ export function purchaseLine(
     STAmount: 0,
     ProductTotal: 0,
   };
+  if (extra.tcs) line.TCSPer = row.TCSPer;
+  return line;
 }
 
 export interface SaleValues {

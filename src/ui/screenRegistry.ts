@@ -19,6 +19,8 @@ export type ScreenName =
   | "Customerload"
   | "SalesManLoginload"
   | "CashierLoginload"
+  /** The customer editor for a new customer, titled "Add Customer". */
+  | "CustomerCreate"
   // products and stock
   | "Productload"
   | "PhysicalStockEnterload"

@@ -1,0 +1,165 @@
+/**
+ * Sale orders: the save (numbered by the shop per company, answered with print rows, creating the customer
+ * when asked), a salesman's order lists with their two summary rows, the edit answer and the delete. A saved
+ * order keeps the posted body under "body", with the shop's own Id, order number, salesman and time, in
+ * `saved.orders`, where the next order number and the reprint read it; a deleted order keeps its row, marked,
+ * so an order number is never given twice.
+ */
+import type { Row, ShopData } from "../data";
+import type { Register } from "./index";
+import { salePrintReply } from "./printing";
+import { byId, isoLocal, toInt } from "./util";
+
+const n = (v: unknown): number => {
+  const x = Number(v);
+  return Number.isFinite(x) ? x : 0;
+};
+const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+
+export function ordersOf(data: ShopData): Row[] {
+  return (data.saved.orders ??= []);
+}
+
+const masterOf = (order: Row): Row => rowsOf((order.body as Row | undefined)?.purchasemaster)[0] ?? {};
+
+function liveOrder(data: ShopData, id: unknown, comid: unknown): Row | undefined {
+  return ordersOf(data).find(
+    (o) => toInt(o.Id) === toInt(id) && toInt(o.Comid) === toInt(comid) && o.Deleted !== true,
+  );
+}
+
+/** "dd-MM-yyyy" or "yyyy-MM-dd[T…]" as yyyymmdd; NaN for no date. */
+function dayNumber(s: string): number {
+  let m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(s);
+  if (m) return Number(m[3] + m[2] + m[1]);
+  m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
+  if (m) return Number(m[1] + m[2] + m[3]);
+  return NaN;
+}
+
+/** The customer a new order names by its mobile number and name, added to the customers. */
+function createCustomer(data: ShopData, master: Row): Row {
+  const id = data.customers.reduce((a, c) => Math.max(a, toInt(c.Id)), 0) + 1;
+  const customer: Row = {
+    Id: id,
+    CustomerName: String(master.CustName ?? "")
+      .trim()
+      .toUpperCase(),
+    MobileNo: String(master.CustMobileNo ?? ""),
+    Address1: "",
+    Address2: "",
+    City: "",
+    GSTINNo: "",
+    OpeningBalance: 0,
+    AreaMasterRefId: 1,
+    IGSTBill: "GST",
+    CRMNo: "",
+    Comid: toInt(master.currentcompanyGuid, 1),
+  };
+  data.customers.push(customer);
+  return customer;
+}
+
+export function registerOrders(add: Register): void {
+  add("SalesOrderSave", ({ json, data, reply }) => {
+    if (!isMap(json)) return reply(400, "no body");
+    const master = rowsOf(json.purchasemaster)[0];
+    const details = json.purchasedetails;
+    if (!master) return reply(400, "no purchasemaster");
+    if (!Array.isArray(details) || details.length === 0 || !details.every(isMap))
+      return reply(400, "no purchasedetails");
+    if (!Array.isArray(json.saleamountdetails) || !json.saleamountdetails.every(isMap))
+      return reply(400, "no saleamountdetails");
+    if (toInt(master.CustomerCreateStatus) === 1) master.SupplierRefId = createCustomer(data, master).Id;
+    const comid = toInt(master.currentcompanyGuid, 1);
+    const salesman = byId(data.salesmen, master.salesmanRefId);
+    const id = toInt(master.Id);
+    if (id === 0) {
+      const orders = ordersOf(data);
+      const order: Row = {
+        Id: orders.reduce((a, o) => Math.max(a, toInt(o.Id)), 0) + 1,
+        BillNo: 1 + orders.filter((o) => toInt(o.Comid) === comid).length,
+        Comid: comid,
+        SalesmanRefId: toInt(master.salesmanRefId),
+        Salesman: salesman ? String(salesman.SalesManName) : "",
+        BTime: isoLocal(new Date()),
+        body: json,
+      };
+      orders.push(order);
+      return salePrintReply(order, data);
+    }
+    const order = liveOrder(data, id, comid);
+    if (!order) return reply(400, "no such order");
+    order.body = json;
+    return salePrintReply(order, data);
+  });
+
+  const orderList = (data: ShopData, q: Record<string, string>, customerId?: number): Row[] => {
+    const from = dayNumber(q.Fromdate ?? "");
+    const to = dayNumber(q.Todate ?? "");
+    const rows = ordersOf(data)
+      .filter((o) => o.Deleted !== true && toInt(o.Comid) === toInt(q.Comid))
+      .filter((o) => toInt(o.SalesmanRefId) === toInt(q.salesmanid))
+      .map((o) => ({ o, m: masterOf(o) }))
+      .filter(({ m }) => {
+        const d = dayNumber(String(m.PurchaseDate ?? ""));
+        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
+      })
+      .filter(({ m }) => customerId === undefined || toInt(m.SupplierRefId) === customerId)
+      .map(({ o, m }) => ({
+        BillNo: o.BillNo,
+        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+        Type: String(m.PurchaseType ?? ""),
+        Amount: n(m.NetAmt),
+        Id: o.Id,
+      }));
+    const total = rows.reduce((a, r) => a + r.Amount, 0);
+    return [...rows, { Type: "GrossAmt", Amount: total }, { Type: "TotalAmt", Amount: total }];
+  };
+  add("SaleOrderBillReport", ({ q, data }) => orderList(data, q));
+  add("CustomerOrderBillReportById", ({ q, data }) => orderList(data, q, toInt(q.Cid)));
+
+  add("SaleOrderEdit", ({ q, data }) => {
+    const order = liveOrder(data, q.Id, q.Comid);
+    if (!order) return [];
+    const body = order.body as Row;
+    const m = masterOf(order);
+    const customer = byId(data.customers, m.SupplierRefId);
+    const lines = rowsOf(body.purchasedetails);
+    return [
+      {
+        purchasemaster: [
+          {
+            Id: order.Id,
+            PurchaseNo: order.BillNo,
+            PurchaseDate: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+            SupplierName: customer ? customer.CustomerName : String(m.CustName ?? ""),
+            MobileNo: customer ? customer.MobileNo : String(m.CustMobileNo ?? ""),
+            CRMNo: customer ? customer.CRMNo : "",
+            disper: String(m.discper ?? ""),
+            discamount: m.discamount,
+            Others_A: m.Others_A,
+            Others_D: m.Others_D,
+            Remarks: m.Remarks,
+            NetAmt: m.NetAmt,
+            SupplierRefId: m.SupplierRefId,
+            IGSTBill: m.IGSTBill,
+            TokenStatus: m.TokenStatus,
+            PurchaseType: m.PurchaseType,
+          },
+        ],
+        purchasedetails: lines.map((d) => ({ ...d })),
+        saleamountdetails: rowsOf(body.saleamountdetails).map((p) => ({ ...p })),
+        cstock: lines.map((d) => ({ ProductId: d.ProductId, Qty: n(d.ItemQty), BillId: order.Id })),
+      },
+    ];
+  });
+
+  add("SaleOrderDelete", ({ q, data, reply }) => {
+    const order = liveOrder(data, q.Id, q.Comid);
+    if (!order) return reply(400, "no such order");
+    order.Deleted = true;
+    return true;
+  });
+}

@@ -1,0 +1,130 @@
+/**
+ * Purchases: the save (numbered by the shop, counted by "MaxPurchaseNo"), the lists of all suppliers or one
+ * (no summary rows), the edit answer with its stock list, and the delete, which reads its body. A deleted
+ * purchase keeps its row, marked, so a purchase number is never given twice.
+ */
+import type { Row, ShopData } from "../data";
+import type { Register } from "./index";
+import { byId, toInt } from "./util";
+
+const isMap = (v: unknown): v is Row => typeof v === "object" && v !== null && !Array.isArray(v);
+const rowsOf = (v: unknown): Row[] => (Array.isArray(v) ? v.filter(isMap) : []);
+const n = (v: unknown): number => {
+  const x = Number(v);
+  return Number.isFinite(x) ? x : 0;
+};
+
+export function purchasesOf(data: ShopData): Row[] {
+  return (data.saved.purchases ??= []);
+}
+
+const masterOf = (p: Row): Row => rowsOf((p.body as Row | undefined)?.purchasemaster)[0] ?? {};
+
+function livePurchase(data: ShopData, id: unknown, comid: unknown): Row | undefined {
+  return purchasesOf(data).find(
+    (p) => toInt(p.Id) === toInt(id) && toInt(p.Comid) === toInt(comid) && p.Deleted !== true,
+  );
+}
+
+/** "dd-MM-yyyy" or "yyyy-MM-dd[T…]" as yyyymmdd; NaN for no date. */
+function dayNumber(s: string): number {
+  let m = /^(\d{2})-(\d{2})-(\d{4})$/.exec(s);
+  if (m) return Number(m[3] + m[2] + m[1]);
+  m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
+  if (m) return Number(m[1] + m[2] + m[3]);
+  return NaN;
+}
+
+export function registerPurchases(add: Register): void {
+  add("PurchaseSave", ({ json, data, reply }) => {
+    if (!isMap(json)) return reply(400, "no body");
+    const master = rowsOf(json.purchasemaster)[0];
+    const details = json.purchasedetails;
+    if (!master) return reply(400, "no purchasemaster");
+    if (!Array.isArray(details) || details.length === 0 || !details.every(isMap))
+      return reply(400, "no purchasedetails");
+    if (json.cstock !== null && !Array.isArray(json.cstock)) return reply(400, "cstock is no list");
+    const comid = toInt(master.currentcompanyGuid, 1);
+    const id = toInt(master.Id);
+    const all = purchasesOf(data);
+    if (id === 0) {
+      const p: Row = {
+        Id: all.reduce((a, x) => Math.max(a, toInt(x.Id)), 0) + 1,
+        PurchaseNo: 1 + all.filter((x) => toInt(x.Comid) === comid).length,
+        Comid: comid,
+        body: json,
+      };
+      all.push(p);
+      return p.Id;
+    }
+    const p = livePurchase(data, id, comid);
+    if (!p) return reply(400, "no such purchase");
+    p.body = json;
+    return p.Id;
+  });
+
+  const list = (data: ShopData, q: Record<string, string>, supplierId?: number): Row[] => {
+    const from = dayNumber(q.Fromdate ?? "");
+    const to = dayNumber(q.Todate ?? "");
+    return purchasesOf(data)
+      .filter((p) => p.Deleted !== true && toInt(p.Comid) === toInt(q.Comid))
+      .map((p) => ({ p, m: masterOf(p) }))
+      .filter(({ m }) => {
+        const d = dayNumber(String(m.PurchaseDate ?? ""));
+        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
+      })
+      .filter(({ m }) => supplierId === undefined || toInt(m.SupplierRefId) === supplierId)
+      .map(({ p, m }) => ({
+        PNo: p.PurchaseNo,
+        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+        Amount: n(m.NetAmt),
+        SupplierName: String(byId(data.suppliers, m.SupplierRefId)?.SupplierName ?? ""),
+        Id: p.Id,
+      }));
+  };
+  add("PurchaseBillReport", ({ q, data }) => list(data, q));
+  add("SupplierBillReport", ({ q, data }) => list(data, q, toInt(q.Sid)));
+
+  // A saved purchase: its master as the shop keeps it ("CA" for cash, "CR" for credit), its lines and the
+  // stock its lines brought in.
+  add("PurchaseEdit", ({ q, data }) => {
+    const p = livePurchase(data, q.Id, q.Comid);
+    if (!p) return [];
+    const m = masterOf(p);
+    const lines = rowsOf((p.body as Row).purchasedetails);
+    return [
+      {
+        purchasemaster: [
+          {
+            Id: p.Id,
+            PurchaseNo: p.PurchaseNo,
+            PurchaseDate: `${String(m.PurchaseDate ?? "")}T00:00:00`,
+            SupplierInvoiceDate: `${String(m.SupplierInvoiceDate ?? "")}T00:00:00`,
+            SupplierInvoiceNo: String(m.SupplierInvoiceNo ?? ""),
+            NetAmt: n(m.NetAmt),
+            Others_A: m.Others_A ?? "",
+            Others_D: m.Others_D ?? "",
+            Remarks: String(m.Remarks ?? ""),
+            SupplierName: String(byId(data.suppliers, m.SupplierRefId)?.SupplierName ?? ""),
+            PurchaseType: m.PurchaseType === "CASH" ? "CA" : "CR",
+            SupplierRefId: m.SupplierRefId,
+            IGSTBill: String(m.IGSTBill ?? "GST"),
+            cdamount: m.cdamount ?? 0,
+          },
+        ],
+        purchasedetails: lines.map((d) => ({ ...d })),
+        cstock: lines.map((d) => ({ ProductId: d.ProductId, Qty: n(d.ItemQty), PurchaseId: p.Id })),
+      },
+    ];
+  });
+
+  add("PurchaseDelete", ({ json, data, reply }) => {
+    if (!isMap(json)) return reply(400, "no body");
+    const idnew = rowsOf(json.idnew)[0];
+    if (!idnew || !Array.isArray(json.cstock)) return reply(400, "no idnew or cstock");
+    const p = livePurchase(data, idnew.Id, idnew.Comid);
+    if (!p) return reply(400, "no such purchase");
+    p.Deleted = true;
+    return true;
+  });
+}

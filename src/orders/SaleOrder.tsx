@@ -1,0 +1,321 @@
+/**
+ * The sale order entry: three tabs over one open order ("SO Details", "SO Info", "SO View"). The view draws
+ * `SaleOrderstate` and forwards its events; the screen prints nothing.
+ */
+import { Box, Button, Dialog, IconButton, Tab, Tabs, TextField, Tooltip, Typography } from "@mui/material";
+import { useRef, type ReactNode } from "react";
+import { BillListTab } from "../bills/BillListTab";
+import { CustomerField, PartyField } from "../bills/PartyField";
+import { reactDialogHost } from "../products/ItemDialogs";
+import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
+import { pickDay } from "../ui/dayPicker";
+import { confirm, showSnack, showToast, Spinner } from "../ui/feedback";
+import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon, SearchIcon } from "../ui/icons";
+import { push, useBackHandler, usePop } from "../ui/navigation";
+import { openScreen } from "../ui/screenRegistry";
+import { ScreenBar } from "../ui/ScreenBar";
+import { HEADING_FONT } from "../ui/tokens";
+import { useScreenState, useStateValue } from "../ui/useScreenState";
+import { BarFigures, LabelRow, OrderCart } from "./OrderParts";
+import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
+
+export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
+  return {
+    ...reactDialogHost,
+    confirm,
+    toast: (t) => showToast(t),
+    snack: (t) => showSnack(t),
+    pickDate: () => pickDay(),
+    openPicker: async () => {
+      await openScreen("CustomerSearchload");
+    },
+    openCategorySheet,
+    openProductSheet: (sheets) => openProductSheet(sheets, sheets.category),
+    close,
+  };
+}
+
+export function SaleOrder(): ReactNode {
+  const pop = usePop();
+  const closeRef = useRef(pop);
+  closeRef.current = pop;
+  const state = useScreenState(
+    () =>
+      new SaleOrderstate({
+        ...browserOrderHost(() => closeRef.current()),
+        customerDialog: (s) =>
+          push<boolean>(<CustomerMobileDialog state={s} />, { opaque: false, name: "customerDialog" }),
+      }),
+  );
+  useBackHandler(() => true);
+  state.bills.readRights();
+  if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
+  return (
+    <Box data-testid="saleOrder" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {!state.pageReady && <Spinner backdrop="#F1F3F6" />}
+      <ScreenBar
+        title="Sale"
+        leading="menu"
+        actions={
+          <>
+            <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
+              <LoginIcon />
+            </IconButton>
+            <BarFigures amount={`Rs:${state.txtNetAmount}`} orderNo={`Order No:${state.txtOrderNo}`} />
+          </>
+        }
+        below={
+          <Tabs
+            value={state.tabIndex}
+            onChange={(_, v: number) => state._onTapped(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+          >
+            <Tab icon={<BookIcon />} label="SO Details" />
+            <Tab icon={<ListIcon />} label="SO Info" />
+            <Tab icon={<PageIcon />} label="SO View" />
+          </Tabs>
+        }
+      />
+      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
+        {state.tabIndex === 0 && <DetailsTab state={state} />}
+        {state.tabIndex === 1 && <InfoTab state={state} />}
+        {state.tabIndex === 2 && <ViewTab state={state} />}
+      </Box>
+    </Box>
+  );
+}
+
+function DetailsTab({ state }: { state: SaleOrderstate }): ReactNode {
+  const reversed = state.buttonMode === 2;
+  return (
+    <Box sx={{ p: 0.5 }}>
+      {state.listReady ? (
+        <OrderCart
+          lines={state.lines}
+          height="62vh"
+          actions={{
+            rateTap: (i) => state.rateTap(i),
+            totalTap: (i) => state.totalTap(i),
+            rowTap: (i) => void state.rowTap(i),
+            deleteLine: (i) => state.deleteLine(i),
+          }}
+        />
+      ) : (
+        <Box sx={{ position: "relative", height: "62vh" }}>
+          <Spinner />
+        </Box>
+      )}
+      <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+        <Button
+          fullWidth
+          variant={reversed ? "outlined" : "contained"}
+          color="secondary"
+          sx={reversed ? { bgcolor: "#fff" } : undefined}
+          onClick={() => state.productButton()}
+        >
+          PRODUCT
+        </Button>
+        <Button fullWidth variant="contained" color="secondary" onClick={() => state.categoryButton()}>
+          CATEGORY
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** A numeric field of "SO Info" that works the order out again when tapped or left. */
+function AmountField(props: {
+  label: string;
+  value: string;
+  onText: (t: string) => void;
+  onTouch: () => void;
+  onSubmit: () => void;
+  readOnly?: boolean;
+}): ReactNode {
+  return (
+    <LabelRow label={props.label}>
+      <TextField
+        size="small"
+        fullWidth
+        value={props.value}
+        onChange={(e) => props.onText(e.target.value)}
+        onClick={props.onTouch}
+        onBlur={props.onTouch}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") props.onSubmit();
+        }}
+        slotProps={{
+          htmlInput: { "aria-label": props.label, inputMode: "decimal", readOnly: props.readOnly },
+        }}
+      />
+    </LabelRow>
+  );
+}
+
+function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
+  useStateValue(state.party, (p) => p.getVersion());
+  const set =
+    (k: "txtDiscountPer" | "txtDiscountAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks") =>
+    (t: string) => {
+      state[k] = t;
+      state.changed();
+    };
+  const calc = () => state.calculation();
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <LabelRow label="SO Date">
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <Typography data-testid="orderDate">{state.orderDate}</Typography>
+          <IconButton aria-label="SO Date" onClick={() => void state.pickOrderDate()}>
+            <CalendarIcon />
+          </IconButton>
+        </Box>
+      </LabelRow>
+      <LabelRow label="Mobile">
+        <PartyField party={state.party} field="mobile" label="Mobile" />
+      </LabelRow>
+      <LabelRow label="Customer">
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <PartyField party={state.party} field="name" label="Customer" />
+          <IconButton
+            aria-label="Find customer"
+            sx={{ color: "#e53935" }}
+            onClick={() => void state.party.openPicker()}
+          >
+            <SearchIcon />
+          </IconButton>
+        </Box>
+      </LabelRow>
+      <Box
+        data-testid="customerBalance"
+        sx={{ bgcolor: "#eee", color: "#e53935", fontWeight: "bold", px: 1, py: 0.5 }}
+      >
+        {String(state.party.balance === 0 ? "0.0" : state.party.balance)}
+      </Box>
+      <AmountField
+        label="Gross Amount"
+        value={state.txtGrossAmount}
+        readOnly
+        onText={() => {}}
+        onTouch={() => {}}
+        onSubmit={() => {}}
+      />
+      <AmountField
+        label="Discount %"
+        value={state.txtDiscountPer}
+        onText={set("txtDiscountPer")}
+        onTouch={calc}
+        onSubmit={() => void state._discountConfirmation(1)}
+      />
+      <AmountField
+        label="Discount Amount"
+        value={state.txtDiscountAmount}
+        onText={set("txtDiscountAmount")}
+        onTouch={calc}
+        onSubmit={() => void state._discountConfirmation(2)}
+      />
+      <AmountField
+        label="Other +"
+        value={state.txtOtherPlus}
+        onText={set("txtOtherPlus")}
+        onTouch={calc}
+        onSubmit={calc}
+      />
+      <AmountField
+        label="Other -"
+        value={state.txtOtherMinus}
+        onText={set("txtOtherMinus")}
+        onTouch={calc}
+        onSubmit={calc}
+      />
+      <LabelRow label="Remarks">
+        <TextField
+          size="small"
+          fullWidth
+          value={state.txtRemarks}
+          onChange={(e) => set("txtRemarks")(e.target.value)}
+          slotProps={{ htmlInput: { "aria-label": "Remarks" } }}
+        />
+      </LabelRow>
+      <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void state.billButton()}>
+        BILL
+      </Button>
+    </Box>
+  );
+}
+
+function ViewTab({ state }: { state: SaleOrderstate }): ReactNode {
+  return (
+    <Box sx={{ position: "relative" }}>
+      <BillListTab list={state.bills} heads={["Order No", "Order Date", "Order Type"]} />
+      {!state.listReady && <Spinner />}
+    </Box>
+  );
+}
+
+/** "Select Customer Mobile": the order's customer by mobile number, or a new one with its name. */
+function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
+  const pop = usePop();
+  useStateValue(state, (s) => s.getVersion());
+  return (
+    <Dialog
+      open
+      disablePortal
+      onClose={() => {}}
+      fullWidth
+      maxWidth="xs"
+      sx={{ "& .MuiDialog-paper": { m: 1.5, p: 1.5 } }}
+    >
+      <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+        <Typography sx={{ flex: 1, fontFamily: HEADING_FONT, fontSize: 18 }}>
+          Select Customer Mobile
+        </Typography>
+        <Tooltip title="Close">
+          <IconButton
+            aria-label="Close"
+            size="small"
+            sx={{ bgcolor: "#e53935", color: "#fff" }}
+            onClick={() => pop(state.dialogCancel())}
+          >
+            <CloseIcon fontSize="small" />
+          </IconButton>
+        </Tooltip>
+      </Box>
+      <CustomerField
+        label="Mobile Number"
+        value={state.txtDialogMobile}
+        options={state.customerMobileNames}
+        onChange={(v) => {
+          state.txtDialogMobile = v;
+          state.changed();
+        }}
+        onSubmit={(v) => {
+          state.txtDialogMobile = v;
+          pop(state.dialogSubmit(v));
+        }}
+      />
+      <TextField
+        size="small"
+        sx={{ mt: 1 }}
+        placeholder="Customer Name"
+        value={state.txtDialogName}
+        onChange={(e) => {
+          state.txtDialogName = e.target.value;
+          state.changed();
+        }}
+        slotProps={{ htmlInput: { "aria-label": "Customer Name" } }}
+      />
+      <Box sx={{ display: "flex", gap: 1, mt: 1.5 }}>
+        <Button fullWidth variant="contained" onClick={() => pop(state.dialogOk())}>
+          Ok
+        </Button>
+        <Button fullWidth variant="contained" color="secondary" onClick={() => pop(state.dialogCancel())}>
+          Cancel
+        </Button>
+      </Box>
+    </Dialog>
+  );
+}

@@ -1,0 +1,603 @@
+/**
+ * The state of the route order entry: a salesman picks an area and a customer of it ("CUSTOMER"), products by
+ * category ("SALES INFO"), and places the order ("SALE ORDER") through the save-and-print request, which
+ * prints the order ticket when a printer is configured; "SALE VIEW" lists his orders with edit, delete and
+ * reprint. The start-up loads and the order list are the bill kit's controllers; the arithmetic and the
+ * master are the order core's.
+ */
+import { cellText, type SaleLine } from "../billing/core/saleLine";
+import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { BillList, saleBillRights, type BillListHost, type BillListOwner } from "../bills/BillList";
+import { failureText, type KitOwner } from "../bills/kit";
+import { LoadCountdown } from "../bills/LoadCountdown";
+import { int0, type PartyItem } from "../bills/PartyLookup";
+import { ymd } from "../client/format";
+import { NO_NETWORK } from "../client/http";
+import { productLoadsale, salecategoryLoad, salesmanload, saleordermaxnod } from "../client/loaders";
+import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
+import { bills, caches, localSettings, printState, selections, serverVars, signIn } from "../client/state";
+import { urls } from "../client/urls";
+import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../products/itemDialog";
+import { salesManLogoutConfirmation } from "../staff/salesManLogout";
+import { ListItem } from "../ui/ListItem";
+import { ScreenState } from "../ui/ScreenState";
+import { routeOrderCalculation, type RouteOrderTotals } from "./core/orderCalculation";
+import { readOrderEdit } from "./core/orderEdit";
+import {
+  applyRouteOrderEdit,
+  discountStep,
+  entryGiven,
+  entryNumber,
+  routeOrderLine,
+  type RouteOrderEntries,
+} from "./core/orderLines";
+import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
+import { orderListPolicy, orderServerValues, ORDER_MENU_NAME } from "./SaleOrderstate";
+
+export interface QueryResponse {
+  ok: boolean;
+  message: string;
+}
+
+export interface SaleOrderNewHost extends DialogHost, BillListHost {
+  /** The save-and-print request (asks the print question and prints when a printer is configured). */
+  saveAndPrint(url: string, body: unknown): Promise<QueryResponse>;
+  /** The reprint request: prints a saved order's ticket at once. */
+  reprint(url: string): Promise<QueryResponse>;
+  /** The customer editor for a new customer; resolves with its result (undefined when left by back). */
+  addCustomer(): Promise<unknown>;
+  close(): void;
+}
+
+/** The tabs. */
+export const CUSTOMER_TAB = 0;
+export const SALES_INFO_TAB = 1;
+export const SALE_ORDER_TAB = 2;
+export const SALE_VIEW_TAB = 3;
+
+const ZERO_TOTALS: RouteOrderTotals = {
+  orderTotal: "",
+  discountTotal: "0.00",
+  taxTotal: "0.00",
+  lineAmountTotal: 0,
+  coinage: 0,
+  cashTender: 0,
+  cashReceiver: 0,
+  todaySaving: 0,
+  cessTotal: 0,
+  ctTotal: 0,
+  stTotal: 0,
+};
+
+/** The rights of the route order list: the sale list's, with "View" 1 for the customer choice, "View" 0 else. */
+const routeListRights = {
+  ...saleBillRights(ORDER_MENU_NAME),
+  fallbackMenuName: "Dashboard",
+  mayLoad: (r: { View: number }, control: string) => (control === "party" ? r.View === 1 : r.View === 0),
+};
+
+const byName = (key: string) => (a: JsonMap, b: JsonMap) => {
+  const x = text(a, key);
+  const y = text(b, key);
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+export class SaleOrderNewstate extends ScreenState implements KitOwner, BillListOwner {
+  /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
+  static readonly txtkey = new KeypadTarget();
+
+  tabIndex = CUSTOMER_TAB;
+  orderDate = ymd(new Date());
+  editedOrderId = 0;
+  /** Not 0 while the whole screen waits (the route data reloaded, a reprint). */
+  busy = 0;
+  listReady = true;
+  chosenCustomerId = 0;
+  chosenCustomerName = "";
+  chosenCustomerRows: JsonMap[] = [];
+  areaItems: ListItem[] = [];
+  selectedArea = new ListItem(0, "EMPTY");
+  shownCustomers: JsonMap[] = [];
+  selectedCategoryId = 0;
+  shownProducts: JsonMap[] = [];
+  orderNo = "";
+  customerSearchText = "";
+  productSearchText = "";
+  orderTotal = "";
+  remarks = "";
+  credit = true;
+  estimate = false;
+  editMode = 0;
+  totals: RouteOrderTotals = { ...ZERO_TOTALS };
+  /** The letter of the letter pop-up while it shows. */
+  letterShown: string | undefined;
+  /** The customer row the list scrolls to the top, with a count so the same row scrolls again. */
+  scrollTo = { index: -1, count: 0 };
+
+  readonly dialogFields = new DialogTexts(5);
+  readonly countdown: LoadCountdown;
+  readonly bills: BillList;
+  private started = false;
+  private saving = false;
+  private letterTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly host: SaleOrderNewHost) {
+    super();
+    this.countdown = new LoadCountdown(this, host, { loads: 4 });
+    this.bills = new BillList(this, host, orderListPolicy(routeListRights));
+  }
+
+  get lines(): SaleLine[] {
+    return bills.saledetaillist;
+  }
+
+  get showSpinner(): boolean {
+    return this.busy !== 0 || !this.countdown.done;
+  }
+
+  override initState(): void {
+    this.orderDate = ymd(new Date());
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    selections.salecuslist = [];
+    selections.saleCustomerId = 0;
+    selections.saleIgstBill = "GST";
+    selections.saleCrmNo = "";
+    const then = () => queueMicrotask(() => this.maybeStart());
+    caches.salecategoryList = [];
+    this.countdown.start([
+      {
+        needed: true,
+        load: () => salesmanload(this.orderDate),
+        after: () => {
+          this.buildDropDownMenuArea();
+          this.buildDropDownMenuItemsCustomer();
+          then();
+        },
+      },
+      {
+        needed: true,
+        load: async () => {
+          this.orderNo = String(await saleordermaxnod(this.orderDate));
+        },
+        after: then,
+      },
+      { needed: true, load: () => salecategoryLoad(), after: then },
+      { needed: caches.saleproductsearchlist.length === 0, load: () => productLoadsale(), after: then },
+    ]);
+  }
+
+  private maybeStart(): void {
+    if (this.started || !this.countdown.done) return;
+    this.started = true;
+    this.startup();
+  }
+
+  /** Once the loads are in: the first category's products, then the customers of the selected area. */
+  startup(): void {
+    const first = caches.salecategoryList[0];
+    if (first) {
+      this.selectedCategoryId = int0(first["Id"]);
+      this.productsearch("");
+    }
+    this.customersearch("", false);
+  }
+
+  // ---- waiting: under the bar (the kit's owner)
+
+  wait(): void {
+    this.listReady = false;
+    this.changed();
+  }
+
+  endWait(message?: string): void {
+    this.listReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  /** The tab bar: a tap on "SALE VIEW" loads the list with the edit or the delete right. */
+  _onTapped(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+    if (index === SALE_VIEW_TAB && this.bills.loadsOnTap()) this.bills.startLoad();
+  }
+
+  moveTo(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  // ---- areas and customers
+
+  buildDropDownMenuArea(): void {
+    if (caches.arealist.length > 0) {
+      caches.arealist.sort(byName("AreaName"));
+      this.areaItems = caches.arealist.map((a) => new ListItem(int0(a["Id"]), text(a, "AreaName")));
+    } else {
+      this.areaItems = [new ListItem(0, "EMPTY")];
+    }
+    this.selectedArea = this.areaItems[0];
+  }
+
+  buildDropDownMenuItemsCustomer(): void {
+    const rows = caches.customersalesmanlist;
+    let items: PartyItem[];
+    if (rows.length > 0) {
+      items = [{ item: new ListItem(0, "Select Customer"), label: "Select Customer" }];
+      for (const c of rows) {
+        const name = text(c, "CustomerName");
+        items.push({ item: new ListItem(int0(c["Id"]), name), label: name });
+      }
+    } else {
+      const empty = new ListItem(0, "Empty");
+      items = [{ item: empty, label: empty.label }];
+    }
+    this.bills.setPartyItems(items);
+  }
+
+  chooseArea(item: ListItem): void {
+    this.selectedArea = item;
+    this.customersearch("", false);
+  }
+
+  /** Jump off: filters the area's customers by the text; jump on: scrolls to the first name with the letter. */
+  customersearch(value: string, jump: boolean): void {
+    if (!jump) {
+      this.customerSearchText = value;
+      const upper = value.toUpperCase();
+      this.shownCustomers = caches.customersalesmanlist
+        .filter((c) => int0(c["AreaMasterRefId"]) === this.selectedArea.value)
+        .filter((c) => {
+          if (value === "") return true;
+          const name = text(c, "CustomerName");
+          return name.includes(value) || name.includes(upper);
+        })
+        .sort(byName("CustomerName"));
+    } else {
+      this.customerSearchText = "";
+      const i = this.shownCustomers.findIndex((c) => text(c, "CustomerName").startsWith(value));
+      if (i >= 0) this.scrollTo = { index: i, count: this.scrollTo.count + 1 };
+    }
+    this.changed();
+  }
+
+  /** A letter tile: the jump, and the letter shown large for 500 ms. */
+  letterTap(letter: string): void {
+    this.customersearch(letter, true);
+    this.letterShown = letter;
+    this.stopTimer(this.letterTimer);
+    this.letterTimer = this.after(500, () => this.closeLetter());
+    this.changed();
+  }
+
+  closeLetter(): void {
+    this.letterShown = undefined;
+    this.changed();
+  }
+
+  /** A tap on a customer: the order's customer, then "SALES INFO". */
+  customerTap(row: JsonMap): void {
+    this.chosenCustomerId = int0(row["Id"]);
+    this.chosenCustomerName = text(row, "CustomerName");
+    this.chosenCustomerRows = caches.customersalesmanlist.filter(
+      (c) => int0(c["Id"]) === this.chosenCustomerId,
+    );
+    this.moveTo(SALES_INFO_TAB);
+  }
+
+  /** "+": a new customer through the customer editor, then the route data again. */
+  async addCustomer(): Promise<void> {
+    const rights = this.bills.readRights();
+    if (!rights || !rights.Add) {
+      this.host.snack(rights ? "No Rights to Add" : "Reload Page!!!");
+      return;
+    }
+    const result = await this.host.addCustomer();
+    if (result === undefined || result === null) return;
+    this.busy = 1;
+    this.chosenCustomerRows = [];
+    this.chosenCustomerId = 0;
+    this.chosenCustomerName = "";
+    this.changed();
+    try {
+      await salesmanload(this.orderDate);
+    } catch (e) {
+      this.host.toast(failureText(e));
+    }
+    this.buildDropDownMenuArea();
+    this.buildDropDownMenuItemsCustomer();
+    this.customersearch("", false);
+    this.busy = 0;
+    this.changed();
+  }
+
+  // ---- categories and products
+
+  categoryTap(row: JsonMap): void {
+    this.selectedCategoryId = int0(row["Id"]);
+    this.filterProducts("");
+  }
+
+  /** The search field: filters the category's products by name or code. */
+  productsearch(value: string): void {
+    this.productSearchText = value;
+    this.filterProducts(value);
+  }
+
+  private filterProducts(value: string): void {
+    const upper = value.toUpperCase();
+    const has = (p: JsonMap, key: string) => {
+      const t = text(p, key);
+      return t.includes(value) || t.includes(upper);
+    };
+    this.shownProducts = caches.saleproductsearchlist
+      .filter((p) => int0(p["CategoryId"]) === this.selectedCategoryId)
+      .filter((p) => value === "" || has(p, "ProductName") || has(p, "ProductCode"))
+      .sort(byName("ProductName"));
+    this.changed();
+  }
+
+  // ---- the item dialog
+
+  private entries(t: readonly string[]): RouteOrderEntries {
+    return { qty: t[0], rate: t[1], discount: t[2], discountAmt: t[3], free: t[4] };
+  }
+
+  async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
+    let start: string[];
+    if (mode === 1) {
+      start = ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k));
+    } else {
+      const rate = parseDecimal(textOf(item["SaleRate"]));
+      start = ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
+    }
+    const boxOn = localSettings.agencyBoxEnable;
+    const dialog = new ItemDialog(
+      text(item, "ProductName"),
+      {
+        labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
+        start,
+        focusOnOpen: 0,
+        // The keypad never writes the discount amount: it follows the percent.
+        keyTargets: [0, 1, 2, 4],
+        redWhenFocused: [0, 1, 2, 3, 4],
+        confirmLabel: mode === 1 ? "SAVE" : "ADD",
+        onFieldTap: (_i, texts) => {
+          const step = discountStep(this.entries(texts));
+          texts[2] = step.discount;
+          texts[3] = step.discountAmt;
+        },
+        confirm: (texts) => {
+          const e = this.entries(texts);
+          if (!entryGiven(e.qty)) return "Please Enter Qty";
+          const pct = entryNumber(e.discount);
+          if (pct !== undefined && pct > 100) return "Discount Percent Can't be more than 100";
+          if (mode === 0) {
+            const line = routeOrderLine(item, e, boxOn);
+            if (!line) return false;
+            this.lines.push(line);
+          } else if (!applyRouteOrderEdit(item, e, boxOn)) {
+            return false;
+          }
+          this.calculation();
+          this.productsearch("");
+          return true;
+        },
+      },
+      this.dialogFields,
+      SaleOrderNewstate.txtkey,
+    );
+    await this.host.showAdd(dialog);
+    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.changed();
+  }
+
+  deleteLine(index: number): void {
+    this.lines.splice(index, 1);
+    this.calculation();
+  }
+
+  calculation(): void {
+    this.totals = routeOrderCalculation(this.lines, {
+      taxType: serverVars.taxType,
+      saleIgstBill: selections.saleIgstBill,
+    });
+    this.orderTotal = this.totals.orderTotal;
+    this.changed();
+  }
+
+  // ---- placing the order
+
+  /** "PLACE ORDER". */
+  async placeOrder(): Promise<void> {
+    if (!(await this.host.confirm("Confirm", "Do You Want to Save Bill ?"))) return;
+    await this.savecategory();
+  }
+
+  async savecategory(): Promise<void> {
+    if (this.saving) return;
+    const customer = this.chosenCustomerRows[0];
+    if (this.chosenCustomerId === 0 || !customer) {
+      this.host.toast("Please Select Customer");
+      this.moveTo(CUSTOMER_TAB);
+      return;
+    }
+    if (this.lines.length === 0) {
+      this.host.toast("Please Select Atleast One Item");
+      this.moveTo(SALES_INFO_TAB);
+      return;
+    }
+    if (parseDecimal(this.orderTotal) === undefined) this.calculation();
+    const server = orderServerValues();
+    const master = routeOrderMaster({
+      orderId: this.editedOrderId,
+      orderDate: this.orderDate,
+      credit: this.credit,
+      estimate: this.estimate,
+      customer,
+      saleIgstBill: selections.saleIgstBill,
+      saleCrmNo: selections.saleCrmNo,
+      remarks: this.remarks,
+      totals: this.totals,
+      server,
+    });
+    const body = saleSaveBody(
+      master,
+      this.lines,
+      [routeOrderPayment(this.orderTotal, this.credit, server)],
+      bills.salecstocklist,
+    );
+    printState.billPrinting = false;
+    this.saving = true;
+    this.wait();
+    let res: QueryResponse;
+    try {
+      res = await this.host.saveAndPrint(urls.salesOrderSave(), body);
+    } catch (e) {
+      res = { ok: false, message: failureText(e) };
+    }
+    this.saving = false;
+    if (!res.ok) {
+      this.endWait(this.editedOrderId !== 0 ? "Saved Error" : "Can't Create");
+      // A refusal is told by its words; a lost connection says so too.
+      if (res.message !== "" && !/^\d+$/.test(res.message)) this.host.toast(res.message);
+      return;
+    }
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    selections.salecuslist = [];
+    selections.saleCustomerId = 0;
+    selections.saleIgstBill = "GST";
+    selections.saleCrmNo = "";
+    this.host.toast("Order Created Successfully");
+    await this.clear();
+  }
+
+  async _clearConfirmation(): Promise<boolean> {
+    return this.host.confirm("Confirm", "Do You Want to Clear ?");
+  }
+
+  /** The refresh icon. */
+  async refresh(): Promise<void> {
+    if (await this._clearConfirmation()) await this.clear();
+  }
+
+  /**
+   * Empties the order for the next one, which gets its number (after an edited order too, with today's date);
+   * `forEdit` is the clear before an order opened for editing fills the screen.
+   */
+  async clear(forEdit = false): Promise<void> {
+    const wasEdit = this.editMode === 1 || this.editedOrderId !== 0;
+    this.editedOrderId = 0;
+    this.credit = true;
+    this.estimate = false;
+    this.remarks = "";
+    this.orderNo = "";
+    this.customerSearchText = "";
+    this.productSearchText = "";
+    this.chosenCustomerRows = [];
+    this.chosenCustomerName = "";
+    this.chosenCustomerId = 0;
+    bills.saledetaillist = [];
+    this.orderTotal = "0.00";
+    this.totals = { ...ZERO_TOTALS, orderTotal: "0.00" };
+    this.customersearch("", false);
+    this.filterProducts("");
+    this.editMode = 0;
+    if (forEdit) {
+      this.tabIndex = SALE_ORDER_TAB;
+      this.listReady = true;
+      this.changed();
+      return;
+    }
+    if (wasEdit) {
+      this.orderDate = ymd(new Date());
+      selections.saleCustomerId = 0;
+      selections.saleIgstBill = "GST";
+      selections.saleCrmNo = "";
+    }
+    this.wait();
+    try {
+      this.orderNo = String(await saleordermaxnod(this.orderDate));
+      this.tabIndex = CUSTOMER_TAB;
+      this.endWait();
+    } catch (e) {
+      this.endWait(failureText(e));
+    }
+  }
+
+  // ---- the order list (the kit's owner of the bill list)
+
+  async billOpened(answer: unknown): Promise<void> {
+    const load = readOrderEdit(answer, ymd(new Date()));
+    if (load.kind === "notFound") return this.endWait("Id Not Found");
+    await this.clear(true);
+    this.editMode = 1;
+    if (load.kind === "noMaster") return this.endWait();
+    const m = load.master;
+    bills.saledetaillist = load.lines;
+    this.editedOrderId = m.orderId;
+    this.orderNo = m.orderNo;
+    this.orderDate = m.orderDate;
+    this.customerSearchText = m.customerName;
+    this.remarks = m.remarks;
+    this.orderTotal = m.netAmount;
+    this.chosenCustomerId = m.customerId;
+    if (m.customerId !== 0) {
+      this.chosenCustomerRows = caches.customersalesmanlist.filter((c) => int0(c["Id"]) === m.customerId);
+      // A customer of another area, salesman or day is not among the route customers: the order keeps the
+      // customer its master names.
+      if (this.chosenCustomerRows.length === 0)
+        this.chosenCustomerRows = [{ Id: m.customerId, CustomerName: m.customerName, MobileNo: m.mobileNo }];
+      this.chosenCustomerName = text(this.chosenCustomerRows[0], "CustomerName");
+    }
+    this.estimate = m.estimate;
+    this.credit = m.credit;
+    selections.saleCustomerId = m.customerId;
+    selections.saleIgstBill = m.igstBill;
+    selections.saleCrmNo = m.crmNo;
+    this.calculation();
+    this.endWait();
+  }
+
+  billDeleted(id: number): void {
+    if (this.editMode === 1 && id === this.editedOrderId) void this.clear();
+  }
+
+  /** The print icon of a listed order: its ticket again, after the question. */
+  async salereprint(row: JsonMap): Promise<void> {
+    if (!this.bills.mayAct("Edit", "No Rights to Print")) return;
+    if (!(await this.host.confirm("Confirm", "Do You Want to Reprint Bill?"))) return;
+    this.busy = 1;
+    printState.billPrinting = false;
+    this.changed();
+    let res: QueryResponse;
+    try {
+      res = await this.host.reprint(
+        urls.saleOrderPrint({ companyId: signIn.companyId, id: textOf(row["Id"]) }),
+      );
+    } catch (e) {
+      res = { ok: false, message: failureText(e) };
+    }
+    this.busy = 0;
+    this.changed();
+    // Unreadable print rows are told by the print itself.
+    if (!res.ok && (res.message === NO_NETWORK || /^\d+$/.test(res.message)))
+      this.host.toast("Print Error " + res.message);
+  }
+
+  // ---- leaving
+
+  async _logoutConfirmation(): Promise<void> {
+    await salesManLogoutConfirmation(
+      (t, x) => this.host.confirm(t, x),
+      () => this.host.close(),
+    );
+  }
+
+  override dispose(): void {
+    this.stopTimer(this.letterTimer);
+    super.dispose();
+  }
+}

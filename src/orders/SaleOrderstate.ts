@@ -1,0 +1,779 @@
+/**
+ * The state of the sale order entry: one open order (the process-wide `saledetaillist` and sale customer
+ * selection) on three tabs, "SO Details", "SO Info" and "SO View". The customer fields and look-up, the
+ * payment fields, the order list and the start-up loads are the bill kit's controllers; the products come
+ * through the shared category and product sheets and the item dialog. The arithmetic, the master and the
+ * reading of an edit answer are the order core's.
+ */
+import { spreadBillDiscount } from "../billing/core/saleCalculation";
+import { cellText, type SaleLine } from "../billing/core/saleLine";
+import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
+import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
+import { failureText, type KitOwner } from "../bills/kit";
+import { ItemEntry } from "../bills/ItemEntry";
+import { LoadCountdown } from "../bills/LoadCountdown";
+import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
+import { PaymentFields } from "../bills/PaymentFields";
+import { decimalText, ymd } from "../client/format";
+import { apiGet, apiPostStatus } from "../client/http";
+import {
+  customerLoad,
+  productLoad,
+  productLoadsale,
+  salecategoryLoad,
+  saleordermaxnod,
+} from "../client/loaders";
+import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
+import { bills, caches, localSettings, selections, serverVars, signIn, staff } from "../client/state";
+import { urls } from "../client/urls";
+import {
+  DialogTexts,
+  ItemDialog,
+  KeypadTarget,
+  productChooser,
+  type DialogHost,
+} from "../products/itemDialog";
+import { ProductSheets } from "../products/productSheets";
+import { salesManLogoutConfirmation } from "../staff/salesManLogout";
+import { ScreenState } from "../ui/ScreenState";
+import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
+import { readOrderEdit } from "./core/orderEdit";
+import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./core/orderLines";
+import {
+  saleOrderMaster,
+  saleOrderPayment,
+  shownOrderRows,
+  type OrderServerValues,
+} from "./core/orderMasters";
+
+/** The menu name both order screens read their rights under. */
+export const ORDER_MENU_NAME = "Sales Order";
+
+export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost {
+  openCategorySheet(sheets: ProductSheets): Promise<unknown>;
+  openProductSheet(sheets: ProductSheets): Promise<unknown>;
+  /** The customer-mobile dialog: true to save, false not to, undefined when closed otherwise. */
+  customerDialog(state: SaleOrderstate): Promise<boolean | undefined>;
+  /** Closes the screen. */
+  close(): void;
+}
+
+const ZERO_TOTALS: SaleOrderTotals = {
+  txtGrossAmount: "",
+  txtDiscountAmount: "",
+  txtTaxAmount: "",
+  txtNetAmount: "0.0",
+  billTotal: 0,
+  coinage: 0,
+  cashTender: 0,
+  cashReceiver: 0,
+  todaySaving: 0,
+  cessTotal: 0,
+  ctTotal: 0,
+  stTotal: 0,
+};
+
+/** The order server values as they stand now. */
+export function orderServerValues(): OrderServerValues {
+  return {
+    ...currentServerValues(),
+    sendSMSBill: localSettings.sendSMSBill,
+    salesManId: staff.salesManId,
+    parentCustomerId: serverVars.parentCustomerId,
+  };
+}
+
+/** The order list of a salesman, for all customers or one. */
+export function orderListPolicy(rights: BillListPolicy["rights"]): BillListPolicy {
+  return {
+    rights,
+    listUrl: ({ fromDate, toDate, partyId }) =>
+      partyId === 0
+        ? urls.saleOrderBills({
+            companyId: signIn.companyId,
+            fromDate,
+            toDate,
+            salesManId: String(staff.salesManId),
+          })
+        : urls.customerSaleOrderBills({
+            companyId: signIn.companyId,
+            fromDate,
+            toDate,
+            customerId: String(partyId),
+            salesManId: String(staff.salesManId),
+          }),
+    editUrl: (id) => urls.saleOrderEdit({ id: String(id), companyId: signIn.companyId }),
+    deleteUrl: (id) => urls.saleOrderDelete({ id: String(id), companyId: signIn.companyId }),
+    shownRows: shownOrderRows,
+  };
+}
+
+/** The rights of the "SO View" tab: dates and search with "View" 0, the customer choice with "View" 1. */
+export const saleOrderListRights: BillListPolicy["rights"] = {
+  menuName: ORDER_MENU_NAME,
+  shown: () => true,
+  loadsOnTap: () => false,
+  may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
+  mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
+};
+
+export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwner {
+  /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
+  static readonly txtkey = new KeypadTarget();
+
+  tabIndex = 0;
+  orderDate = ymd(new Date());
+  orderId = 0;
+  txtOrderNo = "";
+  txtCrmNo = "";
+  txtDiscountPer = "";
+  txtGrossAmount = "";
+  txtDiscountAmount = "";
+  txtTaxAmount = "";
+  txtOtherPlus = "";
+  txtOtherMinus = "";
+  txtNetAmount = "0.0";
+  txtRemarks = "";
+  totals: SaleOrderTotals = { ...ZERO_TOTALS };
+
+  pageReady = true;
+  listReady = true;
+  buttonMode = 1;
+  custName = "";
+  custMobileNo = "";
+  custRefId = 0;
+  editMode = 0;
+  selectedIndex = -1;
+
+  /** The customer-mobile dialog's fields and suggestions ("mobile,name"). */
+  txtDialogMobile = "";
+  txtDialogName = "";
+  customerMobileNames: string[] = [];
+
+  /** The item dialog's entries, their focus, and the rates "Qty" and "Box" put into "Sale Rate". */
+  readonly dialogFields = new DialogTexts(5);
+  private readonly dialogFieldsNoBox = new DialogTexts(4);
+  pieceRate = 0;
+  boxRate = 0;
+  itemAdded = false;
+  private lastBox = "";
+
+  /** A save is under way: one save per confirmation. */
+  private saving = false;
+
+  readonly countdown: LoadCountdown;
+  readonly entry: ItemEntry;
+  readonly party: PartyLookup;
+  readonly payments: PaymentFields;
+  readonly bills: BillList;
+  readonly sheets: ProductSheets;
+
+  constructor(private readonly host: SaleOrderHost) {
+    super();
+    this.countdown = new LoadCountdown(this, host, { loads: 6 });
+    this.entry = new ItemEntry(
+      this,
+      { toast: (t) => host.toast(t), scan: () => Promise.resolve() },
+      { clearText: "before", found: (row) => this.codeLookup(row) },
+      "D",
+    );
+    this.party = new PartyLookup(this, host, saleCustomerPolicy);
+    this.payments = new PaymentFields(this, host, {
+      cards: () => caches.salecardlist,
+      netAmount: () => this.txtNetAmount,
+    });
+    this.bills = new BillList(this, host, orderListPolicy(saleOrderListRights));
+    this.sheets = new ProductSheets({
+      categories: () => caches.salecategoryList,
+      catalogue: () => caches.saleproductsearchlist,
+      loadCatalogue: () => productLoadsale(),
+      pick: (row) => this.productsearch(textOf(row["ProductName"])),
+      failed: (e) => host.toast(failureText(e)),
+    });
+  }
+
+  get lines(): SaleLine[] {
+    return bills.saledetaillist;
+  }
+
+  get showSpinner(): boolean {
+    return !this.pageReady || !this.countdown.done;
+  }
+
+  override initState(): void {
+    caches.saleproductsearchlist = [];
+    caches.salecategoryList = [];
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    saleCustomerPolicy.reset();
+    this.payments.make();
+    this.countdown.start([
+      {
+        needed: caches.salecardlist.length === 0,
+        load: async () => {
+          const rows = await apiGet(
+            urls.cards({
+              companyId: signIn.companyId,
+              parentCashId: String(serverVars.parentCashId),
+              parentCustomerId: String(serverVars.parentCustomerId),
+            }),
+          );
+          if (rows.length > 0) caches.salecardlist = rows;
+        },
+        after: () => this.payments.make(),
+      },
+      {
+        needed: true,
+        load: async () => {
+          this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
+        },
+      },
+      {
+        needed: caches.customerList.length === 0,
+        load: () => customerLoad(),
+        after: () => this.buildDropDownMenuItemsCustomer(),
+      },
+      { needed: caches.purchaseproductlist.length === 0, load: () => productLoad() },
+      { needed: true, load: () => salecategoryLoad() },
+      { needed: true, load: () => productLoadsale() },
+    ]);
+  }
+
+  // ---- waiting (the kit's owner)
+
+  wait(): void {
+    this.pageReady = false;
+    this.changed();
+  }
+
+  endWait(message?: string): void {
+    this.pageReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  listWait(): void {
+    this.listReady = false;
+    this.changed();
+  }
+
+  listEndWait(message?: string): void {
+    this.listReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  _onTapped(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  // ---- customers
+
+  /** The "SO View" customer choice and the suggestions of the customer fields and of the dialog. */
+  buildDropDownMenuItemsCustomer(): void {
+    const items = this.party.build();
+    this.bills.setPartyItems(items);
+    if (caches.customerList.length > 0) {
+      this.customerMobileNames = [];
+      for (const c of caches.customerList) {
+        const mobile = text(c, "MobileNo");
+        if (mobile !== "") this.customerMobileNames.push(`${mobile},${text(c, "CustomerName")}`);
+      }
+    }
+    this.changed();
+  }
+
+  /** The customer of the dialog's text: a known name or number, else a new customer with the typed name. */
+  customerSearch(value: string): void {
+    const match = caches.customerList.find(
+      (c) => text(c, "CustomerName") === value || text(c, "MobileNo") === value,
+    );
+    if (match) {
+      this.custRefId = int0(match["Id"]);
+      this.custName = text(match, "CustomerName");
+      this.custMobileNo = text(match, "MobileNo");
+      return;
+    }
+    this.custName = this.txtDialogName;
+    this.custMobileNo = value;
+    this.custRefId = 0;
+    this.host.toast("New Customer" + value);
+  }
+
+  /** "Ok" of the customer dialog. */
+  dialogOk(): true {
+    this.customerSearch(this.txtDialogMobile);
+    this.txtDialogMobile = "";
+    this.txtDialogName = "";
+    return true;
+  }
+
+  /** "Cancel" and the close button of the customer dialog. */
+  dialogCancel(): false {
+    this.txtDialogMobile = "";
+    this.txtDialogName = "";
+    return false;
+  }
+
+  /** The dialog's mobile field handed a text (done key or a suggestion). */
+  dialogSubmit(value: string): boolean {
+    if (value === "") return false;
+    const comma = value.indexOf(",");
+    this.customerSearch(comma >= 0 ? value.slice(0, comma) : value);
+    return true;
+  }
+
+  // ---- items
+
+  /** "PRODUCT": the product sheet over the whole sale catalogue. */
+  productButton(): void {
+    this.buttonMode = 1;
+    this.changed();
+    this.sheets.openProducts(undefined);
+    void this.host.openProductSheet(this.sheets);
+  }
+
+  /** "CATEGORY": the category sheet. */
+  categoryButton(): void {
+    this.buttonMode = 2;
+    this.changed();
+    this.sheets.openCategories();
+    void this.host.openCategorySheet(this.sheets);
+  }
+
+  /** A product tapped in a sheet: looked up by name in the item catalogue, then by its code on the server. */
+  productsearch(name: string): Promise<void> {
+    return this.entry.lookup(name);
+  }
+
+  private async codeLookup(found: JsonMap): Promise<void> {
+    this.wait();
+    let answer: JsonMap[];
+    try {
+      answer = await apiGet(
+        urls.itemByCode({
+          code: textOf(found["ProductCode"]),
+          masterCompanyId: signIn.masterCompanyId,
+          wholesale: serverVars.wholesaleEnabled,
+        }),
+      );
+    } catch (e) {
+      this.endWait(failureText(e));
+      return;
+    }
+    this.endWait();
+    if (answer.length > 1) {
+      const chooser = productChooser(answer, "Stock", async (row) => {
+        await this._showDialogAdd(row, 0);
+        if (!this.itemAdded) return false;
+        this.itemAdded = false;
+        return true;
+      });
+      await this.host.showMulti(chooser);
+      return;
+    }
+    if (answer.length === 1) {
+      await this._showDialogAdd(answer[0], 0);
+      return;
+    }
+    this.entry.setText("");
+    this.host.toast("Invalid Item");
+  }
+
+  private get boxOn(): boolean {
+    return localSettings.agencyBoxEnable;
+  }
+
+  /** The dialog's entry positions: "Box" first with the box entry on. */
+  private fieldIndex(): { box: number; qty: number; rate: number; disc: number; gst: number } {
+    return this.boxOn
+      ? { box: 0, qty: 1, rate: 2, disc: 3, gst: 4 }
+      : { box: -1, qty: 0, rate: 1, disc: 2, gst: 3 };
+  }
+
+  private entries(texts: readonly string[]): SaleOrderEntries {
+    const f = this.fieldIndex();
+    return {
+      box: f.box >= 0 ? texts[f.box] : "",
+      qty: texts[f.qty],
+      rate: texts[f.rate],
+      discount: texts[f.disc],
+      gst: texts[f.gst],
+    };
+  }
+
+  /** The item dialog: a new line from a product row (mode 0) or a change of a cart line (mode 1). */
+  async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
+    const boxOn = this.boxOn;
+    const f = this.fieldIndex();
+    const rateOf = (key: string): number | undefined => {
+      const v = item[key];
+      if (v === undefined || v === null) return key === "PCSRate" ? 0 : undefined;
+      return parseDecimal(textOf(v));
+    };
+    const start: string[] = [];
+    if (mode === 0) {
+      const sale = rateOf("SaleRate");
+      const tax = rateOf("TaxPercent");
+      if (sale === undefined || tax === undefined) return;
+      if (boxOn) {
+        const pcs = rateOf("PCSRate");
+        if (pcs === undefined) return;
+        this.pieceRate = pcs;
+        this.boxRate = sale;
+      }
+      Object.assign(start, {
+        [f.qty]: "",
+        [f.rate]: sale === 0 ? "" : textOf(item["SaleRate"]),
+        [f.disc]: "",
+        [f.gst]: tax === 0 ? "" : textOf(item["TaxPercent"]),
+      });
+      if (boxOn) start[f.box] = this.lastBox;
+    } else {
+      start[f.qty] = cellText(item, "ItemQty");
+      if (boxOn) {
+        const boxQty = num(item, "boxQty");
+        if (boxQty !== 0) {
+          start[f.box] = cellText(item, "boxQty");
+          start[f.qty] = "";
+        } else {
+          start[f.box] = "";
+        }
+        this.pieceRate = num(item, "PCSRate");
+        this.boxRate = num(item, "SaleRate");
+      }
+      start[f.rate] = cellText(item, "SaleRate");
+      start[f.disc] = cellText(item, "DiscountPercent");
+      start[f.gst] = cellText(item, "TaxPercent");
+    }
+    const labels = boxOn
+      ? ["Box", "Qty", "Sale Rate", "Discount", "GST"]
+      : ["Qty", "Sale Rate", "Discount", "GST"];
+    const fields = boxOn ? this.dialogFields : this.dialogFieldsNoBox;
+    const all = labels.map((_, i) => i);
+    const dialog = new ItemDialog(
+      text(item, "ProductName"),
+      {
+        labels,
+        start,
+        focusOnOpen: 0,
+        keyTargets: all,
+        redWhenFocused: all,
+        confirmLabel: mode === 1 ? "SAVE" : "ADD",
+        afterKey: (texts) => {
+          if (!boxOn) return;
+          // Box and Qty are two ways of giving the quantity: typing one empties the other.
+          if (fields.focus[f.box]) texts[f.qty] = "";
+          else if (fields.focus[f.qty]) texts[f.box] = "";
+        },
+        onFieldTap: boxOn
+          ? (i, texts) => {
+              if (i === f.qty) {
+                texts[f.box] = "";
+                texts[f.rate] = decimalText(this.pieceRate);
+              } else if (i === f.box) {
+                texts[f.qty] = "";
+                texts[f.rate] = decimalText(this.boxRate);
+              }
+            }
+          : undefined,
+        confirm: (texts) => {
+          const e = this.entries(texts);
+          if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
+          if (!entryGiven(e.rate)) return "Please Enter Purchase Rate";
+          if (mode === 0) {
+            const line = saleOrderLine(item, e, boxOn);
+            if (!line) return false;
+            this.lines.push(line);
+          } else if (!applySaleOrderEdit(item, e, boxOn)) {
+            return false;
+          }
+          this.calculation();
+          this.entry.setText("");
+          return true;
+        },
+      },
+      fields,
+      SaleOrderstate.txtkey,
+    );
+    await this.host.showAdd(dialog);
+    if (boxOn) this.lastBox = fields.texts[f.box];
+    this.itemAdded = dialog.confirmed;
+    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
+    this.changed();
+  }
+
+  // ---- the cart
+
+  /** A tap on a line's rate: in direct mode one unit less (the last unit removes the line). */
+  rateTap(index: number): void {
+    this.selectedIndex = index;
+    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 0);
+  }
+
+  /** A tap on a line's total: in direct mode one unit more. */
+  totalTap(index: number): void {
+    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 1);
+  }
+
+  /** A tap elsewhere on a line: the item dialog on it, in item dialog mode. */
+  async rowTap(index: number): Promise<void> {
+    const line = this.lines[index];
+    if (!localSettings.clickToAddCartEnable || !line) return;
+    await this._showDialogAdd(line, 1);
+  }
+
+  deleteLine(index: number): void {
+    this.lines.splice(index, 1);
+    if (this.selectedIndex === index) this.selectedIndex = -1;
+    else if (this.selectedIndex > index) this.selectedIndex--;
+    this.calculation();
+  }
+
+  _addProduct(line: SaleLine | undefined, step: 0 | 1): void {
+    if (!line) return;
+    const q = num(line, "ItemQty");
+    if (step === 1) {
+      line["ItemQty"] = q + 1;
+    } else if (q > 1) {
+      line["ItemQty"] = q - 1;
+    } else if (this.selectedIndex !== -1) {
+      this.lines.splice(this.selectedIndex, 1);
+      this.selectedIndex = -1;
+    }
+    this.calculation();
+  }
+
+  // ---- the calculation and the bill-wide discount
+
+  calculation(): void {
+    const t = saleOrderCalculation(this.lines, {
+      taxType: serverVars.taxType,
+      saleIgstBill: selections.saleIgstBill,
+      txtOtherPlus: this.txtOtherPlus,
+      txtOtherMinus: this.txtOtherMinus,
+      paymentTexts: this.payments.texts,
+    });
+    this.totals = t;
+    this.txtGrossAmount = t.txtGrossAmount;
+    this.txtDiscountAmount = t.txtDiscountAmount;
+    this.txtTaxAmount = t.txtTaxAmount;
+    this.txtNetAmount = t.txtNetAmount;
+    this.changed();
+  }
+
+  async _discountConfirmation(mode: 1 | 2): Promise<void> {
+    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
+    this.discountcalc(mode);
+  }
+
+  discountcalc(mode: 1 | 2): void {
+    const out = spreadBillDiscount(
+      this.lines,
+      mode,
+      this.txtDiscountPer,
+      this.txtDiscountAmount,
+      saleOrderRules,
+    );
+    if (out.kind === "ignored") return;
+    if (out.kind === "refused") {
+      if (out.txtDiscAmount !== undefined) this.txtDiscountAmount = out.txtDiscAmount;
+      this.host.toast(out.message);
+      this.changed();
+      return;
+    }
+    if (out.txtDiscPer !== undefined) this.txtDiscountPer = out.txtDiscPer;
+    if (out.txtDiscAmount !== undefined) this.txtDiscountAmount = out.txtDiscAmount;
+    this.calculation();
+  }
+
+  async pickOrderDate(): Promise<void> {
+    const d = await this.host.pickDate();
+    if (!d) return;
+    this.orderDate = ymd(d);
+    this.changed();
+  }
+
+  // ---- the save
+
+  /** "BILL": the tender is worked out from empty payment fields, then the save's questions. */
+  async billButton(): Promise<void> {
+    this.payments.clear();
+    this.calculation();
+    await this._saveConfirmation();
+  }
+
+  async _saveConfirmation(): Promise<void> {
+    if (
+      !localSettings.saleBillingCustomerDialogEnable &&
+      !(await this.host.confirm("Confirm", "Are you sure you want to save?"))
+    )
+      return;
+    await this.customerSaveDialog();
+  }
+
+  async customerSaveDialog(): Promise<void> {
+    if (!localSettings.saleBillingCustomerDialogEnable || this.editMode !== 0) {
+      await this.savecategory();
+      return;
+    }
+    this.buildDropDownMenuItemsCustomer();
+    if ((await this.host.customerDialog(this)) === true) await this.savecategory();
+  }
+
+  async savecategory(): Promise<void> {
+    if (this.saving) return;
+    if (selections.saleCustomerId === 0 || this.party.name === "") {
+      this.host.toast("Please Select Customer");
+      this._onTapped(1);
+      return;
+    }
+    const pay = saleOrderPayment(caches.salecardlist, this.txtNetAmount, serverVars.parentCashId);
+    this.payments.fields.texts = pay.fields;
+    if (this.lines.length === 0) {
+      this.host.toast("Please Select Atleast One Item");
+      this._onTapped(0);
+      return;
+    }
+    this.saving = true;
+    this.wait();
+    const dialogOn = localSettings.saleBillingCustomerDialogEnable;
+    const createStatus: 0 | 1 = dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0;
+    const newMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
+    const master = saleOrderMaster({
+      orderId: this.orderId,
+      orderDate: this.orderDate,
+      purchaseType: pay.purchaseType,
+      // Without the dialog the order's customer is the one chosen on "SO Info".
+      supplierRefId: dialogOn ? this.custRefId : selections.saleCustomerId,
+      saleIgstBill: selections.saleIgstBill,
+      saleCrmNo: selections.saleCrmNo,
+      txtNetAmount: this.txtNetAmount,
+      txtOtherPlus: this.txtOtherPlus,
+      txtOtherMinus: this.txtOtherMinus,
+      txtDiscountPer: this.txtDiscountPer,
+      txtDiscountAmount: this.txtDiscountAmount,
+      txtTaxAmount: this.txtTaxAmount,
+      txtRemarks: this.txtRemarks,
+      customerCreateStatus: createStatus,
+      custMobileNo: !dialogOn ? "" : this.editMode !== 0 ? this.party.mobile : newMobile,
+      custName: !dialogOn ? "" : this.editMode !== 0 ? this.party.name : this.custName,
+      totals: this.totals,
+      server: orderServerValues(),
+    });
+    const body = saleSaveBody(master, this.lines, pay.lines, bills.salecstocklist);
+    let ok: boolean;
+    let failure = "";
+    try {
+      ok = await apiPostStatus(urls.salesOrderSave(), body);
+    } catch (e) {
+      ok = false;
+      failure = failureText(e);
+    }
+    this.saving = false;
+    if (!ok) {
+      this.endWait(failure !== "" ? failure : this.orderId !== 0 ? "Saved Error" : "Can't Create");
+      return;
+    }
+    this.host.toast("Order Created Successfully");
+    if (createStatus === 1)
+      void customerLoad()
+        .catch(() => undefined)
+        .then(() => this.buildDropDownMenuItemsCustomer());
+    await this.clear();
+  }
+
+  /**
+   * Empties the order for the next one. After a save, a clear or a delete the next order gets its number,
+   * an edited order's too; `forEdit` is the clear before an order opened for editing fills the form.
+   */
+  async clear(forEdit = false): Promise<void> {
+    for (const k of [
+      "txtOrderNo",
+      "txtCrmNo",
+      "txtGrossAmount",
+      "txtDiscountPer",
+      "txtDiscountAmount",
+      "txtTaxAmount",
+      "txtOtherPlus",
+      "txtOtherMinus",
+      "txtRemarks",
+    ] as const)
+      this[k] = "";
+    this.txtNetAmount = "0.00";
+    this.party.setField("name", "");
+    this.party.setField("mobile", "");
+    this.party.balance = 0;
+    this.totals = { ...ZERO_TOTALS, txtNetAmount: "0.00" };
+    this.orderDate = ymd(new Date());
+    this.orderId = 0;
+    this.custRefId = 0;
+    this.custName = "";
+    this.custMobileNo = "";
+    this.payments.clear();
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    saleCustomerPolicy.reset();
+    this.selectedIndex = -1;
+    this.editMode = 0;
+    this.tabIndex = 0;
+    if (forEdit) {
+      this.changed();
+      return;
+    }
+    this.wait();
+    try {
+      this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
+      this.endWait();
+    } catch (e) {
+      this.endWait(failureText(e));
+    }
+  }
+
+  // ---- the order list (the kit's bill list owner)
+
+  async billOpened(answer: unknown): Promise<void> {
+    const load = readOrderEdit(answer, ymd(new Date()));
+    if (load.kind === "notFound") return this.endWait("Id Not Found");
+    await this.clear(true);
+    this.editMode = 1;
+    if (load.kind === "noMaster") return this.endWait();
+    const m = load.master;
+    bills.saledetaillist = load.lines;
+    this.orderId = m.orderId;
+    this.txtOrderNo = m.orderNo;
+    this.orderDate = m.orderDate;
+    this.party.setField("name", m.customerName);
+    this.party.setField("mobile", m.mobileNo);
+    this.txtCrmNo = m.crmNo;
+    this.txtDiscountPer = m.discountPer;
+    this.txtDiscountAmount = m.discountAmount;
+    this.txtOtherPlus = m.otherPlus;
+    this.txtOtherMinus = m.otherMinus;
+    this.txtRemarks = m.remarks;
+    this.txtNetAmount = m.netAmount;
+    selections.saleCustomerId = m.customerId;
+    selections.saleIgstBill = m.igstBill;
+    selections.saleCrmNo = m.crmNo;
+    this.custName = m.customerName;
+    this.custMobileNo = m.mobileNo;
+    this.custRefId = m.customerId;
+    this.calculation();
+    this.endWait();
+  }
+
+  billDeleted(id: number): void {
+    // Only the order open for editing leaves the screen with its deletion; an order being entered stays.
+    if (this.editMode === 1 && id === this.orderId) void this.clear();
+  }
+
+  // ---- leaving
+
+  async _logoutConfirmation(): Promise<void> {
+    await salesManLogoutConfirmation(
+      (t, x) => this.host.confirm(t, x),
+      () => this.host.close(),
+    );
+  }
+}

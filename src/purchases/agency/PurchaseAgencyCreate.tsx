@@ -1,0 +1,55 @@
+/** The agency purchase screen: the standard tabs, with "PRODUCT" and "CATEGORY" under the cart. */
+import { Box } from "@mui/material";
+import { useRef, type ReactNode } from "react";
+import { openCategorySheet, openProductSheet } from "../../products/ProductSheets";
+import { useBackHandler, usePop } from "../../ui/navigation";
+import { useScreenState } from "../../ui/useScreenState";
+import {
+  browserPurchaseHost,
+  EntryButton,
+  InfoTab,
+  PrizeTab,
+  PurchaseCart,
+  PurchaseFrame,
+  ViewTab,
+} from "../core/PurchaseViews";
+import { PurchaseAgencyCreatestate } from "./PurchaseAgencyCreatestate";
+
+function DetailsTab({ state }: { state: PurchaseAgencyCreatestate }): ReactNode {
+  return (
+    <Box>
+      <PurchaseCart state={state} height="calc(100vh / 1.55)" />
+      <Box sx={{ display: "flex", gap: 0.5, p: 0.5, height: 35 }}>
+        <EntryButton label="PRODUCT" on={state.buttonMode === 1} onClick={() => state.productButton()} />
+        <EntryButton label="CATEGORY" on={state.buttonMode === 2} onClick={() => state.categoryButton()} />
+      </Box>
+    </Box>
+  );
+}
+
+export function PurchaseAgencyCreate(): ReactNode {
+  const pop = usePop();
+  const closeRef = useRef(pop);
+  closeRef.current = pop;
+  const state = useScreenState(
+    () =>
+      new PurchaseAgencyCreatestate({
+        ...browserPurchaseHost(() => closeRef.current()),
+        openCategorySheet,
+        openProductSheet: (sheets) => openProductSheet(sheets),
+      }),
+  );
+  useBackHandler(() => true);
+  return (
+    <PurchaseFrame
+      state={state}
+      testId="purchaseAgencyCreate"
+      tabs={[
+        <InfoTab key="i" state={state} />,
+        <DetailsTab key="d" state={state} />,
+        <PrizeTab key="p" state={state} />,
+        <ViewTab key="v" state={state} />,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,496 @@
+/**
+ * The parts every purchase screen draws the same way: the bar with the net amount and the four tabs, the
+ * "Info" header and supplier, the "Prize" invoice and totals with SAVE, and the "View" list of saved
+ * purchases. Each edition draws its own "Details" tab and puts its own rows into these.
+ */
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  MenuItem,
+  Tab,
+  Tabs,
+  TextField,
+  Typography,
+} from "@mui/material";
+import type { ReactElement, ReactNode } from "react";
+import { decimalText, fixed2, parseLocalDate, ymd } from "../../client/format";
+import { num, text, textOf } from "../../client/records";
+import { selections } from "../../client/state";
+import { PartyField } from "../../bills/PartyField";
+import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { pickDay } from "../../ui/dayPicker";
+import {
+  BookIcon,
+  CalendarIcon,
+  DeleteIcon,
+  EditIcon,
+  ListIcon,
+  MoneyIcon,
+  PageIcon,
+  SearchIcon,
+} from "../../ui/icons";
+import { ScreenBar } from "../../ui/ScreenBar";
+import { openScreen } from "../../ui/screenRegistry";
+import { heading } from "../../ui/tokens";
+import { reactDialogHost } from "../../products/ItemDialogs";
+import { cartTexts } from "./purchaseLine";
+import { PURCHASE_TABS, type PurchaseFormState, type PurchaseHost } from "./PurchaseFormState";
+
+const ICONS: ReactElement[] = [
+  <BookIcon key="i" />,
+  <ListIcon key="d" />,
+  <MoneyIcon key="p" />,
+  <PageIcon key="v" />,
+];
+
+/** The host of a purchase screen drawn in the browser. */
+export function browserPurchaseHost(close: () => void): PurchaseHost {
+  return {
+    ...reactDialogHost,
+    toast: (t) => showToast(t),
+    plainToast: (t) => showToast(t, PLAIN_TOAST),
+    snack: (t) => showSnack(t),
+    confirm,
+    pickDate: () => pickDay(),
+    openSupplierPicker: async () => {
+      await openScreen("SupplierSearchload");
+    },
+    close,
+  };
+}
+
+/** The whole screen: the spinner while it waits, else the bar, the tabs and the tab shown. */
+export function PurchaseFrame(props: {
+  state: PurchaseFormState;
+  testId: string;
+  tabs: ReactNode[];
+}): ReactNode {
+  const { state } = props;
+  state.readRights();
+  if (state.showSpinner) return <Spinner backdrop="#F1F3F6" />;
+  return (
+    <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <ScreenBar
+        dense
+        leading="menu"
+        title="Purchase"
+        branch=""
+        actions={
+          <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
+            Rs:{state.txtNetAmount}
+          </Typography>
+        }
+        below={
+          <Tabs
+            value={state.tabIndex}
+            onChange={(_, v: number) => state._onTapped(v)}
+            variant="fullWidth"
+            textColor="inherit"
+            indicatorColor="secondary"
+            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+          >
+            {PURCHASE_TABS.map((t, i) => (
+              <Tab key={t} icon={ICONS[i]} label={t} />
+            ))}
+          </Tabs>
+        }
+      />
+      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
+        {props.tabs[state.tabIndex]}
+      </Box>
+    </Box>
+  );
+}
+
+function Row(props: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
+      <Typography sx={{ ...heading, fontWeight: 700, fontSize: 14, width: "36%" }}>{props.label}</Typography>
+      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
+
+export function FieldRow(props: {
+  label: string;
+  value: string;
+  onChange?: (v: string) => void;
+  onTouch?: () => void;
+  onSubmit?: () => void;
+  readOnly?: boolean;
+  numeric?: boolean;
+  error?: string;
+}): ReactNode {
+  return (
+    <Row label={props.label}>
+      <TextField
+        size="small"
+        fullWidth
+        value={props.value}
+        error={!!props.error}
+        helperText={props.error}
+        slotProps={{
+          htmlInput: {
+            "aria-label": props.label,
+            inputMode: props.numeric ? "decimal" : undefined,
+            readOnly: props.readOnly,
+          },
+        }}
+        onChange={(e) => props.onChange?.(e.target.value)}
+        onFocus={() => props.onTouch?.()}
+        onBlur={() => props.onTouch?.()}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") props.onSubmit?.();
+        }}
+      />
+    </Row>
+  );
+}
+
+function DateRow(props: { label: string; value: string; onPick: () => void }): ReactNode {
+  return (
+    <Row label={props.label}>
+      <Typography data-testid={props.label} sx={{ flex: 1 }}>
+        {props.value}
+      </Typography>
+      <IconButton aria-label={`${props.label} calendar`} onClick={props.onPick}>
+        <CalendarIcon />
+      </IconButton>
+    </Row>
+  );
+}
+
+/** The shortest decimal text of a balance (0 shows "0.0"). */
+const balanceText = (x: number): string => decimalText(x);
+
+/** "Info": number, dates, type, supplier with its picker, the edition's rows, and the supplier's panel. */
+export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }): ReactNode {
+  const { state } = props;
+  const chosen = selections.purchasesupplierlist[0];
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <FieldRow label="Pur.No" value={state.txtPurchaseNo} readOnly />
+      <DateRow label="Pur.Date" value={state.purchaseDate} onPick={() => void state.pickPurchaseDate()} />
+      <Row label="Pur.Type">
+        <TextField
+          select
+          fullWidth
+          size="small"
+          value={state.selectedPurchaseType.value}
+          slotProps={{
+            select: { MenuProps: { disablePortal: true } },
+            htmlInput: { "aria-label": "Pur.Type" },
+          }}
+          onChange={(e) => {
+            const it = state.purchaseTypes.find((t) => t.value === Number(e.target.value));
+            if (it) state.choosePurchaseType(it);
+          }}
+        >
+          {state.purchaseTypes.map((t) => (
+            <MenuItem key={t.value} value={t.value}>
+              {t.name}
+            </MenuItem>
+          ))}
+        </TextField>
+      </Row>
+      <Row label="Supplier">
+        <PartyField party={state.party} field="name" label="Supplier" />
+        <IconButton
+          aria-label="Search supplier"
+          onClick={() => void state.openSupplierPicker()}
+          sx={{ color: "#e53935" }}
+        >
+          <SearchIcon />
+        </IconButton>
+      </Row>
+      {props.extra}
+      {chosen && (
+        <Box data-testid="supplierPanel" sx={{ bgcolor: "#e0e0e0", p: 1, mt: 1, ...heading }}>
+          <div>Balance : {balanceText(state.party.balance)}</div>
+          <div>Address1 : {text(chosen, "Address1")}</div>
+          <div>Address2 : {text(chosen, "Address2")}</div>
+          <div>City : {text(chosen, "City")}</div>
+          <div>Mobile : {text(chosen, "MobileNo")}</div>
+          <div>GSTINNo : {text(chosen, "GSTINNo")}</div>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** "Prize": invoice, totals (with the edition's rows after "GST Amount"), charges, remarks, SAVE and Cancel. */
+export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode }): ReactNode {
+  const { state } = props;
+  const calc = () => void state.calculation();
+  return (
+    <Box sx={{ p: 1.5 }}>
+      <FieldRow
+        label="Invoice No"
+        value={state.txtInvoiceNo}
+        onChange={(v) => state.setField("txtInvoiceNo", v)}
+        error={state.invoiceNoError ? "Please Enter Invoice Number" : undefined}
+      />
+      <DateRow
+        label="Invoice Date"
+        value={state.supplierInvoiceDate}
+        onPick={() => void state.pickInvoiceDate()}
+      />
+      <FieldRow
+        label="Invoice Amount"
+        numeric
+        value={state.txtInvoiceAmount}
+        onChange={(v) => state.setField("txtInvoiceAmount", v)}
+        onSubmit={() => state.invoiceSubmitted()}
+        error={state.invoiceAmountError ? "Please Enter Invoice Amount" : undefined}
+      />
+      <FieldRow label="Gross Amount" value={state.txtGrossAmount} readOnly />
+      <FieldRow label="Discount Amount" value={state.txtDiscountAmount} readOnly />
+      <FieldRow label="GST Amount" value={state.txtGstAmount} readOnly />
+      {props.afterGst}
+      <FieldRow
+        label="Other +"
+        numeric
+        value={state.txtOtherPlus}
+        onChange={(v) => state.setField("txtOtherPlus", v)}
+        onTouch={calc}
+        onSubmit={calc}
+      />
+      <FieldRow
+        label="Other -"
+        numeric
+        value={state.txtOtherMinus}
+        onChange={(v) => state.setField("txtOtherMinus", v)}
+        onTouch={calc}
+        onSubmit={calc}
+      />
+      <FieldRow label="NetAmount" value={state.txtNetAmount} readOnly />
+      <FieldRow label="Remarks" value={state.txtRemarks} onChange={(v) => state.setField("txtRemarks", v)} />
+      <Box sx={{ display: "flex", gap: 1, mt: 2 }}>
+        <Button fullWidth variant="contained" onClick={() => void state.save()}>
+          SAVE
+        </Button>
+        <Button fullWidth variant="contained" color="secondary" onClick={() => state.close()}>
+          Cancel
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+function listDate(v: unknown): string {
+  const d = parseLocalDate(v);
+  return d ? ymd(d) : textOf(v);
+}
+
+/** The area spinner of a list or cart that waits while the rest of the screen works. */
+export function AreaSpinner(): ReactNode {
+  return (
+    <Box data-testid="areaSpinner" sx={{ p: 3, textAlign: "center" }}>
+      <CircularProgress size={35} aria-label="Loading list" />
+    </Box>
+  );
+}
+
+/** "View": supplier filter, dates and search, then the saved purchases with their edit and delete. */
+export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
+  if (!state.listShown)
+    return (
+      <Typography data-testid="noRights" sx={{ p: 3, textAlign: "center", ...heading }}>
+        No Rights
+      </Typography>
+    );
+  const items = state.supplierItems;
+  const selected = Math.max(
+    0,
+    items.findIndex((i) => i.item === state.selectedSupplier),
+  );
+  const rows = state.purchaseList;
+  return (
+    <Box sx={{ p: 1 }}>
+      <TextField
+        select
+        fullWidth
+        size="small"
+        value={selected}
+        slotProps={{
+          select: { MenuProps: { disablePortal: true } },
+          htmlInput: { "aria-label": "Supplier filter" },
+        }}
+        onChange={(e) => {
+          const it = items[Number(e.target.value)];
+          if (it) state.chooseSupplierFilter(it.item);
+        }}
+      >
+        {items.map((it, i) => (
+          <MenuItem key={i} value={i}>
+            {it.label}
+          </MenuItem>
+        ))}
+      </TextField>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
+        <Typography data-testid="fromDate">{state.fromDate}</Typography>
+        <IconButton aria-label="From date" onClick={() => void state.pickFromDate()}>
+          <CalendarIcon />
+        </IconButton>
+        <Typography data-testid="toDate">{state.toDate}</Typography>
+        <IconButton aria-label="To date" onClick={() => void state.pickToDate()}>
+          <CalendarIcon />
+        </IconButton>
+        <IconButton aria-label="Search purchases" onClick={() => state.searchList()} sx={{ ml: "auto" }}>
+          <SearchIcon fontSize="large" />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: "flex", ...heading, fontSize: 13 }}>
+        <Box sx={{ flex: 1 }}>Purchase No</Box>
+        <Box sx={{ flex: 1, textAlign: "center" }}>Purcahse Date</Box>
+        <Box sx={{ flex: 1, textAlign: "right" }}>Amount</Box>
+      </Box>
+      <Box sx={{ ...heading, fontSize: 13 }}>Supplier Name</Box>
+      <Box sx={{ height: "50vh", overflowY: "auto" }}>
+        {rows.length === 0 ? (
+          state.listReady ? (
+            <Typography sx={{ p: 3, textAlign: "center" }}>No Record</Typography>
+          ) : (
+            <AreaSpinner />
+          )
+        ) : (
+          rows.map((row, i) => (
+            <Box
+              key={i}
+              data-testid="purchaseRow"
+              onDoubleClick={() => void state._editConfirmation(row)}
+              sx={{ border: "1px solid #ddd", p: 1, my: 0.5 }}
+            >
+              <Box sx={{ display: "flex" }}>
+                <Box sx={{ flex: 1 }}>{text(row, "PNo")}</Box>
+                <Box sx={{ flex: 1, textAlign: "center" }}>{listDate(row["Date"])}</Box>
+                <Box sx={{ flex: 1, textAlign: "right" }}>{fixed2(num(row, "Amount"))}</Box>
+              </Box>
+              <Box sx={{ display: "flex", alignItems: "center" }}>
+                <Box sx={{ flex: 1 }}>{text(row, "SupplierName")}</Box>
+                <IconButton
+                  aria-label="Edit purchase"
+                  onClick={() => void state._editConfirmation(row)}
+                  sx={{ color: "#e53935" }}
+                >
+                  <EditIcon fontSize="small" />
+                </IconButton>
+                <IconButton
+                  aria-label="Delete purchase"
+                  onClick={() => void state._deleteConfirmation(row)}
+                  sx={{ color: "#e53935" }}
+                >
+                  <DeleteIcon fontSize="small" />
+                </IconButton>
+              </Box>
+            </Box>
+          ))
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The cart of the standard and agency screens: the two heading lines and one card per line, values as stored. */
+export function PurchaseCart(props: { state: PurchaseFormState; height: string }): ReactNode {
+  const { state } = props;
+  const lines = state.lines;
+  return (
+    <Box>
+      <Box sx={{ px: 1.5, ...heading, fontSize: 13, borderTop: "1px solid #ccc", pt: 0.5 }}>
+        <Box sx={{ display: "flex" }}>
+          <Box sx={{ flex: 6 }}>Description</Box>
+          <Box sx={{ flex: 2 }}>MRP</Box>
+          <DeleteIcon fontSize="small" sx={{ color: "#e53935" }} />
+        </Box>
+        <Box sx={{ display: "flex" }}>
+          {["QTY", "DIS %", "Rate", "GST", "Amount"].map((h) => (
+            <Box key={h} sx={{ flex: 2 }}>
+              {h}
+            </Box>
+          ))}
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          height: props.height,
+          overflowY: "auto",
+          borderTop: "1px solid #ccc",
+          borderBottom: "1px solid #ccc",
+        }}
+      >
+        {!state.listReady ? (
+          <AreaSpinner />
+        ) : lines.length === 0 ? (
+          <Typography sx={{ p: 3, textAlign: "center" }}>select Items</Typography>
+        ) : (
+          lines.map((line, i) => {
+            const [name, mrp, qty, disc, rate, gst, amount] = cartTexts(line);
+            return (
+              <Box
+                key={i}
+                data-testid="cartRow"
+                onClick={() => void state.rowTap(i)}
+                sx={{ border: "1px solid #ddd", px: 1, py: 0.5, m: 0.5, cursor: "pointer" }}
+              >
+                <Box sx={{ display: "flex", alignItems: "center" }}>
+                  <Box
+                    data-testid="cartName"
+                    sx={{ flex: 6, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+                  >
+                    {name}
+                  </Box>
+                  <Box sx={{ flex: 2 }}>{mrp}</Box>
+                  <IconButton
+                    aria-label="Delete line"
+                    size="small"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      state.deleteLine(i);
+                    }}
+                    sx={{ color: "#e53935" }}
+                  >
+                    <DeleteIcon />
+                  </IconButton>
+                </Box>
+                <Box sx={{ display: "flex" }} data-testid="cartValues">
+                  {[qty, disc, rate, gst, amount].map((v, k) => (
+                    <Box key={k} sx={{ flex: 2 }}>
+                      {v}
+                    </Box>
+                  ))}
+                </Box>
+              </Box>
+            );
+          })
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/** The entry buttons: the one last used is white with its label in the light primary colour. */
+export function EntryButton(props: { label: string; on: boolean; onClick: () => void }): ReactNode {
+  return (
+    <Button
+      fullWidth
+      aria-pressed={props.on}
+      onClick={props.onClick}
+      sx={{
+        fontSize: 11,
+        px: 0.25,
+        bgcolor: props.on ? "#fff" : "primary.light",
+        color: props.on ? "primary.light" : "#fff",
+        border: "1px solid",
+        borderColor: "primary.light",
+        "&:hover": { bgcolor: props.on ? "#fff" : "primary.light" },
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}

@@ -1,0 +1,68 @@
+/** The standard purchase screen: "Info", "Details", "Prize" and "View" over one open purchase. */
+import { Box } from "@mui/material";
+import { useRef, type ReactNode } from "react";
+import { barcodeScanning } from "../../client/scan";
+import { ItemSearchField } from "../../bills/ItemSearchField";
+import { useBackHandler, usePop } from "../../ui/navigation";
+import { openScreen } from "../../ui/screenRegistry";
+import { useScreenState } from "../../ui/useScreenState";
+import {
+  browserPurchaseHost,
+  EntryButton,
+  InfoTab,
+  PrizeTab,
+  PurchaseCart,
+  PurchaseFrame,
+  ViewTab,
+} from "../core/PurchaseViews";
+import { PurchaseCreatestate } from "./PurchaseCreatestate";
+
+const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [
+  ["CODE", 1, (s) => s.codeButton()],
+  ["DESCRIPTION", 2, (s) => s.descriptionButton()],
+  ["CATEGORY", 3, (s) => void s.categoryButton()],
+  ["SCAN", 4, (s) => void s.scanButton()],
+];
+
+function DetailsTab({ state }: { state: PurchaseCreatestate }): ReactNode {
+  return (
+    <Box>
+      <ItemSearchField entry={state.items} waiting={!state.pageReady} />
+      <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
+        {BUTTONS.map(([label, mode, run]) => (
+          <EntryButton key={label} label={label} on={state.buttonMode === mode} onClick={() => run(state)} />
+        ))}
+      </Box>
+      <PurchaseCart state={state} height="calc(100vh / 1.7)" />
+    </Box>
+  );
+}
+
+export function PurchaseCreate(): ReactNode {
+  const pop = usePop();
+  const closeRef = useRef(pop);
+  closeRef.current = pop;
+  const state = useScreenState(
+    () =>
+      new PurchaseCreatestate({
+        ...browserPurchaseHost(() => closeRef.current()),
+        scan: () => barcodeScanning(),
+        openProductPicker: async () => {
+          await openScreen("ProductSearchload");
+        },
+      }),
+  );
+  useBackHandler(() => true);
+  return (
+    <PurchaseFrame
+      state={state}
+      testId="purchaseCreate"
+      tabs={[
+        <InfoTab key="i" state={state} />,
+        <DetailsTab key="d" state={state} />,
+        <PrizeTab key="p" state={state} />,
+        <ViewTab key="v" state={state} />,
+      ]}
+    />
+  );
+}
