@@ -7,7 +7,16 @@ import type { Locator, Page } from "@playwright/test";
 import type { Shop } from "../demo-shop/server";
 import type { ShopControl } from "../demo-shop/control";
 import { installFakeBluetooth, readFakeBluetooth } from "./fakeBluetooth";
-import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
+import {
+  DEMO_USERS,
+  expect,
+  openMenu,
+  signIn,
+  test,
+  topPage,
+  untilAttached,
+  waitForScreen,
+} from "./fixtures";
 
 const PRINTER =
   '[{"Id":1,"name":"MTP-II","address":"bt-42","type":3,"connected":0,"Default":1,"devicename":"counter 1","printmodel":"Bluetooth","name1":"","address1":""}]';
@@ -53,9 +62,15 @@ async function lastBody(control: ShopControl, path: string): Promise<Record<stri
   return JSON.parse(sent[sent.length - 1].body) as Record<string, unknown>;
 }
 
-async function openSaleOrder(page: Page): Promise<Locator> {
+/** The drawer's "Sales Order": the stored salesman signs in silently, then the order screen opens. */
+async function openOrders(page: Page, name: string): Promise<void> {
   await openMenu(page, "Dashboard", "Transaction", "Sales Order");
-  await waitForScreen(page, "SaleOrder");
+  await untilAttached(page, page.locator(`[data-page="${name}"]`));
+  await waitForScreen(page, name);
+}
+
+async function openSaleOrder(page: Page): Promise<Locator> {
+  await openOrders(page, "SaleOrder");
   const screen = topPage(page, "SaleOrder");
   await expect(screen.getByTestId("saleOrder")).toBeVisible();
   return screen;
@@ -76,7 +91,10 @@ test.describe("sale order entry", () => {
   }) => {
     addTestProduct(shop);
     orderRights(shop, 0);
-    await signIn(page, DEMO_USERS.admin, shop, SALESMAN);
+    await signIn(page, DEMO_USERS.admin, shop, {
+      ...SALESMAN,
+      settings: JSON.stringify([{ clickToAddCartEnable: false }]),
+    });
     let screen = await openSaleOrder(page);
     await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
     await expect(screen.getByTestId("orderNo")).toHaveText("Order No:1");
@@ -127,14 +145,14 @@ test.describe("sale order entry", () => {
     await dlg.getByRole("button", { name: "Ok" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Please Select Customer" }));
     await screen.getByRole("tab", { name: "SO Info" }).click();
-    const customer = screen.getByLabel("Customer", { exact: true });
+    const customer = screen.getByRole("combobox", { name: "Customer" });
     await customer.fill("NOBODY");
     await customer.press("Enter");
     await runUntil(page, toast(page).filter({ hasText: "Invalid CustomerNOBODY" }));
     await customer.fill("ANITHA STORES");
     await customer.press("Enter");
     await expect(screen.getByTestId("customerBalance")).toHaveText("1500");
-    await expect(screen.getByLabel("Mobile", { exact: true })).toHaveValue("9847000001");
+    await expect(screen.getByRole("combobox", { name: "Mobile" })).toHaveValue("9847000001");
     await screen.getByRole("button", { name: "BILL" }).click();
     await topPage(page, "customerDialog").getByLabel("Mobile Number").fill("9847000001");
     await topPage(page, "customerDialog").getByRole("button", { name: "Ok" }).click();
@@ -156,7 +174,14 @@ test.describe("sale order entry", () => {
     expect(body.cstock).toBeNull();
     const line = (body.purchasedetails as Record<string, unknown>[])[0];
     expect(Object.keys(line)).toHaveLength(30);
-    expect(line).toMatchObject({ ItemQty: 2, SaleRate: 100, TaxPercent: 0, boxQty: 0, NOMSQty: 10 });
+    expect(line).toMatchObject({
+      ItemQty: 2,
+      SaleRate: 100,
+      TaxPercent: 18,
+      boxQty: 0,
+      NOMSQty: 10,
+      ProductTotal: 236,
+    });
     await expect(screen.getByTestId("emptyCart")).toBeVisible();
 
     // A second order for a new mobile number creates the customer with it.
@@ -167,8 +192,8 @@ test.describe("sale order entry", () => {
     await topPage(page, "itemDialog").getByRole("button", { name: "ADD" }).click();
     await topPage(page, "productSheet").getByRole("button", { name: "Close" }).click();
     await screen.getByRole("tab", { name: "SO Info" }).click();
-    await screen.getByLabel("Customer", { exact: true }).fill("BENNY TRADERS");
-    await screen.getByLabel("Customer", { exact: true }).press("Enter");
+    await screen.getByRole("combobox", { name: "Customer" }).fill("BENNY TRADERS");
+    await screen.getByRole("combobox", { name: "Customer" }).press("Enter");
     await expect(screen.getByTestId("customerBalance")).toHaveText("-250.5");
     await screen.getByRole("button", { name: "BILL" }).click();
     const d2 = topPage(page, "customerDialog");
@@ -204,11 +229,17 @@ test.describe("sale order entry", () => {
     await screen.getByRole("tab", { name: "SO View" }).click();
     await screen.getByLabel("Customer filter").click();
     await screen.getByRole("option", { name: "ANITHA STORES" }).click();
+    await page.clock.runFor(500);
     await runUntil(page, page.getByText("No Rights to View"));
+    // The chosen customer stays for the search icon's load.
     await screen.getByRole("button", { name: "Search bills" }).click();
-    await expect(screen.getByTestId("billRow")).toHaveCount(0);
+    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    expect((await control.requests("CustomerOrderBillReportById"))[0].rawQuery).toBe(
+      "Comid=1&Fromdate=21-12-2026&Todate=21-12-2026&Cid=2&salesmanid=2",
+    );
     await screen.getByLabel("Customer filter").click();
     await screen.getByRole("option", { name: "Select Customer" }).click();
+    await page.clock.runFor(500);
     await screen.getByRole("button", { name: "Search bills" }).click();
     await expect(screen.getByTestId("billRow")).toHaveCount(2);
     const listQuery = (await control.requests("SaleOrderBillReport")).at(-1)!.rawQuery;
@@ -250,9 +281,9 @@ test.describe("sale order entry", () => {
     });
     const screen = await openSaleOrder(page);
     await screen.getByRole("tab", { name: "SO Info" }).click();
-    await screen.getByLabel("Customer", { exact: true }).fill("CHITRA BAKERY");
-    await screen.getByLabel("Customer", { exact: true }).press("Enter");
-    await expect(screen.getByLabel("Customer", { exact: true })).toHaveValue("CHITRA BAKERY");
+    await screen.getByRole("combobox", { name: "Customer" }).fill("CHITRA BAKERY");
+    await screen.getByRole("combobox", { name: "Customer" }).press("Enter");
+    await expect(screen.getByRole("combobox", { name: "Customer" })).toHaveValue("CHITRA BAKERY");
     await screen.getByRole("button", { name: "BILL" }).click();
     await confirmYes(page, "Are you sure you want to save?");
     await runUntil(page, toast(page).filter({ hasText: "Please Select Atleast One Item" }));
@@ -312,8 +343,7 @@ test.describe("sale order entry", () => {
 });
 
 async function openRoute(page: Page): Promise<Locator> {
-  await openMenu(page, "Dashboard", "Transaction", "Sales Order");
-  await waitForScreen(page, "SaleOrderNew");
+  await openOrders(page, "SaleOrderNew");
   const screen = topPage(page, "SaleOrderNew");
   await expect(screen.getByTestId("saleOrderNew")).toBeVisible();
   return screen;
@@ -331,6 +361,7 @@ function routeEdition(shop: Shop): void {
 async function chooseCustomer(screen: Locator, page: Page, area: string, name: string): Promise<void> {
   await screen.getByLabel("Area Name").click();
   await page.getByRole("option", { name: area }).click();
+  await page.clock.runFor(500);
   await screen.getByTestId("customerRow").filter({ hasText: name }).click();
   await expect(screen.getByRole("tab", { name: "SALES INFO" })).toHaveAttribute("aria-selected", "true");
 }
@@ -340,16 +371,14 @@ async function addRouteProduct(
   screen: Locator,
   qty: string[],
   discount?: string[],
+  closes = true,
 ): Promise<void> {
   await screen.getByLabel("Product search").fill("TEST TEA");
   await screen.getByTestId("productCard").click();
   await dialogKeys(page, "Qty", qty);
-  if (discount) {
-    await dialogKeys(page, "Discount", discount);
-    await topPage(page, "itemDialog").getByLabel("Free", { exact: true }).click();
-  }
+  if (discount) await dialogKeys(page, "Discount", discount);
   await topPage(page, "itemDialog").getByRole("button", { name: "ADD" }).click();
-  await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
+  if (closes) await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
 }
 
 test.describe("route order entry", () => {
@@ -384,8 +413,8 @@ test.describe("route order entry", () => {
     await page.clock.runFor(600);
     await expect(page.getByTestId("letterPopup")).toHaveCount(0);
 
-    await chooseCustomer(screen, page, "TOWN", "EASTERN HOTEL");
-    await addRouteProduct(page, screen, ["2"], ["1", "0", "1"]);
+    await chooseCustomer(screen, page, "TOWN", "DEEPA MEDICALS");
+    await addRouteProduct(page, screen, ["2"], ["1", "0", "1"], false);
     await runUntil(page, toast(page).filter({ hasText: "Discount Percent Can't be more than 100" }));
     const dialog = topPage(page, "itemDialog");
     await dialog.getByLabel("Discount", { exact: true }).click();
@@ -396,9 +425,9 @@ test.describe("route order entry", () => {
     await dialog.getByRole("button", { name: "ADD" }).click();
     await expect(screen.getByLabel("Product search")).toHaveValue("");
     await screen.getByRole("button", { name: "VIEW DETAILS" }).click();
-    await expect(screen.getByTestId("chosenCustomer")).toHaveText("EASTERN HOTEL");
+    await expect(screen.getByTestId("chosenCustomer")).toHaveText("DEEPA MEDICALS");
     await expect(screen.getByTestId("cartQty")).toHaveText("2.0");
-    await expect(screen.getByTestId("orderTotal")).toHaveText("TOTAL ₹ 212.00");
+    await expect(screen.getByTestId("orderTotal")).toHaveText(" TOTAL ₹ 180.00", { useInnerText: false });
 
     // A refused save keeps the order; a lost network says so.
     await control.next("SalesOrderSave", { status: 500 });
@@ -406,11 +435,14 @@ test.describe("route order entry", () => {
     await confirmYes(page, "Do You Want to Save Bill ?");
     await runUntil(page, toast(page).filter({ hasText: "Can't Create" }));
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
-    await control.next("SalesOrderSave", { drop: true });
+    // Chromium sends a request again when its connection drops, so the shop drops every try.
+    await control.next("SalesOrderSave", { drop: true, times: 10 });
     await screen.getByRole("button", { name: "PLACE ORDER" }).click();
     await confirmYes(page, "Do You Want to Save Bill ?");
     await runUntil(page, toast(page).filter({ hasText: "There is No Network !!" }));
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    // The dropping ends here; what the shop received is counted afresh.
+    await control.clear();
 
     // Placed, with the print question and the "SALES ORDER" ticket.
     await screen.getByRole("button", { name: "PLACE ORDER" }).click();
@@ -426,15 +458,15 @@ test.describe("route order entry", () => {
     const master = (body.purchasemaster as Record<string, unknown>[])[0];
     expect(Object.keys(master)).toHaveLength(40);
     expect(master).toMatchObject({
-      SupplierRefId: 6,
+      SupplierRefId: 5,
       PurchaseType: "CREDIT",
       GrossAmt: 180,
-      NetAmt: "212.00",
+      NetAmt: "180.00",
       saleprint: true,
       TokenStatus: 0,
     });
     expect(body.saleamountdetails).toEqual([
-      { Amount: "212.00", Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0, SchargeAmt: 0 },
+      { Amount: "180.00", Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0, SchargeAmt: 0 },
     ]);
     const line = (body.purchasedetails as Record<string, unknown>[])[0];
     expect(Object.keys(line)[17]).toBe("Pcs");
@@ -459,7 +491,7 @@ test.describe("route order entry", () => {
     await screen.getByRole("button", { name: "Edit bill" }).click();
     await confirmYes(page, "Are you Sure you want to Edit?");
     await expect(screen.getByRole("tab", { name: "SALE ORDER" })).toHaveAttribute("aria-selected", "true");
-    await expect(screen.getByTestId("chosenCustomer")).toHaveText("EASTERN HOTEL");
+    await expect(screen.getByTestId("chosenCustomer")).toHaveText("DEEPA MEDICALS");
     await expect(screen.getByTestId("orderNo")).toHaveText("Order No: 1");
     await screen.getByRole("button", { name: "Clear" }).click();
     await confirmYes(page, "Do You Want to Clear ?");
@@ -470,8 +502,8 @@ test.describe("route order entry", () => {
     await page.goBack();
     await waitForScreen(page, "Dashboard");
     screen = await openRoute(page);
-    expect(await control.requests("SelectItemMasterSaleByCodeAll")).toHaveLength(1);
-    expect(await control.requests("SelectSalesmanLoad")).toHaveLength(2);
+    expect(await control.requests("SelectItemMasterSaleByCodeAll")).toHaveLength(0);
+    expect(await control.requests("SelectSalesmanLoad")).toHaveLength(1);
     await expect(screen.getByTestId("orderNo")).toHaveText("Order No: 2");
   });
 });
