@@ -158,7 +158,7 @@ test.describe("sale order entry", () => {
     await topPage(page, "customerDialog").getByRole("button", { name: "Ok" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully" }));
     await runUntil(page, screen.getByTestId("orderNo").filter({ hasText: "Order No:2" }));
-    let body = await lastBody(control, "SalesOrderSave");
+    const body = await lastBody(control, "SalesOrderSave");
     let master = (body.purchasemaster as Record<string, unknown>[])[0];
     expect(Object.keys(master)).toHaveLength(39);
     expect(master).toMatchObject({
