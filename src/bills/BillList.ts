@@ -23,6 +23,8 @@ export interface BillRights {
   loadsOnTap(r: MenuRights): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
+  /** No rights entry is read: the list always shows and every control acts. */
+  readsNone?: boolean;
 }
 
 export interface BillListPolicy {
@@ -31,6 +33,8 @@ export interface BillListPolicy {
   listUrl(a: { fromDate: string; toDate: string; partyId: number }): string;
   editUrl(id: number): string;
   deleteUrl(id: number): string;
+  /** An answer too short to end with the three summary rows (one or two rows) shows those rows. */
+  showsShortList?: boolean;
 }
 
 export interface BillListHost extends KitHost {
@@ -46,6 +50,12 @@ export interface BillListOwner extends KitOwner {
   billOpened(answer: unknown): Promise<void>;
   /** A bill was deleted on the server. */
   billDeleted(id: number): void;
+  /**
+   * The list's own wait, when it covers less than the screen (the list area, say); without them a list load
+   * waits as every other request does.
+   */
+  listWait?(): void;
+  listEndWait?(message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -72,10 +82,12 @@ export class BillList extends Notifier<BillListOwner> {
   }
 
   get shown(): boolean {
+    if (this.policy.rights.readsNone) return true;
     return this.rights ? this.policy.rights.shown(this.rights) : false;
   }
 
   loadsOnTap(): boolean {
+    if (this.policy.rights.readsNone) return true;
     const r = this.readRights();
     return !!r && this.policy.rights.loadsOnTap(r);
   }
@@ -88,11 +100,13 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The bill rows the list shows: all but the three summary rows at the end. */
   get shownBills(): JsonMap[] {
+    if (this.policy.showsShortList && this.rows.length < 3) return this.rows;
     return this.rows.length <= 3 ? [] : this.rows.slice(0, this.rows.length - 3);
   }
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
   private allowed(action: BillAction): boolean {
+    if (this.policy.rights.readsNone) return true;
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
@@ -109,7 +123,8 @@ export class BillList extends Notifier<BillListOwner> {
       this.owner.changed();
       return;
     }
-    this.owner.wait();
+    if (this.owner.listWait) this.owner.listWait();
+    else this.owner.wait();
     void this.load();
   }
 
@@ -154,7 +169,8 @@ export class BillList extends Notifier<BillListOwner> {
       message = failureText(e);
     }
     this.changed();
-    this.owner.endWait(message);
+    if (this.owner.listEndWait) this.owner.listEndWait(message);
+    else this.owner.endWait(message);
   }
 
   /** The edit icon or a double tap on a bill row. */

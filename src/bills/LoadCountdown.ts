@@ -15,6 +15,8 @@ export interface StartLoad {
 export interface CountdownPolicy {
   /** How many loads the screen waits for; the spinner shows from the first drawing on. */
   loads: number;
+  /** Runs once, in the redraw of the load that brings the count to 0, whichever load that is. */
+  allDone?: () => void;
 }
 
 export class LoadCountdown extends Notifier {
@@ -24,7 +26,7 @@ export class LoadCountdown extends Notifier {
   constructor(
     owner: Redrawn,
     private readonly host: KitHost,
-    policy: CountdownPolicy,
+    private readonly policy: CountdownPolicy,
   ) {
     super(owner);
     this.pending = policy.loads;
@@ -41,7 +43,10 @@ export class LoadCountdown extends Notifier {
   start(loads: readonly StartLoad[]): void {
     this.pending = loads.length;
     this.told = false;
-    if (loads.length === 0) this.redraw();
+    if (loads.length === 0) {
+      this.policy.allDone?.();
+      this.redraw();
+    }
     for (const l of loads) {
       if (!l.needed) {
         l.after?.();
@@ -66,6 +71,7 @@ export class LoadCountdown extends Notifier {
 
   private finish(): void {
     this.pending--;
+    if (this.pending === 0) this.policy.allDone?.();
     this.redraw();
   }
 

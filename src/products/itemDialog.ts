@@ -41,6 +41,11 @@ export interface ItemDialogSettings {
   /** The fields outlined in red while they have the focus (the others are always black). */
   redWhenFocused: readonly number[];
   confirmLabel: string;
+  /**
+   * Fields typed with the device keyboard, drawn under the keypad fields; the keypad never writes into them
+   * (a key goes where the previous key went).
+   */
+  textFields?: readonly number[];
   /** Runs after every key (a field worked out from the others). */
   afterKey?: (texts: string[]) => void;
   /**
@@ -77,6 +82,13 @@ export class ItemDialog extends ScreenState {
 
   focusField(i: number): void {
     for (let k = 0; k < this.fields.count; k++) this.fields.focus[k] = k === i;
+    this.changed();
+  }
+
+  /** A field of `textFields` typed with the device keyboard. */
+  typeText(i: number, value: string): void {
+    if (!this.settings.textFields?.includes(i)) return;
+    this.fields.texts[i] = value;
     this.changed();
   }
 
