@@ -35,6 +35,8 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
+  // the hotel and travel billing editions
+  SaleHotel: () => import("../billing/hotel/SaleHotel").then((m) => m.SaleHotel),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
