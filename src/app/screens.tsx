@@ -37,6 +37,7 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
   // the hotel and travel billing editions
   SaleHotel: () => import("../billing/hotel/SaleHotel").then((m) => m.SaleHotel),
+  SaleOlveyTravels: () => import("../billing/travel/SaleOlveyTravels").then((m) => m.SaleOlveyTravels),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

@@ -452,8 +452,12 @@ export class SaleHotelstate extends ScreenState {
     this.dialog = undefined;
     // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
     for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.afterDialog(dialog);
     this.changed();
   }
+
+  /** What the edition does once its item dialog has closed, written or not (nothing here). */
+  protected afterDialog(_dialog: ItemDialog): void {}
 
   /**
    * Writes a line: mode 0 appends a new line (the dialog's values, or one unit in direct mode); mode 1 writes
