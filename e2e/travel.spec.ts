@@ -91,7 +91,7 @@ async function addTicket(page: Page, screen: Locator, t: { qty: string; pnr: str
   await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
 }
 
-async function chooseCustomer(page: Page, screen: Locator, name: string): Promise<void> {
+async function chooseCustomer(screen: Locator, name: string): Promise<void> {
   await tab(screen, "Sale Info").click();
   const field = screen.getByRole("combobox", { name: "Customer" });
   await field.fill(name);
@@ -142,7 +142,7 @@ test.describe("travel billing", () => {
     await expect(screen.getByLabel("GST", { exact: true })).toBeVisible();
     await expect(screen.getByLabel("Remarks")).toHaveCount(0);
 
-    await chooseCustomer(page, screen, "ANITHA STORES");
+    await chooseCustomer(screen, "ANITHA STORES");
     await expect(screen.getByTestId("customerBalance")).toHaveText("1500.0");
     await control.clear();
     await saveBill(page, screen, "Yes");
@@ -198,7 +198,7 @@ test.describe("travel billing", () => {
   }) => {
     const screen = await openTravel(page, shop, control, { clickToAdd: false });
     await tile(screen, "AIR TICKET").click();
-    await chooseCustomer(page, screen, "ANITHA STORES");
+    await chooseCustomer(screen, "ANITHA STORES");
     // Chromium sends a request again when its connection drops, so the shop drops every try.
     await control.next("SalesSave", { drop: true, times: 10 });
     await saveBill(page, screen, "No");
