@@ -178,4 +178,176 @@ test.describe("hotel billing", () => {
       ["MaxSaleNo", "SelectCategory", "SelectItemMasterSaleByCodeAll"].sort(),
     );
   });
+
+  test("cart steps, look-up and picker, a card save after a cancelled question, credit refused, split", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openHotel(page, shop, control);
+    const dosa = tile(screen, "MASALA DOSA");
+    await dosa.click();
+    const qty = screen.getByTestId("cartQty");
+    await screen.getByTestId("cartTotal").click();
+    await expect(qty).toHaveText("2");
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:200.00");
+    await screen.getByTestId("cartRate").click();
+    await expect(qty).toHaveText("1");
+    await screen.getByTestId("cartRate").click();
+    await expect(screen.getByTestId("emptyCart")).toBeVisible();
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.00");
+    // Outside its cells a row opens nothing in direct mode.
+    await dosa.click();
+    await tile(screen, "FILTER COFFEE").click();
+    await screen.getByTestId("cartName").first().click();
+    await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:126.00");
+
+    await screen.getByRole("button", { name: "CREDIT", exact: true }).click();
+    await answer(page, "Yes");
+    await expect(toast(page)).toHaveText("Please Select Customer");
+    await expect(screen.getByRole("tab", { name: "Sale Info" })).toHaveAttribute("aria-selected", "true");
+
+    const customer = screen.getByRole("combobox", { name: "Customer" });
+    const mobile = screen.getByRole("combobox", { name: "Mobile" });
+    await customer.fill("anitha stores");
+    await customer.press("Enter");
+    await expect(toast(page)).toHaveText("Invalid Customeranitha stores");
+    await mobile.fill("9847000001");
+    await mobile.press("Enter");
+    await expect(customer).toHaveValue("ANITHA STORES");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("1500.0");
+    // Picked through the picker: that customer, with its own balance, is the bill's.
+    await screen.getByRole("button", { name: "Search customer" }).click();
+    await waitForScreen(page, "CustomerSearchload");
+    await topPage(page, "CustomerSearchload")
+      .getByTestId("picker-row")
+      .filter({ hasText: "BENNY TRADERS" })
+      .click();
+    await expect(customer).toHaveValue("BENNY TRADERS");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("-250.5");
+
+    await screen.getByRole("button", { name: "CARD", exact: true }).click();
+    await answer(page, "Cancel");
+    expect(await control.requests("SalesSave")).toHaveLength(0);
+    await screen.getByRole("button", { name: "CARD", exact: true }).click();
+    await answer(page, "Yes");
+    await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully," }));
+    const card = await lastBody(control);
+    expect(master(card)).toMatchObject({
+      PurchaseType: "CARD",
+      NetAmt: "126.00",
+      SupplierRefId: 0,
+      CustomerCreateStatus: 1,
+      CustName: "BENNY TRADERS",
+      CustMobileNo: "9847000002",
+      GrossAmt: 125.5,
+    });
+    expect(card.saleamountdetails).toEqual([
+      { Amount: "126.0", Saletype: "CARD", CardAccountRefId: 21, Scharge: 0, SchargeAmt: 0 },
+    ]);
+    expect(await control.requests("SalesSave")).toHaveLength(1);
+
+    // Split on the payment tab: the keypad types, "BILL" checks and saves two lines.
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    await dosa.click();
+    await screen.getByRole("button", { name: "SPLIT", exact: true }).click();
+    const pay = (name: string) => screen.getByLabel(name, { exact: true });
+    const key = (k: string) => screen.getByTestId("keypad").getByRole("button", { name: k, exact: true });
+    await pay("CASH").click();
+    await key("4").click();
+    await key("0").click();
+    await screen.getByRole("button", { name: "BILL", exact: true }).click();
+    await answer(page, "No");
+    await expect(toast(page)).toHaveText("Split Not Equal to Bill Amount");
+    await pay("CARD").click();
+    await key("6").click();
+    await key("0").click();
+    await key(".").click();
+    await key(".").click();
+    await expect(pay("CARD")).toHaveValue("60.");
+    await screen.getByRole("button", { name: "BILL", exact: true }).click();
+    await answer(page, "No");
+    await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully," }));
+    const split = await lastBody(control);
+    expect(master(split)).toMatchObject({ PurchaseType: "SPLIT", Cashtender: 100, Cashrecevier: 0 });
+    expect((split.saleamountdetails as Record<string, unknown>[]).map((p) => [p.Saletype, p.Amount])).toEqual(
+      [
+        ["CASH", "40"],
+        ["CARD", "60."],
+      ],
+    );
+  });
+
+  test("the bill view under rights: list, edit and re-save, delete; no rights entry says so", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openHotel(page, shop, control, { clickToAdd: true });
+    // Dialog mode: "Qty" starts at 1 and the rate is the product's purchase rate.
+    await tile(screen, "MASALA DOSA").click();
+    const dialog = topPage(page, "itemDialog");
+    await expect(dialog.getByLabel("Qty")).toHaveValue("1");
+    await expect(dialog.getByLabel("Sale Rate")).toHaveValue("100");
+    await expect(dialog.getByLabel("GST")).toHaveValue("18");
+    await dialog.getByRole("button", { name: "CLEAR" }).click();
+    await dialog.getByRole("button", { name: "ADD" }).click();
+    await expect(toast(page)).toHaveText("Please Enter Qty");
+    await dialog.getByRole("button", { name: "2", exact: true }).click();
+    await dialog.getByRole("button", { name: "ADD" }).click();
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:236.00");
+    await screen.getByRole("button", { name: "CASH", exact: true }).click();
+    await answer(page, "Yes");
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+
+    // The view lists the one bill (an answer without summary rows would show it too) and opens it.
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await screen.getByRole("button", { name: "Edit bill" }).click();
+    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await expect(screen.getByRole("tab", { name: "Sale Details" })).toHaveAttribute("aria-selected", "true");
+    await expect(screen.getByTestId("billNo")).toHaveText("Bill No:1");
+    await expect(screen.getByTestId("cartQty")).toHaveText("2");
+    await screen.getByTestId("cartName").click();
+    const edit = topPage(page, "itemDialog");
+    await expect(edit.getByLabel("Qty")).toHaveValue("2");
+    await edit.getByRole("button", { name: "C", exact: true }).click();
+    await edit.getByRole("button", { name: "3", exact: true }).click();
+    await edit.getByRole("button", { name: "SAVE" }).click();
+    await expect(screen.getByTestId("netAmount")).toHaveText("Rs:354.00");
+    await screen.getByRole("button", { name: "CASH", exact: true }).click();
+    await answer(page, "No");
+    await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully," }));
+    const resaved = master(await lastBody(control));
+    expect(resaved).toMatchObject({ Id: 1, ModifiedStatus: 1, NetAmt: "354.00", CustomerCreateStatus: 0 });
+    expect(shop.data.saved.sales).toHaveLength(1);
+
+    // Delete from the list: the row goes and the tab stays.
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    await screen.getByRole("tab", { name: "Sale View" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await screen.getByRole("button", { name: "Delete bill" }).click();
+    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await expect(toast(page)).toHaveText("Deleted Successfully");
+    await expect(screen.getByTestId("billRow")).toHaveCount(0);
+    await expect(screen.getByRole("tab", { name: "Sale View" })).toHaveAttribute("aria-selected", "true");
+
+    // "View" 1: a new search is refused; no "Billing-POS" entry at all: "No Rights".
+    await screen.getByRole("button", { name: "Search bills" }).click();
+    await expect(page.getByTestId("snack")).toHaveText("No Rights to View");
+    await page.evaluate(() => {
+      const menu = JSON.parse(localStorage.getItem("loadmenu") ?? "[]") as { MenuName: string }[];
+      localStorage.setItem("loadmenu", JSON.stringify(menu.filter((m) => m.MenuName !== "Billing-POS")));
+    });
+    await page.goBack();
+    await expect(page.locator('[data-page="SaleHotel"]')).toHaveCount(0);
+    await control.clear();
+    await openMenu(page, "Dashboard", "Billing-POS");
+    await waitForScreen(page, "SaleHotel");
+    const again = topPage(page, "SaleHotel");
+    await again.getByRole("tab", { name: "Sale View" }).click();
+    await expect(again.getByText("No Rights")).toBeVisible();
+    expect(await control.requests("SaleBillReport")).toHaveLength(0);
+  });
 });
