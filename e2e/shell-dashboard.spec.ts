@@ -247,7 +247,10 @@ test.describe("dashboard chart", () => {
       const values = chart.locator(".MuiChartsAxis-directionY .MuiChartsAxis-tickLabel");
       await expect(values.first()).toBeAttached();
       const labels = await values.allTextContents();
-      expect(labels.some((l) => l.length >= 6), labels.join(" ")).toBe(true);
+      expect(
+        labels.some((l) => l.length >= 6),
+        labels.join(" "),
+      ).toBe(true);
       for (const l of labels) expect(l, `opening ${opening}`).toMatch(/^\d{1,3}(,\d{3})*$/);
     }
   });

@@ -51,10 +51,16 @@ test.describe("cashier sign-in", () => {
     const kept = await page.evaluate(() => Object.values(localStorage).join("\n"));
     expect(kept).not.toContain("2222");
 
+    // The signed-in cashier's hotel edition opens; back leaves it.
+    await waitForScreen(page, "SaleHotel");
+    await page.goBack();
+    await expect(page.locator('[data-page="SaleHotel"]')).toHaveCount(0);
+
     // Signed in on this device: the next opening asks nothing and sends nothing.
     await openMenu(page, "Dashboard", "Billing-POS");
     await expect(page.locator('[data-page="CashierLoginload"]')).toHaveCount(0);
     expect(await control.requests("SelectCashier")).toHaveLength(1);
+    await waitForScreen(page, "SaleHotel");
   });
 
   test("a PIN the server sends as a number signs in by its digits; back closes without a sign-in", async ({

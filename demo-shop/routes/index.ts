@@ -9,6 +9,7 @@ import { registerSales } from "./sales";
 import { registerReports } from "./reports";
 import { registerPurchases } from "./purchases";
 import { registerOrders } from "./orders";
+import { registerHotel } from "./hotel";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -22,4 +23,5 @@ export function registerRoutes(add: Register): void {
   registerReports(add);
   registerPurchases(add);
   registerOrders(add);
+  registerHotel(add);
 }

@@ -90,6 +90,9 @@ const registry: Partial<Record<ScreenName, Loader>> = {
           return <CustomerCreate title="Add Customer" />;
         },
     ),
+  // the hotel and travel billing editions
+  SaleHotel: () => import("../billing/hotel/SaleHotel").then((m) => m.SaleHotel),
+  SaleOlveyTravels: () => import("../billing/travel/SaleOlveyTravels").then((m) => m.SaleOlveyTravels),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

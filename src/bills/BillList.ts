@@ -35,6 +35,8 @@ export interface BillRights {
   mayLoad?(r: MenuRights, control: ListControl): boolean;
   /** Whether the party filter loads the list; the dates' and the search's "View" rule when absent. */
   mayFilter?(r: MenuRights): boolean;
+  /** No rights entry is read: the list always shows and every control acts. */
+  readsNone?: boolean;
 }
 
 /** The reprint of a listed bill, where a screen offers one. */
@@ -114,10 +116,12 @@ export class BillList extends Notifier<BillListOwner> {
   }
 
   get shown(): boolean {
+    if (this.policy.rights.readsNone) return true;
     return this.rights ? this.policy.rights.shown(this.rights) : false;
   }
 
   loadsOnTap(): boolean {
+    if (this.policy.rights.readsNone) return true;
     const r = this.readRights();
     return !!r && this.policy.rights.loadsOnTap(r);
   }
@@ -137,6 +141,7 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
   private allowed(action: BillAction, control?: ListControl): boolean {
+    if (this.policy.rights.readsNone) return true;
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");

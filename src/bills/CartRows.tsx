@@ -34,7 +34,21 @@ export function rowTexts(line: SaleLine): string[] {
   ];
 }
 
+/**
+ * A cell of a one-line cart row drawn from columns: the text it shows for a line, and what a tap on it does
+ * (without `tap`, a tap on the cell is the row's tap).
+ */
+export interface CartColumn {
+  text(line: SaleLine): string;
+  tap?(index: number): void;
+  testId?: string;
+  /** Share of the row's width. */
+  flex?: number;
+}
+
 const ROW_HEIGHT = 58;
+const COLUMN_ROW_HEIGHT = 40;
+
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
 
@@ -96,26 +110,96 @@ const CartRow = memo(
     a.texts.every((t, i) => t === b.texts[i]),
 );
 
+/** A one-line row of columns, then the delete icon. */
+const ColumnRow = memo(
+  function ColumnRow(props: {
+    index: number;
+    texts: string[];
+    columns: readonly CartColumn[];
+    actions: CartActions;
+    className?: string;
+  }): ReactNode {
+    const { index, columns, actions } = props;
+    return (
+      <div
+        className={`tw-cart-row tw-cart-columns ${props.className ?? ""}`}
+        data-testid="cartRow"
+        onClick={() => actions.rowTap(index)}
+      >
+        <div className="tw-cart-line">
+          {columns.map((c, i) => (
+            <p
+              key={i}
+              className={i === 0 ? "tw-cart-cell tw-cart-name" : "tw-cart-cell"}
+              data-testid={c.testId}
+              style={c.flex === undefined ? undefined : { flex: c.flex }}
+              onClick={
+                c.tap
+                  ? (e: MouseEvent) => {
+                      e.stopPropagation();
+                      c.tap?.(index);
+                    }
+                  : undefined
+              }
+            >
+              {props.texts[i]}
+            </p>
+          ))}
+          <button
+            type="button"
+            aria-label="Delete line"
+            className="tw-cart-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              actions.deleteLine(index);
+            }}
+          >
+            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
+              <path d={DELETE_PATH} />
+            </svg>
+          </button>
+        </div>
+      </div>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.actions === b.actions &&
+    a.columns === b.columns &&
+    a.className === b.className &&
+    a.texts.every((t, i) => t === b.texts[i]),
+);
+
 export function CartRows({
   lines,
   actions,
   height,
-  columns = rowTexts,
+  texts = rowTexts,
+  columns,
+  empty,
+  rowClassName,
 }: {
   lines: readonly SaleLine[];
   actions: CartActions;
   height: number | string;
-  /** A row's texts: its name, the text beside the name, then the cells of its second line. */
-  columns?: (line: SaleLine) => string[];
+  /** A two-line row's texts: its name, the text beside the name, then the cells of its second line. */
+  texts?: (line: SaleLine) => string[];
+  /** One-line rows of these cells instead of the two-line rows of the standard cart. */
+  columns?: readonly CartColumn[];
+  /** What an empty cart shows instead of "select Items". */
+  empty?: ReactNode;
+  /** A class of the column rows' cards (their colours). */
+  rowClassName?: string;
 }): ReactNode {
-  const rows = useFixedRows(lines.length, ROW_HEIGHT, OVERSCAN);
+  const rowHeight = columns ? COLUMN_ROW_HEIGHT : ROW_HEIGHT;
+  const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
   if (lines.length === 0) {
     return (
       <Box
         sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}
         data-testid="cart"
       >
-        <Typography sx={{ fontFamily: "Alatsi", color: "#777" }}>select Items</Typography>
+        {empty ?? <Typography sx={{ fontFamily: "Alatsi", color: "#777" }}>select Items</Typography>}
       </Box>
     );
   }
@@ -125,9 +209,19 @@ export function CartRows({
       <div
         key={i}
         className="tw-cart-holder"
-        style={{ height: ROW_HEIGHT, transform: `translateY(${i * ROW_HEIGHT}px)` }}
+        style={{ height: rowHeight, transform: `translateY(${i * rowHeight}px)` }}
       >
-        <CartRow index={i} texts={columns(lines[i])} actions={actions} />
+        {columns ? (
+          <ColumnRow
+            index={i}
+            texts={columns.map((c) => c.text(lines[i]))}
+            columns={columns}
+            actions={actions}
+            className={rowClassName}
+          />
+        ) : (
+          <CartRow index={i} texts={texts(lines[i])} actions={actions} />
+        )}
       </div>,
     );
   return (

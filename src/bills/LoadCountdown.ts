@@ -17,6 +17,8 @@ export interface StartLoad {
 export interface CountdownPolicy {
   /** How many loads the screen waits for; the spinner shows from the first drawing on. */
   loads: number;
+  /** Runs once, in the redraw of the load that brings the count to 0, whichever load that is. */
+  allDone?: () => void;
 }
 
 export class LoadCountdown extends Notifier {
@@ -28,7 +30,7 @@ export class LoadCountdown extends Notifier {
   constructor(
     owner: Redrawn,
     private readonly host: KitHost,
-    policy: CountdownPolicy,
+    private readonly policy: CountdownPolicy,
   ) {
     super(owner);
     this.pending = policy.loads;
@@ -80,6 +82,7 @@ export class LoadCountdown extends Notifier {
     const step = this.whenDone;
     this.whenDone = undefined;
     step?.();
+    this.policy.allDone?.();
     this.redraw();
     if (this.lost) this.host.toast(NO_NETWORK);
     else if (this.unreadable) this.host.toast(BAD_ANSWER);

@@ -35,6 +35,8 @@ export interface PartyPolicy {
   choose(party: JsonMap): void;
   /** No party chosen. */
   reset(): void;
+  /** Submitting an empty "Mobile" field empties the name field only; the party chosen stays. */
+  emptyMobileKeepsChoice?: boolean;
 }
 
 /** A dropdown item of the bill list's party filter, with the text it shows. */
@@ -52,6 +54,12 @@ export class PartyLookup extends Notifier<KitOwner> {
   names: string[] = [];
   mobiles: string[] = [];
   balance = 0;
+  /**
+   * The name and mobile number of the party last found by a look-up or picked, as the bill sends them; ""
+   * once the party has been let go.
+   */
+  foundName = "";
+  foundMobile = "";
 
   constructor(
     owner: KitOwner,
@@ -100,6 +108,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     if (this.policy.chosenId() !== 0 || this.policy.chosen() !== undefined) {
       this.policy.reset();
       this.balance = 0;
+      this.setFound(undefined);
     }
     this.changed();
     this.owner.changed();
@@ -109,7 +118,10 @@ export class PartyLookup extends Notifier<KitOwner> {
   submitted(field: PartyField, value: string): void {
     if (value === "") {
       this[field === "name" ? "mobile" : "name"] = "";
-      this.policy.reset();
+      if (!(field === "mobile" && this.policy.emptyMobileKeepsChoice)) {
+        this.policy.reset();
+        this.setFound(undefined);
+      }
     } else {
       void this.search(value);
     }
@@ -128,6 +140,7 @@ export class PartyLookup extends Notifier<KitOwner> {
       this.name = "";
       this.mobile = "";
       this.policy.reset();
+      this.setFound(undefined);
       this.host.toast(this.policy.invalidText + value);
       this.changed();
       this.owner.changed();
@@ -156,6 +169,13 @@ export class PartyLookup extends Notifier<KitOwner> {
     this.policy.choose(p);
     this.name = text(p, this.policy.nameKey);
     this.mobile = text(p, "MobileNo");
+    this.setFound(p);
+  }
+
+  /** The party the bill names: found, picked, or none. */
+  setFound(p: JsonMap | undefined): void {
+    this.foundName = p ? text(p, this.policy.nameKey) : "";
+    this.foundMobile = p ? text(p, "MobileNo") : "";
   }
 
   /**
@@ -172,6 +192,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     }
     this.name = text(picked, this.policy.nameKey);
     this.mobile = text(picked, "MobileNo");
+    this.setFound(picked);
     this.changed();
     if (picked === before) {
       this.owner.changed();

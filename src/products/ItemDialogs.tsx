@@ -102,6 +102,36 @@ function KeypadField(props: {
   );
 }
 
+/** A field of the dialog typed with the device keyboard. */
+function TypedField(props: {
+  label: string;
+  value: string;
+  onFocus: () => void;
+  onChange: (v: string) => void;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
+      <Typography sx={{ width: "25%", fontFamily: HEADING_FONT, fontSize: 14 }}>{props.label}</Typography>
+      <Box
+        component="input"
+        aria-label={props.label}
+        value={props.value}
+        onFocus={props.onFocus}
+        onChange={(e: { target: { value: string } }) => props.onChange(e.target.value)}
+        sx={{
+          flex: 1,
+          fontSize: 16,
+          p: 1,
+          border: "1px solid #888",
+          borderRadius: 1,
+          outline: "none",
+          minWidth: 0,
+        }}
+      />
+    </Box>
+  );
+}
+
 export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNode {
   useModel(model);
   const s = model.settings;
@@ -130,18 +160,30 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
       >
         {model.title}
       </Typography>
-      {s.labels.map((label, i) => (
-        <KeypadField
-          key={label}
-          label={label}
-          value={model.texts[i]}
-          red={model.isRed(i)}
-          onFocus={() => {
-            if (!model.fields.focus[i]) model.focusField(i);
-          }}
-          onTap={s.onFieldTap ? () => model.tapField(i) : undefined}
-        />
-      ))}
+      {s.labels.map((label, i) =>
+        s.textFields?.includes(i) ? (
+          <TypedField
+            key={label}
+            label={label}
+            value={model.texts[i]}
+            onFocus={() => {
+              if (!model.fields.focus[i]) model.focusField(i);
+            }}
+            onChange={(v) => model.typeText(i, v)}
+          />
+        ) : (
+          <KeypadField
+            key={label}
+            label={label}
+            value={model.texts[i]}
+            red={model.isRed(i)}
+            onFocus={() => {
+              if (!model.fields.focus[i]) model.focusField(i);
+            }}
+            onTap={s.onFieldTap ? () => model.tapField(i) : undefined}
+          />
+        ),
+      )}
       <Box sx={{ display: "flex", gap: 1, my: 1 }}>
         <Button fullWidth variant="contained" onMouseDown={keepFocus} onClick={() => void model.confirmTap()}>
           {s.confirmLabel}

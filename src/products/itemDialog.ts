@@ -41,6 +41,12 @@ export interface ItemDialogSettings {
   /** The fields outlined in red while they have the focus (the others are always black). */
   redWhenFocused: readonly number[];
   confirmLabel: string;
+  /**
+   * Fields typed with the device keyboard, drawn under the keypad fields; the keypad never writes into them
+   * (a key goes where the previous key went).
+   */
+  textFields?: readonly number[];
+
   /** Runs after every key (a field worked out from the others), with the field that has the focus (-1 none). */
   afterKey?: (texts: string[], focused: number) => void;
   /**
@@ -90,6 +96,13 @@ export class ItemDialog extends ScreenState {
     if (!this.fields.focus[i]) this.focusField(i);
     if (!this.settings.onFieldTap) return;
     this.settings.onFieldTap(i, this.fields.texts);
+    this.changed();
+  }
+
+  /** A field of `textFields` typed with the device keyboard. */
+  typeText(i: number, value: string): void {
+    if (!this.settings.textFields?.includes(i)) return;
+    this.fields.texts[i] = value;
     this.changed();
   }
 

@@ -275,7 +275,7 @@ export function SaleTab({ state }: Props): ReactNode {
         lines={bills.saledetaillist}
         actions={actions}
         height="calc(100vh - 330px)"
-        columns={agencyCartTexts}
+        texts={agencyCartTexts}
       />
       <Box
         sx={{ bgcolor: "#333", color: "#fff", p: 1, ...heading, fontSize: 18, textAlign: "center" }}

@@ -1,0 +1,923 @@
+/**
+ * The state of the hotel billing screen: a signed-in cashier bills from category and product tiles. One open
+ * bill (the process-wide `saledetaillist` and sale customer selection), its tabs, tiles, item dialog and
+ * keypad, calculation, bill discount, save, clear and edit load. The customer, the payment fields, the saved
+ * bills and the start-up loads are the bill kit's controllers, owned here; the arithmetic, the line and the
+ * save master are the edition profile's.
+ */
+import { BillList, type BillListPolicy } from "../../bills/BillList";
+import { failureText } from "../../bills/kit";
+import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
+import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
+import { PaymentFields } from "../../bills/PaymentFields";
+import { applyPadKey } from "../../bills/padKeys";
+import { decimalText, fixed2, ymd } from "../../client/format";
+import { apiGet, apiPostSingle, NO_NETWORK } from "../../client/http";
+import {
+  customerLoad,
+  productLoad,
+  productLoadsale,
+  salecategoryLoad,
+  salemaxnod,
+} from "../../client/loaders";
+import { PrefKeys } from "../../client/prefs";
+import { num, textOf, type JsonMap } from "../../client/records";
+import { bills, caches, localSettings, selections, serverVars, signIn } from "../../client/state";
+import { urls } from "../../client/urls";
+import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
+import { ScreenState } from "../../ui/ScreenState";
+import { billPayments, payWholeBill, splitCheck, type BillPayments } from "../core/payments";
+import {
+  amountOf,
+  calculation as calculateBill,
+  spreadBillDiscount,
+  type BillTotals,
+  type CalcRules,
+} from "../core/saleCalculation";
+import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
+import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../core/saleLine";
+import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
+import {
+  HOTEL_DIALOG_LABELS,
+  hotelBillList,
+  hotelCustomerPolicy,
+  hotelDialogStart,
+  hotelLineEdit,
+  hotelRules,
+  hotelSaleLine,
+  hotelSaleMaster,
+  newCustomerKeys,
+  RATE_MESSAGE,
+} from "./hotelProfile";
+
+/** What the screen needs from around it: its dialogs, pages and messages. */
+export interface HotelHost extends DialogHost {
+  confirm(title: string, text: string): Promise<boolean>;
+  /** "Do You Want to Print?" with "No", "Yes" and "Cancel": true saves (nothing is printed either way). */
+  printQuestion(): Promise<boolean>;
+  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
+  openCustomerPicker(): Promise<void>;
+  /** The date picker: the chosen day, undefined when cancelled. */
+  pickDate(): Promise<Date | undefined>;
+  toast(text: string): void;
+  snack(text: string): void;
+  /** Closes the screen. */
+  close(): void;
+}
+
+/** The tabs: "Sale Details", "Sale Info", "Payment", "Sale View". */
+export const DETAILS_TAB = 0;
+export const INFO_TAB = 1;
+export const PAYMENT_TAB = 2;
+export const VIEW_TAB = 3;
+
+export type PayMode = 1 | 2 | 3 | 4;
+
+/** Where the hotel keypad types while no field has the focus: one for the screen class, for the whole run. */
+export const hotelTxtkey = new KeypadTarget();
+
+export class SaleHotelstate extends ScreenState {
+  tabIndex = DETAILS_TAB;
+  screenReady = true;
+  billListLoaded = true;
+  editBillId = 0;
+  editMode = 0;
+  keepTabOnClear = 0;
+  editLoading = 0;
+  saleDate = ymd(new Date());
+
+  billNoText = "";
+  netAmountText = "";
+  crmNoText = "";
+  grossAmountText = "";
+  discountPercentText = "";
+  discountAmountText = "";
+  gstAmountText = "";
+  otherPlusText = "";
+  otherMinusText = "";
+  remarksText = "";
+
+  netBeforeRound = 0;
+  coinage = 0;
+  todaySaving = 0;
+  billCessAmount = 0;
+  billCtAmount = 0;
+  billStAmount = 0;
+  nqty = 0;
+
+  billCustomerRefId = 0;
+  selectedCategoryId = 0;
+  categoryProducts: JsonMap[] = [];
+  stepLineIndex = -1;
+
+  /** The item dialog's fields, with their focus: "Qty", "Sale Rate", "Discount", "GST" (and more, by edition). */
+  readonly dialogFields: DialogTexts;
+
+  readonly countdown: LoadCountdown;
+  readonly party: PartyLookup;
+  readonly payments: PaymentFields;
+  readonly bills: BillList;
+  protected readonly rules: CalcRules;
+
+  /** A save is under way: no second save starts until its answer has been handled. */
+  protected saving = false;
+  /** The dialog open now, if any. */
+  dialog: ItemDialog | undefined;
+
+  constructor(
+    protected readonly host: HotelHost,
+    edition: {
+      rules?: CalcRules;
+      customer?: PartyPolicy;
+      billList?: BillListPolicy;
+      dialogFieldCount?: number;
+    } = {},
+  ) {
+    super();
+    this.rules = edition.rules ?? hotelRules;
+    this.dialogFields = new DialogTexts(edition.dialogFieldCount ?? HOTEL_DIALOG_LABELS.length);
+    this.countdown = new LoadCountdown(this, host, {
+      loads: 6,
+      allDone: () => this.categorylistload(0, 0),
+    });
+    this.party = new PartyLookup(
+      this,
+      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
+      edition.customer ?? hotelCustomerPolicy,
+    );
+    this.payments = new PaymentFields(this, host, {
+      cards: () => caches.salecardlist,
+      netAmount: () => this.netAmountText,
+    });
+    this.bills = new BillList(this, host, edition.billList ?? hotelBillList);
+  }
+
+  /** The class-wide keypad target of this edition. */
+  protected get txtkey(): KeypadTarget {
+    return hotelTxtkey;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Read-through names
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
+  }
+  get customerField(): string {
+    return this.party.name;
+  }
+  set customerField(v: string) {
+    this.party.setField("name", v);
+  }
+  get mobileField(): string {
+    return this.party.mobile;
+  }
+  set mobileField(v: string) {
+    this.party.setField("mobile", v);
+  }
+  get customerBalance(): number {
+    return this.party.balance;
+  }
+  set customerBalance(v: number) {
+    this.party.balance = v;
+    this.party.changed();
+  }
+  get billCustomerName(): string {
+    return this.party.foundName;
+  }
+  get billCustomerMobile(): string {
+    return this.party.foundMobile;
+  }
+  get paymentTexts(): string[] {
+    return this.payments.texts;
+  }
+  get cashTender(): number {
+    return this.payments.cashTender;
+  }
+  get cashReceiver(): number {
+    return this.payments.cashReceiver;
+  }
+  get lines(): SaleLine[] {
+    return bills.saledetaillist;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Opening
+
+  override initState(): void {
+    this.netAmountText = "0.0";
+    this.tabIndex = DETAILS_TAB;
+    caches.saleproductsearchlist = [];
+    caches.salecategoryList = [];
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    this.party.policy.reset();
+    this.payments.fields = new DialogTexts(0);
+    this.bills.readRights();
+    this.countdown.start(this.startLoads());
+  }
+
+  /** The six start-up loads; those already held by the run only take their turn. */
+  protected startLoads(): StartLoad[] {
+    return [
+      {
+        needed: caches.salecardlist.length === 0,
+        load: async () => {
+          const rows = await apiGet(
+            urls.cards({
+              companyId: signIn.companyId,
+              parentCashId: String(serverVars.parentCashId),
+              parentCustomerId: String(serverVars.parentCustomerId),
+            }),
+          );
+          if (rows.length > 0) caches.salecardlist = rows;
+        },
+        after: () => this.payments.make(),
+      },
+      {
+        needed: true,
+        load: async () => {
+          this.billNoText = String(await this.nextBillNo());
+        },
+      },
+      {
+        needed: caches.customerList.length === 0,
+        load: customerLoad,
+        after: () => this.buildDropDownMenuItemsCustomer(),
+      },
+      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
+      { needed: true, load: salecategoryLoad },
+      { needed: true, load: productLoadsale },
+    ];
+  }
+
+  /** The next bill number for the bill's date. */
+  protected nextBillNo(): Promise<number> {
+    return salemaxnod(this.saleDate);
+  }
+
+  get showSpinner(): boolean {
+    return !this.screenReady || this.pendingLoads !== 0;
+  }
+
+  wait(): void {
+    this.screenReady = false;
+    this.changed();
+  }
+
+  endWait(message?: string): void {
+    this.screenReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  /** The bill list's load covers the body only. */
+  listWait(): void {
+    this.billListLoaded = false;
+    this.changed();
+  }
+
+  listEndWait(message?: string): void {
+    this.billListLoaded = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
+  _onTapped(index: number): void {
+    this.tabIndex = index;
+    if (index === VIEW_TAB && this.bills.loadsOnTap()) {
+      this.billListLoaded = false;
+      void this.loadReport();
+    }
+    this.changed();
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  /** "Sale Date": a new day; the bill number shown stays. */
+  async pickSaleDate(): Promise<void> {
+    const d = await this.host.pickDate();
+    if (!d) return;
+    this.saleDate = ymd(d);
+    this.changed();
+  }
+
+  /** "Cancel" on "Payment": leaves without a question and without saving. */
+  cancel(): void {
+    this.host.close();
+  }
+
+  /** The exit icon: the cashier is signed out on "Yes" and the screen closes. */
+  async _logoutConfirmation(): Promise<void> {
+    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Logout current Cashier?"))) return;
+    this.salesManLogout();
+  }
+
+  salesManLogout(): void {
+    signIn.Storagenew?.setInt(PrefKeys.CashierLogin, 0);
+    this.host.close();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Tiles
+
+  /** The categories of the strip (the first four) and of the column (the rest). */
+  get stripCategories(): JsonMap[] {
+    return caches.salecategoryList.slice(0, 4);
+  }
+  get columnCategories(): JsonMap[] {
+    return caches.salecategoryList.slice(4);
+  }
+
+  /** Mode 0: the first category, once every start-up load is in; mode 1: the tapped category `id`. */
+  categorylistload(mode: 0 | 1, id: number): void {
+    if (mode === 1) {
+      this.selectedCategoryId = id;
+      this.categoryProducts = this.productsOf(id);
+      this.changed();
+      return;
+    }
+    const first = caches.salecategoryList[0];
+    if (this.pendingLoads !== 0 || first === undefined) return;
+    this.selectedCategoryId = int(first["Id"]);
+    const rows = this.productsOf(this.selectedCategoryId);
+    if (rows.length > 0) {
+      this.categoryProducts = rows;
+      this.changed();
+    }
+  }
+
+  private productsOf(id: number): JsonMap[] {
+    return caches.saleproductsearchlist.filter((p) => int(p["CategoryId"]) === id);
+  }
+
+  /** A product tile: the item dialog, or one unit at once. */
+  productTap(row: JsonMap): void {
+    if (localSettings.clickToAddCartEnable) void this._showDialogAdd(row, 0);
+    else this._addProduct(row, 0, 1);
+  }
+
+  /** A cart row's rate: one unit less in direct mode (the last unit removes the line). */
+  rateTap(index: number): void {
+    this.stepLineIndex = index;
+    const line = this.lines[index];
+    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 0);
+  }
+
+  /** A cart row's total: one unit more in direct mode. */
+  totalTap(index: number): void {
+    const line = this.lines[index];
+    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 1);
+  }
+
+  /** A tap elsewhere on a cart row: the item dialog for the line in dialog mode. */
+  async rowTap(index: number): Promise<void> {
+    const line = this.lines[index];
+    if (!localSettings.clickToAddCartEnable || !line) return;
+    await this._showDialogAdd(line, 1);
+    this.changed();
+  }
+
+  deleteLine(index: number): void {
+    this.lines.splice(index, 1);
+    if (this.stepLineIndex === index) this.stepLineIndex = -1;
+    else if (this.stepLineIndex > index) this.stepLineIndex--;
+    this.calculation();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Line entry
+
+  /** Mode 0 adds `row` as one unit; mode 1 steps the line one unit up (step 1) or down (step 0). */
+  _addProduct(row: JsonMap, mode: 0 | 1, step: 0 | 1): void {
+    if (mode === 1) {
+      const q = num(row, "ItemQty");
+      if (step === 1) row["ItemQty"] = q + 1;
+      else if (q > 1) row["ItemQty"] = q - 1;
+      else if (this.stepLineIndex !== -1) {
+        this.lines.splice(this.stepLineIndex, 1);
+        this.stepLineIndex = -1;
+      }
+    } else {
+      this.addedititem(row, 0);
+    }
+    this.calculation();
+  }
+
+  /** The dialog's fields for a new line (mode 0) or a cart line (mode 1). */
+  protected dialogStart(row: JsonMap, mode: 0 | 1): string[] {
+    return hotelDialogStart(row, mode);
+  }
+
+  protected dialogLabels(): readonly string[] {
+    return HOTEL_DIALOG_LABELS;
+  }
+
+  /** Fields of the dialog typed with the device keyboard (none here). */
+  protected dialogTextFields(): readonly number[] {
+    return [];
+  }
+
+  /** The item dialog: a new line from a catalogue row (mode 0) or the change of a cart line (mode 1). */
+  async _showDialogAdd(row: JsonMap, mode: 0 | 1): Promise<void> {
+    const dialog = new ItemDialog(
+      textOf(row["ProductName"]),
+      {
+        labels: this.dialogLabels(),
+        start: this.dialogStart(row, mode),
+        focusOnOpen: 0,
+        keyTargets: [0, 1, 2, 3],
+        redWhenFocused: [0, 1, 2, 3],
+        textFields: this.dialogTextFields(),
+        confirmLabel: mode === 1 ? "SAVE" : "ADD",
+        confirm: (texts) => {
+          const [txtQty, txtRate, txtItemDisc, txtTax] = texts;
+          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }, RATE_MESSAGE);
+          if (check.kind === "refused") return check.message;
+          if (check.kind === "invalid") return false;
+          this.addedititem(row, mode, check.values);
+          this.calculation();
+          return true;
+        },
+      },
+      this.dialogFields,
+      this.txtkey,
+    );
+    this.dialog = dialog;
+    await this.host.showAdd(dialog);
+    this.dialog = undefined;
+    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
+    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.afterDialog(dialog);
+    this.changed();
+  }
+
+  /** What the edition does once its item dialog has closed, written or not (nothing here). */
+  protected afterDialog(_dialog: ItemDialog): void {}
+
+  /**
+   * Writes a line: mode 0 appends a new line (the dialog's values, or one unit in direct mode); mode 1 writes
+   * the dialog's values into the cart line (nothing in direct mode: the step has changed it).
+   */
+  addedititem(row: JsonMap, mode: 0 | 1, values?: ItemDialogValues): void {
+    if (mode === 0) this.lines.push(this.newLine(row, values));
+    else if (values) this.editLine(row, values);
+  }
+
+  protected newLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
+    return hotelSaleLine(row, values);
+  }
+
+  protected editLine(line: SaleLine, values: ItemDialogValues): void {
+    hotelLineEdit(line, values);
+  }
+
+  /**
+   * A key of a keypad: into the focused dialog field, else the focused payment field, else where the last
+   * key went. It types only; the bill is worked out again by a tap on a field, a change of a line or the save.
+   */
+  keypress(key: string): void {
+    const k = this.txtkey;
+    const inDialog = [0, 1, 2, 3].find((i) => this.dialogFields.focus[i]);
+    const inPayment = this.payments.fields.focus.findIndex((f) => f);
+    if (inDialog !== undefined) {
+      k.owner = this.dialogFields;
+      k.index = inDialog;
+    } else if (inPayment >= 0) {
+      k.owner = this.payments.fields;
+      k.index = inPayment;
+    }
+    const owner = k.owner;
+    if (owner && k.index >= 0 && k.index < owner.count)
+      owner.texts[k.index] = applyPadKey(owner.texts[k.index], key);
+    this.payments.changed();
+    this.dialog?.changed();
+  }
+
+  /** A payment field got or lost the focus; a tap on it works the bill out. */
+  focusPayment(index: number, focused: boolean): void {
+    if (focused) {
+      for (let i = 0; i < this.payments.fields.count; i++) this.payments.fields.focus[i] = i === index;
+      this.txtkey.owner = this.payments.fields;
+      this.txtkey.index = index;
+    } else {
+      this.payments.fields.focus[index] = false;
+    }
+    this.calculation();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Calculation
+
+  calculation(): void {
+    const t = calculateBill(
+      this.lines,
+      {
+        taxType: serverVars.taxType,
+        saleIgstBill: selections.saleIgstBill,
+        txtOtherPlus: this.otherPlusText,
+        txtOtherMinus: this.otherMinusText,
+        paymentTexts: this.paymentTexts,
+      },
+      this.rules,
+    );
+    this.takeTotals(t);
+    this.payments.changed();
+    this.changed();
+  }
+
+  protected takeTotals(t: BillTotals): void {
+    this.nqty = t.nqty;
+    this.netBeforeRound = t.netBeforeRound;
+    this.coinage = t.billCoinage;
+    this.billCessAmount = t.billCessAmount;
+    this.billCtAmount = t.ctAmount;
+    this.billStAmount = t.stAmount;
+    this.todaySaving = t.todaySaving;
+    this.payments.cashTender = t.cashTender;
+    this.payments.cashReceiver = t.cashReceiver;
+    this.grossAmountText = fixed2(t.sums.preTaxGross);
+    this.discountAmountText = t.txtDiscAmount;
+    this.gstAmountText = t.txtTaxAmount;
+    this.netAmountText = t.txtNetAmount;
+  }
+
+  setText(
+    field:
+      | "discountPercentText"
+      | "discountAmountText"
+      | "gstAmountText"
+      | "otherPlusText"
+      | "otherMinusText"
+      | "remarksText",
+    value: string,
+  ): void {
+    this[field] = value;
+    this.changed();
+  }
+
+  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
+  async _discountConfirmation(mode: 1 | 2): Promise<void> {
+    // The question takes the focus from the field, and its blur runs the calculation, which writes the lines'
+    // discount sum into "Discount Amount": the figure spread on "Yes" is the one typed before the question.
+    const typed = mode === 1 ? this.discountPercentText : this.discountAmountText;
+    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
+    if (mode === 1) this.discountPercentText = typed;
+    else this.discountAmountText = typed;
+    this.discountcalc(mode);
+  }
+
+  discountcalc(mode: 1 | 2): void {
+    const out = spreadBillDiscount(
+      this.lines,
+      mode,
+      this.discountPercentText,
+      this.discountAmountText,
+      this.rules,
+    );
+    if (out.kind === "ignored") return;
+    if (out.kind === "refused") {
+      if (out.txtDiscAmount !== undefined) this.discountAmountText = out.txtDiscAmount;
+      this.host.toast(out.message);
+      this.changed();
+      return;
+    }
+    if (out.txtDiscPer !== undefined) this.discountPercentText = out.txtDiscPer;
+    if (out.txtDiscAmount !== undefined) this.discountAmountText = out.txtDiscAmount;
+    this.calculation();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Payments and save
+
+  /** "CASH" (1), "CARD" (2), "CREDIT" (3) and "BILL" (4): the bill worked out, then the question. */
+  async payButton(mode: PayMode): Promise<void> {
+    if (this.saving || !this.screenReady) return;
+    this.calculation();
+    await this._saveConfirmation(mode);
+  }
+
+  /** "SPLIT": to the "Payment" tab. */
+  splitButton(): void {
+    this.setTab(PAYMENT_TAB);
+  }
+
+  /** "Do You Want to Print?": "No" and "Yes" both save (nothing is printed), "Cancel" saves nothing. */
+  async _saveConfirmation(mode: PayMode): Promise<void> {
+    if (await this.host.printQuestion()) await this.savecategory(mode);
+  }
+
+  /**
+   * The checks of a save; gives the payment lines when the save may go on. A single payment writes the whole
+   * bill into the field of its type first, even when a later check stops the save.
+   */
+  protected checkedPayments(mode: PayMode): BillPayments | undefined {
+    const cards = caches.salecardlist;
+    const billAmount = amountOf(this.netAmountText);
+    if (mode === 4) {
+      const refusal = splitCheck(billAmount, this.paymentTexts);
+      if (refusal) {
+        this.host.toast(refusal);
+        this.setTab(PAYMENT_TAB);
+        return undefined;
+      }
+    } else {
+      if (mode === 3 && (selections.saleCustomerId === 0 || this.customerField === "")) {
+        this.host.toast("Please Select Customer");
+        this.setTab(INFO_TAB);
+        return undefined;
+      }
+      const type = mode === 1 ? "CASH" : mode === 2 ? "CARD" : "CREDIT";
+      payWholeBill(cards, type, billAmount).forEach((t, i) => (this.payments.fields.texts[i] = t));
+      this.payments.changed();
+    }
+    if (this.lines.length === 0) {
+      this.host.toast("Please Select Atleast One Item");
+      this.setTab(DETAILS_TAB);
+      return undefined;
+    }
+    return billPayments(cards, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
+  }
+
+  /** The new-customer keys of this bill. */
+  protected newCustomer(): ReturnType<typeof newCustomerKeys> {
+    return newCustomerKeys({
+      customerDialog: localSettings.saleBillingCustomerDialogEnable,
+      editMode: this.editMode,
+      billCustomerRefId: this.billCustomerRefId,
+      billCustomerName: this.billCustomerName,
+      billCustomerMobile: this.billCustomerMobile,
+      customerField: this.customerField,
+      mobileField: this.mobileField,
+    });
+  }
+
+  /** The save body of this edition. */
+  protected saveBody(payments: BillPayments): unknown {
+    const master = hotelSaleMaster({
+      editBillId: this.editBillId,
+      saleDate: this.saleDate,
+      purchaseType: payments.purchaseType,
+      billCustomerRefId: this.billCustomerRefId,
+      saleIgstBill: selections.saleIgstBill,
+      saleCrmNo: selections.saleCrmNo,
+      netAmountText: this.netAmountText,
+      otherPlusText: this.otherPlusText,
+      otherMinusText: this.otherMinusText,
+      discountPercentText: this.discountPercentText,
+      discountAmountText: this.discountAmountText,
+      gstAmountText: this.gstAmountText,
+      remarksText: this.remarksText,
+      figures: this.figures(),
+      newCustomer: this.newCustomer(),
+      settingName: localSettings.sendSMSBill,
+      server: currentServerValues(),
+    });
+    return saleSaveBody(master, this.lines, payments.lines, bills.salecstocklist);
+  }
+
+  protected figures() {
+    return {
+      netBeforeRound: this.netBeforeRound,
+      coinage: this.coinage,
+      billCessAmount: this.billCessAmount,
+      billCtAmount: this.billCtAmount,
+      billStAmount: this.billStAmount,
+      todaySaving: this.todaySaving,
+      cashTender: this.cashTender,
+      cashReceiver: this.cashReceiver,
+    };
+  }
+
+  /**
+   * Posts the body; gives "saved" with the answer, or the failure's words. A lost network is said as such; a
+   * refused save or an answer of null is the screen's own failure.
+   */
+  protected async post(
+    body: unknown,
+  ): Promise<{ saved: true; answer: unknown } | { saved: false; message: string }> {
+    let answer: unknown;
+    try {
+      answer = await apiPostSingle(urls.salesSave(), body);
+    } catch {
+      return { saved: false, message: this.failedSave() };
+    }
+    if (answer === undefined) return { saved: false, message: NO_NETWORK };
+    if (answer === null) return { saved: false, message: this.failedSave() };
+    return { saved: true, answer };
+  }
+
+  protected failedSave(): string {
+    return this.editBillId !== 0 ? "Saved Error" : "Can't Create";
+  }
+
+  /** The words of a successful save. */
+  protected savedText(): string {
+    return "Order Created Successfully,";
+  }
+
+  async savecategory(mode: PayMode): Promise<void> {
+    if (this.saving) return;
+    const payments = this.checkedPayments(mode);
+    if (!payments) return;
+    this.saving = true;
+    this.screenReady = false;
+    this.changed();
+    let body: unknown;
+    let customerAsked = false;
+    let outcome: Awaited<ReturnType<SaleHotelstate["post"]>>;
+    try {
+      body = this.saveBody(payments);
+      customerAsked = this.asksNewCustomer(body);
+      outcome = await this.post(body);
+    } catch {
+      outcome = { saved: false, message: this.failedSave() };
+    }
+    this.saving = false;
+    if (!outcome.saved) {
+      this.screenReady = true;
+      this.host.toast(outcome.message);
+      this.changed();
+      return;
+    }
+    this.afterSave(outcome.answer);
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    this.party.policy.reset();
+    this.editBillId = 0;
+    this.host.toast(this.savedText());
+    this.tabIndex = DETAILS_TAB;
+    if (customerAsked) void this.reloadCustomers();
+    await this.clear();
+  }
+
+  /** What the edition does with a save's answer before the screen is cleared (nothing here). */
+  protected afterSave(_answer: unknown): void {}
+
+  private asksNewCustomer(body: unknown): boolean {
+    const master = (body as { purchasemaster?: JsonMap[] }).purchasemaster?.[0];
+    return master?.["CustomerCreateStatus"] === 1;
+  }
+
+  /** After a save that asked for a new customer: the customers again, with the first category's tiles. */
+  private async reloadCustomers(): Promise<void> {
+    try {
+      await customerLoad();
+    } catch (e) {
+      this.host.toast(failureText(e));
+      return;
+    }
+    this.buildDropDownMenuItemsCustomer();
+    this.categorylistload(0, 0);
+    this.changed();
+  }
+
+  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
+  async clear(): Promise<void> {
+    this.billNoText = "";
+    this.customerField = "";
+    this.mobileField = "";
+    this.crmNoText = "";
+    this.grossAmountText = "";
+    this.discountPercentText = "";
+    this.discountAmountText = "";
+    this.gstAmountText = "";
+    this.otherPlusText = "";
+    this.otherMinusText = "";
+    this.remarksText = "";
+    this.netAmountText = "0.00";
+    this.customerBalance = 0;
+    this.netBeforeRound = 0;
+    this.coinage = 0;
+    this.todaySaving = 0;
+    this.billCessAmount = 0;
+    this.billCtAmount = 0;
+    this.billStAmount = 0;
+    this.saleDate = ymd(new Date());
+    this.party.setFound(undefined);
+    this.billCustomerRefId = 0;
+    this.editMode = 0;
+    this.payments.clear();
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    this.party.policy.reset();
+    this.changed();
+    if (this.editLoading === 1) {
+      this.editLoading = 0;
+      this.setTab(DETAILS_TAB);
+      return;
+    }
+    this.editLoading = 0;
+    let n: number;
+    try {
+      n = await this.nextBillNo();
+    } catch (e) {
+      // The bill itself is saved or deleted; the screen must not stay behind the spinner.
+      this.screenReady = true;
+      this.host.toast(failureText(e));
+      this.changed();
+      return;
+    }
+    this.screenReady = true;
+    this.billNoText = String(n);
+    this.afterClearTab();
+    this.changed();
+  }
+
+  /** Where a clear ends: on this tab after a delete, else on "Sale Details". */
+  protected afterClearTab(): void {
+    if (this.keepTabOnClear !== 0) this.keepTabOnClear = 0;
+    else this.tabIndex = DETAILS_TAB;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // "Sale View"
+
+  loadReport(): Promise<void> {
+    return this.bills.load();
+  }
+
+  /** The answer to a bill's edit request. */
+  async billOpened(answer: unknown): Promise<void> {
+    const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
+    if (load.kind === "notFound") return this.endWait("Id Not Found");
+    if (load.kind === "refused") return this.endWait(load.message);
+    this.editLoading = 1;
+    await this.clear();
+    this.editMode = 1;
+    this.purchaseEdit(load);
+  }
+
+  /** Puts a bill opened for editing on the screen. */
+  purchaseEdit(load: SaleEditLoad): void {
+    if (load.kind !== "bill") {
+      this.endWait();
+      return;
+    }
+    bills.saledetaillist = load.lines;
+    bills.salecstocklist = load.cstock;
+    load.paymentTexts.forEach((t, i) => {
+      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
+    });
+    const f = load.fields;
+    this.editBillId = f.editBillId;
+    this.billNoText = f.txtBillNo;
+    this.saleDate = f.saleDate;
+    this.customerField = f.txtCustomer;
+    this.mobileField = f.txtMobile;
+    this.crmNoText = f.txtCrmNo;
+    this.discountPercentText = f.txtDiscPer;
+    this.discountAmountText = f.txtDiscAmount;
+    this.otherPlusText = f.txtOtherPlus;
+    this.otherMinusText = f.txtOtherMinus;
+    this.remarksText = f.txtRemarks;
+    this.netAmountText = f.txtNetAmount;
+    selections.saleCustomerId = f.saleCustomerId;
+    selections.saleIgstBill = f.saleIgstBill;
+    selections.saleCrmNo = f.saleCrmNo;
+    this.billCustomerLoaded(f.txtCustomer, f.txtMobile, f.saleCustomerId);
+    this.calculation();
+    this.endWait();
+  }
+
+  /** The opened bill's customer, as the save sends it back. */
+  protected billCustomerLoaded(name: string, mobile: string, refId: number): void {
+    this.party.foundName = name;
+    this.party.foundMobile = mobile;
+    this.billCustomerRefId = refId;
+  }
+
+  /** Only the bill that was deleted leaves the screen, and the screen stays on "Sale View". */
+  billDeleted(id: number): void {
+    if (this.editBillId !== 0 && this.editBillId === id) {
+      this.keepTabOnClear = 1;
+      void this.clear();
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Customer
+
+  buildDropDownMenuItemsCustomer(): PartyItem[] {
+    const items = this.party.build();
+    this.bills.setPartyItems(items);
+    return items;
+  }
+
+  suppliersearch(value: string): Promise<void> {
+    return this.party.search(value);
+  }
+
+  openCustomerPicker(): Promise<void> {
+    return this.party.openPicker();
+  }
+}
+
+/** The shortest decimal text of a number with a point ("0.0", "-250.5"), as the balance shows. */
+export function balanceText(x: number): string {
+  return decimalText(x);
+}

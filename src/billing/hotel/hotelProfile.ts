@@ -1,0 +1,319 @@
+/**
+ * The hotel edition of the billing screen as data and pure functions: its arithmetic, its 25-key sale line and
+ * the item dialog's fields, the customer policy, the 37-key save master with the new-customer keys, and the
+ * saved bills' list. The screen (`SaleHotelstate`) is driven from these; the travel edition builds on them.
+ */
+import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
+import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
+import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
+import { serverVars, signIn } from "../../client/state";
+import { urls } from "../../client/urls";
+import { standardRules, type CalcRules } from "../core/saleCalculation";
+import { cellText, markDecimal, markWhole, type ItemDialogValues, type SaleLine } from "../core/saleLine";
+import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+
+/** The menu name the hotel screen reads its rights under. */
+export const HOTEL_MENU_NAME = "Billing-POS";
+
+/**
+ * The hotel arithmetic: a line is priced at its "PurchaseRate" (the bill discount is measured against it too),
+ * the special cess sits inside the rate only where rates include tax, every figure is rounded to 2 decimals and
+ * the bill's sums are not rounded; tax on top is the sum of its two rounded halves, and an included tax and
+ * cess each come out of the value on their own.
+ */
+export const hotelRules: CalcRules = {
+  ...standardRules,
+  rate: (line) => num(line, "PurchaseRate"),
+  discountBaseRate: (line) => num(line, "PurchaseRate"),
+  specialCessInRate: (taxType) => taxType === 1,
+  halfDigits: 2,
+  taxFromHalves: true,
+  includedTax: "each",
+  halvesFromTax: false,
+  includedCessSign: -1,
+  landingFromUnit: false,
+  roundTotal: false,
+  roundCoinage: false,
+  roundHalfSums: false,
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// The line
+
+/** The 25 keys of a hotel line, in the order the server receives them. */
+export const HOTEL_LINE_KEYS = [
+  "ProductId",
+  "BatchRefid",
+  "PurchaseRateReal",
+  "CRMPoints",
+  "ProductName",
+  "ProductCode",
+  "MRP",
+  "Stock",
+  "CESSPer",
+  "SPLCESS",
+  "ItemQty",
+  "PurchaseRate",
+  "DiscountPercent",
+  "TaxPercent",
+  "Salerate",
+  "RealQty ",
+  "DiscountAmt",
+  "LandingCost",
+  "CESSAmount",
+  "SPLCESSAmount",
+  "TaxAmt",
+  "CTAmount",
+  "STAmount",
+  "ProductTotal",
+  "Amount",
+] as const;
+
+/**
+ * A new hotel line from a catalogue row: the dialog's values, or (`values` absent, a tile tapped in direct
+ * mode) one unit at the row's "PurchaseRate" without discount or tax. "BatchRefid" holds the product's id and
+ * "Salerate" is always 0: the line's rate is its "PurchaseRate".
+ */
+export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
+  const raw = (key: string): unknown => (row[key] === undefined ? null : row[key]);
+  const line: SaleLine = {
+    ProductId: raw("ProductId"),
+    BatchRefid: raw("ProductId"),
+    PurchaseRateReal: raw("PurchaseRate"),
+    CRMPoints: raw("CRMPoints"),
+    ProductName: raw("ProductName"),
+    ProductCode: raw("ProductCode"),
+    MRP: raw("MRP"),
+    Stock: raw("Stock"),
+    CESSPer: raw("CESS"),
+    SPLCESS: raw("SPLCESS"),
+    ItemQty: values ? values.qty : 1,
+    PurchaseRate: values ? values.rate : raw("PurchaseRate"),
+    DiscountPercent: values ? (values.disc ?? 0) : 0,
+    TaxPercent: values ? (values.tax ?? 0) : 0,
+    Salerate: 0,
+    "RealQty ": 0,
+    DiscountAmt: 0,
+    LandingCost: 0,
+    CESSAmount: 0,
+    SPLCESSAmount: 0,
+    TaxAmt: 0,
+    CTAmount: 0,
+    STAmount: 0,
+    ProductTotal: 0,
+    Amount: 0,
+  };
+  if (values) {
+    markDecimal(line, "ItemQty", "PurchaseRate");
+    if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
+    if (values.tax !== undefined) markDecimal(line, "TaxPercent");
+  }
+  return line;
+}
+
+/** "SAVE" on a cart line: quantity, rate, discount and GST, in this order; an emptied field stores 0. */
+export function hotelLineEdit(line: SaleLine, values: ItemDialogValues): void {
+  line["ItemQty"] = values.qty;
+  line["PurchaseRate"] = values.rate;
+  line["DiscountPercent"] = values.disc ?? 0;
+  line["TaxPercent"] = values.tax ?? 0;
+  markDecimal(line, "ItemQty", "PurchaseRate");
+  for (const [key, v] of [
+    ["DiscountPercent", values.disc],
+    ["TaxPercent", values.tax],
+  ] as const) {
+    if (v === undefined) markWhole(line, key);
+    else markDecimal(line, key);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// The item dialog
+
+export const HOTEL_DIALOG_LABELS = ["Qty", "Sale Rate", "Discount", "GST"] as const;
+
+/** The refusal of a dialog without a rate. */
+export const RATE_MESSAGE = "Please Enter Purchase Rate";
+
+/** A catalogue value as the dialog starts with it: its text, or empty where it is 0 or no number. */
+function unlessZero(v: unknown): string {
+  const n = parseDecimal(textOf(v));
+  return n === undefined || n === 0 ? "" : textOf(v);
+}
+
+/**
+ * The four start texts: for a new line (`qtyStart` as the quantity, the row's "PurchaseRate" and "TaxPercent"
+ * where they are not 0, no discount), or a cart line's own values as the cart shows them.
+ */
+export function hotelDialogStart(row: JsonMap, mode: 0 | 1, qtyStart = "1"): string[] {
+  if (mode === 1)
+    return [
+      cellText(row, "ItemQty"),
+      cellText(row, "PurchaseRate"),
+      cellText(row, "DiscountPercent"),
+      cellText(row, "TaxPercent"),
+    ];
+  return [qtyStart, unlessZero(row["PurchaseRate"]), "", unlessZero(row["TaxPercent"])];
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Customer
+
+/**
+ * The sale customer as the hotel finds it: an empty "Mobile" submitted keeps the customer chosen, and the
+ * customer found or picked is remembered by name and mobile number for the save's new-customer keys.
+ */
+export const hotelCustomerPolicy: PartyPolicy = { ...saleCustomerPolicy, emptyMobileKeepsChoice: true };
+
+// ---------------------------------------------------------------------------------------------------------
+// The save master
+
+/** The standard master keys an edition leaves out. */
+const NOT_SENT = ["GrossamtNew", "Nqty", "TaxType", "saleprint"];
+
+/**
+ * An edition's master: the standard master in its order without the keys the editions leave out, with the
+ * edition's own keys before "OnlineMirrorTable".
+ */
+export function editionMaster(standard: JsonMap, extra: JsonMap): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(standard)) {
+    if (NOT_SENT.includes(k)) continue;
+    if (k === "OnlineMirrorTable") Object.assign(out, extra);
+    out[k] = v;
+  }
+  return out;
+}
+
+/** The keys that ask the server to create the bill's customer. */
+export interface NewCustomerKeys {
+  CustomerCreateStatus: 0 | 1;
+  CustMobileNo: string;
+  CustName: string;
+}
+
+/**
+ * The new-customer keys: none asked without the customer option; a new bill asks for its customer unless it
+ * is a saved bill's own, with the found customer's name and mobile ("0" counts as none); an edited bill asks
+ * for nothing and sends what its fields show.
+ */
+export function newCustomerKeys(a: {
+  customerDialog: boolean;
+  editMode: number;
+  billCustomerRefId: number;
+  billCustomerName: string;
+  billCustomerMobile: string;
+  customerField: string;
+  mobileField: string;
+}): NewCustomerKeys {
+  if (!a.customerDialog) return { CustomerCreateStatus: 0, CustMobileNo: "", CustName: "" };
+  if (a.editMode === 1)
+    return { CustomerCreateStatus: 0, CustMobileNo: a.mobileField, CustName: a.customerField };
+  return {
+    CustomerCreateStatus: a.billCustomerRefId === 0 ? 1 : 0,
+    CustMobileNo: a.billCustomerMobile === "0" ? "" : a.billCustomerMobile,
+    CustName: a.billCustomerName,
+  };
+}
+
+/** The bill figures of the hotel calculation that the save sends. */
+export interface HotelFigures {
+  netBeforeRound: number;
+  coinage: number;
+  billCessAmount: number;
+  billCtAmount: number;
+  billStAmount: number;
+  todaySaving: number;
+  cashTender: number;
+  cashReceiver: number;
+}
+
+/** What the hotel master is made of; texts as the fields hold them. */
+export interface HotelMasterInput {
+  editBillId: number;
+  saleDate: string;
+  purchaseType: string;
+  /** The edited bill's customer; 0 for a new bill. */
+  billCustomerRefId: number;
+  saleIgstBill: string;
+  saleCrmNo: string;
+  netAmountText: string;
+  otherPlusText: string;
+  otherMinusText: string;
+  discountPercentText: string;
+  discountAmountText: string;
+  gstAmountText: string;
+  remarksText: string;
+  figures: HotelFigures;
+  newCustomer: NewCustomerKeys;
+  /** `sendSMSBill`. */
+  settingName: string;
+  server: SaleServerValues;
+}
+
+/** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
+export function hotelSaleMaster(m: HotelMasterInput): JsonMap {
+  const f = m.figures;
+  const standard = standardSaleMaster({
+    editBillId: m.editBillId,
+    saleDate: m.saleDate,
+    purchaseType: m.purchaseType,
+    saleCustomerId: m.billCustomerRefId,
+    saleIgstBill: m.saleIgstBill,
+    saleCrmNo: m.saleCrmNo,
+    txtNetAmount: m.netAmountText,
+    txtOtherPlus: m.otherPlusText,
+    txtOtherMinus: m.otherMinusText,
+    txtDiscPer: m.discountPercentText,
+    txtDiscAmount: m.discountAmountText,
+    txtTaxAmount: m.gstAmountText,
+    txtRemarks: m.remarksText,
+    totals: {
+      grossAmt: f.netBeforeRound,
+      grossAmtNew: 0,
+      billCessAmount: f.billCessAmount,
+      billCoinage: f.coinage,
+      nqty: 0,
+      cashTender: f.cashTender,
+      cashReceiver: f.cashReceiver,
+      todaySaving: f.todaySaving,
+      ctAmount: f.billCtAmount,
+      stAmount: f.billStAmount,
+    },
+    server: m.server,
+  });
+  return editionMaster(standard, { ...m.newCustomer, SettingName: m.settingName });
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Saved bills
+
+/** The sale bills' addresses, shared by the tile editions. */
+export function saleBillAddresses(): Omit<BillListPolicy, "rights"> {
+  return {
+    listUrl: ({ fromDate, toDate, partyId }) =>
+      partyId === 0
+        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
+        : urls.customerSaleBills({
+            companyId: signIn.companyId,
+            fromDate,
+            toDate,
+            customerId: String(partyId),
+          }),
+    editUrl: (id) =>
+      urls.saleEdit({
+        id: String(id),
+        companyId: signIn.companyId,
+        parentCashId: String(serverVars.parentCashId),
+        parentCustomerId: String(serverVars.parentCustomerId),
+      }),
+    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
+    keepShortAnswers: true,
+  };
+}
+
+/** The hotel's saved bills: the "Billing-POS" rights, and an answer of one or two bills shows them. */
+export const hotelBillList: BillListPolicy = {
+  rights: saleBillRights(HOTEL_MENU_NAME),
+  ...saleBillAddresses(),
+};

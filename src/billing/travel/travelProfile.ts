@@ -1,0 +1,159 @@
+/**
+ * The travel edition of the billing screen as data and pure functions, told by its differences from the hotel
+ * edition: the tax halves of an included tax, the ticket keys of a line and their dialog fields, the bill's
+ * remarks, the 36-key save master with its PDF switch, and a bill list read without rights.
+ */
+import type { BillListPolicy } from "../../bills/BillList";
+import { saleBillRights } from "../../bills/BillList";
+import { textOf, type JsonMap } from "../../client/records";
+import { amountOf, type CalcRules } from "../core/saleCalculation";
+import type { ItemDialogValues, SaleLine } from "../core/saleLine";
+import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import {
+  editionMaster,
+  HOTEL_DIALOG_LABELS,
+  HOTEL_LINE_KEYS,
+  HOTEL_MENU_NAME,
+  hotelDialogStart,
+  hotelLineEdit,
+  hotelRules,
+  hotelSaleLine,
+  saleBillAddresses,
+} from "../hotel/hotelProfile";
+
+/** The hotel arithmetic, but an included tax's halves are its final tax / 2, not rounded. */
+export const travelRules: CalcRules = { ...hotelRules, halvesFromTax: true };
+
+/** The ticket keys a travel line carries after the hotel's 25. */
+export const TICKET_KEYS = ["BatNo", "PCMETER", "tokenNo", "LotNo"] as const;
+
+export const TRAVEL_LINE_KEYS = [...HOTEL_LINE_KEYS, ...TICKET_KEYS] as const;
+
+/** The dialog's labels: the hotel's four number fields, then the four ticket fields. */
+export const TRAVEL_DIALOG_LABELS = [
+  ...HOTEL_DIALOG_LABELS,
+  "PNR",
+  "Sector",
+  "Flight/Bus/Train No",
+  "Remarks",
+] as const;
+
+/** The dialog fields typed with the device keyboard; the keypad never writes into them. */
+export const TICKET_FIELDS = [4, 5, 6, 7] as const;
+
+/** The texts of "PNR", "Sector", "Flight/Bus/Train No" and "Remarks", as typed. */
+export type TicketTexts = readonly [string, string, string, string];
+
+const trimmed = (t: TicketTexts): string[] => t.map((s) => s.trim());
+
+/** A new travel line: the hotel line, then the ticket keys trimmed ("" for a tile added at once). */
+export function travelSaleLine(row: JsonMap, values?: ItemDialogValues, tickets?: TicketTexts): SaleLine {
+  const line = hotelSaleLine(row, values);
+  const t = tickets && values ? trimmed(tickets) : ["", "", "", ""];
+  TICKET_KEYS.forEach((k, i) => (line[k] = t[i]));
+  return line;
+}
+
+/** "SAVE" on a travel line: the hotel's four keys, then the four ticket keys, trimmed. */
+export function travelLineEdit(line: SaleLine, values: ItemDialogValues, tickets: TicketTexts): void {
+  hotelLineEdit(line, values);
+  const t = trimmed(tickets);
+  TICKET_KEYS.forEach((k, i) => (line[k] = t[i]));
+}
+
+/** The dialog's start texts: "Qty" empty for a new line; a cart line's ticket keys as text. */
+export function travelDialogStart(row: JsonMap, mode: 0 | 1): string[] {
+  const numbers = hotelDialogStart(row, mode, "");
+  const tickets = TICKET_KEYS.map((k) => (mode === 1 ? textOf(row[k]) : ""));
+  return [...numbers, ...tickets];
+}
+
+/**
+ * The bill's remarks after the dialog closed: a written line ("ADD" or "SAVE") makes them its trimmed
+ * "Remarks"; a dialog closed without writing leaves them as they were.
+ */
+export function remarksAfterDialog(current: string, wrote: boolean, dialogRemarks: string): string {
+  return wrote ? dialogRemarks.trim() : current;
+}
+
+/** What the travel master is made of; texts as the fields hold them. */
+export interface TravelMasterInput {
+  editBillId: number;
+  saleDate: string;
+  purchaseType: string;
+  saleCustomerId: number;
+  saleIgstBill: string;
+  saleCrmNo: string;
+  netAmountText: string;
+  grossAmountText: string;
+  otherPlusText: string;
+  otherMinusText: string;
+  discountPercentText: string;
+  discountAmountText: string;
+  gstAmountText: string;
+  remarksText: string;
+  figures: {
+    coinage: number;
+    billCessAmount: number;
+    todaySaving: number;
+    cashTender: number;
+    cashReceiver: number;
+    nqty: number;
+  };
+  pdfDownload: boolean;
+  server: SaleServerValues;
+}
+
+/**
+ * The travel master, its 36 keys in order: "GrossAmt" the "Gross Amount" text, and the bill's CT and ST the
+ * halves of the "GST" figure on an intra-state bill (all of it CT otherwise).
+ */
+export function travelSaleMaster(m: TravelMasterInput): JsonMap {
+  const f = m.figures;
+  const gst = amountOf(m.gstAmountText);
+  const intra = m.saleIgstBill === "GST";
+  const standard = standardSaleMaster({
+    editBillId: m.editBillId,
+    saleDate: m.saleDate,
+    purchaseType: m.purchaseType,
+    saleCustomerId: m.saleCustomerId,
+    saleIgstBill: m.saleIgstBill,
+    saleCrmNo: m.saleCrmNo,
+    txtNetAmount: m.netAmountText,
+    txtOtherPlus: m.otherPlusText,
+    txtOtherMinus: m.otherMinusText,
+    txtDiscPer: m.discountPercentText,
+    txtDiscAmount: m.discountAmountText,
+    txtTaxAmount: m.gstAmountText,
+    txtRemarks: m.remarksText,
+    totals: {
+      grossAmt: 0,
+      grossAmtNew: 0,
+      billCessAmount: f.billCessAmount,
+      billCoinage: f.coinage,
+      nqty: f.nqty,
+      cashTender: f.cashTender,
+      cashReceiver: f.cashReceiver,
+      todaySaving: f.todaySaving,
+      ctAmount: intra ? gst / 2 : gst,
+      stAmount: intra ? gst / 2 : 0,
+    },
+    server: m.server,
+  });
+  const out = editionMaster(standard, { Nqty: f.nqty, Olvey: true, PDFDownload: m.pdfDownload });
+  out["GrossAmt"] = m.grossAmountText;
+  return out;
+}
+
+/** The travel bills: every control acts for anyone, and an answer of one or two bills shows them. */
+export const travelBillList: BillListPolicy = {
+  rights: { ...saleBillRights(HOTEL_MENU_NAME), readsNone: true },
+  ...saleBillAddresses(),
+};
+
+/** The first row of a save's answer as the PDF to fetch, when it names one. */
+export function pdfOfAnswer(answer: readonly JsonMap[]): { data: string; fileName: string } | undefined {
+  const first = answer[0];
+  if (!first) return undefined;
+  return { data: textOf(first["Data"]), fileName: textOf(first["FileName"]) };
+}
