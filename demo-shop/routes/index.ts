@@ -6,6 +6,7 @@ import { registerMasters } from "./masters";
 import { registerProducts } from "./products";
 import { registerPrinting } from "./printing";
 import { registerSales } from "./sales";
+import { registerVouchers } from "./vouchers";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -16,4 +17,5 @@ export function registerRoutes(add: Register): void {
   registerProducts(add);
   registerPrinting(add);
   registerSales(add);
+  registerVouchers(add);
 }
