@@ -22,6 +22,8 @@ const SHARED_CORES = [
   "printing/saveAndPrint",
   // The ticket builders, pure, which an edition profile names as its ticket layout.
   "printing/tickets",
+  // The salesman sign-out, from every screen a salesman works on.
+  "staff/salesManLogout",
 ];
 const EDITIONS = [
   "billing/agency/",
