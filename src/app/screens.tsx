@@ -35,6 +35,15 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
+  // vouchers
+  CustomerPaymentCreate: () =>
+    import("../vouchers/receipt/CustomerPaymentCreate").then((m) => m.CustomerPaymentCreate),
+  SupplierPaymentCreate: () =>
+    import("../vouchers/receipt/SupplierPaymentCreate").then((m) => m.SupplierPaymentCreate),
+  CustomerPaymentTempCreate: () =>
+    import("../vouchers/collection/CustomerPaymentTempCreate").then((m) => m.CustomerPaymentTempCreate),
+  LocalExpenseCreate: () => import("../vouchers/cash/LocalExpenseCreate").then((m) => m.LocalExpenseCreate),
+  CancelBillInvoice: () => import("../vouchers/cancel/CancelBillInvoice").then((m) => m.CancelBillInvoice),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
