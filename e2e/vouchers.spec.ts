@@ -143,3 +143,177 @@ test.describe("customer receipt", () => {
     await expect(screen.getByTestId("voucherRow")).toHaveCount(1);
   });
 });
+
+test.describe("supplier payment", () => {
+  test("the picker, its own bank rule, a cheque save, a changed name, a lost list; opened twice", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    for (const round of [1, 2]) {
+      const screen = await openReceipt(page, ["Accounts", "Supplier Payment"], "SupplierPaymentCreate");
+      await expect(screen.getByRole("heading", { name: "Payment" })).toBeVisible();
+      await expect(screen.getByRole("tab", { name: "Payment" })).toBeVisible();
+      const supplier = screen.getByRole("combobox", { name: "Supplier" });
+
+      await screen.getByRole("button", { name: "Choose Supplier" }).click();
+      await waitForScreen(page, "SupplierSearchload");
+      await topPage(page, "SupplierSearchload").getByTestId("picker-row").filter({ hasText: "KERALA FOODS" }).click();
+      await expect(supplier).toHaveValue("KERALA FOODS");
+      expect(await control.requests("CurrentSupplierBalance")).toHaveLength(0);
+
+      // A bank chosen for a cheque stays for RTGS; cash puts it back.
+      await screen.getByRole("radio", { name: "Cheque" }).check();
+      await choose(page, screen, "Bank", "STATE BANK");
+      await screen.getByRole("radio", { name: "RTGS" }).check();
+      await expect(screen.getByLabel("Bank")).toHaveText("STATE BANK");
+      await screen.getByRole("radio", { name: "CASH" }).check();
+      await screen.getByRole("radio", { name: "Cheque" }).check();
+      await expect(screen.getByLabel("Bank")).toHaveText("Select Bank");
+      await choose(page, screen, "Bank", "STATE BANK");
+      await screen.getByLabel("Amount", { exact: true }).fill("300");
+      await screen.getByRole("button", { name: "SAVE" }).click();
+      await expectToast(page, "Please Enter Cheque Number");
+      await screen.getByLabel("Cheque No").fill("CH1");
+      await screen.getByRole("button", { name: "SAVE" }).click();
+      await expectToast(page, "Saved Successfully");
+      const saved = await bodies(control, "InsertSupplierPaymentApp");
+      expect(saved.at(-1)).toMatchObject({
+        SupplierRefId: 1,
+        CashAmount: 0,
+        ChequeNumber: "CH1",
+        ChequeAmount: 300,
+        Amount: 300,
+        DiscountAmount: 0,
+        BankRefId: 31,
+      });
+
+      // A name accepted and then changed is no supplier.
+      await submitName(supplier, "MALABAR DISTRIBUTORS");
+      await expect(supplier).toHaveValue("MALABAR DISTRIBUTORS");
+      expect((await control.requests("CurrentSupplierBalance")).at(-1)?.rawQuery).toBe(
+        "Sid=2&Comid=1&ZComid=1&SupplierCommon=false",
+      );
+      await supplier.fill("MALABAR DISTRIBUTOR");
+      await screen.getByLabel("Amount", { exact: true }).fill("10");
+      await screen.getByRole("button", { name: "SAVE" }).click();
+      await expectToast(page, "Please Select Supplier");
+
+      if (round === 1) {
+        await // The browser sends a request again once after a dropped connection, so every try is dropped.
+        await control.next("SupplierPaymentReport", { drop: true, times: 10 });
+        await screen.getByRole("tab", { name: "View" }).click();
+        await expectToast(page, "There is No Network !!");
+        await expect(screen.getByText("No Record")).toBeVisible();
+        await control.clear();
+        await screen.getByRole("button", { name: "Search" }).click();
+        await expect(screen.getByTestId("voucherRow")).toHaveCount(1);
+        await expect(screen.getByTestId("voucherRow")).toContainText("KERALA FOODS");
+      }
+      await page.goBack();
+      await waitForScreen(page, "Dashboard");
+    }
+  });
+});
+
+test.describe("cash voucher", () => {
+  test("the account by exact name, a refused then a kept receipt, the list and a delete; opened twice", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    let screen = await openReceipt(page, ["Accounts", "Cash Voucher"], "LocalExpenseCreate");
+    await expect(screen.getByRole("heading", { name: "Expense" })).toBeVisible();
+    const account = screen.getByRole("combobox", { name: "Account Name" });
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Please Select Accountname");
+    await submitName(account, "TRANSPORT ");
+    await expectToast(page, "Invalid AccountnameTRANSPORT ");
+    await expect(account).toHaveValue("");
+    await submitName(account, "TRANSPORT");
+    await expect(account).toHaveValue("TRANSPORT");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Please Enter Amount");
+    await screen.getByLabel("Amount").fill("0.00");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Please Enter Amount");
+    await screen.getByLabel("Amount").fill("150");
+    await screen.getByLabel("Narration").fill("diesel");
+    await screen.getByRole("radio", { name: "RECEIPT" }).check();
+
+    await control.next("InsertCashVoucherApp", { status: 503 });
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Saved Error");
+    await expect(screen.getByLabel("Amount")).toHaveValue("150");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Saved Successfully");
+    await expect(account).toHaveValue("");
+    await expect(screen.getByRole("radio", { name: "RECEIPT" })).toBeChecked();
+    const saved = await bodies(control, "InsertCashVoucherApp");
+    expect(saved[1]).toEqual({
+      AccountRefId: 42,
+      Refdate: "2026-12-21",
+      CompanyRefid: "1",
+      parentcashid: 9,
+      Narration: "diesel",
+      Amount: 150,
+      Type: "Receipt",
+      loginusername: "APP",
+      OnlineMirrorTable: false,
+    });
+
+    await screen.getByRole("tab", { name: "View" }).click();
+    const row = screen.getByTestId("voucherRow");
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText("TRANSPORT");
+    await expect(row).toContainText("Receipt");
+    await expect(row).toContainText("150.00");
+    await control.next("DeleteCashVoucher", { status: 500 });
+    await row.getByRole("button", { name: "Delete" }).click();
+    await confirmYes(page);
+    await expectToast(page, "Can't Delete");
+    await expect(row).toHaveCount(1);
+    await row.getByRole("button", { name: "Delete" }).click();
+    await confirmYes(page);
+    await expectToast(page, "Deleted Successfully");
+    await expect(screen.getByText("No Record")).toBeVisible();
+    expect((await control.requests("DeleteCashVoucher")).at(-1)?.rawQuery).toBe(
+      "Id=1&Comid=1&OnlineMirrorTable=false",
+    );
+
+    await page.goBack();
+    screen = await openReceipt(page, ["Accounts", "Cash Voucher"], "LocalExpenseCreate");
+    await expect(screen.getByRole("combobox", { name: "Account Name" })).toBeVisible();
+    expect(await control.requests("SelectAccountMasterCash")).toHaveLength(1);
+  });
+});
+
+test.describe("voucher rights", () => {
+  test("without Edit and Delete the View tab says No Rights and asks for nothing; Delete 0 refuses", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const rights = shop.data.users[0].rights;
+    rights["Customer Receipt"] = { Add: 1, Edit: 0, Delete: 0, View: 1 };
+    rights["Cash Voucher"] = { Add: 1, Edit: 1, Delete: 0, View: 0 };
+    await signIn(page, DEMO_USERS.admin, shop);
+    let screen = await openReceipt(page, ["Accounts", "Customer Receipt"], "CustomerPaymentCreate");
+    await screen.getByRole("tab", { name: "View" }).click();
+    await expect(screen.getByTestId("noRights")).toHaveText("No Rights");
+    expect(await control.requests("CustomerReceiptReport")).toHaveLength(0);
+    await page.goBack();
+
+    screen = await openReceipt(page, ["Accounts", "Cash Voucher"], "LocalExpenseCreate");
+    await submitName(screen.getByRole("combobox", { name: "Account Name" }), "ELECTRICITY");
+    await screen.getByLabel("Amount").fill("40");
+    await screen.getByRole("button", { name: "SAVE" }).click();
+    await expectToast(page, "Saved Successfully");
+    await screen.getByRole("tab", { name: "View" }).click();
+    await screen.getByTestId("voucherRow").getByRole("button", { name: "Delete" }).click();
+    await expect(page.getByTestId("snack")).toContainText("No Rights to Delete");
+    await expect(page.locator('[data-page="confirm"]')).toHaveCount(0);
+  });
+});
