@@ -159,7 +159,10 @@ test.describe("supplier payment", () => {
 
       await screen.getByRole("button", { name: "Choose Supplier" }).click();
       await waitForScreen(page, "SupplierSearchload");
-      await topPage(page, "SupplierSearchload").getByTestId("picker-row").filter({ hasText: "KERALA FOODS" }).click();
+      await topPage(page, "SupplierSearchload")
+        .getByTestId("picker-row")
+        .filter({ hasText: "KERALA FOODS" })
+        .click();
       await expect(supplier).toHaveValue("KERALA FOODS");
       expect(await control.requests("CurrentSupplierBalance")).toHaveLength(0);
 
