@@ -303,7 +303,8 @@ test.describe("voucher rights", () => {
     rights["Customer Receipt"] = { Add: 1, Edit: 0, Delete: 0, View: 1 };
     rights["Cash Voucher"] = { Add: 1, Edit: 1, Delete: 0, View: 0 };
     await signIn(page, DEMO_USERS.admin, shop);
-    let screen = await openReceipt(page, ["Accounts", "Customer Receipt"], "CustomerPaymentCreate");
+    // The top-level entry spells the name its own way; the rights are read under the screen's own name.
+    let screen = await openReceipt(page, ["Customer Receipet"], "CustomerPaymentCreate");
     await screen.getByRole("tab", { name: "View" }).click();
     await expect(screen.getByTestId("noRights")).toHaveText("No Rights");
     expect(await control.requests("CustomerReceiptReport")).toHaveLength(0);

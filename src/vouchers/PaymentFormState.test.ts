@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NO_NETWORK } from "../client/http";
+import type { JsonMap } from "../client/records";
 import { caches, selections } from "../client/state";
-import { pickCustomer, pickSupplier } from "../masters/partyPickers";
 import { FULL, until, withTestShop } from "../test/shop";
 import { PaymentFormState } from "./PaymentFormState";
 import { paymentProfiles, type PaymentProfile } from "./paymentProfiles";
@@ -13,6 +13,13 @@ const menu = [
   { MenuName: "Customer Receipet Temp", ...FULL },
 ];
 const t = withTestShop(menu);
+
+// What the pickers do with a pick: a new one-element selection list.
+const pickCustomer = (c: JsonMap) => void (selections.salecuslist = [c]);
+const pickSupplier = (s: JsonMap) => {
+  selections.purchasesupplierlist = [s];
+  selections.purchaseSupplierId = Number(s.Id);
+};
 
 async function opened(profile: PaymentProfile = paymentProfiles.customerReceipt) {
   const host = testHost();
