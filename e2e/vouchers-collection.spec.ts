@@ -136,8 +136,8 @@ test.describe("customer collection", () => {
     // The reprint asks first, then the print question; "No" prints nothing and clears the form.
     const writes = (await readFakeBluetooth(page)).writes.length;
     await screen.getByTestId("voucherRow").getByRole("button", { name: "Print" }).click();
-    await expect(topPage(page, "confirm")).toContainText("Do You Want to Reprint Collection?");
-    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await expect(topPage(page, "reprintQuestion")).toContainText("Do You Want to Reprint Collection?");
+    await topPage(page, "reprintQuestion").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, topPage(page, "printQuestion").getByText("Do You Want to Print?"));
     await topPage(page, "printQuestion").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, toast(page).filter({ hasText: /^Success$/ }));
@@ -148,7 +148,7 @@ test.describe("customer collection", () => {
     await control.next("CustomerReceiptTempPrint", { body: "[]" });
     await runUntil(page, screen.getByTestId("voucherRow"));
     await screen.getByTestId("voucherRow").getByRole("button", { name: "Print" }).click();
-    await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
+    await topPage(page, "reprintQuestion").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Print Error" }));
 
     await screen.getByTestId("voucherRow").getByRole("button", { name: "Delete" }).click();

@@ -15,6 +15,7 @@ async function opened(opts: { printAnswer?: boolean } = {}) {
   const host = {
     ...base,
     asked: 0,
+    reprintQuestion: async () => base.answer,
     printQuestion: async () => {
       host.asked++;
       return opts.printAnswer ?? true;

@@ -15,6 +15,8 @@ import { PaymentFormState, type VoucherHost } from "../PaymentFormState";
 import { paymentProfiles, rightsOf } from "../paymentProfiles";
 
 export interface CollectionHost extends VoucherHost {
+  /** "Do You Want to Reprint Collection?"; true only for "Yes". */
+  reprintQuestion(): Promise<boolean>;
   /** "Do You Want to Print?"; true only for "Yes". */
   printQuestion(): Promise<boolean>;
   /** Prints the collection receipt in `printmaster` on the saved printer, with its own messages. */
@@ -114,7 +116,7 @@ export class CollectionState extends PaymentFormState {
     const r = this.rights();
     if (!r) return this.host.snack("Reload Page!!!");
     if (!r.Edit) return this.host.snack("No Rights to Print");
-    if (!(await this.host.confirm("Confirm", "Do You Want to Reprint Collection?"))) return;
+    if (!(await this.collectionHost.reprintQuestion())) return;
     this.wait();
     let rows: JsonMap[];
     try {
