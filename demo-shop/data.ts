@@ -240,6 +240,8 @@ export function createData(): ShopData {
     { Id: 49, MenuName: "Denomination", Parent: 0 },
     { Id: 11, MenuName: "Company", Parent: 0 },
     { Id: 12, MenuName: "Exit", Parent: 0 },
+    // The salesman's collection reads its rights under a name of its own, which no drawer entry shows.
+    { Id: 50, MenuName: "Customer Receipet Temp", Parent: 99 },
   ];
   const all = Object.fromEntries(menu.filter((m) => m.MenuName).map((m) => [m.MenuName as string, FULL]));
   const rightsOf = (names: string[], full: string[]) =>
@@ -249,8 +251,17 @@ export function createData(): ShopData {
     ["Billing-POS"],
   );
   const salesmanRights = rightsOf(
-    ["Dashboard", "Transaction", "Sales Order", "Accounts", "Customer Collection", "Denomination", "Exit"],
-    ["Sales Order", "Customer Collection", "Denomination"],
+    [
+      "Dashboard",
+      "Transaction",
+      "Sales Order",
+      "Accounts",
+      "Customer Collection",
+      "Denomination",
+      "Exit",
+      "Customer Receipet Temp",
+    ],
+    ["Sales Order", "Customer Collection", "Denomination", "Customer Receipet Temp"],
   );
   const users: User[] = [
     {

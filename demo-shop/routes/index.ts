@@ -10,6 +10,7 @@ import { registerReports } from "./reports";
 import { registerPurchases } from "./purchases";
 import { registerOrders } from "./orders";
 import { registerHotel } from "./hotel";
+import { registerVouchers } from "./vouchers";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -24,4 +25,5 @@ export function registerRoutes(add: Register): void {
   registerPurchases(add);
   registerOrders(add);
   registerHotel(add);
+  registerVouchers(add);
 }

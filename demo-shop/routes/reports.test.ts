@@ -52,13 +52,10 @@ describe("report history", () => {
 
   it.each<[string, string[]]>([
     ["CustomerBillReport", ["Id", "Date", "Type", "Amount", "CustomerName"]],
-    ["CustomerReceiptReport", ["SupplierName", "Date", "Amount"]],
     ["RePrintBillReport", ["BillNo", "Date", "Amount", "Count"]],
     ["CancelBillReport", ["BillNo", "Date", "Amount", "Reason"]],
     ["SaleReturnBillReport", ["BillNo", "Date", "Type", "Amount", "Id"]],
-    ["ExpenseReport", ["AccountName", "Date", "Amount", "Saletype"]],
     ["PurchaseReturnBillReport", ["Id", "PNo", "Date", "SupplierName", "Amount"]],
-    ["SupplierPaymentReport", ["SupplierName", "Date", "Amount"]],
     ["StockInwardReport", ["Id", "BillNo", "Date", "Amount", "Reason", "Type"]],
     ["StockOutwardReport", ["Id", "BillNo", "Date", "Amount", "Reason", "Type"]],
     ["StockTransferReport", ["Id", "BillNo", "Date", "Amount", "Reason", "Type"]],
@@ -156,9 +153,15 @@ describe("report history", () => {
     ]);
   });
 
-  it("one party's lists hold only that party", async () => {
+  it('one customer\'s receipts hold only that customer, asked as the report asks, with "Cid"', async () => {
+    for (const customer of [3, 4])
+      await post("InsertCustomerReceiptApp", {
+        CompanyRefid: 1,
+        SupplierRefId: customer,
+        Amount: 100 * customer,
+        PaymentDate: ymd(today),
+      });
     const receipts = await post(`CustomerReceiptReportById?Comid=1&${all}&Cid=3`);
-    expect(receipts.length).toBeGreaterThan(0);
-    expect(receipts.every((r) => r.SupplierName === "BENNY TRADERS")).toBe(true);
+    expect(receipts.map((r) => [r.SupplierName, r.Amount])).toEqual([["BENNY TRADERS", 300]]);
   });
 });

@@ -3,8 +3,9 @@
  * rows each report reads, over the seeded history and the bills saved in the app. The bill list and the one
  * customer's bill list ("SaleBillReport", "CustomerBillReportById") are the billing screen's and stay with the
  * sales routes; likewise the purchase list and one supplier's purchases ("PurchaseBillReport",
- * "SupplierBillReport") are the purchase screens' and stay with the purchase routes, over the purchases saved
- * in the app.
+ * "SupplierBillReport") are the purchase screens' and stay with the purchase routes, and the receipt, payment
+ * and cash voucher lists ("CustomerReceiptReport", "SupplierPaymentReport", "ExpenseReport" and their "…ById")
+ * are the voucher screens' and stay with the voucher routes, over what is saved in the app.
  */
 import type { Row, ShopData } from "../data";
 import {
@@ -219,13 +220,6 @@ export function registerReports(add: Register): void {
         CustomerName: customerName(data, b.CustomerId),
       })),
   );
-  const receipts = (data: ShopData, q: Record<string, string>, one?: number) =>
-    h(data)
-      .receipts.filter(within(askOf(q)))
-      .filter((r) => one === undefined || r.PartyId === one)
-      .map((r) => ({ SupplierName: customerName(data, r.PartyId), Date: r.Date, Amount: r.Amount }));
-  add("CustomerReceiptReport", ({ q, data }) => receipts(data, q));
-  add("CustomerReceiptReportById", ({ q, data }) => receipts(data, q, toInt(q.Cid)));
 
   // ---- sales
   const returnsIn = (data: ShopData, q: Record<string, string>) =>
@@ -337,24 +331,6 @@ export function registerReports(add: Register): void {
       Id: r.Id,
     })),
   );
-  add("ExpenseReport", ({ q, data }) => {
-    // The server lists the day's sale returns among the vouchers; the report leaves them out.
-    const rows = [
-      ...entries(h(data).vouchers, q).map((v) => ({
-        AccountName: v.note,
-        Date: v.Date,
-        Amount: v.Amount,
-        Saletype: "Expense",
-      })),
-      ...returnsIn(data, q).map((r) => ({
-        AccountName: "SALE RETURN",
-        Date: r.Date,
-        Amount: r.Amount,
-        Saletype: "SaleReturn",
-      })),
-    ];
-    return rows.sort((a, b) => a.Date.localeCompare(b.Date));
-  });
 
   // ---- purchases and suppliers
   const docsIn = (xs: readonly HistoryDoc[], q: Record<string, string>, one?: number) =>
@@ -401,12 +377,6 @@ export function registerReports(add: Register): void {
       ["Total Amt", gross - disc + gst],
     ]);
   });
-  const payments = (data: ShopData, q: Record<string, string>, one?: number) =>
-    entries(h(data).supplierPayments, q)
-      .filter((p) => one === undefined || p.PartyId === one)
-      .map((p) => ({ SupplierName: supplierName(data, p.PartyId), Date: p.Date, Amount: p.Amount }));
-  add("SupplierPaymentReport", ({ q, data }) => payments(data, q));
-  add("SupplierPaymentReportById", ({ q, data }) => payments(data, q, toInt(q.Sid)));
 
   // ---- stock documents
   const stockRows = (docs: readonly HistoryDoc[]) =>

@@ -93,6 +93,15 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   // the hotel and travel billing editions
   SaleHotel: () => import("../billing/hotel/SaleHotel").then((m) => m.SaleHotel),
   SaleOlveyTravels: () => import("../billing/travel/SaleOlveyTravels").then((m) => m.SaleOlveyTravels),
+  // vouchers
+  CustomerPaymentCreate: () =>
+    import("../vouchers/receipt/CustomerPaymentCreate").then((m) => m.CustomerPaymentCreate),
+  SupplierPaymentCreate: () =>
+    import("../vouchers/receipt/SupplierPaymentCreate").then((m) => m.SupplierPaymentCreate),
+  CustomerPaymentTempCreate: () =>
+    import("../vouchers/collection/CustomerPaymentTempCreate").then((m) => m.CustomerPaymentTempCreate),
+  LocalExpenseCreate: () => import("../vouchers/cash/LocalExpenseCreate").then((m) => m.LocalExpenseCreate),
+  CancelBillInvoice: () => import("../vouchers/cancel/CancelBillInvoice").then((m) => m.CancelBillInvoice),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

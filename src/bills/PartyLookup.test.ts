@@ -90,4 +90,21 @@ describe("party look-up", () => {
     await until(() => owner.ready, "balance");
     expect([party.name, selections.saleCustomerId, party.balance]).toEqual(["DEEPA MEDICALS", 5, 780]);
   });
+
+  it("a policy may take names only, and show a pick without asking its balance", async () => {
+    await customerLoad();
+    const c = caches.customerList.find((x) => x.Id === 5)!;
+    const policy: PartyPolicy = { ...saleCustomerPolicy, byMobile: false, pickerBalance: false };
+    const { party, owner, toasts } = lookup(policy, () => policy.choose(c));
+    await party.search("9847000002");
+    expect([selections.saleCustomerId, toasts]).toEqual([0, ["Invalid Customer9847000002"]]);
+    await party.openPicker();
+    expect([owner.ready, party.name, selections.saleCustomerId, party.balance]).toEqual([
+      true,
+      "DEEPA MEDICALS",
+      5,
+      0,
+    ]);
+    expect(await t.control.requests("CurrentCustomerBalance")).toHaveLength(0);
+  });
 });

@@ -37,6 +37,10 @@ export interface PartyPolicy {
   reset(): void;
   /** Submitting an empty "Mobile" field empties the name field only; the party chosen stays. */
   emptyMobileKeepsChoice?: boolean;
+  /** Whether a typed mobile number finds its party too (unless false). */
+  byMobile?: boolean;
+  /** Whether a party picked in the picker is shown with its balance (unless false). */
+  pickerBalance?: boolean;
 }
 
 /** A dropdown item of the bill list's party filter, with the text it shows. */
@@ -135,7 +139,8 @@ export class PartyLookup extends Notifier<KitOwner> {
     this.balance = 0;
     const list = this.policy.list();
     const key = this.policy.nameKey;
-    const match = list.find((c) => text(c, key) === value || text(c, "MobileNo") === value);
+    const byMobile = this.policy.byMobile !== false;
+    const match = list.find((c) => text(c, key) === value || (byMobile && text(c, "MobileNo") === value));
     if (!match) {
       this.name = "";
       this.mobile = "";
@@ -194,7 +199,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     this.mobile = text(picked, "MobileNo");
     this.setFound(picked);
     this.changed();
-    if (picked === before) {
+    if (picked === before || this.policy.pickerBalance === false) {
       this.owner.changed();
       return;
     }

@@ -400,6 +400,119 @@ describe("request addresses", () => {
       () => urls.saleOrderBills({ companyId: "2&x", fromDate: "01 12", toDate: "a/b", salesManId: "7" }),
       "SaleOrderBillReport?Comid=2%26x&Fromdate=01%2012&Todate=a%2Fb&salesmanid=7",
     ],
+    // ---- vouchers
+    [
+      "customer balance of a voucher",
+      () =>
+        urls.partyBalance({
+          party: "customer",
+          id: "4",
+          companyId: "2",
+          masterCompanyId: "1",
+          supplierCommon: true,
+        }),
+      "CurrentCustomerBalance?Sid=4&Comid=2&ZComid=1&SupplierCommon=true",
+    ],
+    [
+      "supplier balance of a voucher",
+      () =>
+        urls.partyBalance({
+          party: "supplier",
+          id: "4",
+          companyId: "2",
+          masterCompanyId: "1",
+          supplierCommon: false,
+        }),
+      "CurrentSupplierBalance?Sid=4&Comid=2&ZComid=1&SupplierCommon=false",
+    ],
+    ["receipt save", () => urls.customerReceiptSave(), "InsertCustomerReceiptApp"],
+    ["payment save", () => urls.supplierPaymentSave(), "InsertSupplierPaymentApp"],
+    ["collection save", () => urls.collectionSave(), "InsertCustomerReceiptAppTemp"],
+    ["cash voucher save", () => urls.cashVoucherSave(), "InsertCashVoucherApp"],
+    ["cancellation save", () => urls.cancelInvoiceSave(), "InsertCancelInvoice"],
+    [
+      "receipts",
+      () => urls.customerReceipts({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "CustomerReceiptReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "receipts of a customer",
+      () =>
+        urls.customerReceiptsOf({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          customerId: "4",
+        }),
+      "CustomerReceiptReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=4",
+    ],
+    [
+      "payments",
+      () => urls.supplierPayments({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "SupplierPaymentReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "payments of a supplier",
+      () =>
+        urls.supplierPaymentsOf({
+          companyId: "2",
+          fromDate: "01-12-2026",
+          toDate: "21-12-2026",
+          supplierId: "3",
+        }),
+      "SupplierPaymentReportById?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Sid=3",
+    ],
+    [
+      "collections",
+      () => urls.collections({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "CustomerReceiptReportTemp?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "collections of a customer",
+      () =>
+        urls.collectionsOf({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026", customerId: "4" }),
+      "CustomerReceiptReportByIdTemp?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026&Cid=4",
+    ],
+    [
+      "collection reprint",
+      () => urls.collectionPrint({ id: "5", companyId: "2", supplierCommon: false }),
+      "CustomerReceiptTempPrint?Id=5&Comid=2&SupplierCommon=false",
+    ],
+    [
+      "cash vouchers",
+      () => urls.expenses({ companyId: "2", fromDate: "01-12-2026", toDate: "21-12-2026" }),
+      "ExpenseReport?Comid=2&Fromdate=01-12-2026&Todate=21-12-2026",
+    ],
+    [
+      "receipt delete",
+      () => urls.customerReceiptDelete({ id: "5", companyId: "2" }),
+      "DeleteCustomerReceipt?Id=5&Comid=2&OnlineMirrorTable=false",
+    ],
+    [
+      "payment delete",
+      () => urls.supplierPaymentDelete({ id: "5", companyId: "2" }),
+      "DeleteSupplierPayment?Id=5&Comid=2&OnlineMirrorTable=false",
+    ],
+    [
+      "cash voucher delete",
+      () => urls.cashVoucherDelete({ id: "5", companyId: "2" }),
+      "DeleteCashVoucher?Id=5&Comid=2&OnlineMirrorTable=false",
+    ],
+    [
+      "collection delete",
+      () => urls.collectionDelete({ id: "5", companyId: "2" }),
+      "DeleteCustomerReceiptTemp?Id=5&Comid=2",
+    ],
+    [
+      "travel invoice lookup, the number kept whole",
+      () => urls.cancelLookup({ invoiceNo: "A&B", refDate: "2026-12-21", companyId: "1" }),
+      "SaleCancelEdit?InvoiceNo=A%26B&RefDate=2026-12-21&CompanyRefId=1",
+    ],
+    [
+      "travel invoice lookup without a number",
+      () => urls.cancelLookup({ invoiceNo: "", refDate: "2026-12-21", companyId: "1" }),
+      "SaleCancelEdit?InvoiceNo=&RefDate=2026-12-21&CompanyRefId=1",
+    ],
   ])("%s", (_name, make, path) => {
     expect(make()).toBe(B + path);
   });

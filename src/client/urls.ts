@@ -290,4 +290,66 @@ export const urls = {
     build("apiSaleOrderDelete", a.id, { Comid: a.companyId }),
   saleOrderPrint: (a: { companyId: string; id: string }) =>
     build("apiSaleOrderPrint", a.companyId, { SId: a.id }),
+  // ---- vouchers
+  /** A party's balance where the caller says whether customers are shared. */
+  partyBalance: (a: {
+    party: "customer" | "supplier";
+    id: string;
+    companyId: string;
+    masterCompanyId: string;
+    supplierCommon: boolean;
+  }) =>
+    build(a.party === "customer" ? "apiCurrentCustomerBalance" : "apiCurrentSupplierBalance", a.id, {
+      Comid: a.companyId,
+      ZComid: a.masterCompanyId,
+      SupplierCommon: tf(a.supplierCommon),
+    }),
+  customerReceiptSave: () => build("apiInsertCustomerReceiptApp", undefined),
+  supplierPaymentSave: () => build("apiInsertSupplierPaymentApp", undefined),
+  collectionSave: () => build("apiInsertCustomerReceiptAppTemp", undefined),
+  cashVoucherSave: () => build("apiInsertCashVoucherApp", undefined),
+  cancelInvoiceSave: () => build("apiInsertCancelInvoice", undefined),
+  customerReceipts: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiCustomerReceiptReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  customerReceiptsOf: (a: { companyId: string; fromDate: string; toDate: string; customerId: string }) =>
+    build("apiCustomerReceiptReportById", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Sid: a.customerId,
+    }),
+  supplierPayments: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiSupplierPaymentReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  supplierPaymentsOf: (a: { companyId: string; fromDate: string; toDate: string; supplierId: string }) =>
+    build("apiSupplierPaymentReportById", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Sid: a.supplierId,
+    }),
+  collections: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiCustomerReceiptReportTemp", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  collectionsOf: (a: { companyId: string; fromDate: string; toDate: string; customerId: string }) =>
+    build("apiCustomerReceiptReportByIdTemp", a.companyId, {
+      Fromdate: a.fromDate,
+      Todate: a.toDate,
+      Cid: a.customerId,
+    }),
+  collectionPrint: (a: { id: string; companyId: string; supplierCommon: boolean }) =>
+    build("apiCustomerReceiptTempPrint", a.id, { Comid: a.companyId, SupplierCommon: tf(a.supplierCommon) }),
+  expenses: (a: { companyId: string; fromDate: string; toDate: string }) =>
+    build("apiExpenseReport", a.companyId, { Fromdate: a.fromDate, Todate: a.toDate }),
+  customerReceiptDelete: (a: { id: string; companyId: string }) =>
+    build("apiDeleteCustomerReceipt", a.id, { Comid: a.companyId, OnlineMirrorTable: "false" }),
+  supplierPaymentDelete: (a: { id: string; companyId: string }) =>
+    build("apiDeleteSupplierPayment", a.id, { Comid: a.companyId, OnlineMirrorTable: "false" }),
+  cashVoucherDelete: (a: { id: string; companyId: string }) =>
+    build("apiDeleteCashVoucher", a.id, { Comid: a.companyId, OnlineMirrorTable: "false" }),
+  collectionDelete: (a: { id: string; companyId: string }) =>
+    build("apiDeleteCustomerReceiptTemp", a.id, { Comid: a.companyId }),
+  /** The lines of a travel invoice to cancel. */
+  cancelLookup: (a: { invoiceNo: string; refDate: string; companyId: string }) =>
+    build("apiCancelBillView", undefined, {
+      InvoiceNo: a.invoiceNo,
+      RefDate: a.refDate,
+      CompanyRefId: a.companyId,
+    }),
 } as const;

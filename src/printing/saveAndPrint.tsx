@@ -129,3 +129,6 @@ export async function apireprint(url: string): Promise<QueryResponse> {
   }
   return { ok: true, message: "" };
 }
+
+/** The collection receipt's print, for the collection screen's save and reprint. */
+export { ReceiptPrintbluetooth } from "./printDrivers";
