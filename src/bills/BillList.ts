@@ -23,6 +23,11 @@ export interface BillRights {
   loadsOnTap(r: MenuRights): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
+  /**
+   * The list is shown and searched by everyone, with or without a rights entry; only edit and delete read
+   * the rights.
+   */
+  listOpen?: boolean;
 }
 
 export interface BillListPolicy {
@@ -46,6 +51,11 @@ export interface BillListOwner extends KitOwner {
   billOpened(answer: unknown): Promise<void>;
   /** A bill was deleted on the server. */
   billDeleted(id: number): void;
+  /**
+   * The list's own wait, when the screen shows it in the list (and not as the screen's spinner): true when a
+   * list request goes out, false with its message, if any, when its answer has been applied.
+   */
+  listLoading?(loading: boolean, message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -55,6 +65,8 @@ export class BillList extends Notifier<BillListOwner> {
   partyItems: PartyItem[] = [];
   selectedPartyItem: ListItem = emptyListItem();
   rights: MenuRights | undefined;
+  /** The number of the latest list request: an answer to an earlier one is let go. */
+  private listRequest = 0;
 
   constructor(
     owner: BillListOwner,
@@ -72,10 +84,12 @@ export class BillList extends Notifier<BillListOwner> {
   }
 
   get shown(): boolean {
+    if (this.policy.rights.listOpen) return true;
     return this.rights ? this.policy.rights.shown(this.rights) : false;
   }
 
   loadsOnTap(): boolean {
+    if (this.policy.rights.listOpen) return true;
     const r = this.readRights();
     return !!r && this.policy.rights.loadsOnTap(r);
   }
@@ -93,6 +107,7 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
   private allowed(action: BillAction): boolean {
+    if (action === "View" && this.policy.rights.listOpen) return true;
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
@@ -109,8 +124,14 @@ export class BillList extends Notifier<BillListOwner> {
       this.owner.changed();
       return;
     }
-    this.owner.wait();
+    this.startWait();
     void this.load();
+  }
+
+  /** The wait of a list request: the list's own where the screen has one, else the screen's. */
+  startWait(): void {
+    if (this.owner.listLoading) this.owner.listLoading(true);
+    else this.owner.wait();
   }
 
   choosePartyItem(item: ListItem): void {
@@ -141,6 +162,7 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** Loads the list; the screen's wait ends with it. */
   async load(): Promise<void> {
+    const request = ++this.listRequest;
     this.rows = [];
     const url = this.policy.listUrl({
       fromDate: this.fromDate,
@@ -148,13 +170,18 @@ export class BillList extends Notifier<BillListOwner> {
       partyId: this.selectedPartyItem.value,
     });
     let message: string | undefined;
+    let rows: JsonMap[] = [];
     try {
-      this.rows = await apiGet(url);
+      rows = await apiGet(url);
     } catch (e) {
       message = failureText(e);
     }
+    // A later request (another date or party) went out meanwhile: its answer is the one the list shows.
+    if (request !== this.listRequest) return;
+    this.rows = rows;
     this.changed();
-    this.owner.endWait(message);
+    if (this.owner.listLoading) this.owner.listLoading(false, message);
+    else this.owner.endWait(message);
   }
 
   /** The edit icon or a double tap on a bill row. */

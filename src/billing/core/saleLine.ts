@@ -189,14 +189,20 @@ export type ItemDialogCheck =
   /** A field that is no number: nothing happens and the dialog stays open. */
   | { kind: "invalid" };
 
-/** The checks of "ADD" and "SAVE": a quantity, then a sale rate, each present and not 0. */
-export function checkItemDialog(t: ItemDialogTexts): ItemDialogCheck {
+/**
+ * The checks of "ADD" and "SAVE": a quantity, then a sale rate, each present and not 0. `rateMessage` is the
+ * refusal of a missing rate, in the words of the edition's dialog.
+ */
+export function checkItemDialog(
+  t: ItemDialogTexts,
+  rateMessage = "Please Enter Sale Rate",
+): ItemDialogCheck {
   const read = (s: string): number | undefined | "empty" => (s.trim() === "" ? "empty" : parseDecimal(s));
   const qty = read(t.txtQty);
   if (qty === "empty" || qty === 0) return { kind: "refused", message: "Please Enter Qty" };
   if (qty === undefined) return { kind: "invalid" };
   const rate = read(t.txtRate);
-  if (rate === "empty" || rate === 0) return { kind: "refused", message: "Please Enter Sale Rate" };
+  if (rate === "empty" || rate === 0) return { kind: "refused", message: rateMessage };
   if (rate === undefined) return { kind: "invalid" };
   const disc = read(t.txtItemDisc);
   const tax = read(t.txtTax);
