@@ -76,7 +76,11 @@ export const bitumenProfile: BitumenProfile = {
   },
   cart: {
     itemUrl: (code) =>
-      urls.itemByCode({ code, masterCompanyId: signIn.masterCompanyId, wholesale: serverVars.wholesaleEnabled }),
+      urls.itemByCode({
+        code,
+        masterCompanyId: signIn.masterCompanyId,
+        wholesale: serverVars.wholesaleEnabled,
+      }),
     batchUrl: (productId) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
   },
 };

@@ -27,14 +27,15 @@ export interface TcsTotals {
  * The TCS of a bill whose whole net amount the calculation shows as `txtWholeNet`, and what the payment
  * fields cover of the amount with TCS.
  */
-export function withTcs(
-  txtWholeNet: string,
-  percent: number,
-  paymentTexts: readonly string[],
-): TcsTotals {
+export function withTcs(txtWholeNet: string, percent: number, paymentTexts: readonly string[]): TcsTotals {
   const net = Number(txtWholeNet) || 0;
   const tcs = net * (percent / 100);
   const txtNetAmount = fixed2(roundHalfAway(tcs) + net);
   const cashTender = paymentTexts.reduce((acc, t) => acc + amountOf(t), 0);
-  return { txtTcsAmount: fixed2(tcs), txtNetAmount, cashTender, cashReceiver: Number(txtNetAmount) - cashTender };
+  return {
+    txtTcsAmount: fixed2(tcs),
+    txtNetAmount,
+    cashTender,
+    cashReceiver: Number(txtNetAmount) - cashTender,
+  };
 }
