@@ -6,6 +6,7 @@ import { registerMasters } from "./masters";
 import { registerProducts } from "./products";
 import { registerPrinting } from "./printing";
 import { registerSales } from "./sales";
+import { registerBitumen } from "./bitumen";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -16,4 +17,6 @@ export function registerRoutes(add: Register): void {
   registerProducts(add);
   registerPrinting(add);
   registerSales(add);
+  // The bitumen depot answers in front of the usual handlers of the paths it shares: it comes last.
+  registerBitumen(add);
 }
