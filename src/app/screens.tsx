@@ -35,6 +35,8 @@ const registry: Partial<Record<ScreenName, Loader>> = {
   ProductSearchload: () => import("../products/ProductSearchload").then((m) => m.ProductSearchload),
   CustomerSearchload: () => import("../masters/CustomerSearchload").then((m) => m.CustomerSearchload),
   SupplierSearchload: () => import("../masters/SupplierSearchload").then((m) => m.SupplierSearchload),
+  // bitumen-trade billing
+  SaleBexmoor: () => import("../billing/bitumen/SaleBexmoor").then((m) => m.SaleBexmoor),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();
