@@ -238,10 +238,11 @@ test.describe("bitumen billing", () => {
       { Amount: "1192.00", Saletype: "CASH", CardAccountRefId: 9, Scharge: 0, SchargeAmt: 0 },
     ]);
     await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
-    await screen.getByRole("button", { name: "BILL" }).click();
+    await screen.getByRole("tab", { name: "Payment" }).click();
+    await screen.getByRole("button", { name: "BILL", exact: true }).click();
     await yes(page);
     await no(page);
-    await expect(toast(page).filter({ hasText: "Please Select Atleast One Item" })).toBeVisible();
+    await runUntil(page, toast(page).filter({ hasText: "Please Select Atleast One Item" }));
   });
 
   test("a refused save and a save with the network lost keep the bill", async ({ page, shop, control }) => {
@@ -250,16 +251,19 @@ test.describe("bitumen billing", () => {
     await lookUpCustomer(screen, "HIGHWAY BUILDERS");
     for (const [answer, words] of [
       [{ status: 500 }, "Can't Create"],
-      [{ drop: true }, "There is No Network !!"],
+      // Chromium sends a request again when its connection drops, so the shop drops every try.
+      [{ drop: true, times: 10 }, "There is No Network !!"],
     ] as const) {
       await control.next("SalesSave", answer);
       await screen.getByRole("button", { name: "Bill" }).click();
       await yes(page);
       await runUntil(page, toast(page).filter({ hasText: words }));
+      expect(await control.requests("MaxSaleNo")).toHaveLength(1);
       await expect(screen.getByTestId("spinner")).toHaveCount(0);
       await expect(screen.getByTestId("netAmount")).toHaveText("Rs:1246.00");
       await expect(screen.getByRole("combobox", { name: "Customer" })).toHaveValue("HIGHWAY BUILDERS");
     }
+    await control.clear();
     await screen.getByRole("button", { name: "Bill" }).click();
     await yes(page);
     await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
