@@ -11,6 +11,7 @@ import { registerPurchases } from "./purchases";
 import { registerOrders } from "./orders";
 import { registerHotel } from "./hotel";
 import { registerVouchers } from "./vouchers";
+import { registerBitumen } from "./bitumen";
 
 export type Register = (path: string, handler: Handler) => void;
 
@@ -26,4 +27,6 @@ export function registerRoutes(add: Register): void {
   registerOrders(add);
   registerHotel(add);
   registerVouchers(add);
+  // The bitumen depot answers in front of the usual handlers of the paths it shares: it comes last.
+  registerBitumen(add);
 }

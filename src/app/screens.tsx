@@ -102,6 +102,8 @@ const registry: Partial<Record<ScreenName, Loader>> = {
     import("../vouchers/collection/CustomerPaymentTempCreate").then((m) => m.CustomerPaymentTempCreate),
   LocalExpenseCreate: () => import("../vouchers/cash/LocalExpenseCreate").then((m) => m.LocalExpenseCreate),
   CancelBillInvoice: () => import("../vouchers/cancel/CancelBillInvoice").then((m) => m.CancelBillInvoice),
+  // bitumen-trade billing
+  SaleBexmoor: () => import("../billing/bitumen/SaleBexmoor").then((m) => m.SaleBexmoor),
 };
 
 const lazyCache = new Map<ScreenName, ComponentType>();

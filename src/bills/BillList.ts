@@ -37,6 +37,11 @@ export interface BillRights {
   mayFilter?(r: MenuRights): boolean;
   /** No rights entry is read: the list always shows and every control acts. */
   readsNone?: boolean;
+  /**
+   * The list is shown and searched by everyone, with or without a rights entry; only edit and delete read
+   * the rights.
+   */
+  listOpen?: boolean;
 }
 
 /** The reprint of a listed bill, where a screen offers one. */
@@ -87,6 +92,11 @@ export interface BillListOwner extends KitOwner {
    */
   listWait?(): void;
   listEndWait?(message?: string): void;
+  /**
+   * The list's own wait, when the screen shows it in the list (and not as the screen's spinner): true when a
+   * list request goes out, false with its message, if any, when its answer has been applied.
+   */
+  listLoading?(loading: boolean, message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -116,12 +126,12 @@ export class BillList extends Notifier<BillListOwner> {
   }
 
   get shown(): boolean {
-    if (this.policy.rights.readsNone) return true;
+    if (this.policy.rights.readsNone || this.policy.rights.listOpen) return true;
     return this.rights ? this.policy.rights.shown(this.rights) : false;
   }
 
   loadsOnTap(): boolean {
-    if (this.policy.rights.readsNone) return true;
+    if (this.policy.rights.readsNone || this.policy.rights.listOpen) return true;
     const r = this.readRights();
     return !!r && this.policy.rights.loadsOnTap(r);
   }
@@ -142,6 +152,7 @@ export class BillList extends Notifier<BillListOwner> {
   /** The rights test of an action; gives true when allowed, else shows the refusal. */
   private allowed(action: BillAction, control?: ListControl): boolean {
     if (this.policy.rights.readsNone) return true;
+    if (action === "View" && this.policy.rights.listOpen) return true;
     const r = this.readRights();
     if (!r) {
       this.host.snack("Reload Page!!!");
@@ -169,9 +180,15 @@ export class BillList extends Notifier<BillListOwner> {
 
   /** Covers what the list's load covers and loads it. */
   startLoad(): void {
-    if (this.owner.listWait) this.owner.listWait();
-    else this.owner.wait();
+    this.startWait();
     void this.load();
+  }
+
+  /** The wait of a list request: the list's own where the screen has one, else the screen's. */
+  startWait(): void {
+    if (this.owner.listLoading) this.owner.listLoading(true);
+    else if (this.owner.listWait) this.owner.listWait();
+    else this.owner.wait();
   }
 
   choosePartyItem(item: ListItem): void {
@@ -221,7 +238,8 @@ export class BillList extends Notifier<BillListOwner> {
     if (mine !== this.loads) return;
     this.rows = rows;
     this.changed();
-    if (this.owner.listEndWait) this.owner.listEndWait(message);
+    if (this.owner.listLoading) this.owner.listLoading(false, message);
+    else if (this.owner.listEndWait) this.owner.listEndWait(message);
     else this.owner.endWait(message);
   }
 

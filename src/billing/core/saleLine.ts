@@ -191,7 +191,7 @@ export type ItemDialogCheck =
 
 /**
  * The checks of "ADD" and "SAVE": a quantity, then a sale rate, each present and not 0. `rateMessage` is the
- * refusal of a missing rate, in the words of the screen's own dialog.
+ * refusal of a missing rate, in the words of the edition's dialog.
  */
 export function checkItemDialog(t: ItemDialogTexts, rateMessage = "Please Enter Sale Rate"): ItemDialogCheck {
   const read = (s: string): number | undefined | "empty" => (s.trim() === "" ? "empty" : parseDecimal(s));

@@ -1,0 +1,730 @@
+/**
+ * The state of the bitumen-trade billing screen: one open bill (the process-wide `saledetaillist` and sale
+ * customer selection) built from product tiles, with transport fields, two addresses and the TCS; saved as a
+ * credit bill or paid by the payment fields, answered with a PDF of the bill. The customer, the payment
+ * fields, the "Sale View" list and the start-up loads are the bill kit's controllers; the arithmetic is the
+ * billing core's under this edition's rules.
+ */
+import { BillList } from "../../bills/BillList";
+import { failureText } from "../../bills/kit";
+import { LoadCountdown } from "../../bills/LoadCountdown";
+import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
+import { PaymentFields, txtkey } from "../../bills/PaymentFields";
+import { tabOf } from "../../bills/profile";
+import { fixed2, ymd } from "../../client/format";
+import { NetworkError, NO_NETWORK, openRequest } from "../../client/http";
+import {
+  customerLoad,
+  productLoad,
+  productLoadsale,
+  saleMaxNodBitumen,
+  salecategoryLoad,
+} from "../../client/loaders";
+import { isMap, num, text, type JsonMap } from "../../client/records";
+import { bills, caches, localSettings, selections, serverVars, signIn } from "../../client/state";
+import { urls } from "../../client/urls";
+import { apiGet } from "../../client/http";
+import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
+import { ScreenState } from "../../ui/ScreenState";
+import { billPayments, payWholeBill, splitCheck } from "../core/payments";
+import { calculation as calculateBill, spreadBillDiscount } from "../core/saleCalculation";
+import { currentServerValues } from "../core/saleSaveBody";
+import type { SaleLine } from "../core/saleLine";
+import { emptyAddress, type Address, type BitumenMasterInput } from "./bitumenMaster";
+import { readBitumenEdit, type BitumenEditLoad } from "./bitumenEdit";
+import {
+  applyBitumenEdit,
+  checkBitumenDialog,
+  dialogTextsForBitumenLine,
+  dialogTextsForTile,
+  newBitumenLine,
+} from "./bitumenLine";
+import { bitumenProfile, type BitumenProfile } from "./bitumenProfile";
+import { tcsPercent, withTcs } from "./tcs";
+
+export type AddressKind = "dispatch" | "delivery";
+
+export interface BexmoorHost extends DialogHost {
+  confirm(title: string, text: string): Promise<boolean>;
+  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
+  openCustomerPicker(): Promise<void>;
+  /** The date picker: the chosen day, undefined when cancelled. */
+  pickDate(): Promise<Date | undefined>;
+  /** An address dialog over `fields`: the six texts on "SAVE", undefined on "Cancel" or close. */
+  showAddress(kind: AddressKind, fields: Address): Promise<Address | undefined>;
+  /** Fetches the bill PDF and opens it in the viewer. */
+  download(address: string, fileName: string): Promise<unknown>;
+  toast(text: string): void;
+  snack(text: string): void;
+  close(): void;
+}
+
+/** The seller's own address from the company details the dashboard loaded; the city carries the postal code. */
+export function dispatchAddressDefault(): Address {
+  const d = serverVars.companyDetails?.[0];
+  const postal = text(d, "Pincode") || text(d, "PinCode") || text(d, "PostalCode");
+  return {
+    name: serverVars.printCompanyName,
+    address1: serverVars.printAddress1,
+    address2: serverVars.printAddress2,
+    city: postal === "" ? serverVars.printCity : `${serverVars.printCity} - ${postal}`,
+    pincode: "",
+    phone: serverVars.printPhone,
+  };
+}
+
+const trimmed = (a: Address): Address => ({
+  name: a.name.trim(),
+  address1: a.address1.trim(),
+  address2: a.address2.trim(),
+  city: a.city.trim(),
+  pincode: a.pincode.trim(),
+  phone: a.phone.trim(),
+});
+
+export type BexmoorText =
+  | "txtDiscPer"
+  | "txtDiscAmount"
+  | "txtTaxAmount"
+  | "txtOtherPlus"
+  | "txtOtherMinus"
+  | "txtRemarks"
+  | "txtLorryNo"
+  | "txtLoading"
+  | "txtEWayBill";
+
+export class SaleBexmoorState extends ScreenState {
+  pageReady = true;
+  billListLoaded = true;
+  tabIndex = 0;
+  saleDate = ymd(new Date());
+  editBillId = 0;
+  editMode = 0;
+  pdfDownload = false;
+  selectedLineIndex = -1;
+
+  netAmount = 0;
+  coinage = 0;
+  todaySaving = 0;
+  cessAmount = 0;
+  nqty = 0;
+
+  txtBillNo = "";
+  txtCrmNo = "";
+  txtGrossAmount = "";
+  txtDiscPer = "";
+  txtDiscAmount = "";
+  txtTaxAmount = "";
+  txtOtherPlus = "";
+  txtOtherMinus = "";
+  txtNetAmount = "0.0";
+  txtRemarks = "";
+  txtLorryNo = "";
+  txtLoading = "";
+  txtTcsAmount = "";
+  txtEWayBill = "";
+
+  /** What the two dialogs show, and the twelve values the save sends. */
+  dispatchFields = emptyAddress();
+  deliveryFields = emptyAddress();
+  dispatch = emptyAddress();
+  delivery = emptyAddress();
+
+  /** "Qty", "Sale Rate", "Discount" and "GST" of the item dialog, with their focus. */
+  readonly dialogFields = new DialogTexts(4);
+
+  readonly countdown: LoadCountdown;
+  readonly party: PartyLookup;
+  readonly payments: PaymentFields;
+  readonly bills: BillList;
+
+  private saving = false;
+  private tileCache: { categories: JsonMap[]; catalogue: JsonMap[]; tiles: JsonMap[] } | undefined;
+
+  constructor(
+    private readonly host: BexmoorHost,
+    readonly profile: BitumenProfile = bitumenProfile,
+  ) {
+    super();
+    this.countdown = new LoadCountdown(this, host, { loads: 6 });
+    this.party = new PartyLookup(
+      this,
+      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
+      saleCustomerPolicy,
+    );
+    this.payments = new PaymentFields(this, host, {
+      cards: () => caches.salecardlist,
+      netAmount: () => this.txtNetAmount,
+    });
+    this.bills = new BillList(this, host, profile.billList);
+  }
+
+  get lines(): SaleLine[] {
+    return bills.saledetaillist;
+  }
+
+  get pendingLoads(): number {
+    return this.countdown.pending;
+  }
+
+  get showSpinner(): boolean {
+    return !this.pageReady || this.pendingLoads !== 0;
+  }
+
+  /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
+  get igstSelected(): boolean {
+    return selections.saleIgstBill !== "GST";
+  }
+
+  get txtCustomer(): string {
+    return this.party.name;
+  }
+
+  get customerBalance(): number {
+    return this.party.balance;
+  }
+
+  /** The products of the first sale category, once every opening load has finished. */
+  get tileProducts(): JsonMap[] {
+    if (!this.countdown.done) return [];
+    const categories = caches.salecategoryList;
+    const catalogue = caches.saleproductsearchlist;
+    const c = this.tileCache;
+    if (c && c.categories === categories && c.catalogue === catalogue) return c.tiles;
+    const first = categories[0];
+    const id = first ? text(first, "Id") : undefined;
+    const tiles = id === undefined ? [] : catalogue.filter((p) => text(p, "CategoryId") === id);
+    this.tileCache = { categories, catalogue, tiles };
+    return tiles;
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Opening
+
+  override initState(): void {
+    this.txtNetAmount = "0.0";
+    this.tabIndex = 0;
+    caches.saleproductsearchlist = [];
+    caches.salecategoryList = [];
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    saleCustomerPolicy.reset();
+    this.payments.fields = new DialogTexts(0);
+    this.countdown.start([
+      {
+        needed: caches.salecardlist.length === 0,
+        load: async () => {
+          const rows = await apiGet(
+            urls.cards({
+              companyId: signIn.companyId,
+              parentCashId: String(serverVars.parentCashId),
+              parentCustomerId: String(serverVars.parentCustomerId),
+            }),
+          );
+          if (rows.length > 0) caches.salecardlist = rows;
+        },
+        after: () => this.payments.make(),
+      },
+      {
+        needed: true,
+        load: async () => {
+          this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
+        },
+      },
+      {
+        needed: caches.customerList.length === 0,
+        load: customerLoad,
+        after: () => this.buildDropDownMenuItemsCustomer(),
+      },
+      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
+      { needed: true, load: salecategoryLoad },
+      { needed: true, load: productLoadsale },
+    ]);
+  }
+
+  buildDropDownMenuItemsCustomer(): PartyItem[] {
+    const items = this.party.build();
+    this.bills.setPartyItems(items);
+    return items;
+  }
+
+  wait(): void {
+    this.pageReady = false;
+    this.changed();
+  }
+
+  endWait(message?: string): void {
+    this.pageReady = true;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  listLoading(loading: boolean, message?: string): void {
+    this.billListLoaded = !loading;
+    if (message) this.host.toast(message);
+    this.changed();
+  }
+
+  /** A tap on a tab; only a tap on "Sale View" (not a move by a handler) loads the bill list. */
+  _onTapped(index: number): void {
+    this.tabIndex = index;
+    if (index === tabOf(this.profile, "list") && this.bills.loadsOnTap()) {
+      this.bills.startWait();
+      void this.bills.load();
+    }
+    this.changed();
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  setText(field: BexmoorText, value: string): void {
+    this[field] = value;
+    this.changed();
+  }
+
+  async pickSaleDate(): Promise<void> {
+    const d = await this.host.pickDate();
+    if (!d) return;
+    this.saleDate = ymd(d);
+    this.changed();
+  }
+
+  cancel(): void {
+    this.host.close();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Calculation
+
+  calculation(): void {
+    const lines = this.lines;
+    const paymentTexts = this.payments.texts;
+    const t = calculateBill(
+      lines,
+      {
+        taxType: serverVars.taxType,
+        saleIgstBill: selections.saleIgstBill,
+        txtOtherPlus: this.txtOtherPlus,
+        txtOtherMinus: this.txtOtherMinus,
+        paymentTexts,
+      },
+      this.profile.rules,
+    );
+    this.nqty = t.nqty;
+    this.txtGrossAmount = fixed2(t.sums.preTaxGross);
+    this.txtDiscAmount = t.txtDiscAmount;
+    this.txtTaxAmount = t.txtTaxAmount;
+    this.cessAmount = t.sums.cess;
+    this.netAmount = t.total;
+    this.coinage = t.billCoinage;
+    this.todaySaving = t.todaySaving;
+    const tcs = withTcs(t.txtNetAmount, tcsPercent(lines), paymentTexts);
+    this.txtTcsAmount = tcs.txtTcsAmount;
+    this.txtNetAmount = tcs.txtNetAmount;
+    this.payments.cashTender = tcs.cashTender;
+    this.payments.cashReceiver = tcs.cashReceiver;
+    this.payments.changed();
+    this.changed();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Items
+
+  /** A tap on a product tile: the item dialog, or one unit at once. */
+  tileTap(product: JsonMap): void {
+    if (localSettings.clickToAddCartEnable) void this._showDialogAdd(product, 0);
+    else this._addProduct(undefined, product, 1);
+  }
+
+  /**
+   * Direct mode: a new line of one unit from a product (`line` undefined), one unit more (step 1) or one
+   * unit less (step 0), the last unit removing the line.
+   */
+  _addProduct(line: SaleLine | undefined, product: JsonMap | undefined, step: 0 | 1): void {
+    if (!line) {
+      if (product) this.lines.push(newBitumenLine(product));
+    } else if (step === 1) {
+      line["ItemQty"] = num(line, "ItemQty") + 1;
+    } else if (num(line, "ItemQty") > 1) {
+      line["ItemQty"] = num(line, "ItemQty") - 1;
+    } else if (this.selectedLineIndex !== -1) {
+      this.lines.splice(this.selectedLineIndex, 1);
+      this.selectedLineIndex = -1;
+    }
+    this.calculation();
+  }
+
+  /** The item dialog: a new line from a product (mode 0) or a change of a line of the bill (mode 1). */
+  async _showDialogAdd(record: JsonMap, mode: 0 | 1): Promise<void> {
+    const start = mode === 1 ? dialogTextsForBitumenLine(record) : dialogTextsForTile(record);
+    const dialog = new ItemDialog(
+      text(record, "ProductName"),
+      {
+        labels: ["Qty", "Sale Rate", "Discount", "GST"],
+        start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
+        focusOnOpen: 0,
+        keyTargets: [0, 1, 2, 3],
+        redWhenFocused: [0, 1, 2, 3],
+        confirmLabel: mode === 1 ? "SAVE" : "ADD",
+        confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) => {
+          const check = checkBitumenDialog({ txtQty, txtRate, txtItemDisc, txtTax });
+          if (check.kind === "refused") return check.message;
+          if (check.kind === "invalid") return false;
+          if (mode === 1) applyBitumenEdit(record, check.values);
+          else this.lines.push(newBitumenLine(record, check.values));
+          this.calculation();
+          return true;
+        },
+      },
+      this.dialogFields,
+      txtkey,
+    );
+    await this.host.showAdd(dialog);
+    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.changed();
+  }
+
+  /** The rate cell: in direct mode one unit less. */
+  rateTap(index: number): void {
+    this.selectedLineIndex = index;
+    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], undefined, 0);
+    else this.changed();
+  }
+
+  /** The total cell: in direct mode one unit more. */
+  totalTap(index: number): void {
+    if (localSettings.clickToAddCartEnable) return;
+    const line = this.lines[index];
+    if (line) this._addProduct(line, undefined, 1);
+  }
+
+  /** Elsewhere on a card: in dialog mode the dialog for that line. */
+  rowTap(index: number): void {
+    if (!localSettings.clickToAddCartEnable) return;
+    const line = this.lines[index];
+    if (line) void this._showDialogAdd(line, 1);
+  }
+
+  deleteLine(index: number): void {
+    this.lines.splice(index, 1);
+    if (this.selectedLineIndex === index) this.selectedLineIndex = -1;
+    else if (this.selectedLineIndex > index) this.selectedLineIndex--;
+    this.calculation();
+  }
+
+  /** A key of the "Payment" keypad. */
+  keypress(key: string): void {
+    this.payments.keypress(key, this.dialogFields);
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Customer
+
+  customerSubmitted(value: string): void {
+    this.party.submitted("name", value);
+  }
+
+  mobileSubmitted(value: string): void {
+    this.party.submitted("mobile", value);
+  }
+
+  /** The picker, which also fills the delivery address from the chosen customer. */
+  async openCustomerPicker(): Promise<void> {
+    await this.party.openPicker();
+    const c = selections.salecuslist[0];
+    if (!c) return;
+    this.deliveryFields = {
+      name: text(c, "CustomerName"),
+      address1: text(c, "Address1"),
+      address2: text(c, "Address2"),
+      city: text(c, "City"),
+      pincode: text(c, "Pincode"),
+      phone: text(c, "MobileNo"),
+    };
+    this.delivery = trimmed(this.deliveryFields);
+    this.changed();
+  }
+
+  setIgst(value: boolean): void {
+    selections.saleIgstBill = value ? "IGST" : "GST";
+    this.changed();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Addresses
+
+  async showAddress(kind: AddressKind): Promise<void> {
+    if (kind === "dispatch") {
+      this.dispatchFields = dispatchAddressDefault();
+      this.dispatch = trimmed(this.dispatchFields);
+    }
+    const shown = kind === "dispatch" ? this.dispatchFields : this.deliveryFields;
+    const saved = await this.host.showAddress(kind, { ...shown });
+    if (!saved) return;
+    if (kind === "dispatch") {
+      this.dispatchFields = saved;
+      this.dispatch = trimmed(saved);
+    } else {
+      this.deliveryFields = saved;
+      this.delivery = trimmed(saved);
+    }
+    this.changed();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Discount
+
+  async _discountConfirmation(mode: 1 | 2): Promise<void> {
+    const typed = mode === 1 ? this.txtDiscPer : this.txtDiscAmount;
+    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
+    if (mode === 1) this.txtDiscPer = typed;
+    else this.txtDiscAmount = typed;
+    this.discountcalc(mode);
+  }
+
+  discountcalc(mode: 1 | 2): void {
+    const out = spreadBillDiscount(this.lines, mode, this.txtDiscPer, this.txtDiscAmount, this.profile.rules);
+    if (out.kind === "ignored") return;
+    if (out.kind === "refused") {
+      if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
+      this.host.toast(out.message);
+      this.changed();
+      return;
+    }
+    if (out.txtDiscPer !== undefined) this.txtDiscPer = out.txtDiscPer;
+    if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
+    this.calculation();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Save
+
+  /** "Bill" (mode 3, a credit bill) and "BILL" (mode 4, paid by the payment fields). */
+  async billButton(mode: 3 | 4): Promise<void> {
+    if (this.saving || this.showSpinner) return;
+    this.calculation();
+    if (!(await this.host.confirm("Confirm", "Are you sure you want to save?"))) return;
+    if (localSettings.pDFDialogOptionEnable)
+      this.pdfDownload = await this.host.confirm("Confirm", "Do you want to download PDF?");
+    else this.pdfDownload = false;
+    await this.savecategory(mode);
+  }
+
+  async savecategory(mode: 3 | 4): Promise<void> {
+    if (this.saving) return;
+    const cards = caches.salecardlist;
+    const net = Number(this.txtNetAmount) || 0;
+    const texts = this.payments.texts;
+    if (mode === 4) {
+      const refusal = splitCheck(net, texts);
+      if (refusal) {
+        this.host.toast(refusal);
+        this.setTab(2);
+        return;
+      }
+    } else {
+      if (selections.saleCustomerId === 0 || this.txtCustomer === "") {
+        this.host.toast("Please Select Customer");
+        this.setTab(1);
+        return;
+      }
+      payWholeBill(cards, "CREDIT", net).forEach((t, i) => (texts[i] = t));
+      this.payments.changed();
+    }
+    if (this.lines.length === 0) {
+      this.host.toast("Please Select Atleast One Item");
+      this.setTab(0);
+      return;
+    }
+    this.saving = true;
+    this.wait();
+    const payments = billPayments(cards, texts, this.txtNetAmount, serverVars.parentCashId);
+    const master: BitumenMasterInput = {
+      editBillId: this.editBillId,
+      saleDate: this.saleDate,
+      purchaseType: payments.purchaseType,
+      saleCustomerId: selections.saleCustomerId,
+      saleIgstBill: selections.saleIgstBill,
+      saleCrmNo: selections.saleCrmNo,
+      txtNetAmount: this.txtNetAmount,
+      txtOtherMinus: this.txtOtherMinus,
+      txtGrossAmount: this.txtGrossAmount,
+      txtDiscPer: this.txtDiscPer,
+      txtDiscAmount: this.txtDiscAmount,
+      txtTaxAmount: this.txtTaxAmount,
+      txtOtherPlus: this.txtOtherPlus,
+      txtRemarks: this.txtRemarks,
+      txtEWayBill: this.txtEWayBill,
+      txtLoading: this.txtLoading,
+      txtLorryNo: this.txtLorryNo,
+      txtTcsAmount: this.txtTcsAmount,
+      cessAmount: this.cessAmount,
+      coinage: this.coinage,
+      cashTender: this.payments.cashTender,
+      cashReceiver: this.payments.cashReceiver,
+      todaySaving: this.todaySaving,
+      nqty: this.nqty,
+      pdfDownload: this.pdfDownload,
+      dispatch: this.dispatch,
+      delivery: this.delivery,
+      server: currentServerValues(),
+    };
+    const body = this.profile.saveBody(master, {
+      lines: this.lines,
+      payments: payments.lines,
+      cstock: bills.salecstocklist,
+    });
+    const outcome = await this.post(body);
+    this.saving = false;
+    if (outcome.kind === "refused") {
+      this.endWait(outcome.message);
+      return;
+    }
+    const first = outcome.answer[0];
+    if (this.pdfDownload && isMap(first))
+      void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    saleCustomerPolicy.reset();
+    this.editBillId = 0;
+    this.host.toast("Created Successfully");
+    this.tabIndex = 0;
+    await this.clear();
+  }
+
+  /**
+   * Posts the bill. Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable and
+   * the bill is saved all the same.
+   */
+  private async post(
+    body: unknown,
+  ): Promise<{ kind: "saved"; answer: unknown[] } | { kind: "refused"; message: string }> {
+    const refused = this.editBillId !== 0 ? "Saved Error" : "Can't Create";
+    try {
+      const a = await openRequest(this.profile.saveUrl(), { body });
+      if (a.status !== 200) {
+        a.discard();
+        return { kind: "refused", message: refused };
+      }
+      let answer: unknown = [];
+      try {
+        answer = JSON.parse(await a.readText()) as unknown;
+      } catch {
+        answer = [];
+      }
+      return { kind: "saved", answer: Array.isArray(answer) ? answer : [] };
+    } catch (e) {
+      return { kind: "refused", message: e instanceof NetworkError ? NO_NETWORK : refused };
+    }
+  }
+
+  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
+  async clear(): Promise<void> {
+    this.txtBillNo = "";
+    this.party.setField("name", "");
+    this.party.setField("mobile", "");
+    this.txtCrmNo = "";
+    this.txtGrossAmount = "";
+    this.txtDiscPer = "";
+    this.txtDiscAmount = "";
+    this.txtTaxAmount = "";
+    this.txtOtherPlus = "";
+    this.txtOtherMinus = "";
+    this.txtRemarks = "";
+    this.txtNetAmount = "0.00";
+    this.party.balance = 0;
+    this.netAmount = 0;
+    this.coinage = 0;
+    this.todaySaving = 0;
+    this.cessAmount = 0;
+    this.saleDate = ymd(new Date());
+    this.txtEWayBill = "0";
+    this.payments.clear();
+    this.txtLoading = "";
+    this.txtLorryNo = "";
+    this.dispatchFields = emptyAddress();
+    this.deliveryFields = emptyAddress();
+    // The next bill must not carry this bill's addresses unseen.
+    this.dispatch = emptyAddress();
+    this.delivery = emptyAddress();
+    bills.saledetaillist = [];
+    bills.salecstocklist = [];
+    saleCustomerPolicy.reset();
+    this.editBillId = 0;
+    this.party.changed();
+    if (this.editMode === 1) {
+      this.editMode = 0;
+      this.setTab(0);
+      return;
+    }
+    this.editMode = 0;
+    this.changed();
+    try {
+      this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
+      this.pageReady = true;
+    } catch (e) {
+      this.pageReady = true;
+      this.host.toast(failureText(e));
+    }
+    this.setTab(0);
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // "Sale View"
+
+  /** The answer to a bill's edit request. */
+  async billOpened(answer: unknown): Promise<void> {
+    const load = readBitumenEdit(answer, caches.salecardlist, ymd(new Date()));
+    if (load.kind === "notFound") return this.endWait("Id Not Found");
+    if (load.kind === "refused") return this.endWait(load.message);
+    this.editMode = 1;
+    await this.clear();
+    this.purchaseEdit(load);
+  }
+
+  purchaseEdit(load: BitumenEditLoad): void {
+    if (load.kind !== "bill") {
+      this.endWait();
+      return;
+    }
+    bills.saledetaillist = load.lines;
+    bills.salecstocklist = load.cstock;
+    load.paymentTexts.forEach((t, i) => {
+      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
+    });
+    const f = load.fields;
+    this.editBillId = f.editBillId;
+    this.txtBillNo = f.txtBillNo;
+    this.saleDate = f.saleDate;
+    this.party.setField("name", f.txtCustomer);
+    this.party.setField("mobile", f.txtMobile);
+    this.txtCrmNo = f.txtCrmNo;
+    selections.saleCrmNo = f.saleCrmNo;
+    this.txtDiscPer = f.txtDiscPer;
+    this.txtDiscAmount = f.txtDiscAmount;
+    this.txtOtherPlus = f.txtOtherPlus;
+    this.txtOtherMinus = f.txtOtherMinus;
+    this.txtRemarks = f.txtRemarks;
+    this.txtNetAmount = f.txtNetAmount;
+    selections.saleCustomerId = f.saleCustomerId;
+    selections.saleIgstBill = f.saleIgstBill;
+    const b = load.bitumen;
+    this.txtEWayBill = b.txtEWayBill;
+    this.txtLorryNo = b.txtLorryNo;
+    this.txtLoading = b.txtLoading;
+    this.dispatchFields = b.dispatch;
+    this.deliveryFields = b.delivery;
+    this.dispatch = b.dispatchValues;
+    this.delivery = trimmed(b.delivery);
+    this.calculation();
+    this.endWait();
+  }
+
+  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
+  billDeleted(id: number): void {
+    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
+  }
+}

@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { signIn } from "../client/state";
+import { urls } from "../client/urls";
+import { until, withTestShop } from "../test/shop";
+import { BillList, saleBillRights, type BillListPolicy } from "./BillList";
+
+// No "Billing-POS" entry in the stored menu.
+const t = withTestShop([]);
+
+const policy = (listOpen: boolean): BillListPolicy => ({
+  rights: { ...saleBillRights("Billing-POS"), listOpen },
+  listUrl: ({ fromDate, toDate }) => urls.saleBills({ companyId: signIn.companyId, fromDate, toDate }),
+  editUrl: (id) =>
+    urls.saleEdit({ id: String(id), companyId: "1", parentCashId: "9", parentCustomerId: "17" }),
+  deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: "1" }),
+});
+
+function list(listOpen: boolean, own = true) {
+  const said: string[] = [];
+  const owner = {
+    mounted: true,
+    loading: false,
+    changed: () => {},
+    wait: () => {},
+    endWait: (m?: string) => void (m && said.push(m)),
+    billOpened: async () => {},
+    billDeleted: () => {},
+    listLoading: own
+      ? (l: boolean, m?: string) => {
+          owner.loading = l;
+          if (m) said.push(m);
+        }
+      : undefined,
+  };
+  const host = {
+    toast: (m: string) => said.push(m),
+    snack: (m: string) => said.push(m),
+    confirm: async () => true,
+    pickDate: async () => new Date(2026, 11, 21),
+  };
+  return { bills: new BillList(owner, host, policy(listOpen)), owner, said };
+}
+
+async function saveBill(): Promise<void> {
+  const master = { Id: 0, currentcompanyGuid: "1", PurchaseDate: "2026-12-21", NetAmt: "10.00" };
+  await fetch(`${t.shop.url}/api/App/SalesSave`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(saleSaveBody(master, [{ ProductId: 1 }], [], [])),
+  });
+}
+
+describe("bill list", () => {
+  it.each([
+    ["open to all", true, [], 1],
+    ["by rights", false, ["Reload Page!!!"], 0],
+  ] as const)("without a rights entry, a list %s", async (_, open, said, requests) => {
+    const l = list(open);
+    expect(l.bills.shown).toBe(open);
+    expect(l.bills.loadsOnTap()).toBe(open);
+    l.bills.search();
+    await until(() => !l.owner.loading, "the list's answer");
+    expect(l.said).toEqual(said);
+    expect(await t.control.requests("SaleBillReport")).toHaveLength(requests);
+    // Edit and delete read the rights all the same.
+    await l.bills.delete({ Id: 1 });
+    expect(l.said.at(-1)).toBe("Reload Page!!!");
+  });
+
+  it("applies only the answer to its latest request, in its own wait", async () => {
+    await saveBill();
+    const l = list(true);
+    await t.control.next("SaleBillReport", { delayMs: 150 });
+    l.bills.fromDate = "01-01-2030";
+    l.bills.startWait();
+    const slow = l.bills.load();
+    expect(l.owner.loading).toBe(true);
+    l.bills.fromDate = "21-12-2026";
+    await l.bills.load();
+    expect(l.bills.shownBills).toHaveLength(1);
+    expect(l.owner.loading).toBe(false);
+    await slow;
+    expect(l.bills.shownBills).toHaveLength(1);
+  });
+});
