@@ -75,10 +75,10 @@ test.describe("bitumen billing", () => {
     const first = await control.requests();
     const sent = (p: string) => first.filter((r) => r.path === p).map((r) => r.rawQuery);
     expect(sent("SelectCardMaster")).toEqual(["MComid=4&PCashid=9&PCustomerid=17"]);
-    expect(sent("SelectCustomer")).toEqual(["Mcomid=3"]);
+    expect(sent("SelectCustomer")).toEqual(["Mcomid=4"]);
     expect(sent("SelectItemMasterAll")).toEqual(["MComid=4"]);
     expect(sent("MaxSaleNo")).toEqual(["date=&Comid=4"]);
-    expect(sent("SelectCategory")).toEqual(["Mcomid=3&department=false"]);
+    expect(sent("SelectCategory")).toEqual(["Mcomid=4&department=false"]);
     expect(sent("SelectItemMasterSaleByCodeAll")).toEqual(["MComid=4&wholesale=false&department=false"]);
 
     const vg30 = screen.getByTestId("tile").filter({ hasText: "BITUMEN VG-30" });

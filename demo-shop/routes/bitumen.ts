@@ -107,7 +107,8 @@ function seed(): DepotData {
       FooterMsg2: "",
     },
     user: {
-      Id: 5,
+      // Users 1 to 5 are the shop's own and the agency company's.
+      Id: 6,
       username: "depot",
       password: "depot123",
       CompanyRefId: DEPOT_ID,
