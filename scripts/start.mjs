@@ -33,6 +33,9 @@ TARNWICK is running.
   Demo sign-ins:          admin / admin123    (Admin, may change company)
                           counter / counter123 (counter user, own company only)
                           lake / lake123       (Admin of the second company)
+                          route / route123     (salesman: sale orders, collections)
+                          agency / agency123   (route sales company: the agency billing edition)
+                          depot / depot123     (bitumen depot: set the edition in "settings", see README)
   Cashier PINs: ASHA 1111, RAVI 2222.  Salesman PINs: SURESH 3333, MEERA 4444.
 Press Ctrl+C to stop.`);
 }, 1500);
