@@ -120,9 +120,15 @@ test.describe("salesman sign-in", () => {
     await expect(page.locator('[data-page="SalesManLoginload"]')).toHaveCount(0);
     expect(await stored(page, "SalesManLogin", "SalesManLoginName")).toEqual(["2", "MEERA"]);
 
+    // The signed-in salesman's order entry opens; back leaves it.
+    await waitForScreen(page, "SaleOrder");
+    await page.goBack();
+    await expect(page.locator('[data-page="SaleOrder"]')).toHaveCount(0);
+
     await openMenu(page, "Dashboard", "Transaction", "Sales Order");
     await expect(page.locator('[data-page="SalesManLoginload"]')).toHaveCount(0);
     expect(await control.requests("SelectSalesMan")).toHaveLength(1);
+    await waitForScreen(page, "SaleOrder");
   });
 
   test("a salesman stored on the device is signed in without the form", async ({ page, shop, control }) => {

@@ -8,10 +8,8 @@
  */
 import type { Row, ShopData, User } from "../data";
 import type { Handler, ShopRequest } from "../server";
-import type { Register } from "./index";
-import { registerMasterReads } from "./masterReads";
-import { registerSales, salesOf } from "./sales";
-import { registerShell } from "./shell";
+import type { Earlier, Register } from "./index";
+import { salesOf } from "./sales";
 import { byId, toInt } from "./util";
 
 export const DEPOT_ID = 4;
@@ -166,13 +164,15 @@ export function billPdf(title: string): Uint8Array {
   return new TextEncoder().encode(out);
 }
 
-export function registerBitumen(add: Register): void {
-  // The shop's usual handlers, which the depot's own answers stand in front of.
+export function registerBitumen(register: Register, earlier: Earlier): void {
+  // The handlers registered before, which the depot's own answers stand in front of: each path's is kept as
+  // the depot takes the path over.
   const base = new Map<string, Handler>();
-  const keep: Register = (path, h) => base.set(path, h);
-  registerShell(keep);
-  registerMasterReads(keep);
-  registerSales(keep);
+  const add: Register = (path, h) => {
+    const before = earlier(path);
+    if (before && !base.has(path)) base.set(path, before);
+    register(path, h);
+  };
   const usual = (path: string, req: ShopRequest) => {
     const h = base.get(path);
     if (!h) return req.reply(404, `no such endpoint: ${path}`);

@@ -15,7 +15,15 @@ import { registerBitumen } from "./bitumen";
 
 export type Register = (path: string, handler: Handler) => void;
 
-export function registerRoutes(add: Register): void {
+/** The handler registered so far for a path, for an area that answers in front of it. */
+export type Earlier = (path: string) => Handler | undefined;
+
+export function registerRoutes(register: Register): void {
+  const handlers = new Map<string, Handler>();
+  const add: Register = (path, h) => {
+    handlers.set(path, h);
+    register(path, h);
+  };
   registerShell(add);
   registerMasterReads(add);
   registerMasters(add);
@@ -27,6 +35,7 @@ export function registerRoutes(add: Register): void {
   registerOrders(add);
   registerHotel(add);
   registerVouchers(add);
-  // The bitumen depot answers in front of the usual handlers of the paths it shares: it comes last.
-  registerBitumen(add);
+  // The bitumen depot answers in front of the handlers of the paths it shares (the travel edition's save
+  // among them), so it comes last and hands every other request on to them.
+  registerBitumen(add, (path) => handlers.get(path));
 }
