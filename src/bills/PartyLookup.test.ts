@@ -53,6 +53,14 @@ describe("party look-up", () => {
     },
   );
 
+  it("a supplier is found by its exact name only: its mobile number is an invalid supplier", async () => {
+    await supplierLoad();
+    const s = caches.supplierList.find((x) => String(x.MobileNo ?? "") !== "")!;
+    const { party, toasts } = lookup(purchaseSupplierPolicy);
+    await party.search(String(s.MobileNo));
+    expect([selections.purchaseSupplierId, toasts]).toEqual([0, [`Invalid Supplier${String(s.MobileNo)}`]]);
+  });
+
   it("a lost balance answer ends the wait with its message and chooses nobody", async () => {
     await customerLoad();
     await t.control.next("CurrentCustomerBalance", { drop: true });

@@ -248,6 +248,8 @@ export const saleCustomerPolicy: PartyPolicy = {
 export const purchaseSupplierPolicy: PartyPolicy = {
   list: () => caches.supplierList,
   nameKey: "SupplierName",
+  // A purchase finds its supplier by the exact name only.
+  byMobile: false,
   invalidText: "Invalid Supplier",
   filterFirst: "Select Supplier",
   balanceUrl: (id) =>
