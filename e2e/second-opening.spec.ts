@@ -14,6 +14,7 @@ import {
   signIn,
   test,
   topPage,
+  untilAttached,
   waitForScreen,
   type DemoUser,
 } from "./fixtures";
@@ -33,6 +34,8 @@ interface Case {
   content: (top: Locator) => Locator;
   /** The request paths of the first and of the second opening, in any order. */
   sent: [string[], string[]];
+  /** More of the usable screen, looked at in each opening; it leaves the screen as it found it. */
+  check?: (page: Page, top: Locator, n: number) => Promise<void>;
 }
 
 /** The hotel edition opens after the cashier sign-in; it is chosen locally when the server variables fail. */
@@ -77,6 +80,152 @@ const stockEntry = (
   // The catalogue is read once and then held.
   sent: [first, []] as [string[], string[]],
 });
+
+/** The purchase edition the drawer's "Purchase" entry opens. */
+const purchaseEdition = (id: string) => ({ settings: JSON.stringify([{ selectedPurchaseScreenId: id }]) });
+const openPurchase = (page: Page) => openMenu(page, "Dashboard", "Transaction", "Purchase");
+
+/** No purchase is saved in these runs, so every opening is offered number 1. */
+async function firstNumber(top: Locator): Promise<void> {
+  await expect(top.getByLabel("Pur.No")).toHaveValue("1");
+}
+
+/** The tile editions: the first category's products stand in the grid at every opening. */
+const tilePurchase = (title: string, edition: string, screen: string, categories: string): Case => ({
+  title,
+  prefs: purchaseEdition(edition),
+  open: openPurchase,
+  screen,
+  content: (top) => top.getByLabel("Pur.No"),
+  // The catalogue and the categories are read at every opening, the suppliers only while none are held.
+  sent: [
+    ["MaxPurchaseNo", "SelectSupplier", "SelectItemMasterAllCode", categories],
+    ["MaxPurchaseNo", "SelectItemMasterAllCode", categories],
+  ],
+  check: async (_page, top) => {
+    await firstNumber(top);
+    await top.getByRole("tab", { name: "Details" }).click();
+    await expect(top.getByTestId("productTile").first()).toBeVisible();
+  },
+});
+
+const purchaseCases: Case[] = [
+  {
+    title: "the standard purchase",
+    open: openPurchase,
+    screen: "PurchaseCreate",
+    content: (top) => top.getByTestId("purchaseCreate"),
+    sent: [["MaxPurchaseNo", "SelectItemMasterAll", "SelectSupplier"], ["MaxPurchaseNo"]],
+    check: (_page, top) => firstNumber(top),
+  },
+  {
+    title: "the agency purchase",
+    prefs: purchaseEdition("3"),
+    open: openPurchase,
+    screen: "PurchaseAgencyCreate",
+    content: (top) => top.getByLabel("Pur.No"),
+    // The categories are read at every opening, for the category sheet.
+    sent: [
+      ["MaxPurchaseNo", "SelectCategory", "SelectItemMasterAll", "SelectSupplier"],
+      ["MaxPurchaseNo", "SelectCategory"],
+    ],
+    check: async (page, top) => {
+      await firstNumber(top);
+      await top.getByRole("tab", { name: "Details" }).click();
+      await top.getByRole("button", { name: "CATEGORY" }).click();
+      const sheet = topPage(page, "categorySheet");
+      await expect(sheet.getByTestId("categoryRow").first()).toBeVisible();
+      await sheet.getByRole("button", { name: "Close" }).click();
+      await expect(page.locator('[data-page="categorySheet"]')).toHaveCount(0);
+    },
+  },
+  tilePurchase("the hotel purchase", "2", "PurchaseHotelCreate", "SelectCategory"),
+  tilePurchase("the bitumen-trade purchase", "4", "PurchaseBexmoorCreate", "SelectCategory"),
+];
+
+/** A report shows its list (rows or "No Record") under its heading, for the signed-in company and today. */
+async function reportShown(_page: Page, top: Locator): Promise<void> {
+  await expect(top.getByTestId("reportHeading")).toBeVisible();
+  await expect(top.getByRole("combobox", { name: "Company" })).not.toHaveText("");
+  const dates = top.getByTestId("fromDate");
+  if ((await dates.count()) > 0) await expect(dates).toHaveText("21-12-2026");
+}
+
+/** [drawer group, entry, screen, requests of each opening] of the reports the drawer opens. */
+const drawerReports: [string, string, string, string[]][] = [
+  ["Sales Reports", "Sale Return-Report", "ReportSaleReturn", ["SaleReturnBillReport"]],
+  ["Sales Reports", "Customer List", "ReportCustomerList", ["Customerlist"]],
+  ["Sales Reports", "Customer Balance", "ReportCustomerBalance", ["CustomerBalance"]],
+  ["Sales Reports", "Customer Receipts", "ReportCustomerReceipt", ["CustomerReceiptReport", "LoadCustomer"]],
+  ["Sales Reports", "Customer Bills-Report", "ReportCustomerBills", ["CustomerBillReport", "LoadCustomer"]],
+  ["Sales Reports", "CRM Balance", "ReportCustomerCRM", ["CRMBalance"]],
+  ["Sales Reports", "CashVoucherReport", "ReportExpenseReport", ["ExpenseReport"]],
+  ["Purchase Reports", "ItemList", "ReportProductList", ["Itemlist"]],
+  ["Purchase Reports", "Purchase Consolidated", "ReportPurchase", ["PurchaseBillReport"]],
+  ["Purchase Reports", "Purchase Itemwise", "ReportItemWisePurchase", ["PurchaseItemwiseReport"]],
+  ["Purchase Reports", "Purchase Return Consolidated", "ReportPurchaseReturn", ["PurchaseReturnBillReport"]],
+  ["Purchase Reports", "Supplier List", "ReportSupplierList", ["Supplierlist"]],
+  ["Purchase Reports", "Supplier Bills", "ReportSupplierBills", ["PurchaseBillReport", "LoadSupplier"]],
+  ["Purchase Reports", "Supplier Balance", "ReportSupplierBalance", ["SupplierBalance"]],
+  ["Purchase Reports", "Supplier Payments", "ReportSupplierPayment", ["SupplierPaymentReport", "LoadSupplier"]],
+  ["Stock Reports", "Closing Stock", "ReportClosingStock", ["ClosingStock"]],
+  ["Stock Reports", "Stock Adjustment-Details", "ReportStockAdjustment", ["StockAdjustmentReport"]],
+];
+
+const SALES_MENU = ["Sales Reports", "Sales Report Part1", "SaleReportPart1"] as const;
+const STOCK_MENU = ["Stock Reports", "Stock Inward/Outward/Transfer-Report", "ReportStockinouttrans"] as const;
+
+/** [sub-menu, tile, screen, requests of each opening] of the reports a sub-menu's tile opens. */
+const tileReports: [readonly [string, string, string], string, string, string[]][] = [
+  [SALES_MENU, "Sale Amount Report", "ReportSaleAmount", ["SaleAmount"]],
+  [SALES_MENU, "Sale Billwise Report", "ReportSaleBillWise", ["SaleBillReport", "LoadCounter", "LoadCashier"]],
+  [SALES_MENU, "Cashier Sales Report", "ReportCashierSales", ["CashierWiseSaleReport", "LoadCashier"]],
+  [SALES_MENU, "Sales Itemwise Report", "ReportItemWiseSales", ["SaleItemwiseReport"]],
+  [SALES_MENU, "Reprint Bills Report", "ReportBillReprint", ["RePrintBillReport"]],
+  [SALES_MENU, "Cancel Bills Report", "ReportCancelBills", ["CancelBillReport"]],
+  [STOCK_MENU, "Stock Inward", "ReportStockInward", ["StockInwardReport"]],
+  [STOCK_MENU, "Stock Outward", "ReportStockOutward", ["StockOutwardReport"]],
+  [STOCK_MENU, "Stock Transfer", "ReportStockTransfer", ["StockTransferReport"]],
+];
+
+// Every report asks for its list afresh at each opening, and a party report for its picker's list too.
+const reportCases: Case[] = [
+  ...drawerReports.map(
+    ([group, entry, screen, sent]): Case => ({
+      title: `the report ${entry}`,
+      open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
+      screen,
+      content: (top) => top.getByTestId("reportList"),
+      sent: [sent, sent],
+      check: reportShown,
+    }),
+  ),
+  ...[SALES_MENU, STOCK_MENU].map(
+    ([group, entry, screen]): Case => ({
+      title: `the report menu ${entry}`,
+      open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
+      screen,
+      content: (top) => top.getByTestId("reportTile").first(),
+      sent: [[], []],
+    }),
+  ),
+  ...tileReports.map(
+    ([[group, entry, menu], tile, screen, sent]): Case => ({
+      title: `the report ${tile}`,
+      setup: async (page) => {
+        await openMenu(page, "Dashboard", "Reports", group, entry);
+        await waitForScreen(page, menu);
+        // The drawer's closing slide ends on the paused clock.
+        await page.clock.runFor(1000);
+      },
+      open: (page) => topPage(page, menu).getByText(tile, { exact: true }).click(),
+      screen,
+      content: (top) => top.getByTestId("reportList"),
+      sent: [sent, sent],
+      check: reportShown,
+    }),
+  ),
+];
 
 const cases: Case[] = [
   {
@@ -197,6 +346,22 @@ const cases: Case[] = [
     // Every opening counts against a freshly read catalogue.
     sent: [["SelectItemMasterAll"], ["SelectItemMasterAll"]],
   },
+  {
+    title: "the salesman's customer collection",
+    user: DEMO_USERS.route,
+    prefs: { SalesManLogin: "2", SalesManLoginName: "MEERA" },
+    open: async (page) => {
+      await openMenu(page, "Dashboard", "Accounts", "Customer Collection");
+      // The salesman sign-in opens first and closes at once for the stored salesman.
+      await untilAttached(page, page.locator('[data-page="CustomerPaymentTempCreate"]'));
+    },
+    screen: "CustomerPaymentTempCreate",
+    content: (top) => top.getByRole("combobox", { name: "Customer" }),
+    // The stored salesman is signed in again without a request; the lists are read once and then held.
+    sent: [["SelectBank", "SelectCustomer"], []],
+  },
+  ...purchaseCases,
+  ...reportCases,
 ];
 
 const paths = async (control: ShopControl) => (await control.requests()).map((r) => r.path).sort();
@@ -212,6 +377,7 @@ async function openOnce(page: Page, control: ShopControl, c: Case, n: number): P
   await expect(top.getByTestId("spinner"), `opening ${n}`).toHaveCount(0);
   await expect(c.content(top), `opening ${n}`).toBeVisible();
   expect(await paths(control), `requests of opening ${n}`).toEqual([...c.sent[n - 1]].sort());
+  await c.check?.(page, top, n);
   await page.goBack();
   await expect(pages).toHaveCount(before);
 }
