@@ -227,6 +227,34 @@ const reportCases: Case[] = [
   ),
 ];
 
+const voucher = (title: string, entry: string, screen: string, field: string, first: string[]): Case => ({
+  title,
+  open: (page) => openMenu(page, "Dashboard", "Accounts", entry),
+  screen,
+  content: (top) => top.getByRole("combobox", { name: field }),
+  // The lists are read once and then held.
+  sent: [first, []],
+});
+
+const voucherCases: Case[] = [
+  voucher("the customer receipt", "Customer Receipt", "CustomerPaymentCreate", "Customer", [
+    "SelectBank",
+    "SelectCustomer",
+  ]),
+  voucher("the supplier payment", "Supplier Payment", "SupplierPaymentCreate", "Supplier", [
+    "SelectBank",
+    "SelectSupplier",
+  ]),
+  voucher("the cash voucher", "Cash Voucher", "LocalExpenseCreate", "Account Name", ["SelectAccountMasterCash"]),
+  {
+    title: "the invoice cancellation",
+    open: (page) => openMenu(page, "Dashboard", "Accounts", "Invoice Cancel"),
+    screen: "CancelBillInvoice",
+    content: (top) => top.getByLabel("Invoice Number"),
+    sent: [[], []],
+  },
+];
+
 const cases: Case[] = [
   {
     title: "the dashboard",
@@ -346,6 +374,7 @@ const cases: Case[] = [
     // Every opening counts against a freshly read catalogue.
     sent: [["SelectItemMasterAll"], ["SelectItemMasterAll"]],
   },
+  ...voucherCases,
   {
     title: "the salesman's customer collection",
     user: DEMO_USERS.route,
