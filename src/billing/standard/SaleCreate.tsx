@@ -127,11 +127,18 @@ const useWaiting = (state: SaleCreatestate) => usePartValue(state, state.waitVie
 /**
  * The spinner over the screen while it waits. It is drawn on its own, after the screen (a look-up shows and
  * hides it without drawing the screen again, and adding it at the end moves no element of the screen), and
- * its cover takes every tap; the item field keeps the focus but is read-only and ignores its done key.
+ * its cover takes every tap from the start of the wait; the item field keeps the focus but is read-only and
+ * ignores its done key.
  */
 function WaitCover({ state }: { state: SaleCreatestate }): ReactNode {
-  return useWaiting(state) ? <Spinner backdrop="#fff" /> : null;
+  return useWaiting(state) ? <Spinner backdrop="#fff" showAfter={SPINNER_AFTER_MS} /> : null;
 }
+
+/**
+ * How long a wait lasts before its spinner is drawn: a scanned code's look-up is mostly over sooner, and
+ * drawing the white cover and the cube for it, then the bill again, would cost more than the look-up.
+ */
+const SPINNER_AFTER_MS = 250;
 
 /** The item field, with the screen's wait. */
 function WaitingSearchField(props: {
