@@ -24,10 +24,16 @@ interface TraceEvent {
 
 /** The kinds the timeline's own events fall into. */
 const KINDS: [string, RegExp][] = [
-  ["script", /^(FunctionCall|EvaluateScript|v8\.compile|v8\.run|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|V8\.Execute|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|ResourceReceivedData)$/],
+  [
+    "script",
+    /^(FunctionCall|EvaluateScript|v8\.compile|v8\.run|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|V8\.Execute|v8\.callFunction|FireIdleCallback|XHRReadyStateChange|ResourceReceivedData)$/,
+  ],
   ["gc", /^(MinorGC|MajorGC|V8\.GC.*|BlinkGC.*|GCEvent|ThreadState::.*)$/],
   ["style", /^(UpdateLayoutTree|RecalculateStyles|ScheduleStyleRecalculation|ParseAuthorStyleSheet)$/],
-  ["layout", /^(Layout|UpdateLayerTree|IntersectionObserverController::computeIntersections|ComputeIntersections)$/],
+  [
+    "layout",
+    /^(Layout|UpdateLayerTree|IntersectionObserverController::computeIntersections|ComputeIntersections)$/,
+  ],
   ["prepaint", /^(PrePaint|Layerize|UpdateLayer|UpdateLayerTree)$/],
   ["paint", /^(Paint|PaintImage|RasterTask|Decode.*|CompositeLayers|Commit)$/],
   ["html", /^(ParseHTML)$/],
@@ -54,7 +60,8 @@ export function mainThreadSpend(file: string): MainThreadSpend {
   const events = Array.isArray(raw) ? raw : (raw.traceEvents ?? []);
   const mains = new Set<string>();
   for (const e of events)
-    if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain") mains.add(`${e.pid}:${e.tid}`);
+    if (e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      mains.add(`${e.pid}:${e.tid}`);
   // The page's renderer is the main thread with the most work in the trace.
   const work = new Map<string, number>();
   for (const e of events) {
@@ -104,7 +111,9 @@ function main(): void {
   });
   const per = counts.length > 0 ? " per sample" : "";
   console.log(`main-thread self time, ms${per}`);
-  console.log(["kind".padEnd(10), ...cols.map((c) => basename(c.f).replace(".trace.json", "").padStart(10))].join(""));
+  console.log(
+    ["kind".padEnd(10), ...cols.map((c) => basename(c.f).replace(".trace.json", "").padStart(10))].join(""),
+  );
   for (const k of [...kinds, "total"]) {
     const cells = cols.map((c) => {
       const v = k === "total" ? c.s.total : (c.s.byKind.get(k) ?? 0);
