@@ -25,81 +25,74 @@ export function Productload(): ReactNode {
         confirm,
       }),
   );
-  // Until the categories are in there is nothing to draw. Once they are, the screen is drawn under a white
-  // cover while the first list loads: the cover looks as the spinner alone does, and when the list comes only
-  // its rows are left to draw and lay out.
-  if (state.pendingLoads > 1) return <Spinner />;
-  const opening = state.pendingLoads !== 0;
+  if (state.pendingLoads !== 0) return <Spinner />;
   const entries = state._dropdownMenuItemsCategory;
   const selectedIndex = Math.max(
     0,
     entries.findIndex((e) => e.item === state.selectedCategory),
   );
   return (
-    <>
-      <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-        <ScreenBar
-          dense
-          title="Product"
-          leading="menu"
-          actions={
-            <BarButton label="Add" onClick={() => void state.add()}>
-              <AddIcon />
-            </BarButton>
-          }
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <ScreenBar
+        dense
+        title="Product"
+        leading="menu"
+        actions={
+          <BarButton label="Add" onClick={() => void state.add()}>
+            <AddIcon />
+          </BarButton>
+        }
+      />
+      <Box sx={{ px: 1.5, pt: 1, flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
+        <SearchBox
+          value={state.txtSearch}
+          onChange={(v) => state.onSearchChanged(v)}
+          onSubmit={() => state.onSearchSubmitted()}
+          sx={{ my: 1 }}
         />
-        <Box sx={{ px: 1.5, pt: 1, flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
-          <CategorySelect state={state} entries={entries} selectedIndex={selectedIndex} />
-          <SearchBox
-            value={state.txtSearch}
-            onChange={(v) => state.onSearchChanged(v)}
-            onSubmit={() => state.onSearchSubmitted()}
-            sx={{ my: 1 }}
-          />
-          <Box sx={{ display: "flex", fontFamily: HEADING_FONT, px: 1 }}>
-            <Box sx={{ flex: 1 }}>Description</Box>
-            <Box sx={{ pr: 6 }}>GST</Box>
-          </Box>
-          <Divider />
-          <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-            {opening ? null : !state.loaded ? (
-              <Spinner />
-            ) : state.shownRows.length === 0 ? (
-              <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <Typography>No Record Found</Typography>
-              </Box>
-            ) : (
-              <VirtualList
-                testId="itemRows"
-                count={state.shownRows.length}
-                rowHeight={84}
-                height="100%"
-                renderRow={(i) => {
-                  const row = state.shownRows[i];
-                  return (
-                    <ListCard testId="itemCard">
-                      <CardLine main={text(row, "PName")}>
-                        <span>{text(row, "GST")}</span>
-                        <CardIconButton label="Edit" path={EDIT_PATH} onClick={() => void state.edit(row)} />
-                      </CardLine>
-                      <CardLine main={text(row, "Code")} sub>
-                        <span>{text(row, "SaleRate")}</span>
-                        <CardIconButton
-                          label="Delete"
-                          path={DELETE_PATH}
-                          color="#e53935"
-                          onClick={() => void state.delete(row)}
-                        />
-                      </CardLine>
-                    </ListCard>
-                  );
-                }}
-              />
-            )}
-          </Box>
+        <Box sx={{ display: "flex", fontFamily: HEADING_FONT, px: 1 }}>
+          <Box sx={{ flex: 1 }}>Description</Box>
+          <Box sx={{ pr: 6 }}>GST</Box>
+        </Box>
+        <Divider />
+        <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
+          {!state.loaded ? (
+            <Spinner />
+          ) : state.shownRows.length === 0 ? (
+            <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
+              <Typography>No Record Found</Typography>
+            </Box>
+          ) : (
+            <VirtualList
+              testId="itemRows"
+              count={state.shownRows.length}
+              rowHeight={84}
+              height="100%"
+              renderRow={(i) => {
+                const row = state.shownRows[i];
+                return (
+                  <ListCard testId="itemCard">
+                    <CardLine main={text(row, "PName")}>
+                      <span>{text(row, "GST")}</span>
+                      <CardIconButton label="Edit" path={EDIT_PATH} onClick={() => void state.edit(row)} />
+                    </CardLine>
+                    <CardLine main={text(row, "Code")} sub>
+                      <span>{text(row, "SaleRate")}</span>
+                      <CardIconButton
+                        label="Delete"
+                        path={DELETE_PATH}
+                        color="#e53935"
+                        onClick={() => void state.delete(row)}
+                      />
+                    </CardLine>
+                  </ListCard>
+                );
+              }}
+            />
+          )}
         </Box>
       </Box>
-      {opening && <Spinner backdrop="#fff" />}
-    </>
+    </Box>
   );
 }
