@@ -4,6 +4,10 @@
  * and drives Debian's Chromium with the CPU slowed 4 times (a mid-range phone). Not a test: nothing here
  * fails a build, it prints what it measured.
  *
+ * The interaction figures are judged against floors taken first in the same run (figures 0a to 0e: what a bare
+ * page takes for the same kind of input on this machine, now): their budgets are worked out from those floors
+ * and printed beside them, so a loaded machine moves the budget with the figure.
+ *
  *   npm run bench                 every figure
  *   npm run bench -- 4 5 6        only these figures
  *   BENCH_RAW=1 npm run bench     also every sample, in the order taken
@@ -47,8 +51,30 @@ interface Figure {
   values: number[];
   /** The value the budget is read against: "p95", "median" or "value". */
   judged: "p95" | "value";
-  budget: number;
+  /** A fixed budget, or one worked out from a floor measured in the same run. */
+  budget: number | FloorBudget;
   note?: string;
+}
+
+/**
+ * A budget read off a floor of the same run: `times` that floor's p95, or that p95 `plus` some milliseconds.
+ * A screen is judged against what a bare page takes on the same machine at the same moment, not against a
+ * number that a loaded machine may miss on its own.
+ */
+interface FloorBudget {
+  floor: string;
+  times?: number;
+  plus?: number;
+}
+
+/** The budget in the figure's unit, and how it was worked out; NaN when its floor was not measured. */
+function budgetOf(f: Figure): { value: number; how: string } {
+  if (typeof f.budget === "number") return { value: f.budget, how: "" };
+  const b = f.budget;
+  const floor = figures.find((g) => g.id === b.floor);
+  const p95 = floor ? quantile(floor.values, 0.95) : NaN;
+  if (b.times !== undefined) return { value: p95 * b.times, how: `${b.times} × ${b.floor}` };
+  return { value: p95 + (b.plus ?? 0), how: `${b.floor} + ${b.plus ?? 0} ms` };
 }
 
 const figures: Figure[] = [];
@@ -66,21 +92,24 @@ const fmt = (x: number, unit: string) =>
   Number.isNaN(x) ? "-" : unit === "KB" ? x.toFixed(1) : unit === "%" ? x.toFixed(2) : x.toFixed(1);
 
 function printTable(): void {
-  const head = ["#", "figure", "n", "median", "p95", "budget", "within"];
+  const head = ["#", "figure", "n", "median", "p95", "budget", "from", "within"];
   const rows = figures.map((f) => {
     const single = f.values.length === 1;
     const med = single ? f.values[0] : quantile(f.values, 0.5);
     const p95 = single ? NaN : quantile(f.values, 0.95);
     const judged = f.judged === "value" ? med : p95;
-    const ok = judged <= f.budget;
+    const budget = budgetOf(f);
+    const judgedBy = typeof f.budget !== "number" || Number.isFinite(f.budget);
+    const ok = judged <= budget.value;
     return [
       f.id,
       f.what,
       String(f.values.length),
       `${fmt(med, f.unit)} ${f.unit}`,
       single ? "-" : `${fmt(p95, f.unit)} ${f.unit}`,
-      Number.isFinite(f.budget) ? `${f.judged === "p95" ? "p95 " : ""}≤ ${f.budget} ${f.unit}` : "-",
-      Number.isFinite(f.budget) ? (ok ? "yes" : "NO") : "-",
+      judgedBy ? `${f.judged === "p95" ? "p95 " : ""}≤ ${fmt(budget.value, f.unit)} ${f.unit}` : "-",
+      budget.how || "-",
+      !judgedBy ? "-" : Number.isNaN(budget.value) ? "no floor" : ok ? "yes" : "NO",
     ];
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -125,8 +154,11 @@ declare global {
   }
 }
 
-/** What ends a sample: a screen's element drawn, or the bill's net amount changed and no wait showing. */
-type Until = { drawn: string; page: string } | { netChanged: true };
+/**
+ * What ends a sample: a screen's element drawn, the bill's net amount changed and no wait showing, or one more
+ * element matching a selector than when the sample was armed.
+ */
+type Until = { drawn: string; page: string } | { netChanged: true } | { added: string };
 
 function probes(): void {
   if (window.__bench) return;
@@ -158,7 +190,10 @@ function probes(): void {
     armEvent(type, until, key) {
       let holds: () => boolean;
       if ("drawn" in until) holds = () => !!topOf(until.page)?.querySelector(until.drawn);
-      else {
+      else if ("added" in until) {
+        const before = document.querySelectorAll(until.added).length;
+        holds = () => document.querySelectorAll(until.added).length > before;
+      } else {
         const before = netText();
         holds = () => {
           const sale = topOf("SaleCreate");
@@ -171,9 +206,13 @@ function probes(): void {
         removeEventListener(type, on, true);
         const t0 = startOf(e);
         lifted = -1;
+        // Each step runs before a frame is drawn: once the condition holds, this frame shows it, and a message
+        // posted now arrives when it has been handed on (as the floors' samples end at their first frame).
         const step = () => {
-          if (holds()) afterPaint((t) => B.samples.push(t - t0));
-          else requestAnimationFrame(step);
+          if (!holds()) return void requestAnimationFrame(step);
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => B.samples.push(performance.now() - t0);
+          ch.port2.postMessage(null);
         };
         requestAnimationFrame(step);
       };
@@ -604,7 +643,8 @@ addEventListener("input", () => {
 
 /**
  * The harness's own floors, each on a bare page under the same throttle: a keystroke, a key press and a tap to
- * the next paint, and a keystroke that writes 14 rows of new text. No screen can be faster than these.
+ * the next paint, a keystroke that writes 14 rows of new text, and a code looked up in the shop and written as
+ * one row. No screen can be faster than these.
  */
 async function figureFloor(rig: Rig): Promise<void> {
   const { ctx, page, cdp } = await newPhone(rig);
@@ -706,9 +746,72 @@ async function figureFloor(rig: Rig): Promise<void> {
       judged: "p95",
       budget: Infinity,
     });
+
+    await floorLookup(rig, page, cdp);
   } finally {
     await ctx.close();
   }
+}
+
+const LOOKUP_FILE = "__bench-lookup.html";
+
+/**
+ * A field whose Enter sends its text to the shop's look-up by product code (the request the billing screen
+ * sends, to the same shop, from the app's own origin) and writes the first row of the answer as one new row.
+ */
+const LOOKUP_PAGE = `<!doctype html><meta name=viewport content="width=device-width,initial-scale=1">
+<style>
+body { margin: 0; font: 16px/1.5 sans-serif }
+.r { height: 58px; padding: 4px 8px; box-sizing: border-box; border-bottom: 1px solid #ddd }
+</style>
+<input aria-label=bare><div id=rows></div>
+<script>
+const field = document.querySelector("input");
+field.addEventListener("keydown", async (e) => {
+  if (e.key !== "Enter") return;
+  const code = field.value;
+  field.value = "";
+  const url = new URLSearchParams(location.search).get("shop") + "/api/App/SelectItemMasterPurchaseByCode?code=" +
+    encodeURIComponent(code) + "&MComid=1&wholesale=false";
+  const res = await fetch(url, { method: "POST", cache: "no-store" });
+  const found = JSON.parse(await res.text());
+  const r = document.createElement("div");
+  r.className = "r";
+  r.textContent = found[0].ProductName + "  " + found[0].SaleRate;
+  rows.prepend(r);
+});
+</script>`;
+
+/**
+ * Floor 0e: a code typed and Enter on a bare page that asks the demo shop for it and paints the answer as one
+ * new row, timed as figure 2 is (the same codes, the same request, the same probe).
+ */
+async function floorLookup(rig: Rig, page: Page, cdp: CDPSession): Promise<void> {
+  // Served by the app's own server (written into the build), so the request crosses to the shop as the
+  // app's does: a page the harness answers itself would be refused the loopback address.
+  await page.goto(`${rig.appUrl}/${LOOKUP_FILE}?shop=${encodeURIComponent(rig.shop.url)}`);
+  const field = page.getByLabel("bare");
+  const codes = plainProducts(CODE_SAMPLES).map((i) => String(1000 + i));
+  const values = await slowed(page, cdp, "0e", async () => {
+    for (const [k, code] of codes.entries()) {
+      await field.focus();
+      await page.keyboard.type(code);
+      await page.evaluate(() => window.__bench.armEvent("keydown", { added: "#rows > .r" }, "Enter"));
+      await page.keyboard.press("Enter");
+      await untilSamples(page, k + 1);
+      await page.waitForTimeout(50);
+    }
+    return takeSamples(page);
+  });
+  figures.push({
+    id: "0e",
+    what: "harness floor: Enter to shop's answer as a new row",
+    unit: "ms",
+    values,
+    judged: "p95",
+    budget: Infinity,
+    note: "a look-up by code on loopback, one row of the answer written",
+  });
 }
 
 const BILL_LINES = 500;
@@ -749,7 +852,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         unit: "ms",
         values: a,
         judged: "p95",
-        budget: 16,
+        budget: { floor: "0d", times: 1.25 },
       });
       await page.goBack();
       await top(page, "ProductSearchsaleload").waitFor({ state: "detached" });
@@ -783,7 +886,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         unit: "ms",
         values: b,
         judged: "p95",
-        budget: 16,
+        budget: { floor: "0a", times: 1.25 },
       });
       figures.push({
         id: "1c",
@@ -791,7 +894,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         unit: "ms",
         values: c,
         judged: "p95",
-        budget: 16,
+        budget: { floor: "0d", times: 1.25 },
         note: "timed from the refresh 300 ms after the last keystroke (a wait the screen is meant to have)",
       });
     }
@@ -817,7 +920,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         unit: "ms",
         values: lookups,
         judged: "p95",
-        budget: 16,
+        budget: { floor: "0e", plus: 16 },
         note: "includes the screen's look-up request to the shop on loopback",
       });
 
@@ -863,7 +966,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         unit: "ms",
         values: taps,
         judged: "p95",
-        budget: 16,
+        budget: { floor: "0b", plus: 16 },
         note: `a tap on a line's name takes one unit off; the cart is ${Math.round(shownLines / 58)} rows long`,
       });
     }
@@ -894,6 +997,7 @@ async function main(): Promise<void> {
       build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify },
     });
     if (want("6")) figureSize(outDir);
+    writeFileSync(join(outDir, LOOKUP_FILE), LOOKUP_PAGE);
 
     console.log(`starting the demo shop with ${CATALOGUE} products ...`);
     const shop = await startShop({ data: bigShopData() });
@@ -906,7 +1010,8 @@ async function main(): Promise<void> {
     cleanups.unshift(() => browser.close());
     const rig: Rig = { shop, app, appUrl, browser, outDir };
 
-    if (want("0")) await figureFloor(rig);
+    // Every interaction figure is judged against the floors of this run.
+    if (["0", "1", "2", "3", "4"].some(want)) await figureFloor(rig);
     if (want("1") || want("2") || want("3")) {
       console.log("figures 1 to 3: the billing screen and the sale product picker ...");
       await figureBilling(rig, want);

@@ -3,7 +3,7 @@
  * done key hands the text on. It takes the focus when it is drawn and again after each of the screen's
  * waits, so a barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
-import { Box, TextField } from "@mui/material";
+import { TextField } from "@mui/material";
 import {
   memo,
   useCallback,
@@ -180,11 +180,12 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
   );
   return (
     // The field's box has a fixed height and lays out on its own: a keystroke lays out the field only, not the
-    // bill around it.
-    <Box sx={{ position: "relative", px: 1, pt: 1, height: 48, contain: "size layout style" }}>
+    // bill around it. It is a plain element under a fixed rule (itemSearch.css): the field redraws with each
+    // look-up's wait, and a styled box would work its styles out again each time.
+    <div className="tw-item-search">
       <SearchInput inputRef={input} first={first} handlers={handlers} />
       <SuggestionSlot shown={shown} suggestionText={suggestionText} onPick={pick} />
-    </Box>
+    </div>
   );
 });
 

@@ -3,7 +3,7 @@
  * "Sale View"). The view draws `SaleCreatestate` and forwards its events.
  */
 import { Box, Button, IconButton, Tab, Tabs, TextField, Typography } from "@mui/material";
-import { memo, useCallback, useRef, type ReactElement, type ReactNode } from "react";
+import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
 import type { JsonMap } from "../../client/records";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
@@ -18,6 +18,7 @@ import { BillListTab } from "../../bills/BillListTab";
 import { CartView } from "../../bills/CartRows";
 import { PartyField } from "../../bills/PartyField";
 import type { PartyLookup } from "../../bills/PartyLookup";
+import type { Notifier } from "../../bills/kit";
 import { pickDay } from "../../ui/dayPicker";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
 import type { BillTabKind, EntryWidget, PayWidget } from "../../bills/profile";
@@ -70,20 +71,16 @@ export function SaleCreate(): ReactNode {
   // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) covers the screen
   // with the spinner but leaves it as it is, drawn and laid out: drawing a long bill again, or working out the
   // styles of the whole screen for a hidden state, after every scanned code would cost more than the look-up
-  // itself. The cover takes every tap; the item field keeps the focus but is read-only and ignores its done key.
+  // itself (see WaitCover).
   if (state.pendingLoads !== 0) return <Spinner />;
-  const waiting = state.showSpinner;
   const tab = state.profile.tabs[state.tabIndex]?.kind;
 
   return (
     <>
-      {waiting && <Spinner backdrop="#fff" />}
       <div className="tw-sale" data-testid="saleCreate">
         <SaleBar state={state} tabIndex={state.tabIndex} onTab={onTab} />
         <div className="tw-sale-tab" role="tabpanel">
-          {tab === "details" && (
-            <SaleDetailsTab state={state} waiting={waiting} entryMode={state.entryMode} />
-          )}
+          {tab === "details" && <SaleDetailsTab state={state} entryMode={state.entryMode} />}
           {tab === "info" && <SaleInfoTab state={state} />}
           {tab === "payment" && (
             <PaymentTab
@@ -104,7 +101,59 @@ export function SaleCreate(): ReactNode {
           {tab === "list" && <BillListTab list={state.bills} />}
         </div>
       </div>
+      <WaitCover state={state} />
     </>
+  );
+}
+
+/** Subscribes to the screen and to one part of it: the value is read again when either redraws. */
+function usePartValue<T>(state: SaleCreatestate, part: Notifier, read: () => T): T {
+  const subscribe = useCallback(
+    (l: () => void) => {
+      const a = state.subscribe(l);
+      const b = part.subscribe(l);
+      return () => {
+        a();
+        b();
+      };
+    },
+    [state, part],
+  );
+  return useSyncExternalStore(subscribe, read);
+}
+
+const useWaiting = (state: SaleCreatestate) => usePartValue(state, state.waitView, () => state.showSpinner);
+
+/**
+ * The spinner over the screen while it waits. It is drawn on its own, after the screen (a look-up shows and
+ * hides it without drawing the screen again, and adding it at the end moves no element of the screen), and
+ * its cover takes every tap from the start of the wait; the item field keeps the focus but is read-only and
+ * ignores its done key.
+ */
+function WaitCover({ state }: { state: SaleCreatestate }): ReactNode {
+  return useWaiting(state) ? <Spinner backdrop="#fff" showAfter={SPINNER_AFTER_MS} /> : null;
+}
+
+/**
+ * How long a wait lasts before its spinner is drawn: a scanned code's look-up is mostly over sooner, and
+ * drawing the white cover and the cube for it, then the bill again, would cost more than the look-up.
+ */
+const SPINNER_AFTER_MS = 250;
+
+/** The item field, with the screen's wait. */
+function WaitingSearchField(props: {
+  state: SaleCreatestate;
+  onSubmit(v: string): void;
+  onPick(r: JsonMap): void;
+}): ReactNode {
+  const waiting = useWaiting(props.state);
+  return (
+    <ItemSearchField
+      entry={props.state.entry}
+      waiting={waiting}
+      onSubmit={props.onSubmit}
+      onPick={props.onPick}
+    />
   );
 }
 
@@ -144,8 +193,8 @@ const SaleTabs = memo(function SaleTabs(props: {
 
 /** The bill's net amount and number in the bar: they redraw on their own as the bill changes. */
 function BarFigures({ state }: { state: SaleCreatestate }): ReactNode {
-  const netAmount = useStateValue(state, (s) => s.txtNetAmount);
-  const billNo = useStateValue(state, (s) => s.txtBillNo);
+  const netAmount = usePartValue(state, state.totalsView, () => state.txtNetAmount);
+  const billNo = usePartValue(state, state.totalsView, () => state.txtBillNo);
   return (
     <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
       <div data-testid="netAmount">Rs:{netAmount}</div>
@@ -257,7 +306,6 @@ const CartHeadings = memo(function CartHeadings(): ReactNode {
  */
 const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   state: SaleCreatestate;
-  waiting: boolean;
   entryMode: number;
 }): ReactNode {
   const { state } = props;
@@ -265,7 +313,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
   return (
     <Box>
-      <ItemSearchField entry={state.entry} waiting={props.waiting} onSubmit={onSubmit} onPick={onPick} />
+      <WaitingSearchField state={state} onSubmit={onSubmit} onPick={onPick} />
       <EntryButtons state={state} entryMode={props.entryMode} />
       <CartHeadings />
       <CartView cart={state.cart} height="calc(100vh - 370px)" />
@@ -304,6 +352,8 @@ function NumberLine(props: {
 }
 
 function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
+  // Drawn with the screen, and again when the totals it shows are worked out.
+  useStateValue(state.totalsView, (v) => v.getVersion());
   const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>

@@ -23,7 +23,7 @@ import { ScreenState } from "../../ui/ScreenState";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
-import { failureText } from "../../bills/kit";
+import { failureText, Notifier } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -63,6 +63,12 @@ export interface SaleHost extends DialogHost {
 /** A dropdown item of the "Sale View" customer choice, with the text it shows. */
 export type CustomerItem = PartyItem;
 
+/**
+ * A part of the screen that redraws on its own: the views of the wait and of the bill's totals subscribe to
+ * one each, so a look-up's wait or a quantity change redraws them and not the screen.
+ */
+class ScreenPart extends Notifier {}
+
 export class SaleCreatestate extends ScreenState {
   isReady = true;
   /** The selected tab: 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". */
@@ -101,6 +107,10 @@ export class SaleCreatestate extends ScreenState {
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
+  /** Redraws the spinner and the item field's wait (a look-up starts and ends a wait). */
+  readonly waitView = new ScreenPart(this);
+  /** Redraws what shows the bill's totals: the bar's figures and "Sale Info". */
+  readonly totalsView = new ScreenPart(this);
   protected readonly rules: CalcRules;
 
   constructor(
@@ -307,15 +317,16 @@ export class SaleCreatestate extends ScreenState {
     return !this.isReady || this.pendingLoads !== 0;
   }
 
+  /** The wait's views redraw, not the screen: a look-up's wait leaves the bill drawn as it is. */
   wait(): void {
     this.isReady = false;
-    this.changed();
+    this.waitView.changed();
   }
 
   endWait(message?: string): void {
     this.isReady = true;
     if (message) this.host.toast(message);
-    this.changed();
+    this.waitView.changed();
   }
 
   /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
@@ -376,7 +387,7 @@ export class SaleCreatestate extends ScreenState {
     this.txtTaxAmount = t.txtTaxAmount;
     this.txtNetAmount = t.txtNetAmount;
     this.linesChanged();
-    this.changed();
+    this.totalsView.changed();
   }
 
   /** The cart and the payment tab show what the bill now holds. */
@@ -459,14 +470,13 @@ export class SaleCreatestate extends ScreenState {
     return this.entry.suggestionText(row);
   }
 
+  /** What a look-up changes redraws on its own (the field, the cart, the totals, the wait). */
   async pickSuggestion(row: JsonMap): Promise<void> {
     await this.entry.pick(row);
-    this.changed();
   }
 
   async submitSearch(typed: string): Promise<void> {
     await this.entry.submit(typed);
-    this.changed();
   }
 
   clearSearch(): void {
