@@ -198,25 +198,17 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
 export function Spinner({
   color = "#09AFFB",
   backdrop = "rgba(255,255,255,0.6)",
-  showAfter,
 }: {
   color?: string;
   backdrop?: string;
-  /**
-   * For a wait that is mostly over at once (a code looked up): the cover takes every tap from the start, but
-   * its backdrop and the cube show only once the wait has lasted this many milliseconds (spinner.css). A
-   * shorter wait then costs no drawing of its own; one that lasts shows the spinner as ever.
-   */
-  showAfter?: number;
 }): ReactNode {
   const style: Record<string, string> = { background: backdrop, "--tw-spinner-color": color };
-  if (showAfter !== undefined) style["--tw-spinner-after"] = `${showAfter}ms`;
   return (
     <div
       role="progressbar"
       aria-label="Loading"
       data-testid="spinner"
-      className={showAfter === undefined ? "tw-spinner" : "tw-spinner tw-spinner-late"}
+      className="tw-spinner"
       style={style as CSSProperties}
     >
       <div className="tw-fold">

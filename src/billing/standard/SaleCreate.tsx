@@ -131,14 +131,8 @@ const useWaiting = (state: SaleCreatestate) => usePartValue(state, state.waitVie
  * ignores its done key.
  */
 function WaitCover({ state }: { state: SaleCreatestate }): ReactNode {
-  return useWaiting(state) ? <Spinner backdrop="#fff" showAfter={SPINNER_AFTER_MS} /> : null;
+  return useWaiting(state) ? <Spinner backdrop="#fff" /> : null;
 }
-
-/**
- * How long a wait lasts before its spinner is drawn: a scanned code's look-up is mostly over sooner, and
- * drawing the white cover and the cube for it, then the bill again, would cost more than the look-up.
- */
-const SPINNER_AFTER_MS = 250;
 
 /** The item field, with the screen's wait. */
 function WaitingSearchField(props: {
