@@ -17,7 +17,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { memo, useCallback, useState, type ComponentType, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
 import { caches } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
@@ -58,17 +58,25 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
   // Leaving a report is always allowed.
   useBackHandler(() => true);
   const def = state.def;
+  // At the first opening the controls and the list are drawn under the spinner, hidden, once the first request
+  // has gone out (the state sends it as the screen appears): their first drawing then happens while the server
+  // works, and the answer only fills the list and shows them. A later wait takes them away, as a list kept
+  // hidden would come back at the top without knowing it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  const early = drawn && !state.reportLoaded;
   // Plain elements with fixed style rules around the controls: the screen is drawn again with every answer and
   // every keystroke of a search.
   return (
     <div className="tw-report">
       <TitleBar state={state} />
-      {state.waiting ? (
+      {state.waiting && (
         <div className="tw-report-wait">
           <Spinner color="#09AFFB" backdrop="#fff" />
         </div>
-      ) : (
-        <div className="tw-report-body">
+      )}
+      {(early || !state.waiting) && (
+        <div className="tw-report-body" hidden={state.waiting}>
           <div className="tw-report-controls">
             <CompanySelect state={state} />
             {def.dated && <DateRow state={state} />}
@@ -291,21 +299,22 @@ const ListArea = memo(function ListArea({
       style={def.shares ? { height: `${def.shares.list * 100}vh` } : undefined}
       data-testid="reportList"
     >
-      {!listed ? (
+      {/* The list stays in place under "No Record" (with no rows), so the next search that finds rows only
+          fills it rather than laying out a new list. */}
+      {!listed && (
         <p data-testid="noRecord" className="tw-report-text tw-report-none">
           No Record
         </p>
-      ) : (
-        <VirtualList
-          testId="reportRows"
-          count={entries.length}
-          rowHeight={rowHeight}
-          height="100%"
-          renderRow={renderRow}
-          rowData={rowData}
-          overscan={def.search ? 2 : undefined}
-        />
       )}
+      <VirtualList
+        testId="reportRows"
+        count={listed ? entries.length : 0}
+        rowHeight={rowHeight}
+        height="100%"
+        renderRow={renderRow}
+        rowData={rowData}
+        overscan={def.search ? 2 : undefined}
+      />
     </div>
   );
 });
