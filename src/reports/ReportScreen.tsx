@@ -59,9 +59,9 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
   useBackHandler(() => true);
   const def = state.def;
   // At the first opening the controls and the list are drawn under the spinner, hidden, once the first request
-  // has gone out (the state sends it as the screen appears): their first drawing then happens while the server
-  // works, and the answer only fills the list and shows them. A later wait takes them away, as a list kept
-  // hidden would come back at the top without knowing it.
+  // has gone out (the state sends it as the screen appears): their first drawing and layout then happen while
+  // the server works, and the answer only fills the list and shows them. A later wait shows the spinner alone,
+  // as it always has.
   const [drawn, setDrawn] = useState(false);
   useEffect(() => setDrawn(true), []);
   const early = drawn && !state.reportLoaded;
@@ -70,35 +70,37 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
   return (
     <div className="tw-report">
       <TitleBar state={state} />
-      {state.waiting && (
-        <div className="tw-report-wait">
-          <Spinner color="#09AFFB" backdrop="#fff" />
-        </div>
-      )}
-      {(early || !state.waiting) && (
-        <div className="tw-report-body" hidden={state.waiting}>
-          <div className="tw-report-controls">
-            <CompanySelect state={state} />
-            {def.dated && <DateRow state={state} />}
-            <ActionRow state={state} />
+      <div className="tw-report-main">
+        {(early || !state.waiting) && (
+          <div className={state.waiting ? "tw-report-body tw-report-hidden" : "tw-report-body"}>
+            <div className="tw-report-controls">
+              <CompanySelect state={state} />
+              {def.dated && <DateRow state={state} />}
+              <ActionRow state={state} />
+            </div>
+            {state.message !== undefined && (
+              <p data-testid="reportMessage" className="tw-report-text tw-report-message">
+                {state.message}
+              </p>
+            )}
+            <HeadingBar headings={state.columns().headings} />
+            <ListArea
+              def={def}
+              state={state}
+              entries={state.entries()}
+              cells={state.columns().cells}
+              listed={state.listed}
+            />
+            <div className="tw-report-rule" />
+            <FooterArea def={def} footer={state.footer} />
           </div>
-          {state.message !== undefined && (
-            <p data-testid="reportMessage" className="tw-report-text tw-report-message">
-              {state.message}
-            </p>
-          )}
-          <HeadingBar headings={state.columns().headings} />
-          <ListArea
-            def={def}
-            state={state}
-            entries={state.entries()}
-            cells={state.columns().cells}
-            listed={state.listed}
-          />
-          <div className="tw-report-rule" />
-          <FooterArea def={def} footer={state.footer} />
-        </div>
-      )}
+        )}
+        {state.waiting && (
+          <div className="tw-report-wait">
+            <Spinner color="#09AFFB" backdrop="#fff" />
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -334,14 +336,31 @@ function Card({
   const cells = textsOf(prepared, entry).map((t, i) => ({ ...prepared.columns.cells[i], text: t }));
   const line1 = cells.filter((c) => c.line !== 2);
   const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
+  const onClick = tappable ? () => void state.openDetail(entry.row) : undefined;
+  // A one-line card is its own line: a search rewrites the cards in view at each keystroke, and each box less
+  // is less for the browser to lay out again.
+  if (line2.length === 0)
+    return (
+      <div
+        className={tappable ? "tw-report-card tw-report-one tw-tap" : "tw-report-card tw-report-one"}
+        data-testid="reportRow"
+        onClick={onClick}
+      >
+        {line1.map((cell, i) => (
+          <span key={i} style={{ flex: cell.weight, textAlign: cell.align }}>
+            {cell.text}
+          </span>
+        ))}
+      </div>
+    );
   return (
     <div
       className={tappable ? "tw-report-card tw-tap" : "tw-report-card"}
       data-testid="reportRow"
-      onClick={tappable ? () => void state.openDetail(entry.row) : undefined}
+      onClick={onClick}
     >
       <CellLine cells={line1} />
-      {line2.length > 0 && <CellLine cells={line2} />}
+      <CellLine cells={line2} />
     </div>
   );
 }
