@@ -58,6 +58,9 @@ const partyUrls: Record<PartyList, (a: { companyId: string }) => string> = {
   cashier: urls.loadCashier,
 };
 
+/** The entries while "No Record" shows: one list, so a search that still finds nothing draws no list again. */
+const NO_ENTRIES: PreparedRow[] = [];
+
 export class ReportState extends ScreenState {
   readonly def: ReportDefinition;
   readonly run: RunValues;
@@ -220,7 +223,7 @@ export class ReportState extends ScreenState {
     } else {
       // Hidden rows take no entry of the list; empty ones take a blank one.
       this.listEntries = !this.listed
-        ? []
+        ? NO_ENTRIES
         : this.hides
           ? this.shown.filter((r) => r.role !== "hidden")
           : this.shown;
