@@ -2,9 +2,10 @@
  * The report figures of `npm run bench` (figure 7): the customer bills and closing stock reports over
  * 10,000 rows, in Chromium with the CPU slowed 4 times. It builds and serves the app and starts a demo shop of
  * its own, and measures its own floor (a bare page writing 14 new rows at each keystroke) in the same run, as
- * the search budget is a ratio to it. Run alone with `npm run bench -- 7`.
+ * the search budget is a ratio to it. Run alone with `npm run bench -- 7`; BENCH_TRACE=dir and BENCH_PROFILE=dir
+ * write a trace and a CPU profile of each timed part into dir, as for the other figures.
  */
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
@@ -183,7 +184,12 @@ export async function benchReports(): Promise<void> {
   const cleanups: (() => unknown)[] = [() => rmSync(outDir, { recursive: true, force: true })];
   try {
     console.log(`figure 7: the reports at ${ROWS} rows ...`);
-    await build({ logLevel: "error", build: { outDir, emptyOutDir: true, reportCompressedSize: false } });
+    // A profiled run keeps the code readable in its profiles.
+    const minify = !process.env.BENCH_PROFILE;
+    await build({
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify },
+    });
     const shop = await startShop({ data: reportData() });
     cleanups.unshift(() => shop.close());
     const app = await preview({
@@ -214,11 +220,30 @@ export async function benchReports(): Promise<void> {
     await page.addInitScript({ content: "window.__name = (f) => f;" });
     await page.addInitScript(probes);
     const cdp = await ctx.newCDPSession(page);
-    const slowed = async <T>(fn: () => Promise<T>): Promise<T> => {
+    const slowed = async <T>(id: string, fn: () => Promise<T>): Promise<T> => {
+      const profiles = process.env.BENCH_PROFILE;
+      const traces = process.env.BENCH_TRACE;
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+      if (profiles) {
+        await cdp.send("Profiler.enable");
+        await cdp.send("Profiler.start");
+      }
+      if (traces)
+        await browser.startTracing(page, {
+          path: join(traces, `${id}.trace.json`),
+          categories: process.env.BENCH_CATS?.split(",") ?? [
+            "devtools.timeline",
+            "disabled-by-default-devtools.timeline",
+          ],
+        });
       try {
         return await fn();
       } finally {
+        if (traces) await browser.stopTracing();
+        if (profiles) {
+          const { profile } = await cdp.send("Profiler.stop");
+          writeFileSync(join(profiles, `${id}.cpuprofile`), JSON.stringify(profile));
+        }
         await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
       }
     };
@@ -230,7 +255,7 @@ export async function benchReports(): Promise<void> {
     );
     await page.goto("http://bench.invalid/rows");
     await page.getByLabel("bare").focus();
-    const floor = quantile(await slowed(() => typed(page)), 0.95);
+    const floor = quantile(await slowed("7-floor", () => typed(page)), 0.95);
 
     await page.goto("/");
     const login = top("Login");
@@ -276,7 +301,7 @@ export async function benchReports(): Promise<void> {
       ],
       ["Stock Reports", "Closing Stock", "ClosingStock", "ReportClosingStock", "closing stock"],
     ] as const) {
-      const firsts = await slowed(async () => {
+      const firsts = await slowed(`7-${path}-first`, async () => {
         const v: number[] = [];
         for (let i = 0; i < OPENINGS; i++) {
           v.push(await openReport(group, entry, path, screen));
@@ -296,7 +321,9 @@ export async function benchReports(): Promise<void> {
         within: quantile(firsts, 0.95) <= 300,
         unit: "ms",
       });
-      const frames = await slowed(() => scrollFrames(page, cdp, '[data-testid="reportRows"]'));
+      const frames = await slowed(`7-${path}-scroll`, () =>
+        scrollFrames(page, cdp, '[data-testid="reportRows"]'),
+      );
       const over = (100 * frames.filter((d) => d > FRAME_MS * 1.5).length) / Math.max(1, frames.length);
       lines.push({
         what: `${name}: scroll frames over 16.7 ms`,
@@ -309,7 +336,7 @@ export async function benchReports(): Promise<void> {
       if (screen === "ReportClosingStock") {
         await top(screen).getByRole("button", { name: "Search" }).click();
         await top(screen).getByLabel("Search report").focus();
-        const keys = await slowed(() => typed(page));
+        const keys = await slowed(`7-${path}-search`, () => typed(page));
         const p95 = quantile(keys, 0.95);
         lines.push({
           what: `${name}: search keystroke to paint (floor 0d p95 ${floor.toFixed(1)} ms)`,

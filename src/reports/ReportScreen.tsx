@@ -17,7 +17,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { memo, useCallback, type ComponentType, type ReactNode } from "react";
+import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
 import { caches } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
@@ -32,9 +32,16 @@ import { VirtualList } from "../ui/VirtualList";
 import { HEADING_FONT } from "../ui/tokens";
 import { openDetailDialog } from "./DetailDialog";
 import { openPicker } from "./PartyPicker";
-import { reportDefinitions, tileMenus, type ReportId, type TileMenuId } from "./reportDefinitions";
+import {
+  reportDefinitions,
+  tileMenus,
+  type Cell,
+  type ReportDefinition,
+  type ReportId,
+  type TileMenuId,
+} from "./reportDefinitions";
 import { CellLine, HeadingBar } from "./reportParts";
-import { textsOf, type PreparedRow } from "./reportRows";
+import { textsOf, type Footer, type PreparedRow } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";
 import { TileMenu } from "./TileMenu";
 import type { BillMode } from "./runValues";
@@ -51,32 +58,50 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
   // Leaving a report is always allowed.
   useBackHandler(() => true);
   const def = state.def;
+  // At the first opening the controls and the list are drawn under the spinner, hidden, once the first request
+  // has gone out (the state sends it as the screen appears): their first drawing and layout then happen while
+  // the server works, and the answer only fills the list and shows them. A later wait shows the spinner alone,
+  // as it always has.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  const early = drawn && !state.reportLoaded;
+  // Plain elements with fixed style rules around the controls: the screen is drawn again with every answer and
+  // every keystroke of a search.
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
+    <div className="tw-report">
       <TitleBar state={state} />
-      {state.waiting ? (
-        <Box sx={{ flex: 1, position: "relative", transform: "translateZ(0)" }}>
-          <Spinner color="#09AFFB" backdrop="#fff" />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ px: 1, pt: 1 }}>
-            <CompanySelect state={state} />
-            {def.dated && <DateRow state={state} />}
-            <ActionRow state={state} />
-          </Box>
-          {state.message !== undefined && (
-            <Typography data-testid="reportMessage" sx={{ color: "error.main", px: 1, pb: 0.5 }}>
-              {state.message}
-            </Typography>
-          )}
-          <HeadingBar headings={state.columns().headings} />
-          <ListArea state={state} />
-          <Box sx={{ height: "1px", bgcolor: "#000" }} />
-          <FooterArea state={state} />
-        </Box>
-      )}
-    </Box>
+      <div className="tw-report-main">
+        {(early || !state.waiting) && (
+          <div className={state.waiting ? "tw-report-body tw-report-hidden" : "tw-report-body"}>
+            <div className="tw-report-controls">
+              <CompanySelect state={state} />
+              {def.dated && <DateRow state={state} />}
+              <ActionRow state={state} />
+            </div>
+            {state.message !== undefined && (
+              <p data-testid="reportMessage" className="tw-report-text tw-report-message">
+                {state.message}
+              </p>
+            )}
+            <HeadingBar headings={state.columns().headings} />
+            <ListArea
+              def={def}
+              state={state}
+              entries={state.entries()}
+              cells={state.columns().cells}
+              listed={state.listed}
+            />
+            <div className="tw-report-rule" />
+            <FooterArea def={def} footer={state.footer} />
+          </div>
+        )}
+        {state.waiting && (
+          <div className="tw-report-wait">
+            <Spinner color="#09AFFB" backdrop="#fff" />
+          </div>
+        )}
+      </div>
+    </div>
   );
 }
 
@@ -122,13 +147,15 @@ function SearchTitle({
   hint: string;
   focus: boolean;
 }): ReactNode {
-  const text = useStateValue(state, (s) => s.searchText);
+  // The field keeps its own text while the user types, so a keystroke redraws the rows and the total, not the
+  // field; it starts from the screen's text each time the search opens.
+  const [text] = useState(() => state.searchText);
   return (
     <TextField
       variant="standard"
       fullWidth
       autoFocus={focus}
-      value={text}
+      defaultValue={text}
       placeholder={hint}
       onChange={(e) => state.search(e.target.value)}
       slotProps={{
@@ -246,10 +273,20 @@ const ActionRow = memo(function ActionRow({ state }: { state: ReportState }): Re
   );
 });
 
-function ListArea({ state }: { state: ReportState }): ReactNode {
-  const def = state.def;
-  const entries = state.entries();
-  const cells = state.columns().cells;
+/** The list redraws when its rows change, not with every change of the screen. */
+const ListArea = memo(function ListArea({
+  def,
+  state,
+  entries,
+  cells,
+  listed,
+}: {
+  def: ReportDefinition;
+  state: ReportState;
+  entries: readonly PreparedRow[];
+  cells: readonly Cell[];
+  listed: boolean;
+}): ReactNode {
   const twoLines = cells.some((c) => c.line === 2);
   const rowHeight = twoLines ? 60 : 40;
   const tappable = def.detail !== undefined;
@@ -258,27 +295,31 @@ function ListArea({ state }: { state: ReportState }): ReactNode {
     [entries, state, tappable],
   );
   const rowData = useCallback((i: number) => entries[i], [entries]);
-  const sx = def.shares ? { height: `${def.shares.list * 100}vh`, flex: "none" } : { flex: 1, minHeight: 0 };
   return (
-    <Box sx={{ ...sx, position: "relative" }} data-testid="reportList">
-      {!state.listed ? (
-        <Typography data-testid="noRecord" sx={{ textAlign: "center", mt: 4, fontFamily: HEADING_FONT }}>
+    <div
+      className={def.shares ? "tw-report-list tw-report-list-share" : "tw-report-list"}
+      style={def.shares ? { height: `${def.shares.list * 100}vh` } : undefined}
+      data-testid="reportList"
+    >
+      {/* The list stays in place under "No Record" (with no rows), so the next search that finds rows only
+          fills it rather than laying out a new list. */}
+      {!listed && (
+        <p data-testid="noRecord" className="tw-report-text tw-report-none">
           No Record
-        </Typography>
-      ) : (
-        <VirtualList
-          testId="reportRows"
-          count={entries.length}
-          rowHeight={rowHeight}
-          height="100%"
-          renderRow={renderRow}
-          rowData={rowData}
-          overscan={def.search ? 2 : undefined}
-        />
+        </p>
       )}
-    </Box>
+      <VirtualList
+        testId="reportRows"
+        count={listed ? entries.length : 0}
+        rowHeight={rowHeight}
+        height="100%"
+        renderRow={renderRow}
+        rowData={rowData}
+        overscan={def.search ? 2 : undefined}
+      />
+    </div>
   );
-}
+});
 
 function Card({
   entry,
@@ -295,69 +336,66 @@ function Card({
   const cells = textsOf(prepared, entry).map((t, i) => ({ ...prepared.columns.cells[i], text: t }));
   const line1 = cells.filter((c) => c.line !== 2);
   const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
+  const onClick = tappable ? () => void state.openDetail(entry.row) : undefined;
+  // A one-line card is its own line: a search rewrites the cards in view at each keystroke, and each box less
+  // is less for the browser to lay out again.
+  if (line2.length === 0)
+    return (
+      <div
+        className={tappable ? "tw-report-card tw-report-one tw-tap" : "tw-report-card tw-report-one"}
+        data-testid="reportRow"
+        onClick={onClick}
+      >
+        {line1.map((cell, i) => (
+          <span key={i} style={{ flex: cell.weight, textAlign: cell.align }}>
+            {cell.text}
+          </span>
+        ))}
+      </div>
+    );
   return (
     <div
       className={tappable ? "tw-report-card tw-tap" : "tw-report-card"}
       data-testid="reportRow"
-      onClick={tappable ? () => void state.openDetail(entry.row) : undefined}
+      onClick={onClick}
     >
       <CellLine cells={line1} />
-      {line2.length > 0 && <CellLine cells={line2} />}
+      <CellLine cells={line2} />
     </div>
   );
 }
 
-function FooterArea({ state }: { state: ReportState }): ReactNode {
-  const { lines, bar } = state.footer;
-  const barHeight = state.def.shares ? `${state.def.shares.bar * 100}vh` : 30;
-  const font = { fontFamily: HEADING_FONT };
+/** The figures under the list; plain elements, as a search draws them anew at each keystroke. */
+const FooterArea = memo(function FooterArea({
+  def,
+  footer,
+}: {
+  def: ReportDefinition;
+  footer: Footer;
+}): ReactNode {
+  const { lines, bar } = footer;
+  const barHeight = def.shares ? `${def.shares.bar * 100}vh` : 30;
   return (
-    <Box data-testid="reportFooter">
+    <div data-testid="reportFooter">
       {lines.map((l) => (
-        <Box
-          key={l.label}
-          data-testid="footerLine"
-          sx={{
-            display: "flex",
-            justifyContent: "space-between",
-            px: 1,
-            ...font,
-            fontSize: 16,
-            color: "#000",
-          }}
-        >
+        <div key={l.label} data-testid="footerLine" className="tw-report-footline">
           <span>{l.label}</span>
           <span data-testid="footerValue">{l.value}</span>
-        </Box>
+        </div>
       ))}
       {bar && (
-        <Box
-          data-testid="totalBar"
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "space-between",
-            height: barHeight,
-            minHeight: 24,
-            px: 1,
-            bgcolor: "primary.light",
-            color: "#fff",
-            ...font,
-            fontSize: 18,
-            fontWeight: 700,
-          }}
-        >
+        <div data-testid="totalBar" className="tw-report-total" style={{ height: barHeight }}>
           <span>{bar.label}</span>
           {bar.values.map((v, i) => (
             <span key={i} data-testid="totalValue">
               {v}
             </span>
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------------------
 // The screens by name

@@ -58,6 +58,9 @@ const partyUrls: Record<PartyList, (a: { companyId: string }) => string> = {
   cashier: urls.loadCashier,
 };
 
+/** The entries while "No Record" shows: one list, so a search that still finds nothing draws no list again. */
+const NO_ENTRIES: PreparedRow[] = [];
+
 export class ReportState extends ScreenState {
   readonly def: ReportDefinition;
   readonly run: RunValues;
@@ -78,6 +81,12 @@ export class ReportState extends ScreenState {
   listed = false;
   footer: Footer;
   private listEntries: PreparedRow[] = [];
+  /** Whether a row can be hidden (take no entry of the list) in this report. */
+  private readonly hides: boolean;
+  /** The entries and footer of the whole answer, kept for a search that comes back to it. */
+  private whole:
+    | { prepared: Prepared; listed: boolean; taxType: number; entries: PreparedRow[]; footer: Footer }
+    | undefined = undefined;
   searchOpen = false;
   searchText = "";
   title: string;
@@ -96,6 +105,7 @@ export class ReportState extends ScreenState {
     this.def = definitionOf(id);
     this.run = runValues(id);
     this.title = this.def.title;
+    this.hides = this.def.roles.some((r) => r.role === "hidden");
     this.fromDate = dmy(today);
     this.toDate = dmy(today);
     this.footer = footerOf(this.def, undefined, [], false, serverVars.taxType);
@@ -196,9 +206,37 @@ export class ReportState extends ScreenState {
 
   private refresh(): void {
     this.listed = listShown(this.shown.length, this.atMost);
-    // Hidden rows take no entry of the list; empty ones take a blank one.
-    this.listEntries = this.listed ? this.shown.filter((r) => r.role !== "hidden") : [];
-    this.footer = footerOf(this.def, this.prepared, this.shown, this.listed, serverVars.taxType);
+    const taxType = serverVars.taxType;
+    const prepared = this.prepared;
+    const whole = this.whole;
+    if (
+      prepared !== undefined &&
+      this.shown === prepared.rows &&
+      whole?.prepared === prepared &&
+      whole.listed === this.listed &&
+      whole.taxType === taxType
+    ) {
+      // The whole answer again (a search rubbed out): the same entries and figures as before, so the list and
+      // the footer are not drawn again.
+      this.listEntries = whole.entries;
+      this.footer = whole.footer;
+    } else {
+      // Hidden rows take no entry of the list; empty ones take a blank one.
+      this.listEntries = !this.listed
+        ? NO_ENTRIES
+        : this.hides
+          ? this.shown.filter((r) => r.role !== "hidden")
+          : this.shown;
+      this.footer = footerOf(this.def, prepared, this.shown, this.listed, taxType);
+      if (prepared !== undefined && this.shown === prepared.rows)
+        this.whole = {
+          prepared,
+          listed: this.listed,
+          taxType,
+          entries: this.listEntries,
+          footer: this.footer,
+        };
+    }
     this.changed();
   }
 

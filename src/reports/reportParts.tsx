@@ -1,7 +1,5 @@
 /** The heading bar and the row cells every report draw alike, weights and alignments from the definition. */
-import { Box } from "@mui/material";
 import { memo, type ReactNode } from "react";
-import { HEADING_FONT, PRIMARY } from "../ui/tokens";
 import "./reports.css";
 import type { Align, Heading } from "./reportDefinitions";
 
@@ -11,31 +9,13 @@ export const HeadingBar = memo(function HeadingBar({
   headings: readonly Heading[];
 }): ReactNode {
   return (
-    <Box
-      data-testid="reportHeading"
-      sx={{ display: "flex", alignItems: "center", height: 32, bgcolor: PRIMARY, px: 1, gap: 0.5 }}
-    >
+    <div data-testid="reportHeading" className="tw-report-heading">
       {headings.map((hd, i) => (
-        <Box
-          key={i}
-          component="span"
-          sx={{
-            flex: hd.weight,
-            minWidth: 0,
-            textAlign: hd.align,
-            color: "#fff",
-            fontFamily: HEADING_FONT,
-            fontSize: 18,
-            fontWeight: 700,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <span key={i} style={{ flex: hd.weight, textAlign: hd.align }}>
           {hd.text}
-        </Box>
+        </span>
       ))}
-    </Box>
+    </div>
   );
 });
 

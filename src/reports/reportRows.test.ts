@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
 import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
-import { cellText, filterRows, footerOf, prepareAnswer, textsOf, type Footer } from "./reportRows";
+import { roundTo } from "../client/format";
+import { cellText, filterRows, footerOf, prepareAnswer, round2, textsOf, type Footer } from "./reportRows";
 
 /** The rows shown and the footer of an answer, after a query when one is given. */
 function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
@@ -359,6 +360,41 @@ describe("rows and cells", () => {
       { Id: 1, BillNo: 7, Date: "2026-12-20T00:00:00", Amount: 12, Type: "OUT" },
     ]);
     expect(r.cards).toEqual([["7", "20-12-2026", "12.00", "", "OUT"]]);
+  });
+});
+
+describe("amounts rounded to 2 decimals", () => {
+  // Halves that are not halves in binary, signs, zeros, a whole number, the limits of the quick way and beyond.
+  const values = [
+    0,
+    -0,
+    1e-9,
+    -1e-9,
+    0.005,
+    -0.005,
+    1.005,
+    2.675,
+    1.255,
+    0.145,
+    100.456,
+    -100.456,
+    12,
+    123456.785,
+    9999999.995,
+    1e7,
+    -1e7,
+    1e21,
+    99.995,
+    0.125,
+    -0.125,
+    1 / 3,
+    Infinity,
+    -Infinity,
+    NaN,
+  ];
+  it("gives what the 2-decimal text reads back as, sign of zero included", () => {
+    const seeded = Array.from({ length: 20000 }, (_, i) => ((i * 7919) % 200003) / 1000 - 100);
+    for (const v of [...values, ...seeded]) expect(Object.is(round2(v), roundTo(v, 2)), String(v)).toBe(true);
   });
 });
 

@@ -99,8 +99,24 @@ export function amountOf(row: JsonMap, key: string): number {
   return parseDecimal(row[key]) ?? 0;
 }
 
+/**
+ * `roundTo(x, 2)` without its text round trip where the answer is certain: x·100 is worked out in floating
+ * point, and away from a half its nearest whole number is the one the 2-decimal text would have (n / 100 then
+ * being the number that text reads back as). Near a half, and for large values, the text decides. An answer
+ * of 10,000 rows reads 20,000 such values before its first rows show.
+ */
+export function round2(x: number): number {
+  if (x === 0) return 0;
+  if (x > -1e7 && x < 1e7) {
+    const p = x * 100;
+    const f = p - Math.floor(p);
+    if (f < 0.499999 || f > 0.500001) return Math.round(p) / 100;
+  }
+  return roundTo(x, 2);
+}
+
 /** The value as shown with 2 decimals, read back. */
-export const shownAmount = (row: JsonMap, key: string): number => roundTo(amountOf(row, key), 2);
+export const shownAmount = (row: JsonMap, key: string): number => round2(amountOf(row, key));
 
 // ---------------------------------------------------------------------------------------------------------
 // Roles
@@ -127,18 +143,24 @@ export function prepareAnswer(def: ReportDefinition, answer: readonly unknown[],
   const t = def.total;
   const sumKeys = t.kind === "rounded" || t.kind === "plain" ? [t.key] : t.kind === "twin" ? t.keys : [];
   const round = t.kind !== "plain";
-  for (const raw of answer) {
+  const rule = def.search;
+  const noRoles = def.roles.length === 0;
+  // One plain loop: it runs over every row of the answer before the first rows can show.
+  for (let i = 0; i < answer.length; i++) {
+    const raw = answer[i];
     const row = isMap(raw) ? raw : {};
-    const role = roleOf(def.roles, row);
+    const role = noRoles ? "card" : roleOf(def.roles, row);
     if (role === "drop") continue;
-    const values = sumKeys.map((key) => (round ? shownAmount(row, key) : amountOf(row, key)));
+    const values: number[] = new Array<number>(sumKeys.length);
+    for (let k = 0; k < sumKeys.length; k++)
+      values[k] = round ? shownAmount(row, sumKeys[k]) : amountOf(row, sumKeys[k]);
     let match = "";
     let searchable = false;
-    if (def.search) {
-      searchable = !def.search.positiveQty || (parseDecimal(row.Qty) ?? 0) > 0;
+    if (rule) {
+      searchable = !rule.positiveQty || (parseDecimal(row.Qty) ?? 0) > 0;
       if (searchable) {
-        const t = textOf(row[def.search.key]);
-        match = def.search.upperRow ? t.toUpperCase() : t;
+        const t = textOf(row[rule.key]);
+        match = rule.upperRow ? t.toUpperCase() : t;
       }
     }
     rows.push({ row, role, texts: undefined, match, searchable, values });
