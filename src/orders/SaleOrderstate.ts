@@ -5,7 +5,7 @@
  * through the shared category and product sheets and the item dialog. The arithmetic, the master and the
  * reading of an edit answer are the order core's.
  */
-import { spreadBillDiscount } from "../billing/core/saleCalculation";
+import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../bills/billDiscount";
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
@@ -563,30 +563,27 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     this.changed();
   }
 
+  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
-    this.discountcalc(mode);
+    await confirmBillDiscount(this.host, this.discountTarget, mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    const out = spreadBillDiscount(
-      this.lines,
-      mode,
-      this.txtDiscountPer,
-      this.txtDiscountAmount,
-      saleOrderRules,
-    );
-    if (out.kind === "ignored") return;
-    if (out.kind === "refused") {
-      if (out.txtDiscAmount !== undefined) this.txtDiscountAmount = out.txtDiscAmount;
-      this.host.toast(out.message);
-      this.changed();
-      return;
-    }
-    if (out.txtDiscPer !== undefined) this.txtDiscountPer = out.txtDiscPer;
-    if (out.txtDiscAmount !== undefined) this.txtDiscountAmount = out.txtDiscAmount;
-    this.calculation();
+    spreadDiscount(this.host, this.discountTarget, mode);
   }
+
+  /** The two discount fields and the lines the bill-wide discount is spread over. */
+  private readonly discountTarget: BillDiscountTarget = {
+    lines: () => this.lines,
+    rules: () => saleOrderRules,
+    text: (mode) => (mode === 1 ? this.txtDiscountPer : this.txtDiscountAmount),
+    setText: (mode, value) => {
+      if (mode === 1) this.txtDiscountPer = value;
+      else this.txtDiscountAmount = value;
+    },
+    calculation: () => this.calculation(),
+    changed: () => this.changed(),
+  };
 
   async pickOrderDate(): Promise<void> {
     const d = await this.host.pickDate();

@@ -5,6 +5,7 @@
  * fields, the "Sale View" list and the start-up loads are the bill kit's controllers; the arithmetic is the
  * billing core's under this edition's rules.
  */
+import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList } from "../../bills/BillList";
 import { failureText } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
@@ -27,7 +28,7 @@ import { apiGet } from "../../client/http";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
 import { billPayments, payWholeBill, splitCheck } from "../core/payments";
-import { calculation as calculateBill, spreadBillDiscount } from "../core/saleCalculation";
+import { calculation as calculateBill } from "../core/saleCalculation";
 import { currentServerValues } from "../core/saleSaveBody";
 import type { SaleLine } from "../core/saleLine";
 import { emptyAddress, type Address, type BitumenMasterInput } from "./bitumenMaster";
@@ -477,27 +478,27 @@ export class SaleBexmoorState extends ScreenState {
   // -------------------------------------------------------------------------------------------------------
   // Discount
 
+  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    const typed = mode === 1 ? this.txtDiscPer : this.txtDiscAmount;
-    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
-    if (mode === 1) this.txtDiscPer = typed;
-    else this.txtDiscAmount = typed;
-    this.discountcalc(mode);
+    await confirmBillDiscount(this.host, this.discountTarget, mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    const out = spreadBillDiscount(this.lines, mode, this.txtDiscPer, this.txtDiscAmount, this.profile.rules);
-    if (out.kind === "ignored") return;
-    if (out.kind === "refused") {
-      if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
-      this.host.toast(out.message);
-      this.changed();
-      return;
-    }
-    if (out.txtDiscPer !== undefined) this.txtDiscPer = out.txtDiscPer;
-    if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
-    this.calculation();
+    spreadDiscount(this.host, this.discountTarget, mode);
   }
+
+  /** The two discount fields and the lines the bill-wide discount is spread over. */
+  private readonly discountTarget: BillDiscountTarget = {
+    lines: () => this.lines,
+    rules: () => this.profile.rules,
+    text: (mode) => (mode === 1 ? this.txtDiscPer : this.txtDiscAmount),
+    setText: (mode, value) => {
+      if (mode === 1) this.txtDiscPer = value;
+      else this.txtDiscAmount = value;
+    },
+    calculation: () => this.calculation(),
+    changed: () => this.changed(),
+  };
 
   // -------------------------------------------------------------------------------------------------------
   // Save

@@ -5,6 +5,7 @@
  * bills and the start-up loads are the bill kit's controllers, owned here; the arithmetic, the line and the
  * save master are the edition profile's.
  */
+import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList, type BillListPolicy } from "../../bills/BillList";
 import { failureText } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
@@ -30,7 +31,6 @@ import { billPayments, payWholeBill, splitCheck, type BillPayments } from "../co
 import {
   amountOf,
   calculation as calculateBill,
-  spreadBillDiscount,
   type BillTotals,
   type CalcRules,
 } from "../core/saleCalculation";
@@ -562,34 +562,25 @@ export class SaleHotelstate extends ScreenState {
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    // The question takes the focus from the field, and its blur runs the calculation, which writes the lines'
-    // discount sum into "Discount Amount": the figure spread on "Yes" is the one typed before the question.
-    const typed = mode === 1 ? this.discountPercentText : this.discountAmountText;
-    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
-    if (mode === 1) this.discountPercentText = typed;
-    else this.discountAmountText = typed;
-    this.discountcalc(mode);
+    await confirmBillDiscount(this.host, this.discountTarget, mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    const out = spreadBillDiscount(
-      this.lines,
-      mode,
-      this.discountPercentText,
-      this.discountAmountText,
-      this.rules,
-    );
-    if (out.kind === "ignored") return;
-    if (out.kind === "refused") {
-      if (out.txtDiscAmount !== undefined) this.discountAmountText = out.txtDiscAmount;
-      this.host.toast(out.message);
-      this.changed();
-      return;
-    }
-    if (out.txtDiscPer !== undefined) this.discountPercentText = out.txtDiscPer;
-    if (out.txtDiscAmount !== undefined) this.discountAmountText = out.txtDiscAmount;
-    this.calculation();
+    spreadDiscount(this.host, this.discountTarget, mode);
   }
+
+  /** The two discount fields and the lines the bill-wide discount is spread over. */
+  private readonly discountTarget: BillDiscountTarget = {
+    lines: () => this.lines,
+    rules: () => this.rules,
+    text: (mode) => (mode === 1 ? this.discountPercentText : this.discountAmountText),
+    setText: (mode, value) => {
+      if (mode === 1) this.discountPercentText = value;
+      else this.discountAmountText = value;
+    },
+    calculation: () => this.calculation(),
+    changed: () => this.changed(),
+  };
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save

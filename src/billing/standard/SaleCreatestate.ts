@@ -5,7 +5,8 @@
  * bill kit's controllers, owned here; the flat names the screen has always had read through to them. The
  * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
-import { calculation as calculateBill, spreadBillDiscount, type CalcRules } from "../core/saleCalculation";
+import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
+import { calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
 import { billPayments, payWholeBill, splitCheck } from "../core/payments";
 import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
@@ -398,34 +399,25 @@ export class SaleCreatestate extends ScreenState {
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    // The question takes the focus from the field, and its blur runs the calculation, which writes the lines'
-    // discount sum into "Discount Amount": the figure spread on "Yes" is the one typed before the question.
-    const typed = mode === 1 ? this.txtDiscPer : this.txtDiscAmount;
-    if (!(await this.host.confirm("Confirm", "Do You Want to Apply Discount For All The Items?"))) return;
-    if (mode === 1) this.txtDiscPer = typed;
-    else this.txtDiscAmount = typed;
-    this.discountcalc(mode);
+    await confirmBillDiscount(this.host, this.discountTarget, mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    const out = spreadBillDiscount(
-      bills.saledetaillist,
-      mode,
-      this.txtDiscPer,
-      this.txtDiscAmount,
-      this.rules,
-    );
-    if (out.kind === "ignored") return;
-    if (out.kind === "refused") {
-      if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
-      this.host.toast(out.message);
-      this.changed();
-      return;
-    }
-    if (out.txtDiscPer !== undefined) this.txtDiscPer = out.txtDiscPer;
-    if (out.txtDiscAmount !== undefined) this.txtDiscAmount = out.txtDiscAmount;
-    this.calculation();
+    spreadDiscount(this.host, this.discountTarget, mode);
   }
+
+  /** The two discount fields and the lines the bill-wide discount is spread over. */
+  private readonly discountTarget: BillDiscountTarget = {
+    lines: () => bills.saledetaillist,
+    rules: () => this.rules,
+    text: (mode) => (mode === 1 ? this.txtDiscPer : this.txtDiscAmount),
+    setText: (mode, value) => {
+      if (mode === 1) this.txtDiscPer = value;
+      else this.txtDiscAmount = value;
+    },
+    calculation: () => this.calculation(),
+    changed: () => this.changed(),
+  };
 
   /** A keystroke in the item field: the field shows its own text, so nothing is drawn again. */
   searchTyped(value: string): void {
