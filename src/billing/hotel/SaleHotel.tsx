@@ -2,6 +2,7 @@
  * The hotel billing screen: four tabs over one open bill ("Sale Details" with its tiles, "Sale Info",
  * "Payment", "Sale View"). The frame here is drawn for the travel edition too, with its own parts.
  */
+import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
 import {
   Box,
   Button,
@@ -13,19 +14,15 @@ import {
   SvgIcon,
   Tab,
   Tabs,
-  TextField,
   Typography,
 } from "@mui/material";
 import { useRef, type ReactElement, type ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
-import { PartyField } from "../../bills/PartyField";
-import type { PartyLookup } from "../../bills/PartyLookup";
 import { PaymentTab } from "../../bills/PaymentTab";
-import { decimalText } from "../../client/format";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
-import { BookIcon, CalendarIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
+import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
@@ -231,81 +228,13 @@ export function HotelPayButtons({ state }: { state: SaleHotelstate }): ReactNode
   );
 }
 
-export function NumberLine(props: {
-  label: string;
-  value: string;
-  onChange?: (v: string) => void;
-  onTouch?: () => void;
-  onSubmit?: () => void;
-  readOnly?: boolean;
-  decimal?: boolean;
-}): ReactNode {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...heading, width: "38%" }}>{props.label}</Typography>
-      <TextField
-        size="small"
-        fullWidth
-        value={props.value}
-        slotProps={{
-          htmlInput: {
-            "aria-label": props.label,
-            inputMode: props.decimal === false ? undefined : "decimal",
-            readOnly: props.readOnly,
-          },
-        }}
-        onChange={(e) => props.onChange?.(e.target.value)}
-        onFocus={() => props.onTouch?.()}
-        onBlur={() => props.onTouch?.()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") props.onSubmit?.();
-        }}
-      />
-    </Box>
-  );
-}
-
-/** The customer's balance as a plain number ("0.0"), red and bold on a grey bar. */
-function PartyBalance({ party }: { party: PartyLookup }): ReactNode {
-  const balance = useStateValue(party, (p) => p.balance);
-  return (
-    <Box
-      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
-      data-testid="customerBalance"
-    >
-      {decimalText(balance)}
-    </Box>
-  );
-}
-
 function SaleInfoTab(props: { state: SaleHotelstate; parts: TileParts; payButtons: ReactNode }): ReactNode {
   const { state } = props;
   const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
-        <Typography sx={{ ...heading, width: "38%" }}>Sale Date</Typography>
-        <Typography data-testid="saleDate" sx={{ flex: 1 }}>
-          {state.saleDate}
-        </Typography>
-        <IconButton aria-label="Sale Date calendar" onClick={() => void state.pickSaleDate()}>
-          <CalendarIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ my: 1 }}>
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-        <PartyField party={state.party} field="name" label="Customer" />
-        <IconButton
-          aria-label="Search customer"
-          onClick={() => void state.openCustomerPicker()}
-          sx={{ color: "#e53935" }}
-        >
-          <SearchIcon />
-        </IconButton>
-      </Box>
-      <PartyBalance party={state.party} />
+      <SaleDateRow date={state.saleDate} onPick={() => void state.pickSaleDate()} />
+      <CustomerRows party={state.party} onPicker={() => void state.openCustomerPicker()} />
       <NumberLine label="Gross Amount" value={state.grossAmountText} readOnly />
       <NumberLine
         label="Discount %"

@@ -2,7 +2,8 @@
  * The standard billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleCreatestate` and forwards its events.
  */
-import { Box, Button, IconButton, Tab, Tabs, TextField, Typography } from "@mui/material";
+import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
+import { Box, Button, Tab, Tabs, TextField, Typography } from "@mui/material";
 import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
 import type { JsonMap } from "../../client/records";
@@ -16,21 +17,11 @@ import { useBackHandler, usePop } from "../../ui/navigation";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { BillListTab } from "../../bills/BillListTab";
 import { CartView } from "../../bills/CartRows";
-import { PartyField } from "../../bills/PartyField";
-import type { PartyLookup } from "../../bills/PartyLookup";
 import type { Notifier } from "../../bills/kit";
 import { pickDay } from "../../ui/dayPicker";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
 import type { BillTabKind, EntryWidget, PayWidget } from "../../bills/profile";
-import {
-  BookIcon,
-  CalendarIcon,
-  DeleteIcon,
-  ListIcon,
-  MoneyIcon,
-  PageIcon,
-  SearchIcon,
-} from "../../ui/icons";
+import { BookIcon, DeleteIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
 import { ItemSearchField } from "../../bills/ItemSearchField";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { SaleCreatestate, type SaleHost } from "./SaleCreatestate";
@@ -316,64 +307,14 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   );
 });
 
-function NumberLine(props: {
-  label: string;
-  value: string;
-  onChange?: (v: string) => void;
-  onTouch?: () => void;
-  onSubmit?: () => void;
-  readOnly?: boolean;
-}): ReactNode {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...alatsi, width: "38%" }}>{props.label}</Typography>
-      <TextField
-        size="small"
-        fullWidth
-        value={props.value}
-        slotProps={{
-          htmlInput: { "aria-label": props.label, inputMode: "decimal", readOnly: props.readOnly },
-        }}
-        onChange={(e) => props.onChange?.(e.target.value)}
-        onFocus={() => props.onTouch?.()}
-        onBlur={() => props.onTouch?.()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") props.onSubmit?.();
-        }}
-      />
-    </Box>
-  );
-}
-
 function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
   // Drawn with the screen, and again when the totals it shows are worked out.
   useStateValue(state.totalsView, (v) => v.getVersion());
   const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.5 }}>
-        <Typography sx={{ ...alatsi, width: "38%" }}>Sale Date</Typography>
-        <Typography data-testid="saleDate" sx={{ flex: 1 }}>
-          {state.saleDate}
-        </Typography>
-        <IconButton aria-label="Sale Date calendar" onClick={() => void state.pickSaleDate()}>
-          <CalendarIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ my: 1 }}>
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-        <PartyField party={state.party} field="name" label="Customer" />
-        <IconButton
-          aria-label="Search customer"
-          onClick={() => void state.openCustomerPicker()}
-          sx={{ color: "#e53935" }}
-        >
-          <SearchIcon />
-        </IconButton>
-      </Box>
-      <PartyBalance party={state.party} />
+      <SaleDateRow date={state.saleDate} onPick={() => void state.pickSaleDate()} />
+      <CustomerRows party={state.party} onPicker={() => void state.openCustomerPicker()} />
       <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
       <NumberLine
         label="Discount %"
@@ -414,24 +355,6 @@ function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
         />
       </Box>
       <PayButtons state={state} />
-    </Box>
-  );
-}
-
-/** The shortest decimal form with at least one decimal place ("0.0", "1500.0", "-250.5"). */
-function decimalShort(x: number): string {
-  return Number.isInteger(x) ? `${x}.0` : String(x);
-}
-
-/** The chosen party's balance: it redraws with the party look-up. */
-function PartyBalance({ party }: { party: PartyLookup }): ReactNode {
-  const balance = useStateValue(party, (p) => p.balance);
-  return (
-    <Box
-      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
-      data-testid="customerBalance"
-    >
-      {decimalShort(balance)}
     </Box>
   );
 }
