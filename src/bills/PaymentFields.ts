@@ -4,9 +4,11 @@
  */
 import { calculation as calculateBill } from "../billing/core/saleCalculation";
 import type { JsonMap } from "../client/records";
-import { selections, serverVars } from "../client/state";
+import { salecardLoad } from "../client/loaders";
+import { caches, selections, serverVars } from "../client/state";
 import { DialogTexts, KeypadTarget } from "../products/itemDialog";
 import { Notifier, type KitHost, type Redrawn } from "./kit";
+import type { StartLoad } from "./LoadCountdown";
 import { applyPadKey } from "./padKeys";
 
 /** Where the keypad types while no field has the focus: one for every billing screen of the run. */
@@ -45,6 +47,11 @@ export class PaymentFields extends Notifier {
   make(): void {
     this.fields = new DialogTexts(this.policy.cards().length);
     this.changed();
+  }
+
+  /** The start-up load of the payment types, while none are held; the fields are made from them after. */
+  startLoad(): StartLoad {
+    return { needed: caches.salecardlist.length === 0, load: salecardLoad, after: () => this.make() };
   }
 
   /**

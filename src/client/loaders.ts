@@ -71,6 +71,18 @@ export const uOMLoad = () => load("uomList", urls.units({ masterCompanyId: signI
 export const supplierLoad = () =>
   load("supplierList", urls.suppliers({ companyId: signIn.companyId }), false);
 
+/** The payment types of the bill screens; the list in use stays when the answer is empty. */
+export async function salecardLoad(): Promise<void> {
+  const rows = await apiGet(
+    urls.cards({
+      companyId: signIn.companyId,
+      parentCashId: String(serverVars.parentCashId),
+      parentCustomerId: String(serverVars.parentCustomerId),
+    }),
+  );
+  if (rows.length > 0) caches.salecardlist = rows;
+}
+
 /** Both customer caches become the one list of the answer. */
 export async function customerLoad(): Promise<void> {
   const rows = await apiGet(urls.customers({ company: signIn.companyId }));

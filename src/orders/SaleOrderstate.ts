@@ -208,20 +208,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     saleCustomerPolicy.reset();
     this.payments.make();
     this.countdown.start([
-      {
-        needed: caches.salecardlist.length === 0,
-        load: async () => {
-          const rows = await apiGet(
-            urls.cards({
-              companyId: signIn.companyId,
-              parentCashId: String(serverVars.parentCashId),
-              parentCustomerId: String(serverVars.parentCustomerId),
-            }),
-          );
-          if (rows.length > 0) caches.salecardlist = rows;
-        },
-        after: () => this.payments.make(),
-      },
+      this.payments.startLoad(),
       {
         needed: true,
         load: async () => {

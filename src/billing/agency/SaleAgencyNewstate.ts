@@ -10,7 +10,7 @@ import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
-import { apiGet, NO_NETWORK } from "../../client/http";
+import { NO_NETWORK } from "../../client/http";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import { PrefKeys } from "../../client/prefs";
@@ -178,20 +178,7 @@ export class SaleAgencyNewstate extends ScreenState {
         },
         { needed: true, load: salecategoryLoad },
         { needed: caches.saleproductsearchlist.length === 0, load: productLoadsale },
-        {
-          needed: caches.salecardlist.length === 0,
-          load: async () => {
-            const rows = await apiGet(
-              urls.cards({
-                companyId: signIn.companyId,
-                parentCashId: String(serverVars.parentCashId),
-                parentCustomerId: String(serverVars.parentCustomerId),
-              }),
-            );
-            if (rows.length > 0) caches.salecardlist = rows;
-          },
-          after: () => this.payments.make(),
-        },
+        this.payments.startLoad(),
       ],
       () => this.startup(),
     );

@@ -22,9 +22,7 @@ import {
   salecategoryLoad,
 } from "../../client/loaders";
 import { isMap, num, text, type JsonMap } from "../../client/records";
-import { bills, caches, localSettings, selections, serverVars, signIn } from "../../client/state";
-import { urls } from "../../client/urls";
-import { apiGet } from "../../client/http";
+import { bills, caches, localSettings, selections, serverVars } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
 import { billPayments, payWholeBill, splitCheck } from "../core/payments";
@@ -212,20 +210,7 @@ export class SaleBexmoorState extends ScreenState {
     saleCustomerPolicy.reset();
     this.payments.fields = new DialogTexts(0);
     this.countdown.start([
-      {
-        needed: caches.salecardlist.length === 0,
-        load: async () => {
-          const rows = await apiGet(
-            urls.cards({
-              companyId: signIn.companyId,
-              parentCashId: String(serverVars.parentCashId),
-              parentCustomerId: String(serverVars.parentCustomerId),
-            }),
-          );
-          if (rows.length > 0) caches.salecardlist = rows;
-        },
-        after: () => this.payments.make(),
-      },
+      this.payments.startLoad(),
       {
         needed: true,
         load: async () => {

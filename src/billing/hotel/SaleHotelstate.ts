@@ -13,7 +13,7 @@ import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../.
 import { PaymentFields } from "../../bills/PaymentFields";
 import { applyPadKey } from "../../bills/padKeys";
 import { decimalText, fixed2, ymd } from "../../client/format";
-import { apiGet, apiPostSingle, NO_NETWORK } from "../../client/http";
+import { apiPostSingle, NO_NETWORK } from "../../client/http";
 import {
   customerLoad,
   productLoad,
@@ -220,20 +220,7 @@ export class SaleHotelstate extends ScreenState {
   /** The six start-up loads; those already held by the run only take their turn. */
   protected startLoads(): StartLoad[] {
     return [
-      {
-        needed: caches.salecardlist.length === 0,
-        load: async () => {
-          const rows = await apiGet(
-            urls.cards({
-              companyId: signIn.companyId,
-              parentCashId: String(serverVars.parentCashId),
-              parentCustomerId: String(serverVars.parentCustomerId),
-            }),
-          );
-          if (rows.length > 0) caches.salecardlist = rows;
-        },
-        after: () => this.payments.make(),
-      },
+      this.payments.startLoad(),
       {
         needed: true,
         load: async () => {

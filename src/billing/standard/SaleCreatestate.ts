@@ -12,12 +12,11 @@ import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody"
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
 import { expiryChoice, type ExpiryChoice, type ExpiryStockRow, type SaleLine } from "../core/saleLine";
 import { ymd } from "../../client/format";
-import { apiGet, NO_NETWORK } from "../../client/http";
+import { NO_NETWORK } from "../../client/http";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
-import { bills, caches, printState, selections, serverVars, signIn } from "../../client/state";
-import { urls } from "../../client/urls";
+import { bills, caches, printState, selections, serverVars } from "../../client/state";
 import type { ListItem } from "../../ui/ListItem";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
@@ -266,20 +265,7 @@ export class SaleCreatestate extends ScreenState {
 
     // The four loads go out together and finish in any order.
     this.countdown.start([
-      {
-        needed: caches.salecardlist.length === 0,
-        load: async () => {
-          const rows = await apiGet(
-            urls.cards({
-              companyId: signIn.companyId,
-              parentCashId: String(serverVars.parentCashId),
-              parentCustomerId: String(serverVars.parentCustomerId),
-            }),
-          );
-          if (rows.length > 0) caches.salecardlist = rows;
-        },
-        after: () => this.payments.make(),
-      },
+      this.payments.startLoad(),
       {
         needed: true,
         load: async () => {
