@@ -2,6 +2,7 @@
  * The payment fields of a bill: one amount field per payment type, typed only through the on-screen keypad,
  * and what they tender against the bill's net amount.
  */
+import { payWholeBill, splitCheck } from "../billing/core/payments";
 import { calculation as calculateBill } from "../billing/core/saleCalculation";
 import type { JsonMap } from "../client/records";
 import { salecardLoad } from "../client/loaders";
@@ -9,6 +10,7 @@ import { caches, selections, serverVars } from "../client/state";
 import { DialogTexts, KeypadTarget } from "../products/itemDialog";
 import { Notifier, type KitHost, type Redrawn } from "./kit";
 import type { StartLoad } from "./LoadCountdown";
+import type { BillTabKind } from "./profile";
 import { applyPadKey } from "./padKeys";
 
 /** Where the keypad types while no field has the focus: one for every billing screen of the run. */
@@ -19,6 +21,15 @@ export interface PaymentPolicy {
   cards(): readonly JsonMap[];
   /** The bill's net amount as its field shows it. */
   netAmount(): string;
+}
+
+/** A pay button: 1 "CASH", 2 "CARD", 3 "CREDIT" (each pays the whole bill), 4 "BILL" (the typed split). */
+export type TenderMode = 1 | 2 | 3 | 4;
+
+/** Why a pay button saves nothing, and the tab the screen turns to for it. */
+export interface TenderRefusal {
+  message: string;
+  tab: Exclude<BillTabKind, "list">;
 }
 
 export class PaymentFields extends Notifier {
@@ -47,6 +58,28 @@ export class PaymentFields extends Notifier {
   make(): void {
     this.fields = new DialogTexts(this.policy.cards().length);
     this.changed();
+  }
+
+  /**
+   * The checks of a pay button before its save, in their order: a split must add up; a credit bill needs its
+   * customer; a one-type payment fills that type's field with the whole bill; and the bill needs a line.
+   * Gives the refusal, or undefined when the bill may be saved with the fields as they now are.
+   */
+  tender(
+    mode: TenderMode,
+    bill: { netAmount: number; customerChosen: boolean; hasLines: boolean },
+  ): TenderRefusal | undefined {
+    if (mode === 4) {
+      const refusal = splitCheck(bill.netAmount, this.texts);
+      if (refusal) return { message: refusal, tab: "payment" };
+    } else {
+      if (mode === 3 && !bill.customerChosen) return { message: "Please Select Customer", tab: "info" };
+      const type = mode === 1 ? "CASH" : mode === 2 ? "CARD" : "CREDIT";
+      payWholeBill(this.policy.cards(), type, bill.netAmount).forEach((t, i) => (this.fields.texts[i] = t));
+      this.changed();
+    }
+    if (!bill.hasLines) return { message: "Please Select Atleast One Item", tab: "details" };
+    return undefined;
   }
 
   /** The start-up load of the payment types, while none are held; the fields are made from them after. */

@@ -4,7 +4,18 @@
  */
 import { ScreenState } from "../ui/ScreenState";
 
+import { NO_NETWORK } from "../client/messages";
+
 export { BAD_ANSWER, failureText } from "../client/messages";
+
+/**
+ * What a refused save says: "Saved Error" for a record opened for editing, "Can't Create" for a new one, or
+ * the lost network's own words when the request's message is them.
+ */
+export function saveRefusal(edited: boolean, message?: string): string {
+  if (message === NO_NETWORK) return NO_NETWORK;
+  return edited ? "Saved Error" : "Can't Create";
+}
 
 /** The screen state that owns a controller: its redraw and its wait behind the spinner. */
 export interface KitOwner {

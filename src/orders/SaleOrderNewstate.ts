@@ -8,7 +8,7 @@
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, saleBillRights, type BillListHost, type BillListOwner } from "../bills/BillList";
-import { failureText, type KitOwner } from "../bills/kit";
+import { failureText, type KitOwner, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, type PartyItem } from "../bills/PartyLookup";
 import { ymd } from "../client/format";
@@ -459,7 +459,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
     }
     this.saving = false;
     if (!res.ok) {
-      this.endWait(this.editedOrderId !== 0 ? "Saved Error" : "Can't Create");
+      this.endWait(saveRefusal(this.editedOrderId !== 0));
       // A refusal is told by its words; a lost connection says so too.
       if (res.message !== "" && !/^\d+$/.test(res.message)) this.host.toast(res.message);
       return;

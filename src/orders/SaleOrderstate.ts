@@ -9,7 +9,7 @@ import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "..
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
-import { failureText, type KitOwner } from "../bills/kit";
+import { failureText, type KitOwner, saveRefusal } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
@@ -657,7 +657,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     }
     this.saving = false;
     if (!ok) {
-      this.endWait(failure !== "" ? failure : this.orderId !== 0 ? "Saved Error" : "Can't Create");
+      this.endWait(failure !== "" ? failure : saveRefusal(this.orderId !== 0));
       return;
     }
     this.host.toast("Order Created Successfully");

@@ -5,12 +5,11 @@
  * controllers, owned here; what the edition itself decides is in its profile.
  */
 import { BillList, type BillListHost } from "../../bills/BillList";
-import { failureText } from "../../bills/kit";
+import { failureText, saveRefusal } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
-import { NO_NETWORK } from "../../client/http";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import { PrefKeys } from "../../client/prefs";
@@ -543,9 +542,7 @@ export class SaleAgencyNewstate extends ScreenState {
       return;
     }
     this.screenReady = true;
-    this.host.toast(
-      message === NO_NETWORK ? NO_NETWORK : this.editBillId !== 0 ? "Saved Error" : "Can't Create",
-    );
+    this.host.toast(saveRefusal(this.editBillId !== 0, message));
     this.changed();
   }
 

@@ -7,7 +7,7 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList } from "../../bills/BillList";
-import { failureText } from "../../bills/kit";
+import { failureText, saveRefusal } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields, txtkey } from "../../bills/PaymentFields";
@@ -25,7 +25,7 @@ import { isMap, num, text, type JsonMap } from "../../client/records";
 import { bills, caches, localSettings, selections, serverVars } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
-import { billPayments, payWholeBill, splitCheck } from "../core/payments";
+import { billPayments } from "../core/payments";
 import { calculation as calculateBill } from "../core/saleCalculation";
 import { currentServerValues } from "../core/saleSaveBody";
 import type { SaleLine } from "../core/saleLine";
@@ -504,25 +504,14 @@ export class SaleBexmoorState extends ScreenState {
     const cards = caches.salecardlist;
     const net = Number(this.txtNetAmount) || 0;
     const texts = this.payments.texts;
-    if (mode === 4) {
-      const refusal = splitCheck(net, texts);
-      if (refusal) {
-        this.host.toast(refusal);
-        this.setTab(2);
-        return;
-      }
-    } else {
-      if (selections.saleCustomerId === 0 || this.txtCustomer === "") {
-        this.host.toast("Please Select Customer");
-        this.setTab(1);
-        return;
-      }
-      payWholeBill(cards, "CREDIT", net).forEach((t, i) => (texts[i] = t));
-      this.payments.changed();
-    }
-    if (this.lines.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this.setTab(0);
+    const refusal = this.payments.tender(mode, {
+      netAmount: net,
+      customerChosen: selections.saleCustomerId !== 0 && this.txtCustomer !== "",
+      hasLines: this.lines.length > 0,
+    });
+    if (refusal) {
+      this.host.toast(refusal.message);
+      this.setTab(refusal.tab === "payment" ? 2 : refusal.tab === "info" ? 1 : 0);
       return;
     }
     this.saving = true;
@@ -588,7 +577,7 @@ export class SaleBexmoorState extends ScreenState {
   private async post(
     body: unknown,
   ): Promise<{ kind: "saved"; answer: unknown[] } | { kind: "refused"; message: string }> {
-    const refused = this.editBillId !== 0 ? "Saved Error" : "Can't Create";
+    const refused = saveRefusal(this.editBillId !== 0);
     try {
       const a = await openRequest(this.profile.saveUrl(), { body });
       if (a.status !== 200) {

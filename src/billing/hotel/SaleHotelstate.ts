@@ -7,7 +7,7 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList, type BillListPolicy } from "../../bills/BillList";
-import { failureText } from "../../bills/kit";
+import { failureText, saveRefusal } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -27,7 +27,7 @@ import { bills, caches, localSettings, selections, serverVars, signIn } from "..
 import { urls } from "../../client/urls";
 import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
 import { ScreenState } from "../../ui/ScreenState";
-import { billPayments, payWholeBill, splitCheck, type BillPayments } from "../core/payments";
+import { billPayments, type BillPayments } from "../core/payments";
 import {
   amountOf,
   calculation as calculateBill,
@@ -594,30 +594,17 @@ export class SaleHotelstate extends ScreenState {
    * bill into the field of its type first, even when a later check stops the save.
    */
   protected checkedPayments(mode: PayMode): BillPayments | undefined {
-    const cards = caches.salecardlist;
-    const billAmount = amountOf(this.netAmountText);
-    if (mode === 4) {
-      const refusal = splitCheck(billAmount, this.paymentTexts);
-      if (refusal) {
-        this.host.toast(refusal);
-        this.setTab(PAYMENT_TAB);
-        return undefined;
-      }
-    } else {
-      if (mode === 3 && (selections.saleCustomerId === 0 || this.customerField === "")) {
-        this.host.toast("Please Select Customer");
-        this.setTab(INFO_TAB);
-        return undefined;
-      }
-      const type = mode === 1 ? "CASH" : mode === 2 ? "CARD" : "CREDIT";
-      payWholeBill(cards, type, billAmount).forEach((t, i) => (this.payments.fields.texts[i] = t));
-      this.payments.changed();
-    }
-    if (this.lines.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this.setTab(DETAILS_TAB);
+    const refusal = this.payments.tender(mode, {
+      netAmount: amountOf(this.netAmountText),
+      customerChosen: selections.saleCustomerId !== 0 && this.customerField !== "",
+      hasLines: this.lines.length > 0,
+    });
+    if (refusal) {
+      this.host.toast(refusal.message);
+      this.setTab(refusal.tab === "payment" ? PAYMENT_TAB : refusal.tab === "info" ? INFO_TAB : DETAILS_TAB);
       return undefined;
     }
+    const cards = caches.salecardlist;
     return billPayments(cards, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
   }
 
@@ -690,7 +677,7 @@ export class SaleHotelstate extends ScreenState {
   }
 
   protected failedSave(): string {
-    return this.editBillId !== 0 ? "Saved Error" : "Can't Create";
+    return saveRefusal(this.editBillId !== 0);
   }
 
   /** The words of a successful save. */

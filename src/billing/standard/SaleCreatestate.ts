@@ -7,12 +7,11 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
-import { billPayments, payWholeBill, splitCheck } from "../core/payments";
+import { billPayments } from "../core/payments";
 import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
 import { expiryChoice, type ExpiryChoice, type ExpiryStockRow, type SaleLine } from "../core/saleLine";
 import { ymd } from "../../client/format";
-import { NO_NETWORK } from "../../client/http";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
@@ -23,7 +22,7 @@ import { ScreenState } from "../../ui/ScreenState";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
-import { failureText, Notifier } from "../../bills/kit";
+import { failureText, Notifier, saveRefusal } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -562,26 +561,14 @@ export class SaleCreatestate extends ScreenState {
   async savecategory(mode: 1 | 2 | 3 | 4): Promise<void> {
     if (this.saving) return;
     const cards = caches.salecardlist;
-    const billAmount = Number(this.txtNetAmount) || 0;
-    if (mode !== 4) {
-      if (mode === 3 && (selections.saleCustomerId === 0 || this.txtCustomer === "")) {
-        this.host.toast("Please Select Customer");
-        this.setTab(1);
-        return;
-      }
-      const texts = payWholeBill(cards, mode === 1 ? "CASH" : mode === 2 ? "CARD" : "CREDIT", billAmount);
-      texts.forEach((t, i) => (this.paymentFields.texts[i] = t));
-    } else {
-      const refusal = splitCheck(billAmount, this.paymentTexts);
-      if (refusal) {
-        this.host.toast(refusal);
-        this.setTab(2);
-        return;
-      }
-    }
-    if (bills.saledetaillist.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this.setTab(0);
+    const refusal = this.payments.tender(mode, {
+      netAmount: Number(this.txtNetAmount) || 0,
+      customerChosen: selections.saleCustomerId !== 0 && this.txtCustomer !== "",
+      hasLines: bills.saledetaillist.length > 0,
+    });
+    if (refusal) {
+      this.host.toast(refusal.message);
+      this.setTab(tabOf(this.profile, refusal.tab));
       return;
     }
     this.saving = true;
@@ -632,9 +619,7 @@ export class SaleCreatestate extends ScreenState {
       return;
     }
     this.isReady = true;
-    this.host.toast(
-      message === NO_NETWORK ? NO_NETWORK : this.editBillId !== 0 ? "Saved Error" : "Can't Create",
-    );
+    this.host.toast(saveRefusal(this.editBillId !== 0, message));
     this.changed();
   }
 

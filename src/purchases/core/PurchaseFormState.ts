@@ -20,7 +20,7 @@ import {
 } from "../../products/itemDialog";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
 import { ScreenState } from "../../ui/ScreenState";
-import { failureText, type KitOwner } from "../../bills/kit";
+import { failureText, type KitOwner, saveRefusal } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import {
   int0,
@@ -451,7 +451,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     this.saving = false;
     if (!ok) {
       this.pageReady = true;
-      this.host.plainToast(this.purchaseId !== 0 ? "Saved Error" : "Can't Create");
+      this.host.plainToast(saveRefusal(this.purchaseId !== 0));
       this.changed();
       return;
     }
