@@ -1,4 +1,26 @@
-import { int, text, type JsonMap } from "../client/records";
+/** A server row as the dropdowns read it: a map of keys to whatever the server sent. */
+type Row = Readonly<Record<string, unknown>>;
+
+/** The row's id when it is a whole number (12, "12"), else 0, as every list of the app reads an id. */
+function idOf(row: Row): number {
+  const v = row.Id;
+  if (typeof v === "number") return Number.isInteger(v) ? v : 0;
+  if (typeof v === "string" && /^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
+  return 0;
+}
+
+/** The text a name shows: "" for none, strings as sent, other values in their JSON form. */
+function nameOf(row: Row, key: string): string {
+  const v = row[key];
+  if (v === null || v === undefined) return "";
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return "";
+  }
+}
 
 /**
  * A dropdown entry: an id and the text shown. Dropdowns tell entries apart as objects, so the selected entry
@@ -21,7 +43,7 @@ export const emptyListItem = (): ListItem => new ListItem(0, "Empty");
 
 /** One dropdown entry per row, in the list's order; an empty list gives the single "Empty" entry, shown as "0". */
 export function dropdownItems(
-  rows: readonly JsonMap[],
+  rows: readonly Row[],
   nameKey: string,
 ): { label: string; item: ListItem }[] {
   if (rows.length === 0) {
@@ -29,7 +51,7 @@ export function dropdownItems(
     return [{ label: empty.label, item: empty }];
   }
   return rows.map((r) => {
-    const item = new ListItem(int(r, "Id"), text(r, nameKey));
+    const item = new ListItem(idOf(r), nameOf(r, nameKey));
     return { label: item.name, item };
   });
 }
