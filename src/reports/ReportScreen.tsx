@@ -19,7 +19,7 @@ import {
 } from "@mui/material";
 import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
-import { caches } from "../client/state";
+import { userCompanies } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
 import { pickDay } from "../ui/dayPicker";
 import { Spinner, showToast } from "../ui/feedback";
@@ -177,7 +177,7 @@ function SearchTitle({
 // The controls above the list redraw only when their own values change, not at every keystroke of a search.
 const CompanySelect = memo(function CompanySelect({ state }: { state: ReportState }): ReactNode {
   const company = useStateValue(state, (s) => s.reportCompanyId);
-  const entries = dropdownItems(caches.companylistdata, "CName");
+  const entries = dropdownItems(userCompanies(), "CName");
   const values = entries.map((e) => String(e.item.value));
   const value = values.includes(company) ? company : "";
   return (

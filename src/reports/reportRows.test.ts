@@ -11,7 +11,9 @@ function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
   const shown = query === undefined ? prepared.rows : filterRows(prepared, query.toUpperCase());
   const atMost = query === undefined ? def.noRecordAtMost.fetch : def.noRecordAtMost.search;
   const listed = shown.length > atMost;
-  const footer = footerOf(def, prepared, shown, listed, taxType);
+  // The fetch laid the answer out when it was long enough to be listed.
+  const read = prepared.rows.length > def.noRecordAtMost.fetch;
+  const footer = footerOf(def, prepared, shown, listed, taxType, read);
   const cards = listed ? shown.filter((r) => r.role === "card").map((r) => textsOf(prepared, r)) : [];
   const empties = listed ? shown.filter((r) => r.role === "empty").length : 0;
   return { listed, cards, empties, footer };

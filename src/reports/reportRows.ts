@@ -173,9 +173,8 @@ function answerFigures(def: ReportDefinition, rows: readonly PreparedRow[]): Rec
   const figures: Record<string, number> = {};
   switch (t.kind) {
     case "summary": {
+      // The server's figures of the answer; they show only once its rows are laid out (see `footerOf`).
       for (const l of t.lines) figures[l.tag] = 0;
-      // Too short a list shows "No Record" and reads no row, so its figures stay 0.
-      if (rows.length <= def.noRecordAtMost.fetch) break;
       for (const r of rows) {
         if (r.role === "card") continue;
         const tag = textOf(r.row[t.tagKey]);
@@ -235,8 +234,22 @@ function lineShown(l: SummaryLine, value: number, taxType: number): boolean {
 }
 
 /**
+ * Whether this showing lays the whole answer out, so that its summary rows are read: the answer listed in
+ * full, after a fetch or when a search is rubbed out. Too short an answer shows "No Record" after its fetch
+ * and reads no row; a search never lists a summary row.
+ */
+export function laysOutAnswer(
+  prepared: Prepared | undefined,
+  shown: readonly PreparedRow[],
+  listed: boolean,
+): boolean {
+  return prepared !== undefined && listed && shown === prepared.rows;
+}
+
+/**
  * The footer for the rows shown. Sums over cards cover the rows shown (none when the list shows "No
- * Record"); the server's figures and the kept sum belong to the answer.
+ * Record"); the server's figures and the kept sum belong to the answer, and the server's figures count only
+ * once the answer has been laid out (`read`; 0 until then).
  */
 export function footerOf(
   def: ReportDefinition,
@@ -244,9 +257,10 @@ export function footerOf(
   shown: readonly PreparedRow[],
   listed: boolean,
   taxType: number,
+  read: boolean,
 ): Footer {
   const t = def.total;
-  const figures = prepared?.figures ?? {};
+  const figures = (t.kind !== "summary" || read ? prepared?.figures : undefined) ?? {};
   const sum = (k: number) => {
     if (!listed) return 0;
     let a = 0;
@@ -289,9 +303,14 @@ export function footerOf(
   }
 }
 
-/** The discount figure an answer leaves for the rest of the run, where the definition names one. */
-export function discountOf(def: ReportDefinition, prepared: Prepared): number | undefined {
+/**
+ * The discount figure an answer leaves for the rest of the run, where the definition names one: the answer's
+ * once it has been laid out (`read`), 0 before.
+ */
+export function discountOf(def: ReportDefinition, prepared: Prepared, read: boolean): number | undefined {
   return def.total.kind === "summary" && def.total.discountTag !== undefined
-    ? (prepared.figures[def.total.discountTag] ?? 0)
+    ? read
+      ? (prepared.figures[def.total.discountTag] ?? 0)
+      : 0
     : undefined;
 }
