@@ -110,9 +110,11 @@ const TitleBar = memo(function TitleBar({ state }: { state: ReportState }): Reac
   const searchOpen = useStateValue(state, (s) => s.searchOpen);
   const title = useStateValue(state, (s) => s.title);
   const rule = state.def.search;
-  if (!rule) return <ScreenBar title={title} leading="menu" />;
+  // A report's bar holds its title alone: the company is the report's own dropdown, not the signed-in one.
+  if (!rule) return <ScreenBar title={title} branch="" leading="menu" />;
   return (
     <ScreenBar
+      branch=""
       title={
         searchOpen ? (
           <SearchTitle state={state} hint={rule.hint} focus={rule.focus} />

@@ -113,10 +113,14 @@ describe("a report's kept values last for one user's run in one shop and company
 
   it.each<[string, () => void | Promise<void>, boolean]>([
     ["a second opening in the run finds them as left", () => {}, true],
-    ["an exit and another user's sign-in", async () => {
-      logOut();
-      await signInAs(t.shop, "lake");
-    }, false],
+    [
+      "an exit and another user's sign-in",
+      async () => {
+        logOut();
+        await signInAs(t.shop, "lake");
+      },
+      false,
+    ],
     ["an exit alone", () => logOut(), false],
     ["a change of shop", () => emptyMasterCaches(), false],
     ["a change of company", () => setCompanyIds({ companyId: "2" }), false],

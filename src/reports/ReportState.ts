@@ -6,6 +6,7 @@
  */
 import { dmy } from "../client/format";
 import { apiGet } from "../client/http";
+import { apiGetKeepingNumberText } from "../client/numberText";
 import { failureText } from "../client/messages";
 import { int, type JsonMap } from "../client/records";
 import { reportFigures, serverVars, signIn } from "../client/state";
@@ -84,6 +85,8 @@ export class ReportState extends ScreenState {
   private listEntries: PreparedRow[] = [];
   /** Whether a row can be hidden (take no entry of the list) in this report. */
   private readonly hides: boolean;
+  /** The list read: one that keeps the numbers' texts where a cell shows a number as the server wrote it. */
+  private readonly readList: (url: string) => Promise<JsonMap[]>;
   /** The entries and footer of the whole answer, kept for a search that comes back to it. */
   private whole:
     | {
@@ -116,6 +119,8 @@ export class ReportState extends ScreenState {
     this.run = runValues(id);
     this.title = this.def.title;
     this.hides = this.def.roles.some((r) => r.role === "hidden");
+    const cells = [...this.def.columns.cells, ...(this.def.dateWise?.columns.cells ?? [])];
+    this.readList = cells.some((c) => c.format === "shortest") ? apiGetKeepingNumberText : apiGet;
     this.fromDate = dmy(today);
     this.toDate = dmy(today);
     this.footer = footerOf(this.def, undefined, [], false, serverVars.taxType, false);
@@ -191,7 +196,7 @@ export class ReportState extends ScreenState {
     this.changed();
     let answer: unknown[];
     try {
-      answer = await apiGet(url);
+      answer = await this.readList(url);
     } catch (e) {
       if (seq !== this.seq) return;
       this.waiting = false;

@@ -4,7 +4,8 @@
  * answer are worked out once when it arrives, so a redraw or a keystroke only picks rows; a row's cell texts
  * are worked out the first time it is drawn, and kept.
  */
-import { dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
+import { decimalText, dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
+import { numberTextOf } from "../client/numberText";
 import { isMap, parseDecimal, textOf, type JsonMap } from "../client/records";
 import type {
   Cell,
@@ -69,7 +70,7 @@ export function cellText(row: JsonMap, cell: Pick<Cell, "key" | "format">): stri
     case "date":
       return dateText(v);
     case "shortest":
-      return shortestText(v);
+      return shortestText(v, numberTextOf(row, cell.key));
   }
 }
 
@@ -88,9 +89,16 @@ export function dateText(v: unknown): string {
   return d ? dmy(d) : textOf(v);
 }
 
-/** A number's own shortest text: 12 as "12", 12.5 as "12.5"; other values as their text. */
-export function shortestText(v: unknown): string {
-  if (typeof v === "number") return Number.isFinite(v) ? String(v) : "";
+/**
+ * A number's own shortest text: a whole number as "12", a real one with the decimals it needs and at least
+ * one ("12.5", and "12.0" for 12.0). Which of the two the server sent is known only from `source`, the text it
+ * wrote the number as; without it a whole value shows as a whole number. Other values show as their text.
+ */
+export function shortestText(v: unknown, source?: string): string {
+  if (typeof v === "number") {
+    if (!Number.isFinite(v)) return "";
+    return source !== undefined && /[.eE]/.test(source) ? decimalText(v) : String(v);
+  }
   return textOf(v);
 }
 
