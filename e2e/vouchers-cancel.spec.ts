@@ -38,6 +38,9 @@ test.describe("invoice cancellation", () => {
     await expect(screen.getByTestId("ticketCard")).toHaveCount(2);
     await expect(screen.getByTestId("ticketCard").first()).toContainText("PNR : PNR7K2");
     await expect(screen.getByTestId("ticketCard").first()).toContainText("Total : ₹4500.00");
+    // Both blanks before the sign show: the page does not collapse them.
+    const total = screen.getByTestId("ticketTotal").first();
+    expect(await total.evaluate((e) => (e as HTMLElement).innerText)).toBe("Total :  ₹4500.00");
     expect((await control.requests("SaleCancelEdit"))[0].rawQuery).toBe(
       "InvoiceNo=T1001&RefDate=2026-12-21&CompanyRefId=1",
     );

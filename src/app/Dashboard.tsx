@@ -2,7 +2,7 @@
 import { Box, Card, IconButton, NativeSelect, Typography } from "@mui/material";
 import { lazy, Suspense, type ReactNode } from "react";
 import { text } from "../client/records";
-import { caches, staff } from "../client/state";
+import { staff, userCompanies } from "../client/state";
 import { showToast, Spinner } from "../ui/feedback";
 import { useScreenState } from "../ui/useScreenState";
 import logo from "../assets/tarnwick.svg";
@@ -71,10 +71,10 @@ function AdminView({ s }: { s: HomeState }): ReactNode {
         onChange={(e) => void s.chooseCompany(e.target.value)}
         inputProps={{ "aria-label": "Company" }}
       >
-        {!caches.companylistdata.some((r) => text(r, "Id") === s.selectedCompanyId) && (
+        {!userCompanies().some((r) => text(r, "Id") === s.selectedCompanyId) && (
           <option value={s.selectedCompanyId} disabled hidden />
         )}
-        {caches.companylistdata.map((r, i) => (
+        {userCompanies().map((r, i) => (
           <option key={i} value={text(r, "Id")}>
             {text(r, "CName")}
           </option>

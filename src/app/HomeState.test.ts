@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ShopControl } from "../../demo-shop/control";
 import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
-import { caches, signIn } from "../client/state";
+import { logOut } from "../client/prefs";
+import { caches, signIn, userCompanies } from "../client/state";
 import { HomeState, type HomeLoads } from "./HomeState";
 import { signInAs, withDemoShop } from "../test/shop";
 
@@ -96,6 +97,35 @@ describe("dashboard loads", () => {
     expect(s.dashboardFigures[0].DaySale).toBe(Math.round(dayOf2.amount * 100) / 100);
     expect(s.pendingLoads).toBe(0);
   });
+});
+
+describe("the companies offered after another user", () => {
+  const offered = () => userCompanies().map((r) => `${String(r.Id)} ${String(r.CName)}`);
+
+  it.each<[string, boolean, string[]]>([
+    // An exit empties the admin's list; the failed load leaves the user's own company, as his login named it.
+    ["after an exit", true, ["2 TARNWICK LAKESIDE"]],
+    // Back to the login without an exit: the admin's list is kept, and offered only in part.
+    ["after going back to the login", false, ["2 TARNWICK LAKESIDE"]],
+  ])(
+    "a user kept to company 2 whose company list fails is offered only his own, %s",
+    async (_name, exit, companies) => {
+      await open(never);
+      expect(offered()).toEqual(["1 TARNWICK MAIN STORE", "2 TARNWICK LAKESIDE"]);
+      if (exit) {
+        logOut();
+        expect([caches.companylistdata, caches.companyList]).toEqual([[], []]);
+      }
+      await signInAs(t.shop, "lake");
+      await t.control.next("LoadCompany", { status: 500, body: "" });
+      const { s } = await open(never);
+      expect(offered()).toEqual(companies);
+      expect(signIn.branchName).toBe("TARNWICK LAKESIDE");
+      // The dashboard's choice finds no other company to name.
+      await s.chooseCompany("1");
+      expect(signIn.branchName).toBe("TARNWICK LAKESIDE");
+    },
+  );
 });
 
 describe("the master company of a first opening", () => {

@@ -8,7 +8,7 @@ import { AnswerError, apiGet, NetworkError, sendRequest } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, parseWhole, text, type JsonMap } from "../client/records";
 import { loadCompanyDetails, loadMenu, loadvariables } from "../client/serverVariables";
-import { caches, setCompanyIds, signIn } from "../client/state";
+import { caches, setCompanyIds, signIn, userCompanies } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { readFigures } from "./dashboardFigures";
 import { BAD_ANSWER, NO_NETWORK, NO_RECORD } from "../client/messages";
@@ -64,7 +64,10 @@ export class HomeState extends ScreenState {
       if (companyList)
         companyOk = await companyList.then(
           () => true,
-          () => false,
+          () => {
+            this.keepOwnCompany();
+            return false;
+          },
         );
       await this.loadReport();
       if (first && companyOk) prefs().setString(PrefKeys.loaded, "1");
@@ -115,6 +118,25 @@ export class HomeState extends ScreenState {
     if (own) signIn.branchName = text(own, "CName");
   }
 
+  /**
+   * After a company list that could not be had: the signed-in user's own company, as his login named it, is
+   * offered wherever the list offers none of it (a list emptied at the sign-out before, or one that lacks it),
+   * so the dashboard and the reports name the company they show rather than nothing; and the branch named is
+   * his company's, not the one of the user before him.
+   */
+  private keepOwnCompany(): void {
+    const id = signIn.loginCompanyId;
+    const kept = userCompanies().find((r) => text(r, "Id") === id);
+    if (kept) {
+      signIn.branchName = text(kept, "CName");
+      return;
+    }
+    const own = parseWhole(id);
+    if (own === undefined) return;
+    caches.companylistdata = [...caches.companylistdata, { Id: own, CName: signIn.loginCompanyName }];
+    signIn.branchName = signIn.loginCompanyName;
+  }
+
   /** The figures of `selectedCompanyId` with the Accept header. */
   async loadReport(): Promise<void> {
     const seq = ++this.figuresSeq;
@@ -149,7 +171,7 @@ export class HomeState extends ScreenState {
   /** The company dropdown: changes the figures shown and `branchName`, never `companyId`. */
   chooseCompany(id: string): Promise<void> {
     this.selectedCompanyId = id;
-    const row = caches.companylistdata.find((r) => text(r, "Id") === id);
+    const row = userCompanies().find((r) => text(r, "Id") === id);
     if (row) signIn.branchName = text(row, "CName");
     this.changed();
     return this.loadReport1();

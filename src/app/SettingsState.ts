@@ -6,7 +6,7 @@ import { urls } from "../client/urls";
 import { apiGet, NetworkError } from "../client/http";
 import { PrefKeys, prefs } from "../client/prefs";
 import { isMap, text, tryParseJson, type JsonMap } from "../client/records";
-import { caches, emptyMasterCaches, signIn } from "../client/state";
+import { caches, emptyCompanyLists, emptyMasterCaches, signIn } from "../client/state";
 import { ScreenState } from "../ui/ScreenState";
 import { NO_NETWORK } from "../client/messages";
 import { isHttpAddress, serverAddress } from "./urlRules";
@@ -85,7 +85,7 @@ export class SettingsState extends ScreenState {
     signIn.baseUrl = chosen;
     // What was loaded from the shop before is not this shop's: its master lists and its companies.
     emptyMasterCaches();
-    caches.companyList = [];
+    emptyCompanyLists();
     this.changed();
   }
 
@@ -208,7 +208,7 @@ export class SettingsState extends ScreenState {
         signIn.baseUrl = address;
         prefs().setString(PrefKeys.urlid, address);
         emptyMasterCaches();
-        caches.companyList = [];
+        emptyCompanyLists();
       }
     }
     this.store();

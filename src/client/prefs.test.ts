@@ -166,6 +166,8 @@ describe("start-up restore", () => {
     expect(menuRights("Category")).toBeDefined();
     caches.customerList = [{ Id: 1 }];
     caches.purchaseproductlist = [{ ProductId: 1 }];
+    caches.companylistdata = [{ Id: 1, CName: "ONE" }];
+    caches.companyList = [{ Id: 1, BranchName: "ONE" }];
     logOut();
     expect(store.getString("loginCompanyId")).toBe("");
     expect(store.getString("loginstatus")).toBe("0");
@@ -175,6 +177,8 @@ describe("start-up restore", () => {
     expect(menuRights("Category")).toBeUndefined();
     expect([caches.objMenuMaster, caches.parentclass]).toEqual([[], []]);
     expect([caches.customerList, caches.purchaseproductlist]).toEqual([[], []]);
+    // The companies he could see go with him.
+    expect([caches.companylistdata, caches.companyList]).toEqual([[], []]);
     // Nor does the next start bring the menu back.
     resetState();
     signIn.Storagenew = store;

@@ -3,7 +3,7 @@ import { openPrefStore, type PrefStore } from "../platform/prefStore";
 import { bluetoothModelFromJson, type BluetoothModel } from "./bluetoothModel";
 import { buildMenuTree, clearMenu } from "./menu";
 import { isMap, parseWhole, tryParseJson, type JsonMap } from "./records";
-import { caches, emptyMasterCaches, localSettings, printState, signIn } from "./state";
+import { caches, emptyCompanyLists, emptyMasterCaches, localSettings, printState, signIn } from "./state";
 
 /** Preference keys, exactly as stored. */
 export const PrefKeys = {
@@ -128,8 +128,9 @@ export function restoreSavedState(stepDone: () => void = () => {}): string {
 }
 
 /**
- * The sign-out of the menu entry "Exit". The signed-out user's menu and rights and the master lists loaded
- * for him go with him; the other sign-in values stay until the next login replaces them.
+ * The sign-out of the menu entry "Exit". The signed-out user's menu and rights, the companies he could see,
+ * the master lists loaded for him and the reports' kept values go with him; the other sign-in values stay
+ * until the next login replaces them.
  */
 export function logOut(): void {
   const store = prefs();
@@ -138,4 +139,5 @@ export function logOut(): void {
   store.setInt(PrefKeys.loginAdminRights, 1);
   clearMenu();
   emptyMasterCaches();
+  emptyCompanyLists();
 }

@@ -5,7 +5,7 @@
  */
 import type { PrefStore } from "../platform/prefStore";
 import type { BluetoothModel } from "./bluetoothModel";
-import type { JsonMap } from "./records";
+import { parseWhole, type JsonMap } from "./records";
 import { appConfig } from "./config";
 
 /** One node of the server's menu tree. */
@@ -187,11 +187,39 @@ const masterCacheNames = [
 ] as const satisfies readonly (keyof typeof caches)[];
 
 /**
- * Empties every master-list cache. Each gets a new empty list, so a screen still holding the old one keeps
- * what it shows until it reads its cache again.
+ * What each report keeps between its openings (its party box and pick, "Date Wise", the bill opened last),
+ * by report. The values belong to one user's run in one shop and company, like the master lists, and go
+ * with them.
+ */
+export const reportRunValues = new Map<string, object>();
+
+/**
+ * Empties every master-list cache and the reports' kept values. Each list gets a new empty one, so a screen
+ * still holding the old one keeps what it shows until it reads its cache again.
  */
 export function emptyMasterCaches(): void {
   for (const name of masterCacheNames) caches[name] = [];
+  reportRunValues.clear();
+}
+
+/**
+ * Empties the company lists of the dashboard, the reports and the company choice: they were loaded for the
+ * user signed in, or the shop in use, at the time.
+ */
+export function emptyCompanyLists(): void {
+  caches.companylistdata = [];
+  caches.companyList = [];
+}
+
+/**
+ * The companies the signed-in user may see, from `companylistdata`: all of them with the right to change
+ * company (admin rights 0), otherwise only the current company's row. Read through here wherever the list is
+ * offered, so a list kept from another user, or from a load that failed, never offers him another company.
+ */
+export function userCompanies(): JsonMap[] {
+  if (signIn.loginAdminRights === 0) return caches.companylistdata;
+  const own = parseWhole(signIn.companyId);
+  return caches.companylistdata.filter((r) => own !== undefined && parseWhole(r.Id) === own);
 }
 
 /**
@@ -242,4 +270,5 @@ export function resetState(): void {
   Object.assign(bills, structuredCloneSafe(starts.bills));
   Object.assign(caches, structuredCloneSafe(starts.caches));
   Object.assign(reportFigures, starts.reportFigures);
+  reportRunValues.clear();
 }

@@ -19,7 +19,7 @@ import {
 } from "@mui/material";
 import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
-import { caches } from "../client/state";
+import { userCompanies } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
 import { pickDay } from "../ui/dayPicker";
 import { Spinner, showToast } from "../ui/feedback";
@@ -110,9 +110,11 @@ const TitleBar = memo(function TitleBar({ state }: { state: ReportState }): Reac
   const searchOpen = useStateValue(state, (s) => s.searchOpen);
   const title = useStateValue(state, (s) => s.title);
   const rule = state.def.search;
-  if (!rule) return <ScreenBar title={title} leading="menu" />;
+  // A report's bar holds its title alone: the company is the report's own dropdown, not the signed-in one.
+  if (!rule) return <ScreenBar title={title} branch="" leading="menu" />;
   return (
     <ScreenBar
+      branch=""
       title={
         searchOpen ? (
           <SearchTitle state={state} hint={rule.hint} focus={rule.focus} />
@@ -177,7 +179,7 @@ function SearchTitle({
 // The controls above the list redraw only when their own values change, not at every keystroke of a search.
 const CompanySelect = memo(function CompanySelect({ state }: { state: ReportState }): ReactNode {
   const company = useStateValue(state, (s) => s.reportCompanyId);
-  const entries = dropdownItems(caches.companylistdata, "CName");
+  const entries = dropdownItems(userCompanies(), "CName");
   const values = entries.map((e) => String(e.item.value));
   const value = values.includes(company) ? company : "";
   return (

@@ -6,6 +6,7 @@
  */
 import { dmy } from "../client/format";
 import { apiGet } from "../client/http";
+import { apiGetKeepingNumberText } from "../client/numberText";
 import { failureText } from "../client/messages";
 import { int, type JsonMap } from "../client/records";
 import { reportFigures, serverVars, signIn } from "../client/state";
@@ -24,6 +25,7 @@ import {
   discountOf,
   filterRows,
   footerOf,
+  laysOutAnswer,
   listShown,
   prepareAnswer,
   type Footer,
@@ -83,10 +85,21 @@ export class ReportState extends ScreenState {
   private listEntries: PreparedRow[] = [];
   /** Whether a row can be hidden (take no entry of the list) in this report. */
   private readonly hides: boolean;
+  /** The list read: one that keeps the numbers' texts where a cell shows a number as the server wrote it. */
+  private readonly readList: (url: string) => Promise<JsonMap[]>;
   /** The entries and footer of the whole answer, kept for a search that comes back to it. */
   private whole:
-    | { prepared: Prepared; listed: boolean; taxType: number; entries: PreparedRow[]; footer: Footer }
+    | {
+        prepared: Prepared;
+        listed: boolean;
+        taxType: number;
+        read: boolean;
+        entries: PreparedRow[];
+        footer: Footer;
+      }
     | undefined = undefined;
+  /** The answer shown has been laid out in full once, so its summary rows are read (see `laysOutAnswer`). */
+  private answerRead = false;
   searchOpen = false;
   searchText = "";
   title: string;
@@ -106,9 +119,11 @@ export class ReportState extends ScreenState {
     this.run = runValues(id);
     this.title = this.def.title;
     this.hides = this.def.roles.some((r) => r.role === "hidden");
+    const cells = [...this.def.columns.cells, ...(this.def.dateWise?.columns.cells ?? [])];
+    this.readList = cells.some((c) => c.format === "shortest") ? apiGetKeepingNumberText : apiGet;
     this.fromDate = dmy(today);
     this.toDate = dmy(today);
-    this.footer = footerOf(this.def, undefined, [], false, serverVars.taxType);
+    this.footer = footerOf(this.def, undefined, [], false, serverVars.taxType, false);
   }
 
   override initState(): void {
@@ -181,7 +196,7 @@ export class ReportState extends ScreenState {
     this.changed();
     let answer: unknown[];
     try {
-      answer = await apiGet(url);
+      answer = await this.readList(url);
     } catch (e) {
       if (seq !== this.seq) return;
       this.waiting = false;
@@ -192,9 +207,8 @@ export class ReportState extends ScreenState {
     }
     if (seq !== this.seq) return;
     const prepared = prepareAnswer(this.def, answer, columns);
-    const discount = discountOf(this.def, prepared);
-    if (discount !== undefined) reportFigures.purchaseItemwiseDiscount = discount;
     this.prepared = prepared;
+    this.answerRead = false;
     // A fetch shows its answer unfiltered, whatever the search field holds, until the text changes again.
     this.shown = prepared.rows;
     this.atMost = this.def.noRecordAtMost.fetch;
@@ -209,12 +223,21 @@ export class ReportState extends ScreenState {
     const taxType = serverVars.taxType;
     const prepared = this.prepared;
     const whole = this.whole;
+    if (prepared !== undefined && !this.answerRead && laysOutAnswer(prepared, this.shown, this.listed)) {
+      // The first laying out of the whole answer reads its summary rows: after its fetch, or, for an answer
+      // too short to be listed then, when a search is rubbed out and the threshold no longer holds it back.
+      this.answerRead = true;
+      const discount = discountOf(this.def, prepared, true);
+      if (discount !== undefined) reportFigures.purchaseItemwiseDiscount = discount;
+    }
+    const read = this.answerRead;
     if (
       prepared !== undefined &&
       this.shown === prepared.rows &&
       whole?.prepared === prepared &&
       whole.listed === this.listed &&
-      whole.taxType === taxType
+      whole.taxType === taxType &&
+      whole.read === read
     ) {
       // The whole answer again (a search rubbed out): the same entries and figures as before, so the list and
       // the footer are not drawn again.
@@ -227,12 +250,13 @@ export class ReportState extends ScreenState {
         : this.hides
           ? this.shown.filter((r) => r.role !== "hidden")
           : this.shown;
-      this.footer = footerOf(this.def, prepared, this.shown, this.listed, taxType);
+      this.footer = footerOf(this.def, prepared, this.shown, this.listed, taxType, read);
       if (prepared !== undefined && this.shown === prepared.rows)
         this.whole = {
           prepared,
           listed: this.listed,
           taxType,
+          read,
           entries: this.listEntries,
           footer: this.footer,
         };

@@ -10,7 +10,7 @@ export function TileMenu({ id, open }: { id: TileMenuId; open: (report: ReportId
   const menu = tileMenus[id];
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: "#fff" }}>
-      <ScreenBar title={menu.title} leading="menu" />
+      <ScreenBar title={menu.title} branch="" leading="menu" />
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {menu.tiles.map(([label, report]) => (
           <Paper key={report} elevation={2} sx={{ mb: 1 }}>

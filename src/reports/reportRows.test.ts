@@ -2,7 +2,16 @@ import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
 import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
 import { roundTo } from "../client/format";
-import { cellText, filterRows, footerOf, prepareAnswer, round2, textsOf, type Footer } from "./reportRows";
+import {
+  cellText,
+  filterRows,
+  footerOf,
+  prepareAnswer,
+  round2,
+  shortestText,
+  textsOf,
+  type Footer,
+} from "./reportRows";
 
 /** The rows shown and the footer of an answer, after a query when one is given. */
 function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
@@ -11,7 +20,9 @@ function show(id: ReportId, answer: JsonMap[], query?: string, taxType = 2) {
   const shown = query === undefined ? prepared.rows : filterRows(prepared, query.toUpperCase());
   const atMost = query === undefined ? def.noRecordAtMost.fetch : def.noRecordAtMost.search;
   const listed = shown.length > atMost;
-  const footer = footerOf(def, prepared, shown, listed, taxType);
+  // The fetch laid the answer out when it was long enough to be listed.
+  const read = prepared.rows.length > def.noRecordAtMost.fetch;
+  const footer = footerOf(def, prepared, shown, listed, taxType, read);
   const cards = listed ? shown.filter((r) => r.role === "card").map((r) => textsOf(prepared, r)) : [];
   const empties = listed ? shown.filter((r) => r.role === "empty").length : 0;
   return { listed, cards, empties, footer };
@@ -324,6 +335,18 @@ describe("rows and cells", () => {
     ["the shortest text of 12", 12, "shortest", "12"],
   ])("%s", (_name, v, format, shown) => {
     expect(cellText({ v }, { key: "v", format })).toBe(shown);
+  });
+
+  it.each<[string, number, string | undefined, string]>([
+    ["a real number sent as 12.0 keeps its decimal", 12, "12.0", "12.0"],
+    ["sent as 12.50, the decimals it needs", 12.5, "12.50", "12.5"],
+    ["an exponent makes a real number", 1500, "1.5e3", "1500.0"],
+    ["a whole number stays whole", 12, "12", "12"],
+    ["a negative real one", -3, "-3.00", "-3.0"],
+    // Where the browser tells no source, the value alone decides.
+    ["without its source text, a whole value is whole", 12, undefined, "12"],
+  ])("the purchase return amount: %s", (_name, v, source, shown) => {
+    expect(shortestText(v, source)).toBe(shown);
   });
 
   it("customer bills leave out the server's summary rows and keep every bill", () => {

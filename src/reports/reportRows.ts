@@ -4,7 +4,8 @@
  * answer are worked out once when it arrives, so a redraw or a keystroke only picks rows; a row's cell texts
  * are worked out the first time it is drawn, and kept.
  */
-import { dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
+import { decimalText, dmy, fixed2, parseLocalDate, roundTo } from "../client/format";
+import { numberTextOf } from "../client/numberText";
 import { isMap, parseDecimal, textOf, type JsonMap } from "../client/records";
 import type {
   Cell,
@@ -69,7 +70,7 @@ export function cellText(row: JsonMap, cell: Pick<Cell, "key" | "format">): stri
     case "date":
       return dateText(v);
     case "shortest":
-      return shortestText(v);
+      return shortestText(v, numberTextOf(row, cell.key));
   }
 }
 
@@ -88,9 +89,16 @@ export function dateText(v: unknown): string {
   return d ? dmy(d) : textOf(v);
 }
 
-/** A number's own shortest text: 12 as "12", 12.5 as "12.5"; other values as their text. */
-export function shortestText(v: unknown): string {
-  if (typeof v === "number") return Number.isFinite(v) ? String(v) : "";
+/**
+ * A number's own shortest text: a whole number as "12", a real one with the decimals it needs and at least
+ * one ("12.5", and "12.0" for 12.0). Which of the two the server sent is known only from `source`, the text it
+ * wrote the number as; without it a whole value shows as a whole number. Other values show as their text.
+ */
+export function shortestText(v: unknown, source?: string): string {
+  if (typeof v === "number") {
+    if (!Number.isFinite(v)) return "";
+    return source !== undefined && /[.eE]/.test(source) ? decimalText(v) : String(v);
+  }
   return textOf(v);
 }
 
@@ -173,9 +181,8 @@ function answerFigures(def: ReportDefinition, rows: readonly PreparedRow[]): Rec
   const figures: Record<string, number> = {};
   switch (t.kind) {
     case "summary": {
+      // The server's figures of the answer; they show only once its rows are laid out (see `footerOf`).
       for (const l of t.lines) figures[l.tag] = 0;
-      // Too short a list shows "No Record" and reads no row, so its figures stay 0.
-      if (rows.length <= def.noRecordAtMost.fetch) break;
       for (const r of rows) {
         if (r.role === "card") continue;
         const tag = textOf(r.row[t.tagKey]);
@@ -235,8 +242,22 @@ function lineShown(l: SummaryLine, value: number, taxType: number): boolean {
 }
 
 /**
+ * Whether this showing lays the whole answer out, so that its summary rows are read: the answer listed in
+ * full, after a fetch or when a search is rubbed out. Too short an answer shows "No Record" after its fetch
+ * and reads no row; a search never lists a summary row.
+ */
+export function laysOutAnswer(
+  prepared: Prepared | undefined,
+  shown: readonly PreparedRow[],
+  listed: boolean,
+): boolean {
+  return prepared !== undefined && listed && shown === prepared.rows;
+}
+
+/**
  * The footer for the rows shown. Sums over cards cover the rows shown (none when the list shows "No
- * Record"); the server's figures and the kept sum belong to the answer.
+ * Record"); the server's figures and the kept sum belong to the answer, and the server's figures count only
+ * once the answer has been laid out (`read`; 0 until then).
  */
 export function footerOf(
   def: ReportDefinition,
@@ -244,9 +265,10 @@ export function footerOf(
   shown: readonly PreparedRow[],
   listed: boolean,
   taxType: number,
+  read: boolean,
 ): Footer {
   const t = def.total;
-  const figures = prepared?.figures ?? {};
+  const figures = (t.kind !== "summary" || read ? prepared?.figures : undefined) ?? {};
   const sum = (k: number) => {
     if (!listed) return 0;
     let a = 0;
@@ -289,9 +311,14 @@ export function footerOf(
   }
 }
 
-/** The discount figure an answer leaves for the rest of the run, where the definition names one. */
-export function discountOf(def: ReportDefinition, prepared: Prepared): number | undefined {
+/**
+ * The discount figure an answer leaves for the rest of the run, where the definition names one: the answer's
+ * once it has been laid out (`read`), 0 before.
+ */
+export function discountOf(def: ReportDefinition, prepared: Prepared, read: boolean): number | undefined {
   return def.total.kind === "summary" && def.total.discountTag !== undefined
-    ? (prepared.figures[def.total.discountTag] ?? 0)
+    ? read
+      ? (prepared.figures[def.total.discountTag] ?? 0)
+      : 0
     : undefined;
 }

@@ -1,7 +1,10 @@
+import { reportRunValues } from "../client/state";
+
 /**
- * What a report keeps for the whole run, one set per report: its party box and the party picked last, the
+ * What a report keeps for a run of one user, one set per report: its party box and the party picked last, the
  * "Date Wise" box, the bill-wise filter and its picks, and the bill opened last. They outlive the screen (a
- * report opened again finds its box as it was left) but are not written to the preference store.
+ * report opened again finds its box as it was left) but are not written to the preference store, and they go
+ * with the master lists at a sign-out, a login, a change of shop and a change of company.
  */
 export type BillMode = "All" | "Counter" | "Cashier";
 
@@ -27,18 +30,16 @@ const start = (): RunValues => ({
   selectedBillId: 0,
 });
 
-const values = new Map<string, RunValues>();
-
 export function runValues(report: string): RunValues {
-  let v = values.get(report);
+  let v = reportRunValues.get(report) as RunValues | undefined;
   if (!v) {
     v = start();
-    values.set(report, v);
+    reportRunValues.set(report, v);
   }
   return v;
 }
 
 /** A new run, for tests. */
 export function resetRunValues(): void {
-  values.clear();
+  reportRunValues.clear();
 }

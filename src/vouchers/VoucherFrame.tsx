@@ -13,6 +13,7 @@ import type { VoucherScreenState } from "./VoucherScreenState";
 export function VoucherFrame(props: {
   state: VoucherScreenState;
   title: ReactNode;
+  /** The line under the title; a voucher bar shows none unless its screen names one. */
   branch?: string;
   formTab: string;
   actions?: ReactNode;
@@ -27,7 +28,7 @@ export function VoucherFrame(props: {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid={props.testId}>
       <ScreenBar
         title={props.title}
-        branch={props.branch}
+        branch={props.branch ?? ""}
         actions={props.actions}
         below={
           <Tabs

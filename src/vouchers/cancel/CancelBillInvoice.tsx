@@ -147,7 +147,7 @@ export function CancelBillInvoice(): ReactNode {
   useBackHandler(() => true);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="cancelScreen">
-      <ScreenBar title="Cancel Invoice View" />
+      <ScreenBar title="Cancel Invoice View" branch="" />
       <Box sx={{ p: 1.5 }}>
         <Typography sx={alatsi}>Invoice Number</Typography>
         <TextField
@@ -220,7 +220,10 @@ export function CancelBillInvoice(): ReactNode {
                 </Box>
                 <Box sx={{ display: "flex", justifyContent: "space-between" }}>
                   <span>F.No : {text(row, "FlightNumber")}</span>
-                  <span>Total : ₹{fixed2(num(row, "TotalPcs"))}</span>
+                  {/* Two blanks before the sign, which the page would collapse into one. */}
+                  <span data-testid="ticketTotal" style={{ whiteSpace: "pre" }}>
+                    {`Total :  ₹${fixed2(num(row, "TotalPcs"))}`}
+                  </span>
                 </Box>
                 <Typography sx={{ textAlign: "center", fontSize: 22, letterSpacing: 4, ...alatsi }}>
                   {text(row, "ProductName")}
