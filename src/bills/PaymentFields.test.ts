@@ -102,6 +102,11 @@ describe("a screen without its payment types", () => {
   it("types held by the run are not asked for, and nothing is refused", async () => {
     caches.salecardlist = [{ Saletype: "CASH" }, { Saletype: "CREDIT" }];
     const { p, toasts } = await opened();
-    expect([toasts, p.missing, p.unloaded(), await t.control.requests()]).toEqual([[], undefined, undefined, []]);
+    expect([toasts, p.missing, p.unloaded(), await t.control.requests()]).toEqual([
+      [],
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 });
