@@ -4,7 +4,7 @@ import { signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { until, withTestShop } from "../test/shop";
 import { BAD_ANSWER } from "./kit";
-import { LoadCountdown, type StartLoad } from "./LoadCountdown";
+import { LoadCountdown, LoadFailure, type StartLoad } from "./LoadCountdown";
 
 const t = withTestShop();
 
@@ -53,6 +53,15 @@ describe("start-up load countdown", () => {
     expect(toasts).toEqual(messages);
     expect(after.sort()).toEqual([0, 1, 2]);
     expect(owner.redraws).toBeGreaterThanOrEqual(3);
+  });
+
+  it("a load that fails in its own words is told in them, once, before the others' message", async () => {
+    await t.control.next("SelectUOM", { drop: true });
+    const { toasts, countdown } = screen(4);
+    const own = (): StartLoad => ({ needed: true, load: () => Promise.reject(new LoadFailure("Own words")) });
+    countdown.start([own(), units(), own(), units()]);
+    await until(() => countdown.done, "loads");
+    expect(toasts).toEqual(["Own words", NO_NETWORK]);
   });
 
   it("a second start tells a failure again", async () => {

@@ -1,10 +1,19 @@
 /**
  * The start-up loads of a screen: they go out together, finish in any order, and the screen draws once the
  * last has finished. A failed load ends its part of the wait all the same; when the wait is over, one message
- * tells what went wrong (a lost network before an unreadable answer, since it explains the others).
+ * tells what went wrong (a lost network before an unreadable answer, since it explains the others). A load
+ * that fails with its own words (`LoadFailure`) is told in them, before that message.
  */
 import { BAD_ANSWER, NetworkError, NO_NETWORK } from "../client/messages";
 import { Notifier, type KitHost, type Redrawn } from "./kit";
+
+/** A start-up load that did not get what the screen needs, with the words that tell the user so. */
+export class LoadFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "LoadFailure";
+  }
+}
 
 export interface StartLoad {
   /** False when what the load fetches is there already (a second opening): only `after` runs. */
@@ -25,6 +34,7 @@ export class LoadCountdown extends Notifier {
   pending: number;
   private lost = false;
   private unreadable = false;
+  private told: string[] = [];
   private whenDone: (() => void) | undefined;
 
   constructor(
@@ -48,6 +58,7 @@ export class LoadCountdown extends Notifier {
     this.pending = loads.length;
     this.lost = false;
     this.unreadable = false;
+    this.told = [];
     this.whenDone = whenDone;
     if (loads.length === 0) this.finished();
     for (const l of loads) {
@@ -67,7 +78,9 @@ export class LoadCountdown extends Notifier {
   }
 
   private fail(e: unknown): void {
-    if (e instanceof NetworkError) this.lost = true;
+    if (e instanceof LoadFailure) {
+      if (!this.told.includes(e.message)) this.told.push(e.message);
+    } else if (e instanceof NetworkError) this.lost = true;
     else this.unreadable = true;
   }
 
@@ -84,10 +97,12 @@ export class LoadCountdown extends Notifier {
     step?.();
     this.policy.allDone?.();
     this.redraw();
+    for (const m of this.told) this.host.toast(m);
     if (this.lost) this.host.toast(NO_NETWORK);
     else if (this.unreadable) this.host.toast(BAD_ANSWER);
     this.lost = false;
     this.unreadable = false;
+    this.told = [];
   }
 
   private redraw(): void {

@@ -4,12 +4,13 @@
  */
 import { payWholeBill, splitCheck } from "../billing/core/payments";
 import { calculation as calculateBill } from "../billing/core/saleCalculation";
+import { failureText } from "../client/messages";
 import type { JsonMap } from "../client/records";
 import { salecardLoad } from "../client/loaders";
 import { caches, selections, serverVars } from "../client/state";
 import { DialogTexts, KeypadTarget } from "../products/itemDialog";
 import { Notifier, type KitHost, type Redrawn } from "./kit";
-import type { StartLoad } from "./LoadCountdown";
+import { LoadFailure, type StartLoad } from "./LoadCountdown";
 import type { BillTabKind } from "./profile";
 import { applyPadKey } from "./padKeys";
 
@@ -26,6 +27,12 @@ export interface PaymentPolicy {
 /** A pay button: 1 "CASH", 2 "CARD", 3 "CREDIT" (each pays the whole bill), 4 "BILL" (the typed split). */
 export type TenderMode = 1 | 2 | 3 | 4;
 
+/** What a bill screen says while it holds no payment types; the reason follows it. */
+export const PAYMENT_TYPES_MISSING = "Payment types not loaded";
+
+/** The reason when the server answered, but with no payment types (a refusal or an empty list). */
+export const NONE_SENT = "the server sent none";
+
 /** Why a pay button saves nothing, and the tab the screen turns to for it. */
 export interface TenderRefusal {
   message: string;
@@ -37,6 +44,8 @@ export class PaymentFields extends Notifier {
   fields = new DialogTexts(0);
   cashTender = 0;
   cashReceiver = 0;
+  /** Why this screen's load of the payment types left it without any, in the words the screen shows. */
+  missing: string | undefined;
 
   constructor(
     owner: Redrawn,
@@ -61,14 +70,27 @@ export class PaymentFields extends Notifier {
   }
 
   /**
-   * The checks of a pay button before its save, in their order: a split must add up; a credit bill needs its
-   * customer; a one-type payment fills that type's field with the whole bill; and the bill needs a line.
-   * Gives the refusal, or undefined when the bill may be saved with the fields as they now are.
+   * The refusal of every pay button while no payment types are held: a bill paid by a type the screen does
+   * not know would be stored as cash (the lines' fall-back), and a credit bill would never reach the
+   * customer's account. Undefined once the types are there.
+   */
+  unloaded(): TenderRefusal | undefined {
+    if (this.policy.cards().length > 0) return undefined;
+    return { message: this.missing ?? PAYMENT_TYPES_MISSING, tab: "payment" };
+  }
+
+  /**
+   * The checks of a pay button before its save, in their order: the payment types must be held; a split must
+   * add up; a credit bill needs its customer; a one-type payment fills that type's field with the whole bill;
+   * and the bill needs a line. Gives the refusal, or undefined when the bill may be saved with the fields as
+   * they now are.
    */
   tender(
     mode: TenderMode,
     bill: { netAmount: number; customerChosen: boolean; hasLines: boolean },
   ): TenderRefusal | undefined {
+    const unloaded = this.unloaded();
+    if (unloaded) return unloaded;
     if (mode === 4) {
       const refusal = splitCheck(bill.netAmount, this.texts);
       if (refusal) return { message: refusal, tab: "payment" };
@@ -82,9 +104,28 @@ export class PaymentFields extends Notifier {
     return undefined;
   }
 
-  /** The start-up load of the payment types, while none are held; the fields are made from them after. */
+  /**
+   * The start-up load of the payment types, while none are held; the fields are made from them after. A load
+   * that leaves none (a lost network, an unreadable answer, a refusal or an empty list) fails with the words
+   * the screen then shows and its pay buttons refuse with.
+   */
   startLoad(): StartLoad {
-    return { needed: caches.salecardlist.length === 0, load: salecardLoad, after: () => this.make() };
+    this.missing = undefined;
+    return {
+      needed: caches.salecardlist.length === 0,
+      load: async () => {
+        let reason = NONE_SENT;
+        try {
+          await salecardLoad();
+        } catch (e) {
+          reason = failureText(e);
+        }
+        if (caches.salecardlist.length > 0) return;
+        this.missing = `${PAYMENT_TYPES_MISSING}: ${reason}`;
+        throw new LoadFailure(this.missing);
+      },
+      after: () => this.make(),
+    };
   }
 
   /**

@@ -1,6 +1,7 @@
 /**
  * The payment tab of a billing screen: one read-only amount field per payment type (only the on-screen keypad
- * types into them), the tender band and the keypad. It redraws from its payment fields alone.
+ * types into them), or why there are none, the tender band and the keypad. It redraws from its payment fields
+ * alone.
  */
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
@@ -25,6 +26,11 @@ export function PaymentTab(p: PaymentTabProps): ReactNode {
   return (
     <Box sx={{ p: 1 }}>
       <Box sx={{ maxHeight: 170, overflowY: "auto" }} data-testid="paymentFields">
+        {payments.cards.length === 0 && payments.missing !== undefined && (
+          <Typography role="alert" color="error" sx={{ my: 0.5 }} data-testid="paymentTypesMissing">
+            {payments.missing}
+          </Typography>
+        )}
         {payments.cards.map((card, i) => {
           const label = text(card, "Saletype");
           return (

@@ -57,3 +57,56 @@ describe("bill-wide discount", () => {
     expect([s.lines[0].DiscountPercent, s.calculations(), s.said]).toEqual([0, 0, []]);
   });
 });
+
+describe("a refused percentage", () => {
+  it.each<[string, (s: ReturnType<typeof screen>) => Promise<void>, string, number[]]>([
+    [
+      "gives the field back to the percent spread before",
+      async (s) => {
+        s.texts[1] = "10";
+        await confirmBillDiscount(s.host, s.target, 1);
+      },
+      "10",
+      [10, 10],
+    ],
+    [
+      "keeps the words of a spread amount's percent",
+      async (s) => {
+        s.texts[2] = "50";
+        await confirmBillDiscount(s.host, s.target, 2);
+      },
+      "25.0",
+      [25, 25],
+    ],
+    [
+      "gives the percent every line carries when none was spread here (a bill opened for editing)",
+      async (s) => {
+        for (const l of s.lines) l.DiscountPercent = 12.5;
+        s.texts[1] = "12.5";
+      },
+      "12.5",
+      [12.5, 12.5],
+    ],
+    ["leaves the field empty on a bill without a discount", async () => {}, "", [0, 0]],
+    [
+      "leaves the field empty when the lines carry percents of their own",
+      async (s) => {
+        s.texts[1] = "10";
+        await confirmBillDiscount(s.host, s.target, 1);
+        s.lines[1].DiscountPercent = 5;
+      },
+      "",
+      [10, 5],
+    ],
+  ])("%s", async (_, before, shown, percents) => {
+    const s = screen({}, true);
+    await before(s);
+    const calculations = s.calculations();
+    s.texts[1] = "100.5";
+    await confirmBillDiscount(s.host, s.target, 1);
+    expect(s.said.at(-1)).toBe("Discount Percent Can't be more than 100");
+    expect(s.texts[1]).toBe(shown);
+    expect(s.lines.map((l) => Number(l.DiscountPercent))).toEqual(percents);
+    expect(s.calculations()).toBe(calculations);
+  });
+});

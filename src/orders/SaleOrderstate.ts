@@ -608,6 +608,11 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
 
   async savecategory(): Promise<void> {
     if (this.saving) return;
+    const unloaded = this.payments.unloaded();
+    if (unloaded) {
+      this.host.toast(unloaded.message);
+      return;
+    }
     if (selections.saleCustomerId === 0 || this.party.name === "") {
       this.host.toast("Please Select Customer");
       this._onTapped(1);

@@ -463,7 +463,7 @@ export class SaleAgencyNewstate extends ScreenState {
       this.payments.cashTender = net;
       this.payments.cashReceiver = 0;
     } else {
-      const refusal = splitCheck(net, this.payments.texts);
+      const refusal = this.payments.unloaded()?.message ?? splitCheck(net, this.payments.texts);
       if (refusal) {
         this.host.toast(refusal);
         return this.setTab(TAB_SPLIT);
