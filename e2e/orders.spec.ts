@@ -151,7 +151,7 @@ test.describe("sale order entry", () => {
     await runUntil(page, toast(page).filter({ hasText: "Invalid CustomerNOBODY" }));
     await customer.fill("ANITHA STORES");
     await customer.press("Enter");
-    await expect(screen.getByTestId("customerBalance")).toHaveText("1500");
+    await expect(screen.getByTestId("customerBalance")).toHaveText("1500.0");
     await expect(screen.getByRole("combobox", { name: "Mobile" })).toHaveValue("9847000001");
     await screen.getByRole("button", { name: "BILL" }).click();
     await topPage(page, "customerDialog").getByLabel("Mobile Number").fill("9847000001");

@@ -109,7 +109,7 @@ test.describe("standard purchase", () => {
       "0",
       "100.0",
       "5.0",
-      "210",
+      "210.0",
     ]);
 
     await screen.getByRole("button", { name: "DESCRIPTION" }).click();

@@ -17,7 +17,8 @@ export interface OrderCartActions {
 
 /**
  * The order's lines: name, rate, quantity, total and a delete icon each; with no line, the grey add-to-list
- * icon. `qtyAsStored` shows the quantity as the line holds it, else with 2 decimals.
+ * icon. A tap anywhere on a line but its delete icon is the row's tap, unless the screen gives the rate or the
+ * total a tap of its own. `qtyAsStored` shows the quantity as the line holds it, else with 2 decimals.
  */
 export function OrderCart(props: {
   lines: readonly SaleLine[];
@@ -39,6 +40,9 @@ export function OrderCart(props: {
     e.stopPropagation();
     f?.();
   };
+  // A rate or total cell with an action of its own keeps its tap; without one, the tap is the row's.
+  const cellTap = (action: ((index: number) => void) | undefined, i: number) =>
+    action ? (e: { stopPropagation(): void }) => stop(e, () => action(i)) : undefined;
   return (
     <Box data-testid="cart" sx={{ height: props.height, overflowY: "auto", px: 0.5 }}>
       {lines.map((line, i) => (
@@ -64,21 +68,13 @@ export function OrderCart(props: {
           >
             {textOf(line["ProductName"])}
           </Box>
-          <Box
-            data-testid="cartRate"
-            sx={{ flex: 2 }}
-            onClick={(e) => stop(e, actions.rateTap && (() => actions.rateTap?.(i)))}
-          >
+          <Box data-testid="cartRate" sx={{ flex: 2 }} onClick={cellTap(actions.rateTap, i)}>
             {fixed2(num(line, "SaleRate"))}
           </Box>
           <Box data-testid="cartQty" sx={{ flex: 2 }}>
             {props.qtyAsStored ? cellText(line, "ItemQty") : fixed2(num(line, "ItemQty"))}
           </Box>
-          <Box
-            data-testid="cartTotal"
-            sx={{ flex: 2 }}
-            onClick={(e) => stop(e, actions.totalTap && (() => actions.totalTap?.(i)))}
-          >
+          <Box data-testid="cartTotal" sx={{ flex: 2 }} onClick={cellTap(actions.totalTap, i)}>
             {fixed2(num(line, "ProductTotal"))}
           </Box>
           <Box

@@ -5,6 +5,7 @@
 import { Box, Button, Dialog, IconButton, Tab, Tabs, TextField, Tooltip, Typography } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import { BillListTab } from "../bills/BillListTab";
+import { decimalText } from "../client/format";
 import { CustomerField, PartyField } from "../bills/PartyField";
 import { reactDialogHost } from "../products/ItemDialogs";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
@@ -193,7 +194,7 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
         data-testid="customerBalance"
         sx={{ bgcolor: "#eee", color: "#e53935", fontWeight: "bold", px: 1, py: 0.5 }}
       >
-        {String(state.party.balance === 0 ? "0.0" : state.party.balance)}
+        {decimalText(state.party.balance)}
       </Box>
       <AmountField
         label="Gross Amount"
@@ -284,19 +285,27 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
           </IconButton>
         </Tooltip>
       </Box>
-      <CustomerField
-        label="Mobile Number"
-        value={state.txtDialogMobile}
-        options={state.customerMobileNames}
-        onChange={(v) => {
-          state.txtDialogMobile = v;
-          state.changed();
+      {/* The done key closes the dialog on its key-down; its default action would then press the button that
+          gets the focus back ("BILL"), which opens the dialog again or saves a second time. */}
+      <Box
+        onKeyDownCapture={(e) => {
+          if (e.key === "Enter") e.preventDefault();
         }}
-        onSubmit={(v) => {
-          state.txtDialogMobile = v;
-          pop(state.dialogSubmit(v));
-        }}
-      />
+      >
+        <CustomerField
+          label="Mobile Number"
+          value={state.txtDialogMobile}
+          options={state.customerMobileNames}
+          onChange={(v) => {
+            state.txtDialogMobile = v;
+            state.changed();
+          }}
+          onSubmit={(v) => {
+            state.txtDialogMobile = v;
+            pop(state.dialogSubmit(v));
+          }}
+        />
+      </Box>
       <TextField
         size="small"
         sx={{ mt: 1 }}

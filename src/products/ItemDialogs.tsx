@@ -132,6 +132,26 @@ function TypedField(props: {
   );
 }
 
+/** The item's name over the dialog: centred, on one line. */
+function DialogTitleText({ title, inRow }: { title: string; inRow?: boolean }): ReactNode {
+  return (
+    <Typography
+      data-testid="itemDialogTitle"
+      sx={{
+        ...(inRow && { flex: 1, minWidth: 0 }),
+        textAlign: "center",
+        fontSize: 20,
+        fontFamily: HEADING_FONT,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {title}
+    </Typography>
+  );
+}
+
 export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNode {
   useModel(model);
   const s = model.settings;
@@ -142,24 +162,27 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
       onClose={() => {}}
       fullWidth
       maxWidth="xs"
-      sx={{ "& .MuiDialog-paper": { m: 1.5, p: 1.5 } }}
+      sx={{
+        "& .MuiDialog-paper": {
+          m: 1.5,
+          p: 1.5,
+          ...(s.heightLess !== undefined && { height: `calc(100% - ${s.heightLess}px)` }),
+        },
+      }}
     >
-      <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
-        <CloseButton onClick={() => model.cancel()} />
-      </Box>
-      <Typography
-        data-testid="itemDialogTitle"
-        sx={{
-          textAlign: "center",
-          fontSize: 20,
-          fontFamily: HEADING_FONT,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {model.title}
-      </Typography>
+      {s.header === "row" ? (
+        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+          <DialogTitleText title={model.title} inRow />
+          <CloseButton onClick={() => model.cancel()} />
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
+            <CloseButton onClick={() => model.cancel()} />
+          </Box>
+          <DialogTitleText title={model.title} />
+        </>
+      )}
       {s.labels.map((label, i) =>
         s.textFields?.includes(i) ? (
           <TypedField

@@ -41,6 +41,10 @@ export interface ItemDialogSettings {
   /** The fields outlined in red while they have the focus (the others are always black). */
   redWhenFocused: readonly number[];
   confirmLabel: string;
+  /** The title and the close button side by side ("row"); else the close button above the centred title. */
+  header?: "row" | "stacked";
+  /** The dialog is the screen's height less this many pixels; else as tall as its content. */
+  heightLess?: number;
   /**
    * Fields typed with the device keyboard, drawn under the keypad fields; the keypad never writes into them
    * (a key goes where the previous key went).

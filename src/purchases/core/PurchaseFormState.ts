@@ -16,6 +16,7 @@ import {
   ItemDialog,
   productChooser,
   type DialogHost,
+  type ItemDialogSettings,
   type KeypadTarget,
 } from "../../products/itemDialog";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
@@ -78,6 +79,8 @@ export interface PurchaseEditionSettings {
   remarksPlace: RemarksPlace;
   /** New lines carry the product's "TCSPer". */
   tcsLine: boolean;
+  /** How the edition's item dialog draws its header and height (else the close button above the name). */
+  dialogLook?: Pick<ItemDialogSettings, "header" | "heightLess">;
 }
 
 export const PURCHASE_TABS = ["Info", "Details", "Prize", "View"] as const;
@@ -346,6 +349,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
         keyTargets: [0, 1, 2, 3],
         redWhenFocused: [],
         confirmLabel: edit === 1 ? "SAVE" : "ADD",
+        ...this.edition.dialogLook,
         confirm: ([qty, rate, discount, gst]) => {
           const check = checkPurchaseDialog({ qty, rate, discount, gst });
           if (check.kind === "refused") return check.message;
@@ -528,10 +532,12 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
 
   // ---- the saved purchases
 
-  /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
+  /**
+   * The rights entry, read from the stored menu at each use: an entry gone from it (or a menu forgotten at
+   * sign-out) is no entry, and the guarded actions answer "Reload Page!!!" rather than act on rights read earlier.
+   */
   readRights(): MenuRights | undefined {
-    const r = menuRights("Purchase");
-    if (r) this.menuRights = r;
+    this.menuRights = menuRights("Purchase");
     return this.menuRights;
   }
 

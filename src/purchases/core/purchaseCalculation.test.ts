@@ -6,7 +6,7 @@ import {
   calculation,
   standardPurchaseRules,
 } from "./purchaseCalculation";
-import { PURCHASE_LINE_KEYS } from "./purchaseLine";
+import { cartTexts, newPurchaseLine, PURCHASE_LINE_KEYS } from "./purchaseLine";
 import { purchaseLine } from "../../products/lines";
 
 function line(v: Partial<Record<string, unknown>>, tcs?: unknown): JsonMap {
@@ -213,5 +213,31 @@ describe("bitumen-trade purchase calculation", () => {
     const lines = rates.map((t) => worked(t));
     const r = calculation(lines, bill(), bitumenPurchaseRules);
     expect(r).toMatchObject({ ok: true, totals: { txtTcsAmount: tcs } });
+  });
+});
+
+describe("the cart's texts after a calculation", () => {
+  const row = { ProductId: 1, ProductName: "P", ProductCode: "1", MRP: 15, Stock: 0, CESS: 0, SPLCESS: 0 };
+
+  it.each<[string, typeof standardPurchaseRules, string[]]>([
+    ["standard", standardPurchaseRules, ["P", "15", "2.0", "0", "10.5", "0", "21.0"]],
+    ["agency", agencyPurchaseRules, ["P", "15", "2.0", "0", "10.5", "0", "21.0"]],
+  ])("%s: a whole line total keeps its .0, the inputs show as typed", (_n, rules, texts) => {
+    const l = newPurchaseLine(row, { qty: 2, rate: 10.5, discount: undefined, gst: undefined });
+    expect(cartTexts(l).at(-1)).toBe("0");
+    calculation([l], bill(), rules);
+    expect(cartTexts(l)).toEqual(texts);
+  });
+
+  it("a line of an edited purchase shows its worked-out total with its .0 once calculated", () => {
+    const l: JsonMap = { ...line({ PurchaseRate: 7, ItemQty: 3 }), ProductTotal: 21 };
+    calculation([l], bill(), standardPurchaseRules);
+    expect(cartTexts(l).at(-1)).toBe("21.0");
+  });
+
+  it("a refused calculation leaves the texts as they were", () => {
+    const l = newPurchaseLine(row, { qty: 2, rate: 10.5, discount: undefined, gst: undefined });
+    expect(calculation([l], bill("x"), standardPurchaseRules).ok).toBe(false);
+    expect(cartTexts(l).at(-1)).toBe("0");
   });
 });

@@ -6,6 +6,7 @@
  */
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, text, textOf } from "../../client/records";
+import { markDecimal } from "../../billing/core/saleLine";
 import type { PurchaseLine } from "./purchaseLine";
 
 export interface PurchaseRules {
@@ -62,6 +63,16 @@ export interface BillInputs {
   /** `purchaseIgstBill`: "GST" is an intra-state bill. */
   igstBill: string;
 }
+
+/** The line amounts every calculation writes. */
+const WORKED_OUT = [
+  "DiscountAmt",
+  "TaxAmt",
+  "CESSAmount",
+  "SPLCESSAmount",
+  "LandingCost",
+  "ProductTotal",
+] as const;
 
 const LINE_INPUTS = [
   ["PurchaseRate", "rate"],
@@ -150,6 +161,8 @@ export function calculation(
         line["STAmount"] = 0;
       }
     }
+    // The worked-out amounts are decimal values: the cart shows a whole one as "21.0", not "21".
+    markDecimal(line, ...WORKED_OUT);
     gross += g;
     discount += discAmt;
     tax += taxAmt;

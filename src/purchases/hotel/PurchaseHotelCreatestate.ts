@@ -35,6 +35,8 @@ export const hotelProfile: TileProfile = {
     listWait: "list",
     remarksPlace: "afterOthers",
     tcsLine: false,
+    // The name beside the close button, in a dialog the screen's height less 180.
+    dialogLook: { header: "row", heightLess: 180 },
   },
   categories: () =>
     localSettings.customizeSelectedCustomerId === "1" ? categoryPurchaseLoad() : categoryLoad(),
