@@ -170,6 +170,9 @@ export async function apiPostStatus(url: string, value: unknown): Promise<boolea
   return (await postByStatus(url, { body: value })).done;
 }
 
+/** A save went through but its answer, the saved record, cannot be read into the list on screen. */
+export const SAVED_UNREAD = "Saved; the list shows it when it is opened again";
+
 /** A status-200 answer whose body arrived whole but is not JSON. */
 export class NotJsonAnswerError extends AnswerError {
   constructor(readonly cause?: unknown) {
