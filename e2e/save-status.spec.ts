@@ -5,7 +5,6 @@
  * on its way.
  */
 import type { Locator, Page } from "@playwright/test";
-import type { ShopControl } from "../demo-shop/control";
 import type { Shop } from "../demo-shop/server";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 

@@ -55,7 +55,8 @@ export async function postBill(
 }
 
 /** What the PDF step of a saved bill says when the save's answer, which names the PDF, cannot be read. */
-export const PDF_UNREADABLE = "The bill is saved, but its PDF cannot be shown: the server's answer could not be read";
+export const PDF_UNREADABLE =
+  "The bill is saved, but its PDF cannot be shown: the server's answer could not be read";
 
 /** The screen state that owns a controller: its redraw and its wait behind the spinner. */
 export interface KitOwner {
