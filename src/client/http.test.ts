@@ -194,6 +194,17 @@ describe("a save, delete or cancel decided by its status", () => {
     expect(await t.control.requests("SalesSave")).toHaveLength(1);
   });
 
+  it.each([
+    ["apiPostStatus", (u: string) => apiPostStatus(u, sale)],
+    ["apiGetStatus", (u: string) => apiGetStatus(u)],
+  ])(
+    "%s, on which the other screens save and delete, takes a 200 that is not JSON as done",
+    async (_n, call) => {
+      await t.control.next("T", { status: 200, body: "<html>" });
+      expect(await call(url("T"))).toBe(true);
+    },
+  );
+
   it("an answer not asked for is let go unread, and a delete sends no body", async () => {
     await t.control.cutAfterStatus("SaleDelete");
     expect(await postByStatus(url("SaleDelete?Id=1&Comid=1"))).toEqual({
