@@ -37,6 +37,11 @@ export interface NextAnswer {
    * its status. The request is still handled as usual (a save is stored) unless `status` or `body` is given.
    */
   cut?: boolean;
+  /**
+   * The request is handled as usual (a save is stored), and the answer keeps its status but its body is
+   * replaced by text that is not JSON.
+   */
+  malformed?: boolean;
   /** How many requests it applies to (1 unless given). */
   times?: number;
 }
@@ -147,7 +152,11 @@ export function createShopApp(opts: ShopOptions = {}) {
     received.push({ method: c.req.method, path, rawQuery, query, headers, body, at: Date.now() });
 
     let cut = false;
-    const finish = (res: Response): Response | Promise<Response> => (cut ? cutAfterStatus(c, res) : res);
+    let malformed = false;
+    const finish = (answer: Response): Response | Promise<Response> => {
+      const res = malformed ? new Response("<html>Server busy", { status: answer.status }) : answer;
+      return cut ? cutAfterStatus(c, res) : res;
+    };
     const i = pending.findIndex((p) => p.path === path);
     if (i >= 0) {
       const sw = pending[i];
@@ -156,6 +165,7 @@ export function createShopApp(opts: ShopOptions = {}) {
       if (sw.delayMs) await new Promise((r) => setTimeout(r, sw.delayMs));
       if (sw.drop) return dropConnection(c);
       cut = sw.cut === true;
+      malformed = sw.malformed === true;
       if (sw.status !== undefined || sw.body !== undefined) {
         const text = sw.body === undefined || sw.body === "" ? null : sw.body;
         return finish(

@@ -84,3 +84,33 @@ describe("bill list", () => {
     expect(l.bills.shownBills).toHaveLength(1);
   });
 });
+
+describe("a bill's delete, decided by its status", () => {
+  // [the shop's answer, words, the row stays, the bill is deleted on the shop]
+  const cases: [string, Record<string, unknown> | undefined, string, boolean, boolean][] = [
+    ["200", undefined, "Deleted Successfully", false, true],
+    ["200 with a body that is not JSON", { malformed: true }, "Deleted Successfully", false, true],
+    ["200 with a body that breaks off", { cut: true }, "Deleted Successfully", false, true],
+    ["500", { status: 500, body: "" }, "Can't Delete", true, false],
+    ["a lost network", { drop: true }, "There is No Network !!", true, false],
+  ];
+  it.each(cases)("%s", async (_name, sw, words, stays, deleted) => {
+    t.store.map.set("loadmenu", JSON.stringify([{ MenuName: "Billing-POS", Edit: 1, Delete: 1, View: 0 }]));
+    await saveBill();
+    const l = list(true);
+    l.bills.fromDate = "21-12-2026";
+    await l.bills.load();
+    const [row] = l.bills.shownBills;
+    if (sw) await t.control.next("SaleDelete", sw);
+    await l.bills.delete(row);
+    expect(l.said.at(-1)).toBe(words);
+    expect(l.bills.shownBills.includes(row)).toBe(stays);
+    expect(t.shop.data.saved.sales?.[0].Deleted === true).toBe(deleted);
+    // A second tap on a row that stayed reaches the shop's own answer; one that went is gone from the list.
+    if (stays) {
+      await l.bills.delete(row);
+      expect(l.said.at(-1)).toBe("Deleted Successfully");
+    }
+    expect(await t.control.requests("SaleDelete")).toHaveLength(stays ? 2 : 1);
+  });
+});

@@ -4,7 +4,7 @@
  * the addresses, are the policy's; what an opened or deleted bill does to the screen is the owner's.
  */
 import { dmy } from "../client/format";
-import { apiGet, sendRequest } from "../client/http";
+import { apiGet, NO_NETWORK, postByStatus, type Decided } from "../client/http";
 import { menuRights, type MenuRights } from "../client/menu";
 import { parseWhole, type JsonMap } from "../client/records";
 import { emptyListItem, type ListItem } from "../ui/ListItem";
@@ -291,15 +291,16 @@ export class BillList extends Notifier<BillListOwner> {
     if (!(await this.host.confirm("Confirm", "Are you Sure you want to Delete?"))) return;
     this.owner.wait();
     const id = int0(row["Id"]);
-    let ok: boolean;
+    // Decided by the status alone: a delete answered 200 is done, whatever becomes of its answer's body.
+    let deleted: Decided;
     try {
-      const a = await sendRequest(this.policy.deleteUrl(id));
-      ok = a.status === 200;
+      deleted = await postByStatus(this.policy.deleteUrl(id));
     } catch (e) {
       this.owner.endWait(failureText(e));
       return;
     }
-    if (!ok) return this.owner.endWait("Can't Delete");
+    if (deleted.lost) return this.owner.endWait(NO_NETWORK);
+    if (!deleted.done) return this.owner.endWait("Can't Delete");
     this.rows = this.rows.filter((r) => int0(r["Id"]) !== id);
     this.changed();
     this.owner.billDeleted(id);

@@ -4,6 +4,7 @@
  */
 import { ScreenState } from "../ui/ScreenState";
 
+import { postByStatus, type AnswerError } from "../client/http";
 import { NO_NETWORK } from "../client/messages";
 
 export { BAD_ANSWER, failureText } from "../client/messages";
@@ -16,6 +17,46 @@ export function saveRefusal(edited: boolean, message?: string): string {
   if (message === NO_NETWORK) return NO_NETWORK;
   return edited ? "Saved Error" : "Can't Create";
 }
+
+/** What a bill's save came to, as a bill screen takes it. */
+export type BillSaved =
+  | {
+      saved: true;
+      /** The decoded answer, when it reads. */
+      answer: unknown;
+      /** Why the answer of the saved bill cannot be read; a step that needs it says so. */
+      unreadable?: AnswerError;
+    }
+  | { saved: false; message: string };
+
+/**
+ * Posts a bill and decides it by its status alone: a 200 is a saved bill, whatever becomes of its answer's
+ * body. Only an answer that reads and that the screen's server uses for a refusal (`refuses`, an answer of
+ * null say) refuses a 200. A refusal says the screen's words; a lost network its own.
+ */
+export async function postBill(
+  url: string,
+  body: unknown,
+  edited: boolean,
+  refuses: (answer: unknown) => boolean = () => false,
+): Promise<BillSaved> {
+  const refused = { saved: false as const, message: saveRefusal(edited) };
+  let d;
+  try {
+    d = await postByStatus(url, { body, read: true });
+  } catch {
+    return refused;
+  }
+  if (d.lost) return { saved: false, message: NO_NETWORK };
+  if (!d.done) return refused;
+  if (d.unreadable) return { saved: true, answer: undefined, unreadable: d.unreadable };
+  if (refuses(d.answer)) return refused;
+  return { saved: true, answer: d.answer };
+}
+
+/** What the PDF step of a saved bill says when the save's answer, which names the PDF, cannot be read. */
+export const PDF_UNREADABLE =
+  "The bill is saved, but its PDF cannot be shown: the server's answer could not be read";
 
 /** The screen state that owns a controller: its redraw and its wait behind the spinner. */
 export interface KitOwner {

@@ -10,6 +10,7 @@ import {
   apiPostStatus,
   CutAnswerError,
   NetworkError,
+  postByStatus,
   sendRequest,
 } from "./http";
 import { startShop } from "../../demo-shop/server";
@@ -152,5 +153,74 @@ describe("what the server receives", () => {
     await t.control.next("T", { status: 500, body: "" });
     await apiGet(url("T"));
     expect(await t.control.requests("T")).toHaveLength(1);
+  });
+});
+
+describe("a save, delete or cancel decided by its status", () => {
+  const sale = {
+    purchasemaster: [{ Id: 0, currentcompanyGuid: "1", NetAmt: "10.00" }],
+    purchasedetails: [{ ProductId: 1, ItemQty: 1, SaleRate: 10 }],
+    saleamountdetails: [],
+    cstock: null,
+  };
+  type Switch = "none" | "malformed" | "cut" | "500" | "drop";
+  const arrange = (sw: Switch) =>
+    sw === "none"
+      ? Promise.resolve()
+      : t.control.next(
+          "SalesSave",
+          sw === "500" ? { status: 500, body: "" } : sw === "drop" ? { drop: true } : { [sw]: true },
+        );
+  // [switch, done, lost, the answer reads, the error of an unread answer, bills stored]
+  const cases: [string, Switch, boolean, boolean, boolean, string | undefined, number][] = [
+    ["200 with JSON", "none", true, false, true, undefined, 1],
+    ["200 with a body that is not JSON", "malformed", true, false, false, "NotJsonAnswerError", 1],
+    ["200 with a body that breaks off", "cut", true, false, false, "CutAnswerError", 1],
+    ["500", "500", false, false, false, undefined, 0],
+    ["a lost network", "drop", false, true, false, undefined, 0],
+  ];
+  it.each(cases)("%s", async (_name, sw, done, lost, reads, why, stored) => {
+    await arrange(sw);
+    const d = await postByStatus(url("SalesSave"), { body: sale, read: true });
+    expect({ done: d.done, lost: d.lost, reads: d.answer !== undefined, why: d.unreadable?.name }).toEqual({
+      done,
+      lost,
+      reads,
+      why,
+    });
+    if (reads) expect(Array.isArray(d.answer)).toBe(true);
+    expect(t.shop.data.saved.sales ?? []).toHaveLength(stored);
+    // One request, never retried on any outcome.
+    expect(await t.control.requests("SalesSave")).toHaveLength(1);
+  });
+
+  it.each([
+    ["apiPostStatus", (u: string) => apiPostStatus(u, sale)],
+    ["apiGetStatus", (u: string) => apiGetStatus(u)],
+  ])(
+    "%s, on which the other screens save and delete, takes a 200 that is not JSON as done",
+    async (_n, call) => {
+      await t.control.next("T", { status: 200, body: "<html>" });
+      expect(await call(url("T"))).toBe(true);
+    },
+  );
+
+  it("an answer not asked for is let go unread, and a delete sends no body", async () => {
+    await t.control.cutAfterStatus("SaleDelete");
+    expect(await postByStatus(url("SaleDelete?Id=1&Comid=1"))).toEqual({
+      done: false,
+      status: 400,
+      lost: false,
+    });
+    const [del] = await t.control.requests("SaleDelete");
+    expect(del.body).toBe("");
+    await postByStatus(url("SalesSave"), { body: sale });
+    await t.control.cutAfterStatus("SaleDelete");
+    const id = (t.shop.data.saved.sales ?? [])[0].Id;
+    expect(await postByStatus(url(`SaleDelete?Id=${id}&Comid=1`))).toEqual({
+      done: true,
+      status: 200,
+      lost: false,
+    });
   });
 });

@@ -110,11 +110,6 @@ async function okText(a: OpenAnswer): Promise<string | undefined> {
   return a.readText();
 }
 
-function statusOnly(a: OpenAnswer): boolean {
-  a.discard();
-  return a.status === 200;
-}
-
 function decode(text: string): unknown {
   return JSON.parse(text) as unknown;
 }
@@ -145,12 +140,7 @@ export async function apiGetSingle(url: string): Promise<unknown> {
 
 /** Deletes: true on 200, false on any other status or a lost network; the body is not read. */
 export async function apiGetStatus(url: string): Promise<boolean> {
-  try {
-    return statusOnly(await openRequest(url));
-  } catch (e) {
-    if (e instanceof NetworkError) return false;
-    throw e;
-  }
+  return (await postByStatus(url)).done;
 }
 
 /** A whole number read: the answer's text form as a whole number. */
@@ -177,11 +167,69 @@ export function wholeOf(v: unknown): number {
 
 /** Saves: true on 200, false on any other status or a lost network; the body is not read. */
 export async function apiPostStatus(url: string, value: unknown): Promise<boolean> {
+  return (await postByStatus(url, { body: value })).done;
+}
+
+/** A save went through but its answer, the saved record, cannot be read into the list on screen. */
+export const SAVED_UNREAD = "Saved; the list shows it when it is opened again";
+
+/** A status-200 answer whose body arrived whole but is not JSON. */
+export class NotJsonAnswerError extends AnswerError {
+  constructor(readonly cause?: unknown) {
+    super("The answer is not JSON");
+    this.name = "NotJsonAnswerError";
+  }
+}
+
+/** What a save, delete or cancel came to. */
+export interface Decided {
+  /** Status 200: the server did what was asked, whatever becomes of the answer's body. */
+  done: boolean;
+  /** The answer's status; 0 when the connection failed before any status arrived. */
+  status: number;
+  /** The connection failed before any status arrived: nothing is known to have been done. */
+  lost: boolean;
+  /** The decoded answer of a done request, when it was asked for and reads as JSON. */
+  answer?: unknown;
+  /** Why the answer of a done request, asked for, cannot be read: it broke off, or it is not JSON. */
+  unreadable?: AnswerError;
+}
+
+export interface DecidedOptions {
+  /** The JSON value sent as the body (none for a delete). */
+  body?: unknown;
+  /** Reads the answer of a done request; without it the body is let go unread. */
+  read?: boolean;
+}
+
+/**
+ * Posts a save, delete or cancel and decides it by its status alone: status 200 is done, whatever becomes of
+ * the body, which is read only when asked for and then handed back, or why it cannot be read. A connection
+ * that fails before any status is not done and is said as lost.
+ */
+export async function postByStatus(url: string, opts: DecidedOptions = {}): Promise<Decided> {
+  let a: OpenAnswer;
   try {
-    return statusOnly(await openRequest(url, { body: value }));
+    a = await openRequest(url, opts.body === undefined ? {} : { body: opts.body });
   } catch (e) {
-    if (e instanceof NetworkError) return false;
+    if (e instanceof NetworkError) return { done: false, status: 0, lost: true };
     throw e;
+  }
+  const done = a.status === 200;
+  if (!done || !opts.read) {
+    a.discard();
+    return { done, status: a.status, lost: false };
+  }
+  let text: string;
+  try {
+    text = await a.readText();
+  } catch (e) {
+    return { done, status: a.status, lost: false, unreadable: e as CutAnswerError };
+  }
+  try {
+    return { done, status: a.status, lost: false, answer: decode(text) };
+  } catch (e) {
+    return { done, status: a.status, lost: false, unreadable: new NotJsonAnswerError(e) };
   }
 }
 

@@ -93,7 +93,6 @@ describe("saving", () => {
     ["an answer without entries", { status: 200, body: "{}" }],
     ["a refused status", { status: 500 }],
     ["a lost network", { drop: true }],
-    ["an answer that is not JSON", { status: 200, body: "<html>" }],
   ])("%s keeps everything typed, and Save sends the same body again", async (_n, answer) => {
     const close = vi.fn();
     const rec = { ...t.shop.data.suppliers[0] } as JsonMap;
@@ -113,6 +112,30 @@ describe("saving", () => {
     expect(close).not.toHaveBeenCalled();
     s.dispose();
   });
+
+  it.each([
+    ["not JSON", { malformed: true }],
+    ["broken off", { cut: true }],
+  ])(
+    "a save answered 200 with an answer %s is saved once and closes; the list loads it later",
+    async (_n, answer) => {
+      const close = vi.fn();
+      caches.categoryList = [];
+      const s = new CategoryCreatestate(undefined, "Add Category", { close });
+      s.setField("CategoryName", "RICE");
+      await t.control.next("InsertCategoryApp", answer);
+      await s.savecategory();
+      expect(vi.mocked(showToast).mock.calls.slice(-2)).toEqual([
+        ["Created Successfully"],
+        ["Saved; the list shows it when it is opened again", expect.objectContaining({ bottom: true })],
+      ]);
+      expect(s.closing).toBe(true);
+      await s.savecategory();
+      expect(await bodies("InsertCategoryApp")).toHaveLength(1);
+      expect(t.shop.data.categories.filter((c) => c.CategoryName === "RICE")).toHaveLength(1);
+      s.dispose();
+    },
+  );
 
   it("a new record refused says Can't Create", async () => {
     const s = new CategoryCreatestate(undefined, "Add Category", { close: vi.fn() });

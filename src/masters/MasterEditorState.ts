@@ -3,9 +3,9 @@
  * saved record put into its cache and a close 500 ms later. The customer editor adds the area dropdown.
  */
 import { urls } from "../client/urls";
-import { apiPostSingle } from "../client/http";
+import { postByStatus, SAVED_UNREAD, type Decided } from "../client/http";
 import { areaLoad } from "../client/loaders";
-import { isMap, parseWhole, text, type JsonMap } from "../client/records";
+import { parseWhole, text, type JsonMap } from "../client/records";
 import { caches, fixedValues, serverVars, signIn } from "../client/state";
 import { PLAIN_TOAST, showToast } from "../ui/feedback";
 import { ScreenState } from "../ui/ScreenState";
@@ -212,22 +212,24 @@ export class MasterEditorState extends ScreenState {
     );
     this.saving = true;
     this.changed();
-    let answer: unknown;
+    let posted: Decided | undefined;
     try {
-      answer = await apiPostSingle(endpointOf[this.kind](), body);
+      posted = await postByStatus(endpointOf[this.kind](), { body, read: true });
     } catch {
-      answer = undefined;
+      posted = undefined;
     } finally {
       this.saving = false;
     }
-    const saved = savedRecord(answer);
-    if (saved && isMap(saved)) {
+    // Decided by the status: an answer that reads with no entries is a refusal, one that cannot be read is not.
+    const saved = posted?.done ? savedRecord(posted.answer) : undefined;
+    if (saved || (posted?.done && posted.unreadable)) {
       // Even when the editor has been left meanwhile, the list must hold what the server saved.
-      applySaved(caches[cacheOf[this.kind]], saved, this.recordId, this.nameKey);
+      if (saved) applySaved(caches[cacheOf[this.kind]], saved, this.recordId, this.nameKey);
       if (!this.mounted) return;
       this.formShown = true;
       this.closing = true;
       showToast(this.recordId !== 0 ? "Saved Successfully" : "Created Successfully");
+      if (!saved) showToast(SAVED_UNREAD, PLAIN_TOAST);
       this.changed();
       this.after(500, () => this.deps.close(true));
       return;

@@ -7,11 +7,20 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { debugLog } from "../client/config";
-import { errorText, NetworkError, openRequest, type OpenAnswer } from "../client/http";
+import {
+  CutAnswerError,
+  errorText,
+  NetworkError,
+  NO_NETWORK,
+  openRequest,
+  postByStatus,
+  type Decided,
+  type OpenAnswer,
+} from "../client/http";
 import { printState } from "../client/state";
 import { push, usePop } from "../ui/navigation";
 import { printToast, salePrintnew } from "./printDrivers";
-import { PrintDataError, readSalePrintText, setPrintLists } from "./printData";
+import { PrintDataError, readSalePrintReply, readSalePrintText, setPrintLists } from "./printData";
 
 export interface QueryResponse {
   ok: boolean;
@@ -76,26 +85,30 @@ async function printRows(answer: OpenAnswer) {
   return readSalePrintText(text);
 }
 
+/** The print rows of a save's answer; an answer that cannot be read is print data that cannot be read. */
+function savedPrintRows(saved: Decided) {
+  if (saved.unreadable instanceof CutAnswerError)
+    throw new PrintDataError("The print data broke off before its end");
+  if (saved.unreadable) throw new PrintDataError("The print data is not JSON");
+  return readSalePrintReply(saved.answer);
+}
+
 /** Posts a sale or order save; on success may ask the print question and print. */
 export async function apisaveprintstatus(url: string, body: unknown): Promise<QueryResponse> {
   debugLog(url);
   debugLog(JSON.stringify(body));
   printState.printOnSave = false;
-  const answer = await send(url, body);
-  if (isResponse(answer)) return answer;
-  if (answer.status !== 200) {
-    answer.discard();
-    return { ok: false, message: String(answer.status) };
-  }
+  // Only a print needs the answer's body; without a printer it is let go unread.
+  const printerSaved = printState.bluetoothdeviceList.length > 0;
+  const saved = await postByStatus(url, { body, read: printerSaved });
+  if (saved.lost) return { ok: false, message: NO_NETWORK };
+  if (!saved.done) return { ok: false, message: String(saved.status) };
   // From here on the bill is saved, whatever becomes of its answer's body.
-  if (printState.bluetoothdeviceList.length > 0) printState.printOnSave = true;
-  if (!printState.printOnSave) {
-    answer.discard();
-    return { ok: true, message: "" };
-  }
+  if (printerSaved) printState.printOnSave = true;
+  if (!printState.printOnSave) return { ok: true, message: "" };
   let lists;
   try {
-    lists = await printRows(answer);
+    lists = savedPrintRows(saved);
   } catch (e) {
     printToast(unreadablePrintMessage(e));
     return { ok: true, message: "" };

@@ -1,7 +1,7 @@
 /** The product editor: one product of the item master, created or changed, saved in one request. */
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { urls } from "../client/urls";
-import { apiGet, apiGetint, apiPostSingle } from "../client/http";
+import { apiGet, apiGetint, postByStatus, SAVED_UNREAD, type Decided } from "../client/http";
 import { categoryLoad, supplierLoad, uOMLoad } from "../client/loaders";
 import { int, isMap, parseWhole, text, textOf, type JsonMap } from "../client/records";
 import { barcodeScanning } from "../client/scan";
@@ -312,23 +312,29 @@ export class ProductCreatestate extends ScreenState {
       this.changed();
       return;
     }
-    let answer: unknown;
+    let posted: Decided | undefined;
     try {
-      answer = await apiPostSingle(urls.itemSave(), this.saveBody());
+      posted = await postByStatus(urls.itemSave(), { body: this.saveBody(), read: true });
     } catch {
-      answer = undefined;
+      posted = undefined;
     }
+    const answer = posted?.done ? posted.answer : undefined;
     const rows = Array.isArray(answer) ? answer.filter(isMap) : isMap(answer) ? [answer] : [];
+    // Decided by the status: an answer that reads empty is a refusal, one that cannot be read is not.
+    const unread = posted?.done === true && posted.unreadable !== undefined;
     const good =
+      unread ||
       (isMap(answer) && Object.keys(answer).length > 0) ||
       (Array.isArray(answer) && answer.length > 0) ||
       (typeof answer === "string" && answer.length > 0);
     this.ready = true;
     if (good) {
-      if (this.isEdit) caches.productlist = caches.productlist.filter((r) => int(r, "Id") !== this.productId);
+      if (this.isEdit && !unread)
+        caches.productlist = caches.productlist.filter((r) => int(r, "Id") !== this.productId);
       caches.productlist.push(...rows);
       this.changed();
       showToast(this.isEdit ? "Saved Successfully" : "Created Successfully");
+      if (unread) showToast(SAVED_UNREAD, PLAIN_TOAST);
       this.env.close();
     } else {
       this.changed();

@@ -168,6 +168,22 @@ describe("product editor", () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ["not JSON", { malformed: true }],
+    ["broken off", { cut: true }],
+  ])("a save answered 200 with an answer %s is saved once and the editor closes", async (_n, sw) => {
+    const { s, close } = await editor(undefined);
+    const before = t.shop.data.products.length;
+    s.set("txtDescription", "new tea");
+    await t.control.next("InsertItemMasterApp", sw);
+    await s.savecategory();
+    // After "Created Successfully", why the list does not show it yet.
+    expect(currentToast()).toBe("Saved; the list shows it when it is opened again");
+    expect(close).toHaveBeenCalledOnce();
+    expect(t.shop.data.products).toHaveLength(before + 1);
+    expect(await t.control.requests("InsertItemMasterApp")).toHaveLength(1);
+  });
+
   it("an edit whose record cannot be read leaves instead of offering blanks to save", async () => {
     await t.control.next("SelectItemMasterById", { status: 200, body: "[]" });
     const close = vi.fn();

@@ -7,13 +7,12 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList } from "../../bills/BillList";
-import { failureText, saveRefusal } from "../../bills/kit";
+import { failureText, PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields, txtkey } from "../../bills/PaymentFields";
 import { tabOf } from "../../bills/profile";
 import { fixed2, ymd } from "../../client/format";
-import { NetworkError, NO_NETWORK, openRequest } from "../../client/http";
 import {
   customerLoad,
   productLoad,
@@ -554,11 +553,11 @@ export class SaleBexmoorState extends ScreenState {
     });
     const outcome = await this.post(body);
     this.saving = false;
-    if (outcome.kind === "refused") {
+    if (!outcome.saved) {
       this.endWait(outcome.message);
       return;
     }
-    const first = outcome.answer[0];
+    const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
     if (this.pdfDownload && isMap(first))
       void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
     bills.saledetaillist = [];
@@ -566,6 +565,7 @@ export class SaleBexmoorState extends ScreenState {
     saleCustomerPolicy.reset();
     this.editBillId = 0;
     this.host.toast("Created Successfully");
+    if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
     this.tabIndex = 0;
     await this.clear();
   }
@@ -574,26 +574,8 @@ export class SaleBexmoorState extends ScreenState {
    * Posts the bill. Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable and
    * the bill is saved all the same.
    */
-  private async post(
-    body: unknown,
-  ): Promise<{ kind: "saved"; answer: unknown[] } | { kind: "refused"; message: string }> {
-    const refused = saveRefusal(this.editBillId !== 0);
-    try {
-      const a = await openRequest(this.profile.saveUrl(), { body });
-      if (a.status !== 200) {
-        a.discard();
-        return { kind: "refused", message: refused };
-      }
-      let answer: unknown = [];
-      try {
-        answer = JSON.parse(await a.readText()) as unknown;
-      } catch {
-        answer = [];
-      }
-      return { kind: "saved", answer: Array.isArray(answer) ? answer : [] };
-    } catch (e) {
-      return { kind: "refused", message: e instanceof NetworkError ? NO_NETWORK : refused };
-    }
+  private post(body: unknown): Promise<BillSaved> {
+    return postBill(this.profile.saveUrl(), body, this.editBillId !== 0);
   }
 
   /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */

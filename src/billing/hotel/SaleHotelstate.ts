@@ -7,13 +7,12 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList, type BillListPolicy } from "../../bills/BillList";
-import { failureText, saveRefusal } from "../../bills/kit";
+import { failureText, postBill, saveRefusal, type BillSaved } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { applyPadKey } from "../../bills/padKeys";
 import { decimalText, fixed2, ymd } from "../../client/format";
-import { apiPostSingle, NO_NETWORK } from "../../client/http";
 import {
   customerLoad,
   productLoad,
@@ -659,21 +658,11 @@ export class SaleHotelstate extends ScreenState {
   }
 
   /**
-   * Posts the body; gives "saved" with the answer, or the failure's words. A lost network is said as such; a
-   * refused save or an answer of null is the screen's own failure.
+   * Posts the body, decided by its status: a 200 is a saved bill even when its answer cannot be read; only an
+   * answer that reads as null is this screen's refusal. A lost network is said as such.
    */
-  protected async post(
-    body: unknown,
-  ): Promise<{ saved: true; answer: unknown } | { saved: false; message: string }> {
-    let answer: unknown;
-    try {
-      answer = await apiPostSingle(urls.salesSave(), body);
-    } catch {
-      return { saved: false, message: this.failedSave() };
-    }
-    if (answer === undefined) return { saved: false, message: NO_NETWORK };
-    if (answer === null) return { saved: false, message: this.failedSave() };
-    return { saved: true, answer };
+  protected post(body: unknown): Promise<BillSaved> {
+    return postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null);
   }
 
   protected failedSave(): string {
@@ -709,19 +698,19 @@ export class SaleHotelstate extends ScreenState {
       this.changed();
       return;
     }
-    this.afterSave(outcome.answer);
     bills.saledetaillist = [];
     bills.salecstocklist = [];
     this.party.policy.reset();
     this.editBillId = 0;
     this.host.toast(this.savedText());
+    this.afterSave(outcome);
     this.tabIndex = DETAILS_TAB;
     if (customerAsked) void this.reloadCustomers();
     await this.clear();
   }
 
-  /** What the edition does with a save's answer before the screen is cleared (nothing here). */
-  protected afterSave(_answer: unknown): void {}
+  /** What the edition does with a saved bill's answer before the screen is cleared (nothing here). */
+  protected afterSave(_saved: BillSaved & { saved: true }): void {}
 
   private asksNewCustomer(body: unknown): boolean {
     const master = (body as { purchasemaster?: JsonMap[] }).purchasemaster?.[0];

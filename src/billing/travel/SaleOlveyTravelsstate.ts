@@ -6,7 +6,7 @@
  */
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { startDownloading } from "../../client/download";
-import { apiPostSingle, NO_NETWORK } from "../../client/http";
+import { PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, type JsonMap } from "../../client/records";
 import { bills, localSettings, selections } from "../../client/state";
@@ -145,30 +145,25 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
   }
 
   /**
-   * The save is answered by a list. A lost network is a failure of its own, never an empty answer taken for a
-   * save; an answer that is no list is a failed save.
+   * The save is answered by a list, decided by its status: a 200 is a saved bill even when its answer cannot
+   * be read; an answer that reads and is no list is a refused save. A lost network is said as such.
    */
-  protected override async post(
-    body: unknown,
-  ): Promise<{ saved: true; answer: unknown } | { saved: false; message: string }> {
-    let answer: unknown;
-    try {
-      answer = await apiPostSingle(urls.salesSave(), body);
-    } catch {
-      return { saved: false, message: this.failedSave() };
-    }
-    if (answer === undefined) return { saved: false, message: NO_NETWORK };
-    if (!Array.isArray(answer)) return { saved: false, message: this.failedSave() };
-    return { saved: true, answer };
+  protected override post(body: unknown): Promise<BillSaved> {
+    return postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => !Array.isArray(answer));
   }
 
   protected override savedText(): string {
     return "Created Successfully";
   }
 
-  /** The bill's PDF, when asked for and named by the answer; the save does not wait for it. */
-  protected override afterSave(answer: unknown): void {
-    if (!this.pdfDownload || !Array.isArray(answer)) return;
+  /**
+   * The bill's PDF, when asked for and named by the answer; the save does not wait for it. An answer that
+   * cannot be read names no PDF: the bill stays saved and the user is told why no PDF shows.
+   */
+  protected override afterSave({ answer, unreadable }: BillSaved & { saved: true }): void {
+    if (!this.pdfDownload) return;
+    if (unreadable) return this.host.toast(PDF_UNREADABLE);
+    if (!Array.isArray(answer)) return;
     const pdf = pdfOfAnswer(answer.filter(isMap));
     if (!pdf) return;
     void startDownloading(pdf.data, pdf.fileName).then(() => this.changed());

@@ -4,8 +4,8 @@
  * collection, and the salesman's sign-out.
  */
 import { failureText } from "../../client/messages";
-import { apiGetnew, NetworkError, openRequest } from "../../client/http";
-import { isMap, text, tryParseJson, type JsonMap } from "../../client/records";
+import { apiGetnew, postByStatus } from "../../client/http";
+import { isMap, text, type JsonMap } from "../../client/records";
 import { printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { PrefStore } from "../../platform/prefStore";
@@ -29,28 +29,16 @@ export interface CollectionHost extends VoucherHost {
 type SaveAnswer =
   { kind: "saved"; rows: JsonMap[] } | { kind: "refused" } | { kind: "unreadable"; error: unknown };
 
-/** The collection's post: only a status-200 answer holding receipt rows is a save. */
+/**
+ * The collection's post, decided by its status: a 200 is a booked collection even when its receipt cannot be
+ * read; only a receipt that reads and holds no rows is the server's refusal.
+ */
 async function postCollection(url: string, body: unknown): Promise<SaveAnswer> {
-  let a;
-  try {
-    a = await openRequest(url, { body });
-  } catch (e) {
-    if (e instanceof NetworkError) return { kind: "refused" };
-    throw e;
-  }
-  if (a.status !== 200) {
-    a.discard();
-    return { kind: "refused" };
-  }
-  let bodyText: string;
-  try {
-    bodyText = await a.readText();
-  } catch (e) {
-    return { kind: "unreadable", error: e };
-  }
-  const decoded = tryParseJson(bodyText);
-  if (!Array.isArray(decoded)) return { kind: "unreadable", error: new Error("The receipt is not a list") };
-  const rows = decoded.filter(isMap);
+  const d = await postByStatus(url, { body, read: true });
+  if (!d.done) return { kind: "refused" };
+  if (d.unreadable) return { kind: "unreadable", error: d.unreadable };
+  if (!Array.isArray(d.answer)) return { kind: "unreadable", error: new Error("The receipt is not a list") };
+  const rows = d.answer.filter(isMap);
   return rows.length > 0 ? { kind: "saved", rows } : { kind: "refused" };
 }
 
