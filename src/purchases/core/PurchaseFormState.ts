@@ -9,7 +9,7 @@ import { apiGet, apiPostStatus } from "../../client/http";
 import { purchasemaxnod } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import { text, textOf, type JsonMap } from "../../client/records";
-import { bills, caches, fixedValues, selections, serverVars, signIn } from "../../client/state";
+import { caches, fixedValues, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import {
   DialogTexts,
@@ -19,8 +19,7 @@ import {
   type KeypadTarget,
 } from "../../products/itemDialog";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
-import { ScreenState } from "../../ui/ScreenState";
-import { failureText, type KitOwner, saveRefusal } from "../../bills/kit";
+import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import {
   int0,
@@ -83,7 +82,7 @@ export interface PurchaseEditionSettings {
 export const PURCHASE_TABS = ["Info", "Details", "Prize", "View"] as const;
 const TAB_INDEX: Record<PurchaseTab | "view", number> = { info: 0, details: 1, prize: 2, view: 3 };
 
-export abstract class PurchaseFormState extends ScreenState implements KitOwner {
+export abstract class PurchaseFormState extends BillScreenState implements KitOwner {
   tabIndex = 0;
   txtPurchaseNo = "";
   purchaseDate = ymd(new Date());
@@ -136,12 +135,12 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     const base = purchaseSupplierPolicy;
     const policy: PartyPolicy = {
       ...base,
-      choose: (s) => {
-        base.choose(s);
+      choose: (bill, s) => {
+        base.choose(bill, s);
         this.supplierChanged();
       },
-      reset: () => {
-        base.reset();
+      reset: (bill) => {
+        base.reset(bill);
         this.supplierChanged();
       },
     };
@@ -149,6 +148,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openSupplierPicker() },
       policy,
+      this.bill,
     );
     this.countdown = new LoadCountdown(this, { toast: (t) => host.toast(t) }, { loads });
   }
@@ -193,7 +193,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   }
 
   get lines(): PurchaseLine[] {
-    return bills.purchasedetaillist;
+    return this.bill.purchasedetaillist;
   }
 
   get txtSupplier(): string {
@@ -261,7 +261,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
 
   async openSupplierPicker(): Promise<void> {
     await this.party.openPicker();
-    const picked = selections.purchasesupplierlist[0];
+    const picked = this.bill.purchasesupplierlist[0];
     if (picked) this.supplierPicked(picked);
     this.changed();
   }
@@ -275,7 +275,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   calculation(): boolean {
     const r = calculation(
       this.lines,
-      { otherPlus: this.txtOtherPlus, otherMinus: this.txtOtherMinus, igstBill: selections.purchaseIgstBill },
+      { otherPlus: this.txtOtherPlus, otherMinus: this.txtOtherMinus, igstBill: this.bill.purchaseIgstBill },
       this.edition.rules,
     );
     if (!r.ok) {
@@ -398,7 +398,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     this.invoiceNoError = false;
     this.invoiceAmountError = false;
     const refusal = saveCheck({
-      supplierId: selections.purchaseSupplierId,
+      supplierId: this.bill.purchaseSupplierId,
       txtSupplier: this.txtSupplier,
       txtInvoiceNo: this.txtInvoiceNo,
       txtInvoiceAmount: this.txtInvoiceAmount,
@@ -419,11 +419,11 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
       {
         purchaseId: this.purchaseId,
         companyId: signIn.companyId,
-        supplierId: selections.purchaseSupplierId,
+        supplierId: this.bill.purchaseSupplierId,
         purchaseType: this.selectedPurchaseType.name,
         txtNetAmount: this.txtNetAmount,
         purchaseDate: this.purchaseDate,
-        igstBill: selections.purchaseIgstBill,
+        igstBill: this.bill.purchaseIgstBill,
         txtGstAmount: this.txtGstAmount,
         txtInvoiceNo: this.txtInvoiceNo,
         supplierInvoiceDate: this.supplierInvoiceDate,
@@ -443,7 +443,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     try {
       ok = await apiPostStatus(
         urls.purchaseSave(),
-        purchaseSaveBody(master, this.lines, bills.purchasecstocklist),
+        purchaseSaveBody(master, this.lines, this.bill.purchasecstocklist),
       );
     } catch {
       ok = false;
@@ -475,11 +475,11 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   }
 
   private emptyOpenPurchase(): void {
-    bills.purchasedetaillist = [];
-    bills.purchasecstocklist = [];
-    selections.purchasesupplierlist = [];
-    selections.purchaseSupplierId = 0;
-    selections.purchaseIgstBill = "GST";
+    this.bill.purchasedetaillist = [];
+    this.bill.purchasecstocklist = [];
+    this.bill.purchasesupplierlist = [];
+    this.bill.purchaseSupplierId = 0;
+    this.bill.purchaseIgstBill = "GST";
     this.purchaseId = 0;
   }
 
@@ -638,8 +638,8 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     const load = readPurchaseEdit(answer, ymd(new Date()));
     if (load.kind === "notFound") return this.endWait("Id Not Found");
     this.clear();
-    bills.purchasedetaillist = load.lines;
-    bills.purchasecstocklist = load.cstock;
+    this.bill.purchasedetaillist = load.lines;
+    this.bill.purchasecstocklist = load.cstock;
     this.purchaseEdit(load.fields);
     this.calculation();
     this.endWait();
@@ -658,8 +658,8 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     this.txtRemarks = f.txtRemarks;
     this.party.setField("name", f.txtSupplier);
     this.selectedPurchaseType = f.purchaseType === "CASH" ? this.purchaseTypes[1] : this.purchaseTypes[0];
-    selections.purchaseSupplierId = f.purchaseSupplierId;
-    selections.purchaseIgstBill = f.purchaseIgstBill;
+    this.bill.purchaseSupplierId = f.purchaseSupplierId;
+    this.bill.purchaseIgstBill = f.purchaseIgstBill;
   }
 
   /**
