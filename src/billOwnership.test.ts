@@ -1,17 +1,17 @@
 import { describe, expect, it } from "vitest";
-import { claimBill, currentBill, releaseBill, type OpenBill } from "../client/openBills";
-import { productLoad, supplierLoad } from "../client/loaders";
-import type { JsonMap } from "../client/records";
-import { bills, caches, localSettings, resetState, selections } from "../client/state";
-import { SaleCreatestate } from "../billing/standard/SaleCreatestate";
-import { CustomerSearchloadstate, SupplierSearchloadstate } from "../masters/partyPickers";
-import { newPurchaseLine } from "../purchases/core/purchaseLine";
-import { PurchaseCreatestate, type StandardPurchaseHost } from "../purchases/standard/PurchaseCreatestate";
-import { ScriptedHost } from "../test/scriptedHost";
-import { FULL, until, withTestShop } from "../test/shop";
-import { PaymentFormState } from "../vouchers/PaymentFormState";
-import { paymentProfiles } from "../vouchers/paymentProfiles";
-import { testHost } from "../vouchers/voucherTestHost";
+import { claimBill, currentBill, releaseBill, type OpenBill } from "./client/openBills";
+import { productLoad, supplierLoad } from "./client/loaders";
+import type { JsonMap } from "./client/records";
+import { bills, caches, localSettings, resetState, selections } from "./client/state";
+import { SaleCreatestate } from "./billing/standard/SaleCreatestate";
+import { CustomerSearchloadstate, SupplierSearchloadstate } from "./masters/partyPickers";
+import { newPurchaseLine } from "./purchases/core/purchaseLine";
+import { PurchaseCreatestate, type StandardPurchaseHost } from "./purchases/standard/PurchaseCreatestate";
+import { ScriptedHost } from "./test/scriptedHost";
+import { FULL, until, withTestShop } from "./test/shop";
+import { PaymentFormState } from "./vouchers/PaymentFormState";
+import { paymentProfiles } from "./vouchers/paymentProfiles";
+import { testHost } from "./vouchers/voucherTestHost";
 
 const t = withTestShop([
   { MenuName: "Billing-POS", ...FULL },
