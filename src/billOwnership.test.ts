@@ -145,6 +145,30 @@ describe("a pick reaches only the screen that opened the picker", () => {
     voucher.dispose();
   });
 
+  it.each([
+    ["receipt", paymentProfiles.customerReceipt],
+    ["collection", paymentProfiles.collection],
+  ])("a customer picked on a %s opened over a sale stays the voucher's", async (_, profile) => {
+    const sale = await openSale();
+    await sale.suppliersearch("9847000002");
+    expect([sale.txtCustomer, sale.bill.saleCustomerId]).toEqual(["BENNY TRADERS", 3]);
+    const host = testHost();
+    const voucher = new PaymentFormState(profile, host);
+    voucher.initState();
+    await until(() => !voucher.showSpinner, "voucher opening");
+    host.onOpen = () =>
+      new CustomerSearchloadstate({ close: () => {} }).pick(caches.customerList.find((c) => c.Id === 5)!);
+    await voucher.party.openPicker();
+    await until(() => !voucher.showSpinner, "picked balance");
+    expect([voucher.party.name, voucher.partyId]).toEqual(["DEEPA MEDICALS", 5]);
+    voucher.dispose();
+    expect([
+      sale.bill.saleCustomerId,
+      sale.bill.salecuslist[0]?.CustomerName,
+      selections.saleCustomerId,
+    ]).toEqual([3, "BENNY TRADERS", 3]);
+  });
+
   it("a supplier picked on a payment opened over a purchase stays the payment's", async () => {
     await supplierLoad();
     const purchase = await openPurchase(() => supplier("KERALA FOODS"));
