@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { NO_NETWORK } from "../client/http";
 import { customerLoad, supplierLoad } from "../client/loaders";
+import { currentBill } from "../client/openBills";
 import { caches, selections } from "../client/state";
 import { until, withTestShop } from "../test/shop";
 import { PartyLookup, purchaseSupplierPolicy, saleCustomerPolicy, type PartyPolicy } from "./PartyLookup";
@@ -43,7 +44,7 @@ describe("party look-up", () => {
       expect(party.names).toContain(p[nameKey]);
       await party.search(String(p[nameKey]));
       expect(owner.ready).toBe(true);
-      expect([party.name, policy.chosenId(), party.balance]).toEqual([
+      expect([party.name, policy.chosenId(party.bill), party.balance]).toEqual([
         p[nameKey],
         p.Id,
         Number(p.OpeningBalance ?? 0),
@@ -91,7 +92,7 @@ describe("party look-up", () => {
   it("typing with no party chosen keeps the selection as it is; a pick shows the picked party", async () => {
     await customerLoad();
     const c = caches.customerList.find((x) => x.Id === 5)!;
-    const { party, owner } = lookup(saleCustomerPolicy, () => saleCustomerPolicy.choose(c));
+    const { party, owner } = lookup(saleCustomerPolicy, () => saleCustomerPolicy.choose(currentBill(), c));
     party.edit("name", "DEE");
     expect(selections.saleCustomerId).toBe(0);
     await party.openPicker();
@@ -103,7 +104,7 @@ describe("party look-up", () => {
     await customerLoad();
     const c = caches.customerList.find((x) => x.Id === 5)!;
     const policy: PartyPolicy = { ...saleCustomerPolicy, byMobile: false, pickerBalance: false };
-    const { party, owner, toasts } = lookup(policy, () => policy.choose(c));
+    const { party, owner, toasts } = lookup(policy, () => policy.choose(currentBill(), c));
     await party.search("9847000002");
     expect([selections.saleCustomerId, toasts]).toEqual([0, ["Invalid Customer9847000002"]]);
     await party.openPicker();

@@ -8,7 +8,8 @@
  */
 import { supplierbalance } from "../client/loaders";
 import { parseWhole, text, textOf, type JsonMap } from "../client/records";
-import { caches, selections, signIn } from "../client/state";
+import { currentBill, type OpenBill } from "../client/openBills";
+import { caches, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { emptyListItem, ListItem } from "../ui/ListItem";
 import { failureText, Notifier, type KitHost, type KitOwner } from "./kit";
@@ -28,13 +29,13 @@ export interface PartyPolicy {
   /** The first entry of the bill list's party filter. */
   filterFirst: string;
   balanceUrl(id: string): string;
-  /** The chosen party's id, 0 for none. */
-  chosenId(): number;
+  /** The chosen party's id in a bill, 0 for none. */
+  chosenId(bill: OpenBill): number;
   /** The chosen party's record, when one was chosen from the list or the picker. */
-  chosen(): JsonMap | undefined;
-  choose(party: JsonMap): void;
+  chosen(bill: OpenBill): JsonMap | undefined;
+  choose(bill: OpenBill, party: JsonMap): void;
   /** No party chosen. */
-  reset(): void;
+  reset(bill: OpenBill): void;
   /** Submitting an empty "Mobile" field empties the name field only; the party chosen stays. */
   emptyMobileKeepsChoice?: boolean;
   /** Whether a typed mobile number finds its party too (unless false). */
@@ -65,12 +66,27 @@ export class PartyLookup extends Notifier<KitOwner> {
   foundName = "";
   foundMobile = "";
 
+  /**
+   * `bill` is the bill whose party this is: the owning screen's own. The bill on top when the look-up is
+   * made stands in for a screen that has none.
+   */
   constructor(
     owner: KitOwner,
     private readonly host: PartyHost,
     readonly policy: PartyPolicy,
+    readonly bill: OpenBill = currentBill(),
   ) {
     super(owner);
+  }
+
+  /** The party chosen for the bill (from the list or the picker), if any. */
+  chosen(): JsonMap | undefined {
+    return this.policy.chosen(this.bill);
+  }
+
+  /** No party chosen for the bill. */
+  resetChoice(): void {
+    this.policy.reset(this.bill);
   }
 
   /**
@@ -109,8 +125,8 @@ export class PartyLookup extends Notifier<KitOwner> {
   /** The user changed a field's text: a party chosen before is no longer the bill's. */
   edit(field: PartyField, value: string): void {
     this[field] = value;
-    if (this.policy.chosenId() !== 0 || this.policy.chosen() !== undefined) {
-      this.policy.reset();
+    if (this.policy.chosenId(this.bill) !== 0 || this.chosen() !== undefined) {
+      this.resetChoice();
       this.balance = 0;
       this.setFound(undefined);
     }
@@ -123,7 +139,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     if (value === "") {
       this[field === "name" ? "mobile" : "name"] = "";
       if (!(field === "mobile" && this.policy.emptyMobileKeepsChoice)) {
-        this.policy.reset();
+        this.resetChoice();
         this.setFound(undefined);
       }
     } else {
@@ -144,7 +160,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     if (!match) {
       this.name = "";
       this.mobile = "";
-      this.policy.reset();
+      this.resetChoice();
       this.setFound(undefined);
       this.host.toast(this.policy.invalidText + value);
       this.changed();
@@ -171,7 +187,7 @@ export class PartyLookup extends Notifier<KitOwner> {
   }
 
   private choose(p: JsonMap): void {
-    this.policy.choose(p);
+    this.policy.choose(this.bill, p);
     this.name = text(p, this.policy.nameKey);
     this.mobile = text(p, "MobileNo");
     this.setFound(p);
@@ -188,9 +204,9 @@ export class PartyLookup extends Notifier<KitOwner> {
    * must not stand beside another party's name.
    */
   async openPicker(): Promise<void> {
-    const before = this.policy.chosen();
+    const before = this.chosen();
     await this.host.openPicker();
-    const picked = this.policy.chosen();
+    const picked = this.chosen();
     if (!picked) {
       this.owner.changed();
       return;
@@ -207,7 +223,7 @@ export class PartyLookup extends Notifier<KitOwner> {
     this.owner.wait();
     try {
       const balance = await this.balanceOf(picked);
-      if (this.policy.chosen() === picked) this.balance = balance;
+      if (this.chosen() === picked) this.balance = balance;
       this.changed();
       this.owner.endWait();
     } catch (e) {
@@ -228,19 +244,19 @@ export const saleCustomerPolicy: PartyPolicy = {
       companyId: signIn.companyId,
       masterCompanyId: signIn.masterCompanyId,
     }),
-  chosenId: () => selections.saleCustomerId,
-  chosen: () => selections.salecuslist[0],
-  choose: (c) => {
-    selections.salecuslist = [c];
-    selections.saleCustomerId = int0(c["Id"]);
-    selections.saleIgstBill = text(c, "IGSTBill", "GST");
-    selections.saleCrmNo = text(c, "CRMNo");
+  chosenId: (bill) => bill.saleCustomerId,
+  chosen: (bill) => bill.salecuslist[0],
+  choose: (bill, c) => {
+    bill.salecuslist = [c];
+    bill.saleCustomerId = int0(c["Id"]);
+    bill.saleIgstBill = text(c, "IGSTBill", "GST");
+    bill.saleCrmNo = text(c, "CRMNo");
   },
-  reset: () => {
-    selections.salecuslist = [];
-    selections.saleCustomerId = 0;
-    selections.saleIgstBill = "GST";
-    selections.saleCrmNo = "";
+  reset: (bill) => {
+    bill.salecuslist = [];
+    bill.saleCustomerId = 0;
+    bill.saleIgstBill = "GST";
+    bill.saleCrmNo = "";
   },
 };
 
@@ -258,17 +274,17 @@ export const purchaseSupplierPolicy: PartyPolicy = {
       companyId: signIn.companyId,
       masterCompanyId: signIn.masterCompanyId,
     }),
-  chosenId: () => selections.purchaseSupplierId,
-  chosen: () => selections.purchasesupplierlist[0],
-  choose: (s) => {
-    selections.purchasesupplierlist = [s];
-    selections.purchaseSupplierId = int0(s["Id"]);
-    selections.purchaseIgstBill = text(s, "IGSTBill", "GST");
+  chosenId: (bill) => bill.purchaseSupplierId,
+  chosen: (bill) => bill.purchasesupplierlist[0],
+  choose: (bill, s) => {
+    bill.purchasesupplierlist = [s];
+    bill.purchaseSupplierId = int0(s["Id"]);
+    bill.purchaseIgstBill = text(s, "IGSTBill", "GST");
   },
-  reset: () => {
-    selections.purchasesupplierlist = [];
-    selections.purchaseSupplierId = 0;
-    selections.purchaseIgstBill = "GST";
+  reset: (bill) => {
+    bill.purchasesupplierlist = [];
+    bill.purchaseSupplierId = 0;
+    bill.purchaseIgstBill = "GST";
   },
 };
 

@@ -3,6 +3,7 @@
  * its own listeners, and reports waits and messages through its owner and host.
  */
 import { ScreenState } from "../ui/ScreenState";
+import { claimBill, releaseBill, type OpenBill } from "../client/openBills";
 
 import { postByStatus, type AnswerError } from "../client/http";
 import { NO_NETWORK } from "../client/messages";
@@ -91,5 +92,20 @@ export abstract class Notifier<O extends { readonly mounted: boolean } = Redrawn
   override changed(): void {
     if (!this.owner.mounted) return;
     super.changed();
+  }
+}
+
+/**
+ * A screen that writes a bill: each opening has a bill of its own (its lines, stock rows and party), claimed
+ * when the state is made and released when it is disposed. While it is the screen on top, the process-wide
+ * names read and write this bill, so its pickers hand their pick to it; the screen's own code writes to
+ * `bill` itself, so an answer that comes after the screen was closed fills only a bill nobody reads.
+ */
+export abstract class BillScreenState extends ScreenState {
+  readonly bill: OpenBill = claimBill();
+
+  override dispose(): void {
+    releaseBill(this.bill);
+    super.dispose();
   }
 }

@@ -1,12 +1,14 @@
 /**
  * Process-wide state of one run. Plain objects grouped by kind; the fields carry the names the rest of the
  * system uses and hold their start values. Lists are shared, never copied: a screen reads the list from its
- * group each time, and a picker appends to the open bill's list in place.
+ * group each time, and a picker appends to the open bill's list in place. The open bill's lists and party
+ * belong to the screen on top (`openBills.ts`).
  */
 import type { PrefStore } from "../platform/prefStore";
 import type { BluetoothModel } from "./bluetoothModel";
 import { parseWhole, type JsonMap } from "./records";
 import { appConfig } from "./config";
+import { currentBill, resetOpenBills } from "./openBills";
 
 /** One node of the server's menu tree. */
 export interface MenuMaster {
@@ -95,14 +97,53 @@ export const staff = {
   salesManName: "",
 };
 
+/**
+ * The party chosen for the open bill (the bill of the screen on top, see `openBills.ts`), and the last scan's
+ * code, which is the run's.
+ */
 export const selections = {
-  saleCustomerId: 0,
-  saleIgstBill: "GST",
-  saleCrmNo: "",
-  salecuslist: [] as JsonMap[],
-  purchaseSupplierId: 0,
-  purchaseIgstBill: "GST",
-  purchasesupplierlist: [] as JsonMap[],
+  get saleCustomerId(): number {
+    return currentBill().saleCustomerId;
+  },
+  set saleCustomerId(v: number) {
+    currentBill().saleCustomerId = v;
+  },
+  get saleIgstBill(): string {
+    return currentBill().saleIgstBill;
+  },
+  set saleIgstBill(v: string) {
+    currentBill().saleIgstBill = v;
+  },
+  get saleCrmNo(): string {
+    return currentBill().saleCrmNo;
+  },
+  set saleCrmNo(v: string) {
+    currentBill().saleCrmNo = v;
+  },
+  get salecuslist(): JsonMap[] {
+    return currentBill().salecuslist;
+  },
+  set salecuslist(v: JsonMap[]) {
+    currentBill().salecuslist = v;
+  },
+  get purchaseSupplierId(): number {
+    return currentBill().purchaseSupplierId;
+  },
+  set purchaseSupplierId(v: number) {
+    currentBill().purchaseSupplierId = v;
+  },
+  get purchaseIgstBill(): string {
+    return currentBill().purchaseIgstBill;
+  },
+  set purchaseIgstBill(v: string) {
+    currentBill().purchaseIgstBill = v;
+  },
+  get purchasesupplierlist(): JsonMap[] {
+    return currentBill().purchasesupplierlist;
+  },
+  set purchasesupplierlist(v: JsonMap[]) {
+    currentBill().purchasesupplierlist = v;
+  },
   scannedCode: "",
   scanFailed: false,
 };
@@ -121,13 +162,38 @@ export const printState = {
   brecord: [] as unknown[],
 };
 
-/** The open bill's lists. */
+/** The open bill's lists: those of the bill of the screen on top (see `openBills.ts`). */
 export const bills = {
-  saledetaillist: [] as JsonMap[],
-  salecstocklist: [] as JsonMap[],
-  purchasedetaillist: [] as JsonMap[],
-  purchasecstocklist: [] as JsonMap[],
-  physicalStockListNew: [] as JsonMap[],
+  get saledetaillist(): JsonMap[] {
+    return currentBill().saledetaillist;
+  },
+  set saledetaillist(v: JsonMap[]) {
+    currentBill().saledetaillist = v;
+  },
+  get salecstocklist(): JsonMap[] {
+    return currentBill().salecstocklist;
+  },
+  set salecstocklist(v: JsonMap[]) {
+    currentBill().salecstocklist = v;
+  },
+  get purchasedetaillist(): JsonMap[] {
+    return currentBill().purchasedetaillist;
+  },
+  set purchasedetaillist(v: JsonMap[]) {
+    currentBill().purchasedetaillist = v;
+  },
+  get purchasecstocklist(): JsonMap[] {
+    return currentBill().purchasecstocklist;
+  },
+  set purchasecstocklist(v: JsonMap[]) {
+    currentBill().purchasecstocklist = v;
+  },
+  get physicalStockListNew(): JsonMap[] {
+    return currentBill().physicalStockListNew;
+  },
+  set physicalStockListNew(v: JsonMap[]) {
+    currentBill().physicalStockListNew = v;
+  },
 };
 
 /** Master-list caches filled by the loaders and the screens. */
@@ -246,9 +312,8 @@ const starts = {
   localSettings: { ...localSettings },
   serverVars: structuredCloneSafe(serverVars),
   staff: { ...staff },
-  selections: structuredCloneSafe(selections),
+  selections: { scannedCode: selections.scannedCode, scanFailed: selections.scanFailed },
   printState: structuredCloneSafe(printState),
-  bills: structuredCloneSafe(bills),
   caches: structuredCloneSafe(caches),
   reportFigures: { ...reportFigures },
 };
@@ -265,9 +330,9 @@ export function resetState(): void {
   Object.assign(localSettings, starts.localSettings);
   Object.assign(serverVars, structuredCloneSafe(starts.serverVars));
   Object.assign(staff, starts.staff);
-  Object.assign(selections, structuredCloneSafe(starts.selections));
+  resetOpenBills();
+  Object.assign(selections, starts.selections);
   Object.assign(printState, structuredCloneSafe(starts.printState));
-  Object.assign(bills, structuredCloneSafe(starts.bills));
   Object.assign(caches, structuredCloneSafe(starts.caches));
   Object.assign(reportFigures, starts.reportFigures);
   reportRunValues.clear();

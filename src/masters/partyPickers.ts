@@ -1,11 +1,13 @@
 /**
  * The states of the customer and supplier pickers. A pick hands the record back through the sale customer or
- * purchase supplier selection, which the opener reads once the picker has closed.
+ * purchase supplier selection of the bill the picker was opened over (a picker has no bill of its own), which
+ * the opener reads once the picker has closed.
  */
 import { urls } from "../client/urls";
 import { customerCompany } from "../client/loaders";
 import { parseWhole, text, type JsonMap } from "../client/records";
-import { selections, signIn } from "../client/state";
+import { currentBill, type OpenBill } from "../client/openBills";
+import { signIn } from "../client/state";
 import { CacheListState, type MasterCache } from "./MasterListState";
 
 export interface PickerDeps {
@@ -19,27 +21,24 @@ function igstOf(record: JsonMap): string {
   return typeof record.IGSTBill === "string" ? record.IGSTBill : "GST";
 }
 
-/** Hands a customer to the sale customer selection. */
-export function pickCustomer(record: JsonMap): void {
-  selections.salecuslist = [record];
-  selections.saleCustomerId = 0;
-  selections.saleIgstBill = "GST";
-  selections.saleCrmNo = "";
-  selections.saleCustomerId = parseWhole(text(record, "Id")) ?? 0;
-  selections.saleIgstBill = igstOf(record);
-  selections.saleCrmNo = typeof record.CRMNo === "string" ? record.CRMNo : "";
+/** Hands a customer to the sale customer selection of a bill (the open one unless told). */
+export function pickCustomer(record: JsonMap, bill: OpenBill = currentBill()): void {
+  bill.salecuslist = [record];
+  bill.saleCustomerId = parseWhole(text(record, "Id")) ?? 0;
+  bill.saleIgstBill = igstOf(record);
+  bill.saleCrmNo = typeof record.CRMNo === "string" ? record.CRMNo : "";
 }
 
-/** Hands a supplier to the purchase supplier selection. */
-export function pickSupplier(record: JsonMap): void {
-  selections.purchasesupplierlist = [record];
-  selections.purchaseSupplierId = 0;
-  selections.purchaseIgstBill = "GST";
-  selections.purchaseSupplierId = parseWhole(text(record, "Id")) ?? 0;
-  selections.purchaseIgstBill = igstOf(record);
+/** Hands a supplier to the purchase supplier selection of a bill (the open one unless told). */
+export function pickSupplier(record: JsonMap, bill: OpenBill = currentBill()): void {
+  bill.purchasesupplierlist = [record];
+  bill.purchaseSupplierId = parseWhole(text(record, "Id")) ?? 0;
+  bill.purchaseIgstBill = igstOf(record);
 }
 
 export class CustomerSearchloadstate extends CacheListState {
+  /** The bill of the screen that opened the picker: the pick is that screen's alone. */
+  private readonly bill = currentBill();
   protected readonly cacheName: MasterCache = "customerList";
   protected readonly searchKeys = ["CustomerName", "MobileNo"];
 
@@ -58,7 +57,7 @@ export class CustomerSearchloadstate extends CacheListState {
   }
 
   pick(record: JsonMap): void {
-    pickCustomer(record);
+    pickCustomer(record, this.bill);
     this.deps.close();
   }
 
@@ -70,6 +69,8 @@ export class CustomerSearchloadstate extends CacheListState {
 }
 
 export class SupplierSearchloadstate extends CacheListState {
+  /** The bill of the screen that opened the picker: the pick is that screen's alone. */
+  private readonly bill = currentBill();
   protected readonly cacheName: MasterCache = "supplierList";
   protected readonly searchKeys = ["SupplierName", "MobileNo"];
 
@@ -87,7 +88,7 @@ export class SupplierSearchloadstate extends CacheListState {
   }
 
   pick(record: JsonMap): void {
-    pickSupplier(record);
+    pickSupplier(record, this.bill);
     this.deps.close();
   }
 }

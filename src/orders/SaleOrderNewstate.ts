@@ -8,19 +8,18 @@
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, saleBillRights, type BillListHost, type BillListOwner } from "../bills/BillList";
-import { failureText, type KitOwner, saveRefusal } from "../bills/kit";
+import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, type PartyItem } from "../bills/PartyLookup";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
 import { productLoadsale, salecategoryLoad, salesmanload, saleordermaxnod } from "../client/loaders";
 import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
-import { bills, caches, localSettings, printState, selections, serverVars, signIn } from "../client/state";
+import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../products/itemDialog";
 import { salesManLogoutConfirmation } from "../staff/salesManLogout";
 import { ListItem } from "../ui/ListItem";
-import { ScreenState } from "../ui/ScreenState";
 import { routeOrderCalculation, type RouteOrderTotals } from "./core/orderCalculation";
 import { readOrderEdit } from "./core/orderEdit";
 import {
@@ -82,7 +81,7 @@ const byName = (key: string) => (a: JsonMap, b: JsonMap) => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-export class SaleOrderNewstate extends ScreenState implements KitOwner, BillListOwner {
+export class SaleOrderNewstate extends BillScreenState implements KitOwner, BillListOwner {
   /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
   static readonly txtkey = new KeypadTarget();
 
@@ -128,7 +127,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
   }
 
   get lines(): SaleLine[] {
-    return bills.saledetaillist;
+    return this.bill.saledetaillist;
   }
 
   get showSpinner(): boolean {
@@ -137,12 +136,12 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
 
   override initState(): void {
     this.orderDate = ymd(new Date());
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    selections.salecuslist = [];
-    selections.saleCustomerId = 0;
-    selections.saleIgstBill = "GST";
-    selections.saleCrmNo = "";
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.bill.salecuslist = [];
+    this.bill.saleCustomerId = 0;
+    this.bill.saleIgstBill = "GST";
+    this.bill.saleCrmNo = "";
     const then = () => queueMicrotask(() => this.maybeStart());
     caches.salecategoryList = [];
     this.countdown.start([
@@ -401,7 +400,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
   calculation(): void {
     this.totals = routeOrderCalculation(this.lines, {
       taxType: serverVars.taxType,
-      saleIgstBill: selections.saleIgstBill,
+      saleIgstBill: this.bill.saleIgstBill,
     });
     this.orderTotal = this.totals.orderTotal;
     this.changed();
@@ -436,8 +435,8 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
       credit: this.credit,
       estimate: this.estimate,
       customer,
-      saleIgstBill: selections.saleIgstBill,
-      saleCrmNo: selections.saleCrmNo,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
       remarks: this.remarks,
       totals: this.totals,
       server,
@@ -446,7 +445,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
       master,
       this.lines,
       [routeOrderPayment(this.orderTotal, this.credit, server)],
-      bills.salecstocklist,
+      this.bill.salecstocklist,
     );
     printState.billPrinting = false;
     this.saving = true;
@@ -464,12 +463,12 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
       if (res.message !== "" && !/^\d+$/.test(res.message)) this.host.toast(res.message);
       return;
     }
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    selections.salecuslist = [];
-    selections.saleCustomerId = 0;
-    selections.saleIgstBill = "GST";
-    selections.saleCrmNo = "";
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.bill.salecuslist = [];
+    this.bill.saleCustomerId = 0;
+    this.bill.saleIgstBill = "GST";
+    this.bill.saleCrmNo = "";
     this.host.toast("Order Created Successfully");
     await this.clear();
   }
@@ -499,7 +498,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
     this.chosenCustomerRows = [];
     this.chosenCustomerName = "";
     this.chosenCustomerId = 0;
-    bills.saledetaillist = [];
+    this.bill.saledetaillist = [];
     this.orderTotal = "0.00";
     this.totals = { ...ZERO_TOTALS, orderTotal: "0.00" };
     this.customersearch("", false);
@@ -513,9 +512,9 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
     }
     if (wasEdit) {
       this.orderDate = ymd(new Date());
-      selections.saleCustomerId = 0;
-      selections.saleIgstBill = "GST";
-      selections.saleCrmNo = "";
+      this.bill.saleCustomerId = 0;
+      this.bill.saleIgstBill = "GST";
+      this.bill.saleCrmNo = "";
     }
     this.wait();
     try {
@@ -536,7 +535,7 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
     this.editMode = 1;
     if (load.kind === "noMaster") return this.endWait();
     const m = load.master;
-    bills.saledetaillist = load.lines;
+    this.bill.saledetaillist = load.lines;
     this.editedOrderId = m.orderId;
     this.orderNo = m.orderNo;
     this.orderDate = m.orderDate;
@@ -554,9 +553,9 @@ export class SaleOrderNewstate extends ScreenState implements KitOwner, BillList
     }
     this.estimate = m.estimate;
     this.credit = m.credit;
-    selections.saleCustomerId = m.customerId;
-    selections.saleIgstBill = m.igstBill;
-    selections.saleCrmNo = m.crmNo;
+    this.bill.saleCustomerId = m.customerId;
+    this.bill.saleIgstBill = m.igstBill;
+    this.bill.saleCrmNo = m.crmNo;
     this.calculation();
     this.endWait();
   }

@@ -9,7 +9,7 @@ import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "..
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
-import { failureText, type KitOwner, saveRefusal } from "../bills/kit";
+import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
@@ -24,7 +24,7 @@ import {
   saleordermaxnod,
 } from "../client/loaders";
 import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
-import { bills, caches, localSettings, selections, serverVars, signIn, staff } from "../client/state";
+import { caches, localSettings, serverVars, signIn, staff } from "../client/state";
 import { urls } from "../client/urls";
 import {
   DialogTexts,
@@ -35,7 +35,6 @@ import {
 } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
 import { salesManLogoutConfirmation } from "../staff/salesManLogout";
-import { ScreenState } from "../ui/ScreenState";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
 import { readOrderEdit } from "./core/orderEdit";
 import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./core/orderLines";
@@ -117,7 +116,7 @@ export const saleOrderListRights: BillListPolicy["rights"] = {
   mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
 };
 
-export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwner {
+export class SaleOrderstate extends BillScreenState implements KitOwner, BillListOwner {
   /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
   static readonly txtkey = new KeypadTarget();
 
@@ -177,7 +176,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
       { clearText: "before", found: (row) => this.codeLookup(row) },
       "D",
     );
-    this.party = new PartyLookup(this, host, saleCustomerPolicy);
+    this.party = new PartyLookup(this, host, saleCustomerPolicy, this.bill);
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
       netAmount: () => this.txtNetAmount,
@@ -193,7 +192,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
   }
 
   get lines(): SaleLine[] {
-    return bills.saledetaillist;
+    return this.bill.saledetaillist;
   }
 
   get showSpinner(): boolean {
@@ -203,9 +202,9 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
   override initState(): void {
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    saleCustomerPolicy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.payments.make();
     this.countdown.start([
       this.payments.startLoad(),
@@ -537,7 +536,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
   calculation(): void {
     const t = saleOrderCalculation(this.lines, {
       taxType: serverVars.taxType,
-      saleIgstBill: selections.saleIgstBill,
+      saleIgstBill: this.bill.saleIgstBill,
       txtOtherPlus: this.txtOtherPlus,
       txtOtherMinus: this.txtOtherMinus,
       paymentTexts: this.payments.texts,
@@ -613,7 +612,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
       this.host.toast(unloaded.message);
       return;
     }
-    if (selections.saleCustomerId === 0 || this.party.name === "") {
+    if (this.bill.saleCustomerId === 0 || this.party.name === "") {
       this.host.toast("Please Select Customer");
       this._onTapped(1);
       return;
@@ -635,9 +634,9 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
       orderDate: this.orderDate,
       purchaseType: pay.purchaseType,
       // Without the dialog the order's customer is the one chosen on "SO Info".
-      supplierRefId: dialogOn ? this.custRefId : selections.saleCustomerId,
-      saleIgstBill: selections.saleIgstBill,
-      saleCrmNo: selections.saleCrmNo,
+      supplierRefId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
       txtNetAmount: this.txtNetAmount,
       txtOtherPlus: this.txtOtherPlus,
       txtOtherMinus: this.txtOtherMinus,
@@ -651,7 +650,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
       totals: this.totals,
       server: orderServerValues(),
     });
-    const body = saleSaveBody(master, this.lines, pay.lines, bills.salecstocklist);
+    const body = saleSaveBody(master, this.lines, pay.lines, this.bill.salecstocklist);
     let ok: boolean;
     let failure = "";
     try {
@@ -701,9 +700,9 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     this.custName = "";
     this.custMobileNo = "";
     this.payments.clear();
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    saleCustomerPolicy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.selectedIndex = -1;
     this.editMode = 0;
     this.tabIndex = 0;
@@ -729,7 +728,7 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     this.editMode = 1;
     if (load.kind === "noMaster") return this.endWait();
     const m = load.master;
-    bills.saledetaillist = load.lines;
+    this.bill.saledetaillist = load.lines;
     this.orderId = m.orderId;
     this.txtOrderNo = m.orderNo;
     this.orderDate = m.orderDate;
@@ -742,9 +741,9 @@ export class SaleOrderstate extends ScreenState implements KitOwner, BillListOwn
     this.txtOtherMinus = m.otherMinus;
     this.txtRemarks = m.remarks;
     this.txtNetAmount = m.netAmount;
-    selections.saleCustomerId = m.customerId;
-    selections.saleIgstBill = m.igstBill;
-    selections.saleCrmNo = m.crmNo;
+    this.bill.saleCustomerId = m.customerId;
+    this.bill.saleIgstBill = m.igstBill;
+    this.bill.saleCrmNo = m.crmNo;
     this.custName = m.customerName;
     this.custMobileNo = m.mobileNo;
     this.custRefId = m.customerId;

@@ -3,7 +3,7 @@ import { urls } from "../client/urls";
 import { decimalText } from "../client/format";
 import { apiPostStatus } from "../client/http";
 import { parseDecimal, text, type JsonMap } from "../client/records";
-import { bills, caches, signIn } from "../client/state";
+import { caches, signIn } from "../client/state";
 import {
   DialogTexts,
   ItemDialog,
@@ -81,12 +81,12 @@ export class PhysicalStockloadstate extends StockLookupState {
   async savephysicalstock(row: JsonMap): Promise<void> {
     this.ready = false;
     this.changed();
-    bills.physicalStockListNew = [];
+    this.bill.physicalStockListNew = [];
     const [closingText, physicalText] = this.dialogFields.texts;
     const closing = closingText === "" ? 0 : (fieldNumber(closingText) ?? 0);
     const physical = fieldNumber(physicalText) ?? 0;
     this.dialogFields.texts[2] = diffQty(closingText, physicalText);
-    bills.physicalStockListNew.push({
+    this.bill.physicalStockListNew.push({
       Refdate: this.stockDate,
       ExcessStorageQty: physical - closing,
       PhysicalStockQty: physical,
@@ -100,7 +100,7 @@ export class PhysicalStockloadstate extends StockLookupState {
     });
     const ok = await apiPostStatus(urls.physicalStockSave(), {
       Comid: signIn.companyId,
-      PhysicalStock: bills.physicalStockListNew,
+      PhysicalStock: this.bill.physicalStockListNew,
     });
     this.ready = true;
     this.changed();

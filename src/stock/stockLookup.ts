@@ -11,12 +11,11 @@ import { barcodeScanning } from "../client/scan";
 import { caches, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { ItemEntry } from "../bills/ItemEntry";
-import { failureText } from "../bills/kit";
+import { BillScreenState, failureText } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import type { CatalogueIndex } from "../products/catalogueIndex";
 import type { DialogHost } from "../products/itemDialog";
 import { showToast } from "../ui/feedback";
-import { ScreenState } from "../ui/ScreenState";
 
 /** What a typed or chosen text is looked up by: `C` the product code, `D` the product name. */
 export enum SingingCharacter {
@@ -45,7 +44,7 @@ export function stockQueryUrl(code: string, date: string): string {
   return urls.physicalStockByCode({ companyId: signIn.companyId, code, date });
 }
 
-export abstract class StockLookupState extends ScreenState {
+export abstract class StockLookupState extends BillScreenState {
   stockDate: string;
   marked: ModeButton = "CODE";
   ready = true;

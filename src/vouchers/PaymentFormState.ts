@@ -78,7 +78,7 @@ export class PaymentFormState extends VoucherScreenState {
         }),
       chosenId: () => this.partyId,
       chosen: () => this.partyRecord,
-      choose: (p) => {
+      choose: (_bill, p) => {
         this.partyRecord = p;
         this.partyId = int0(p["Id"]);
       },
@@ -95,13 +95,14 @@ export class PaymentFormState extends VoucherScreenState {
         toast: (t) => host.toast(t),
         // Only a pick made in this opening of the picker counts: it hands back a new selection list.
         openPicker: async () => {
-          const before = profile.picked();
+          const before = profile.picked(this.bill);
           await host.openScreen(profile.picker);
-          const after = profile.picked();
-          if (after !== before && after[0]) policy.choose(after[0]);
+          const after = profile.picked(this.bill);
+          if (after !== before && after[0]) policy.choose(this.bill, after[0]);
         },
       },
       policy,
+      this.bill,
     );
   }
 

@@ -1,9 +1,11 @@
 /**
  * What the receipt, payment, collection and cash voucher screens share: two tabs, the entry form and the View
  * list; the opening loads; and the wait behind the full-screen spinner, which always ends with its message.
+ * Each opening has a bill of its own, so the party its picker hands back is its own and never reaches the
+ * bill or purchase the voucher was opened over.
  */
 import type { ScreenName } from "../ui/screenRegistry";
-import { ScreenState } from "../ui/ScreenState";
+import { BillScreenState } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import {
   VoucherList,
@@ -19,7 +21,7 @@ export interface VoucherHost extends VoucherListHost {
   close(): void;
 }
 
-export abstract class VoucherScreenState extends ScreenState implements VoucherListOwner {
+export abstract class VoucherScreenState extends BillScreenState implements VoucherListOwner {
   screenReady = true;
   tabIndex = 0;
   readonly list: VoucherList;

@@ -5,7 +5,8 @@
 import { customerLoad, supplierLoad } from "../client/loaders";
 import { menuRights, type MenuRights } from "../client/menu";
 import type { JsonMap } from "../client/records";
-import { caches, selections, serverVars, signIn } from "../client/state";
+import type { OpenBill } from "../client/openBills";
+import { caches, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import type { ScreenName } from "../ui/screenRegistry";
 import { collectionModes, paymentModes, receiptModes, type ModeTable } from "./core/paymentModes";
@@ -28,8 +29,8 @@ export interface PaymentProfile {
   parties(): JsonMap[];
   loadParties(): Promise<void>;
   picker: ScreenName;
-  /** The selection the picker hands its pick back through (a new list for every pick). */
-  picked(): JsonMap[];
+  /** The selection of the voucher's bill the picker hands its pick back through (a new list for every pick). */
+  picked(bill: OpenBill): JsonMap[];
   /** Whether a picked party is shown with its balance. */
   pickerBalance: boolean;
   /** "SupplierCommon" of the balance request. */
@@ -64,7 +65,7 @@ const customerSide = {
   parties: () => caches.customerList,
   loadParties: customerLoad,
   picker: "CustomerSearchload",
-  picked: () => selections.salecuslist,
+  picked: (bill: OpenBill) => bill.salecuslist,
   supplierCommon: () => serverVars.customerCommon,
 } as const;
 
@@ -100,7 +101,7 @@ export const paymentProfiles = {
     parties: () => caches.supplierList,
     loadParties: supplierLoad,
     picker: "SupplierSearchload",
-    picked: () => selections.purchasesupplierlist,
+    picked: (bill) => bill.purchasesupplierlist,
     pickerBalance: false,
     supplierCommon: () => false,
     listUrl: ({ fromDate, toDate, partyId }) =>

@@ -6,7 +6,7 @@ import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from "
 import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { CartRows, type CartActions } from "../../bills/CartRows";
 import { text, textOf } from "../../client/records";
-import { bills, caches } from "../../client/state";
+import { caches } from "../../client/state";
 import { heading, PRIMARY } from "../../ui/tokens";
 import { useStateValue } from "../../ui/useScreenState";
 import { agencyCartTexts, tileAmount, TAB_SALE } from "./agencyProfile";
@@ -272,7 +272,7 @@ export function SaleTab({ state }: Props): ReactNode {
         />
       </Box>
       <CartRows
-        lines={bills.saledetaillist}
+        lines={state.bill.saledetaillist}
         actions={actions}
         height="calc(100vh - 330px)"
         texts={agencyCartTexts}

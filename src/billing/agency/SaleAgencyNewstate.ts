@@ -5,7 +5,7 @@
  * controllers, owned here; what the edition itself decides is in its profile.
  */
 import { BillList, type BillListHost } from "../../bills/BillList";
-import { failureText, saveRefusal } from "../../bills/kit";
+import { failureText, saveRefusal, BillScreenState } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import type { SaleCartHost } from "../../bills/SaleCart";
@@ -14,10 +14,9 @@ import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../
 import { menuRights, type MenuRights } from "../../client/menu";
 import { PrefKeys } from "../../client/prefs";
 import { int, text, type JsonMap } from "../../client/records";
-import { bills, caches, printState, selections, serverVars, signIn, staff } from "../../client/state";
+import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { ListItem } from "../../ui/ListItem";
-import { ScreenState } from "../../ui/ScreenState";
 import { billPayments, splitCheck } from "../core/payments";
 import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
@@ -58,7 +57,7 @@ export interface AgencyHost extends SaleCartHost, BillListHost {
   close(): void;
 }
 
-export class SaleAgencyNewstate extends ScreenState {
+export class SaleAgencyNewstate extends BillScreenState {
   tabIndex = TAB_CUSTOMER;
   screenReady = true;
   /** The route data is fetched again after a customer was added: the screen waits as at start-up. */
@@ -115,7 +114,7 @@ export class SaleAgencyNewstate extends ScreenState {
   constructor(protected readonly host: AgencyHost) {
     super();
     this.countdown = new LoadCountdown(this, host, { loads: 5 });
-    this.cart = new AgencyCart(this, host, () => bills.saledetaillist);
+    this.cart = new AgencyCart(this, host, () => this.bill.saledetaillist);
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
       netAmount: () => this.netAmountText,
@@ -156,9 +155,9 @@ export class SaleAgencyNewstate extends ScreenState {
     this.tabIndex = TAB_CUSTOMER;
     caches.purchaseproductsearchlist = [];
     caches.salecategoryList = [];
-    bills.saledetaillist = [];
-    selections.salecuslist = [];
-    bills.salecstocklist = [];
+    this.bill.saledetaillist = [];
+    this.bill.salecuslist = [];
+    this.bill.salecstocklist = [];
     this.resetSelection();
     this.bills.readRights();
 
@@ -194,10 +193,10 @@ export class SaleAgencyNewstate extends ScreenState {
   }
 
   private resetSelection(): void {
-    selections.saleCustomerId = 0;
-    selections.saleIgstBill = "GST";
-    selections.saleCrmNo = "";
-    selections.salecuslist = [];
+    this.bill.saleCustomerId = 0;
+    this.bill.saleIgstBill = "GST";
+    this.bill.saleCrmNo = "";
+    this.bill.salecuslist = [];
   }
 
   private routeDataArrived(): void {
@@ -369,7 +368,7 @@ export class SaleAgencyNewstate extends ScreenState {
 
   /** A tap on a cart row: its dialog, in either setting of the add option. */
   async editLine(index: number): Promise<void> {
-    const line = bills.saledetaillist[index];
+    const line = this.bill.saledetaillist[index];
     if (!line) return;
     await this.cart._showDialogAdd(line, 1);
     this.changed();
@@ -397,10 +396,10 @@ export class SaleAgencyNewstate extends ScreenState {
 
   calculation(): void {
     const t = calculateBill(
-      bills.saledetaillist,
+      this.bill.saledetaillist,
       {
         taxType: serverVars.taxType,
-        saleIgstBill: selections.saleIgstBill,
+        saleIgstBill: this.bill.saleIgstBill,
         txtOtherPlus: this.othersPlusText,
         txtOtherMinus: this.othersMinusText,
         paymentTexts: this.payments.texts,
@@ -473,7 +472,7 @@ export class SaleAgencyNewstate extends ScreenState {
       this.host.toast("Please Select Customer");
       return this.setTab(TAB_CUSTOMER);
     }
-    if (bills.saledetaillist.length === 0) {
+    if (this.bill.saledetaillist.length === 0) {
       this.host.toast("Please Select Atleast One Item");
       return this.setTab(TAB_CUSTOMER);
     }
@@ -495,9 +494,9 @@ export class SaleAgencyNewstate extends ScreenState {
         editBillId: this.editBillId,
         saleDate: this.billDate,
         purchaseType: pay.purchaseType,
-        saleCustomerId: selections.saleCustomerId,
-        saleIgstBill: selections.saleIgstBill,
-        saleCrmNo: selections.saleCrmNo,
+        saleCustomerId: this.bill.saleCustomerId,
+        saleIgstBill: this.bill.saleIgstBill,
+        saleCrmNo: this.bill.saleCrmNo,
         txtNetAmount: this.netAmountText,
         txtOtherPlus: this.othersPlusText,
         txtOtherMinus: this.othersMinusText,
@@ -522,7 +521,7 @@ export class SaleAgencyNewstate extends ScreenState {
         routeCustomerId: this.routeCustomerList[0]["Id"],
         salesManId: staff.salesManId,
       });
-      const body = saleSaveBody(master, bills.saledetaillist, pay.lines, bills.salecstocklist);
+      const body = saleSaveBody(master, this.bill.saledetaillist, pay.lines, this.bill.salecstocklist);
       printState.billPrinting = true;
       const res = await this.host.saveAndPrint(urls.salesSave(), body);
       ok = res.ok;
@@ -532,8 +531,8 @@ export class SaleAgencyNewstate extends ScreenState {
     }
     this.saving = false;
     if (ok) {
-      bills.saledetaillist = [];
-      bills.salecstocklist = [];
+      this.bill.saledetaillist = [];
+      this.bill.salecstocklist = [];
       this.resetSelection();
       this.editBillId = 0;
       this.host.toast("Created Successfully");
@@ -573,9 +572,9 @@ export class SaleAgencyNewstate extends ScreenState {
     this.billStAmount = 0;
     this.billDate = ymd(new Date());
     this.payments.clear();
-    selections.salecuslist = [];
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
+    this.bill.salecuslist = [];
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
     this.resetSelection();
     this.cart.changed();
     if (this.editLoadMode === 1) {
@@ -609,8 +608,8 @@ export class SaleAgencyNewstate extends ScreenState {
 
   purchaseEdit(load: SaleEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    bills.saledetaillist = load.lines;
-    bills.salecstocklist = load.cstock;
+    this.bill.saledetaillist = load.lines;
+    this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
       if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
     });
@@ -639,9 +638,9 @@ export class SaleAgencyNewstate extends ScreenState {
       this.customerName = "";
     }
     this.creditBill = f.purchaseType === "CREDIT";
-    selections.saleCustomerId = f.saleCustomerId;
-    selections.saleIgstBill = f.saleIgstBill;
-    selections.saleCrmNo = f.saleCrmNo;
+    this.bill.saleCustomerId = f.saleCustomerId;
+    this.bill.saleIgstBill = f.saleIgstBill;
+    this.bill.saleCrmNo = f.saleCrmNo;
     this.payments.changed();
     this.calculation();
     this.endWait();

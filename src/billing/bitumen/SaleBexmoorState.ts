@@ -7,7 +7,7 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList } from "../../bills/BillList";
-import { failureText, PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
+import { BillScreenState, failureText, PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields, txtkey } from "../../bills/PaymentFields";
@@ -21,9 +21,8 @@ import {
   salecategoryLoad,
 } from "../../client/loaders";
 import { isMap, num, text, type JsonMap } from "../../client/records";
-import { bills, caches, localSettings, selections, serverVars } from "../../client/state";
+import { caches, localSettings, serverVars } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
-import { ScreenState } from "../../ui/ScreenState";
 import { billPayments } from "../core/payments";
 import { calculation as calculateBill } from "../core/saleCalculation";
 import { currentServerValues } from "../core/saleSaveBody";
@@ -91,7 +90,7 @@ export type BexmoorText =
   | "txtLoading"
   | "txtEWayBill";
 
-export class SaleBexmoorState extends ScreenState {
+export class SaleBexmoorState extends BillScreenState {
   pageReady = true;
   billListLoaded = true;
   tabIndex = 0;
@@ -149,6 +148,7 @@ export class SaleBexmoorState extends ScreenState {
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
       saleCustomerPolicy,
+      this.bill,
     );
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -158,7 +158,7 @@ export class SaleBexmoorState extends ScreenState {
   }
 
   get lines(): SaleLine[] {
-    return bills.saledetaillist;
+    return this.bill.saledetaillist;
   }
 
   get pendingLoads(): number {
@@ -171,7 +171,7 @@ export class SaleBexmoorState extends ScreenState {
 
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
   get igstSelected(): boolean {
-    return selections.saleIgstBill !== "GST";
+    return this.bill.saleIgstBill !== "GST";
   }
 
   get txtCustomer(): string {
@@ -204,9 +204,9 @@ export class SaleBexmoorState extends ScreenState {
     this.tabIndex = 0;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    saleCustomerPolicy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.payments.fields = new DialogTexts(0);
     this.countdown.start([
       this.payments.startLoad(),
@@ -291,7 +291,7 @@ export class SaleBexmoorState extends ScreenState {
       lines,
       {
         taxType: serverVars.taxType,
-        saleIgstBill: selections.saleIgstBill,
+        saleIgstBill: this.bill.saleIgstBill,
         txtOtherPlus: this.txtOtherPlus,
         txtOtherMinus: this.txtOtherMinus,
         paymentTexts,
@@ -419,7 +419,7 @@ export class SaleBexmoorState extends ScreenState {
   /** The picker, which also fills the delivery address from the chosen customer. */
   async openCustomerPicker(): Promise<void> {
     await this.party.openPicker();
-    const c = selections.salecuslist[0];
+    const c = this.bill.salecuslist[0];
     if (!c) return;
     this.deliveryFields = {
       name: text(c, "CustomerName"),
@@ -434,7 +434,7 @@ export class SaleBexmoorState extends ScreenState {
   }
 
   setIgst(value: boolean): void {
-    selections.saleIgstBill = value ? "IGST" : "GST";
+    this.bill.saleIgstBill = value ? "IGST" : "GST";
     this.changed();
   }
 
@@ -505,7 +505,7 @@ export class SaleBexmoorState extends ScreenState {
     const texts = this.payments.texts;
     const refusal = this.payments.tender(mode, {
       netAmount: net,
-      customerChosen: selections.saleCustomerId !== 0 && this.txtCustomer !== "",
+      customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
       hasLines: this.lines.length > 0,
     });
     if (refusal) {
@@ -520,9 +520,9 @@ export class SaleBexmoorState extends ScreenState {
       editBillId: this.editBillId,
       saleDate: this.saleDate,
       purchaseType: payments.purchaseType,
-      saleCustomerId: selections.saleCustomerId,
-      saleIgstBill: selections.saleIgstBill,
-      saleCrmNo: selections.saleCrmNo,
+      saleCustomerId: this.bill.saleCustomerId,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
       txtNetAmount: this.txtNetAmount,
       txtOtherMinus: this.txtOtherMinus,
       txtGrossAmount: this.txtGrossAmount,
@@ -549,7 +549,7 @@ export class SaleBexmoorState extends ScreenState {
     const body = this.profile.saveBody(master, {
       lines: this.lines,
       payments: payments.lines,
-      cstock: bills.salecstocklist,
+      cstock: this.bill.salecstocklist,
     });
     const outcome = await this.post(body);
     this.saving = false;
@@ -560,9 +560,9 @@ export class SaleBexmoorState extends ScreenState {
     const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
     if (this.pdfDownload && isMap(first))
       void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    saleCustomerPolicy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.editBillId = 0;
     this.host.toast("Created Successfully");
     if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
@@ -607,9 +607,9 @@ export class SaleBexmoorState extends ScreenState {
     // The next bill must not carry this bill's addresses unseen.
     this.dispatch = emptyAddress();
     this.delivery = emptyAddress();
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    saleCustomerPolicy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.editBillId = 0;
     this.party.changed();
     if (this.editMode === 1) {
@@ -647,8 +647,8 @@ export class SaleBexmoorState extends ScreenState {
       this.endWait();
       return;
     }
-    bills.saledetaillist = load.lines;
-    bills.salecstocklist = load.cstock;
+    this.bill.saledetaillist = load.lines;
+    this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
       if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
     });
@@ -659,15 +659,15 @@ export class SaleBexmoorState extends ScreenState {
     this.party.setField("name", f.txtCustomer);
     this.party.setField("mobile", f.txtMobile);
     this.txtCrmNo = f.txtCrmNo;
-    selections.saleCrmNo = f.saleCrmNo;
+    this.bill.saleCrmNo = f.saleCrmNo;
     this.txtDiscPer = f.txtDiscPer;
     this.txtDiscAmount = f.txtDiscAmount;
     this.txtOtherPlus = f.txtOtherPlus;
     this.txtOtherMinus = f.txtOtherMinus;
     this.txtRemarks = f.txtRemarks;
     this.txtNetAmount = f.txtNetAmount;
-    selections.saleCustomerId = f.saleCustomerId;
-    selections.saleIgstBill = f.saleIgstBill;
+    this.bill.saleCustomerId = f.saleCustomerId;
+    this.bill.saleIgstBill = f.saleIgstBill;
     const b = load.bitumen;
     this.txtEWayBill = b.txtEWayBill;
     this.txtLorryNo = b.txtLorryNo;

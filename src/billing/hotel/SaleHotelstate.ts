@@ -7,7 +7,7 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList, type BillListPolicy } from "../../bills/BillList";
-import { failureText, postBill, saveRefusal, type BillSaved } from "../../bills/kit";
+import { BillScreenState, failureText, postBill, saveRefusal, type BillSaved } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -22,10 +22,9 @@ import {
 } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
 import { num, textOf, type JsonMap } from "../../client/records";
-import { bills, caches, localSettings, selections, serverVars, signIn } from "../../client/state";
+import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
-import { ScreenState } from "../../ui/ScreenState";
 import { billPayments, type BillPayments } from "../core/payments";
 import {
   amountOf,
@@ -75,7 +74,7 @@ export type PayMode = 1 | 2 | 3 | 4;
 /** Where the hotel keypad types while no field has the focus: one for the screen class, for the whole run. */
 export const hotelTxtkey = new KeypadTarget();
 
-export class SaleHotelstate extends ScreenState {
+export class SaleHotelstate extends BillScreenState {
   tabIndex = DETAILS_TAB;
   screenReady = true;
   billListLoaded = true;
@@ -143,6 +142,7 @@ export class SaleHotelstate extends ScreenState {
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
       edition.customer ?? hotelCustomerPolicy,
+      this.bill,
     );
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -197,7 +197,7 @@ export class SaleHotelstate extends ScreenState {
     return this.payments.cashReceiver;
   }
   get lines(): SaleLine[] {
-    return bills.saledetaillist;
+    return this.bill.saledetaillist;
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -208,9 +208,9 @@ export class SaleHotelstate extends ScreenState {
     this.tabIndex = DETAILS_TAB;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    this.party.policy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.payments.fields = new DialogTexts(0);
     this.bills.readRights();
     this.countdown.start(this.startLoads());
@@ -504,7 +504,7 @@ export class SaleHotelstate extends ScreenState {
       this.lines,
       {
         taxType: serverVars.taxType,
-        saleIgstBill: selections.saleIgstBill,
+        saleIgstBill: this.bill.saleIgstBill,
         txtOtherPlus: this.otherPlusText,
         txtOtherMinus: this.otherMinusText,
         paymentTexts: this.paymentTexts,
@@ -595,7 +595,7 @@ export class SaleHotelstate extends ScreenState {
   protected checkedPayments(mode: PayMode): BillPayments | undefined {
     const refusal = this.payments.tender(mode, {
       netAmount: amountOf(this.netAmountText),
-      customerChosen: selections.saleCustomerId !== 0 && this.customerField !== "",
+      customerChosen: this.bill.saleCustomerId !== 0 && this.customerField !== "",
       hasLines: this.lines.length > 0,
     });
     if (refusal) {
@@ -627,8 +627,8 @@ export class SaleHotelstate extends ScreenState {
       saleDate: this.saleDate,
       purchaseType: payments.purchaseType,
       billCustomerRefId: this.billCustomerRefId,
-      saleIgstBill: selections.saleIgstBill,
-      saleCrmNo: selections.saleCrmNo,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
       netAmountText: this.netAmountText,
       otherPlusText: this.otherPlusText,
       otherMinusText: this.otherMinusText,
@@ -641,7 +641,7 @@ export class SaleHotelstate extends ScreenState {
       settingName: localSettings.sendSMSBill,
       server: currentServerValues(),
     });
-    return saleSaveBody(master, this.lines, payments.lines, bills.salecstocklist);
+    return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
   }
 
   protected figures() {
@@ -698,9 +698,9 @@ export class SaleHotelstate extends ScreenState {
       this.changed();
       return;
     }
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    this.party.policy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.editBillId = 0;
     this.host.toast(this.savedText());
     this.afterSave(outcome);
@@ -756,9 +756,9 @@ export class SaleHotelstate extends ScreenState {
     this.billCustomerRefId = 0;
     this.editMode = 0;
     this.payments.clear();
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
-    this.party.policy.reset();
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.party.resetChoice();
     this.changed();
     if (this.editLoading === 1) {
       this.editLoading = 0;
@@ -812,8 +812,8 @@ export class SaleHotelstate extends ScreenState {
       this.endWait();
       return;
     }
-    bills.saledetaillist = load.lines;
-    bills.salecstocklist = load.cstock;
+    this.bill.saledetaillist = load.lines;
+    this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
       if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
     });
@@ -830,9 +830,9 @@ export class SaleHotelstate extends ScreenState {
     this.otherMinusText = f.txtOtherMinus;
     this.remarksText = f.txtRemarks;
     this.netAmountText = f.txtNetAmount;
-    selections.saleCustomerId = f.saleCustomerId;
-    selections.saleIgstBill = f.saleIgstBill;
-    selections.saleCrmNo = f.saleCrmNo;
+    this.bill.saleCustomerId = f.saleCustomerId;
+    this.bill.saleIgstBill = f.saleIgstBill;
+    this.bill.saleCrmNo = f.saleCrmNo;
     this.billCustomerLoaded(f.txtCustomer, f.txtMobile, f.saleCustomerId);
     this.calculation();
     this.endWait();

@@ -15,14 +15,13 @@ import { ymd } from "../../client/format";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
-import { bills, caches, printState, selections, serverVars } from "../../client/state";
+import { caches, printState, serverVars } from "../../client/state";
 import type { ListItem } from "../../ui/ListItem";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import { ScreenState } from "../../ui/ScreenState";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
-import { failureText, Notifier, saveRefusal } from "../../bills/kit";
+import { failureText, Notifier, saveRefusal, BillScreenState } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -68,7 +67,7 @@ export type CustomerItem = PartyItem;
  */
 class ScreenPart extends Notifier {}
 
-export class SaleCreatestate extends ScreenState {
+export class SaleCreatestate extends BillScreenState {
   isReady = true;
   /** The selected tab: 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". */
   tabIndex = 0;
@@ -119,7 +118,7 @@ export class SaleCreatestate extends ScreenState {
     super();
     this.rules = profile.rules;
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
-    this.cart = new SaleCart(this, host, { lines: () => bills.saledetaillist, ...profile.cart });
+    this.cart = new SaleCart(this, host, { lines: () => this.bill.saledetaillist, ...profile.cart });
     this.entry = new ItemEntry(
       this,
       host,
@@ -130,6 +129,7 @@ export class SaleCreatestate extends ScreenState {
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
       saleCustomerPolicy,
+      this.bill,
     );
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -256,8 +256,8 @@ export class SaleCreatestate extends ScreenState {
     this.entryMode = 1;
     caches.purchaseproductsearchlist = [];
     caches.salecategoryList = [];
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
     this.resetSelection();
     this.payments.fields = new DialogTexts(0);
     this.readRights();
@@ -286,7 +286,7 @@ export class SaleCreatestate extends ScreenState {
   }
 
   private resetSelection(): void {
-    this.party.policy.reset();
+    this.party.resetChoice();
   }
 
   /** The rights entry, read again from the stored menu (every redraw calls this). */
@@ -348,10 +348,10 @@ export class SaleCreatestate extends ScreenState {
 
   calculation(): void {
     const t = calculateBill(
-      bills.saledetaillist,
+      this.bill.saledetaillist,
       {
         taxType: serverVars.taxType,
-        saleIgstBill: selections.saleIgstBill,
+        saleIgstBill: this.bill.saleIgstBill,
         txtOtherPlus: this.txtOtherPlus,
         txtOtherMinus: this.txtOtherMinus,
         paymentTexts: this.paymentTexts,
@@ -393,7 +393,7 @@ export class SaleCreatestate extends ScreenState {
 
   /** The two discount fields and the lines the bill-wide discount is spread over. */
   private readonly discountTarget: BillDiscountTarget = {
-    lines: () => bills.saledetaillist,
+    lines: () => this.bill.saledetaillist,
     rules: () => this.rules,
     text: (mode) => (mode === 1 ? this.txtDiscPer : this.txtDiscAmount),
     setText: (mode, value) => {
@@ -563,8 +563,8 @@ export class SaleCreatestate extends ScreenState {
     const cards = caches.salecardlist;
     const refusal = this.payments.tender(mode, {
       netAmount: Number(this.txtNetAmount) || 0,
-      customerChosen: selections.saleCustomerId !== 0 && this.txtCustomer !== "",
-      hasLines: bills.saledetaillist.length > 0,
+      customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
+      hasLines: this.bill.saledetaillist.length > 0,
     });
     if (refusal) {
       this.host.toast(refusal.message);
@@ -582,9 +582,9 @@ export class SaleCreatestate extends ScreenState {
         editBillId: this.editBillId,
         saleDate: this.saleDate,
         purchaseType: payments.purchaseType,
-        saleCustomerId: selections.saleCustomerId,
-        saleIgstBill: selections.saleIgstBill,
-        saleCrmNo: selections.saleCrmNo,
+        saleCustomerId: this.bill.saleCustomerId,
+        saleIgstBill: this.bill.saleIgstBill,
+        saleCrmNo: this.bill.saleCrmNo,
         txtNetAmount: this.txtNetAmount,
         txtOtherPlus: this.txtOtherPlus,
         txtOtherMinus: this.txtOtherMinus,
@@ -596,9 +596,9 @@ export class SaleCreatestate extends ScreenState {
         server: currentServerValues(),
       };
       const body = this.profile.saveBody(master, {
-        lines: bills.saledetaillist,
+        lines: this.bill.saledetaillist,
         payments: payments.lines,
-        cstock: bills.salecstocklist,
+        cstock: this.bill.salecstocklist,
       });
       printState.billPrinting = true;
       const res = await this.host.saveAndPrint(this.profile.saveUrl(), body);
@@ -609,8 +609,8 @@ export class SaleCreatestate extends ScreenState {
     }
     this.saving = false;
     if (ok) {
-      bills.saledetaillist = [];
-      bills.salecstocklist = [];
+      this.bill.saledetaillist = [];
+      this.bill.salecstocklist = [];
       this.resetSelection();
       this.editBillId = 0;
       this.host.toast("Created Successfully");
@@ -648,8 +648,8 @@ export class SaleCreatestate extends ScreenState {
     this.stAmount = 0;
     this.saleDate = ymd(new Date());
     for (let i = 0; i < this.paymentFields.count; i++) this.paymentFields.texts[i] = "";
-    bills.saledetaillist = [];
-    bills.salecstocklist = [];
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
     this.resetSelection();
     this.editBillId = 0;
     this.linesChanged();
@@ -716,8 +716,8 @@ export class SaleCreatestate extends ScreenState {
       this.endWait();
       return;
     }
-    bills.saledetaillist = load.lines;
-    bills.salecstocklist = load.cstock;
+    this.bill.saledetaillist = load.lines;
+    this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
       if (i < this.paymentFields.count) this.paymentFields.texts[i] = t;
     });
@@ -728,15 +728,15 @@ export class SaleCreatestate extends ScreenState {
     this.txtCustomer = f.txtCustomer;
     this.txtMobile = f.txtMobile;
     this.txtCrmNo = f.txtCrmNo;
-    selections.saleCrmNo = f.saleCrmNo;
+    this.bill.saleCrmNo = f.saleCrmNo;
     this.txtDiscPer = f.txtDiscPer;
     this.txtDiscAmount = f.txtDiscAmount;
     this.txtOtherPlus = f.txtOtherPlus;
     this.txtOtherMinus = f.txtOtherMinus;
     this.txtRemarks = f.txtRemarks;
     this.txtNetAmount = f.txtNetAmount;
-    selections.saleCustomerId = f.saleCustomerId;
-    selections.saleIgstBill = f.saleIgstBill;
+    this.bill.saleCustomerId = f.saleCustomerId;
+    this.bill.saleIgstBill = f.saleIgstBill;
     this.calculation();
     this.endWait();
   }

@@ -9,7 +9,7 @@ import { startDownloading } from "../../client/download";
 import { PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, type JsonMap } from "../../client/records";
-import { bills, localSettings, selections } from "../../client/state";
+import { localSettings } from "../../client/state";
 import { urls } from "../../client/urls";
 import { KeypadTarget, type ItemDialog } from "../../products/itemDialog";
 import type { BillPayments } from "../core/payments";
@@ -119,9 +119,9 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
       editBillId: this.editBillId,
       saleDate: this.saleDate,
       purchaseType: payments.purchaseType,
-      saleCustomerId: selections.saleCustomerId,
-      saleIgstBill: selections.saleIgstBill,
-      saleCrmNo: selections.saleCrmNo,
+      saleCustomerId: this.bill.saleCustomerId,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
       netAmountText: this.netAmountText,
       grossAmountText: this.grossAmountText,
       otherPlusText: this.otherPlusText,
@@ -141,7 +141,7 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
       pdfDownload: this.pdfDownload,
       server: currentServerValues(),
     });
-    return saleSaveBody(master, this.lines, payments.lines, bills.salecstocklist);
+    return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
   }
 
   /**

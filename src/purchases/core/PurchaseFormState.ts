@@ -9,7 +9,7 @@ import { apiGet, apiPostStatus } from "../../client/http";
 import { purchasemaxnod } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import { text, textOf, type JsonMap } from "../../client/records";
-import { bills, caches, fixedValues, selections, serverVars, signIn } from "../../client/state";
+import { caches, fixedValues, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import {
   DialogTexts,
@@ -20,8 +20,7 @@ import {
   type KeypadTarget,
 } from "../../products/itemDialog";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
-import { ScreenState } from "../../ui/ScreenState";
-import { failureText, type KitOwner, saveRefusal } from "../../bills/kit";
+import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import {
   int0,
@@ -86,7 +85,7 @@ export interface PurchaseEditionSettings {
 export const PURCHASE_TABS = ["Info", "Details", "Prize", "View"] as const;
 const TAB_INDEX: Record<PurchaseTab | "view", number> = { info: 0, details: 1, prize: 2, view: 3 };
 
-export abstract class PurchaseFormState extends ScreenState implements KitOwner {
+export abstract class PurchaseFormState extends BillScreenState implements KitOwner {
   tabIndex = 0;
   txtPurchaseNo = "";
   purchaseDate = ymd(new Date());
@@ -139,12 +138,12 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     const base = purchaseSupplierPolicy;
     const policy: PartyPolicy = {
       ...base,
-      choose: (s) => {
-        base.choose(s);
+      choose: (bill, s) => {
+        base.choose(bill, s);
         this.supplierChanged();
       },
-      reset: () => {
-        base.reset();
+      reset: (bill) => {
+        base.reset(bill);
         this.supplierChanged();
       },
     };
@@ -152,6 +151,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openSupplierPicker() },
       policy,
+      this.bill,
     );
     this.countdown = new LoadCountdown(this, { toast: (t) => host.toast(t) }, { loads });
   }
@@ -196,7 +196,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   }
 
   get lines(): PurchaseLine[] {
-    return bills.purchasedetaillist;
+    return this.bill.purchasedetaillist;
   }
 
   get txtSupplier(): string {
@@ -264,7 +264,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
 
   async openSupplierPicker(): Promise<void> {
     await this.party.openPicker();
-    const picked = selections.purchasesupplierlist[0];
+    const picked = this.bill.purchasesupplierlist[0];
     if (picked) this.supplierPicked(picked);
     this.changed();
   }
@@ -278,7 +278,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   calculation(): boolean {
     const r = calculation(
       this.lines,
-      { otherPlus: this.txtOtherPlus, otherMinus: this.txtOtherMinus, igstBill: selections.purchaseIgstBill },
+      { otherPlus: this.txtOtherPlus, otherMinus: this.txtOtherMinus, igstBill: this.bill.purchaseIgstBill },
       this.edition.rules,
     );
     if (!r.ok) {
@@ -402,7 +402,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     this.invoiceNoError = false;
     this.invoiceAmountError = false;
     const refusal = saveCheck({
-      supplierId: selections.purchaseSupplierId,
+      supplierId: this.bill.purchaseSupplierId,
       txtSupplier: this.txtSupplier,
       txtInvoiceNo: this.txtInvoiceNo,
       txtInvoiceAmount: this.txtInvoiceAmount,
@@ -423,11 +423,11 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
       {
         purchaseId: this.purchaseId,
         companyId: signIn.companyId,
-        supplierId: selections.purchaseSupplierId,
+        supplierId: this.bill.purchaseSupplierId,
         purchaseType: this.selectedPurchaseType.name,
         txtNetAmount: this.txtNetAmount,
         purchaseDate: this.purchaseDate,
-        igstBill: selections.purchaseIgstBill,
+        igstBill: this.bill.purchaseIgstBill,
         txtGstAmount: this.txtGstAmount,
         txtInvoiceNo: this.txtInvoiceNo,
         supplierInvoiceDate: this.supplierInvoiceDate,
@@ -447,7 +447,7 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     try {
       ok = await apiPostStatus(
         urls.purchaseSave(),
-        purchaseSaveBody(master, this.lines, bills.purchasecstocklist),
+        purchaseSaveBody(master, this.lines, this.bill.purchasecstocklist),
       );
     } catch {
       ok = false;
@@ -479,11 +479,11 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
   }
 
   private emptyOpenPurchase(): void {
-    bills.purchasedetaillist = [];
-    bills.purchasecstocklist = [];
-    selections.purchasesupplierlist = [];
-    selections.purchaseSupplierId = 0;
-    selections.purchaseIgstBill = "GST";
+    this.bill.purchasedetaillist = [];
+    this.bill.purchasecstocklist = [];
+    this.bill.purchasesupplierlist = [];
+    this.bill.purchaseSupplierId = 0;
+    this.bill.purchaseIgstBill = "GST";
     this.purchaseId = 0;
   }
 
@@ -644,8 +644,8 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     const load = readPurchaseEdit(answer, ymd(new Date()));
     if (load.kind === "notFound") return this.endWait("Id Not Found");
     this.clear();
-    bills.purchasedetaillist = load.lines;
-    bills.purchasecstocklist = load.cstock;
+    this.bill.purchasedetaillist = load.lines;
+    this.bill.purchasecstocklist = load.cstock;
     this.purchaseEdit(load.fields);
     this.calculation();
     this.endWait();
@@ -664,8 +664,8 @@ export abstract class PurchaseFormState extends ScreenState implements KitOwner 
     this.txtRemarks = f.txtRemarks;
     this.party.setField("name", f.txtSupplier);
     this.selectedPurchaseType = f.purchaseType === "CASH" ? this.purchaseTypes[1] : this.purchaseTypes[0];
-    selections.purchaseSupplierId = f.purchaseSupplierId;
-    selections.purchaseIgstBill = f.purchaseIgstBill;
+    this.bill.purchaseSupplierId = f.purchaseSupplierId;
+    this.bill.purchaseIgstBill = f.purchaseIgstBill;
   }
 
   /**

@@ -17,7 +17,6 @@ import {
 import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, parseLocalDate, ymd } from "../../client/format";
 import { num, text, textOf } from "../../client/records";
-import { selections } from "../../client/state";
 import { PartyField } from "../../bills/PartyField";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner } from "../../ui/feedback";
 import { pickDay } from "../../ui/dayPicker";
@@ -170,7 +169,7 @@ const balanceText = (x: number): string => decimalText(x);
 /** "Info": number, dates, type, supplier with its picker, the edition's rows, and the supplier's panel. */
 export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }): ReactNode {
   const { state } = props;
-  const chosen = selections.purchasesupplierlist[0];
+  const chosen = state.bill.purchasesupplierlist[0];
   return (
     <Box sx={{ p: 1.5 }}>
       <FieldRow label="Pur.No" value={state.txtPurchaseNo} readOnly />

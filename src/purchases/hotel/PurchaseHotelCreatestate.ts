@@ -5,7 +5,7 @@
  */
 import { categoryLoad, categoryPurchaseLoad, productLoadpurchase, supplierLoad } from "../../client/loaders";
 import { text, type JsonMap } from "../../client/records";
-import { caches, localSettings, selections } from "../../client/state";
+import { caches, localSettings } from "../../client/state";
 import { KeypadTarget } from "../../products/itemDialog";
 import type { StartLoad } from "../../bills/LoadCountdown";
 import { agencyPurchaseRules } from "../core/purchaseCalculation";
@@ -112,19 +112,19 @@ export class PurchaseHotelCreatestate extends PurchaseFormState {
   /** The IGST box ticked or unticked by the user; the lines follow at the next calculation. */
   setIgstBox(on: boolean): void {
     this.igstBox = on;
-    selections.purchaseIgstBill = on ? "IGST" : "GST";
+    this.bill.purchaseIgstBill = on ? "IGST" : "GST";
     this.changed();
   }
 
   protected override supplierChanged(): void {
-    if (this.profile.transport) this.igstBox = selections.purchaseIgstBill !== "GST";
+    if (this.profile.transport) this.igstBox = this.bill.purchaseIgstBill !== "GST";
   }
 
   protected override supplierPicked(supplier: JsonMap): void {
     if (!this.profile.transport) return;
     // The box and the bill's kind stay one picture: both follow the supplier the field shows.
-    selections.purchaseIgstBill = text(supplier, "IGSTBill", "GST");
-    this.igstBox = selections.purchaseIgstBill !== "GST";
+    this.bill.purchaseIgstBill = text(supplier, "IGSTBill", "GST");
+    this.igstBox = this.bill.purchaseIgstBill !== "GST";
   }
 
   protected override remarksSent(): string {
