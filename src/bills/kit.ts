@@ -55,6 +55,12 @@ export async function postBill(
   return { saved: true, answer: d.answer };
 }
 
+/** A save-and-print as a bill's save takes it: the print, if any, has been dealt with on the way. */
+export async function printedPost(answer: Promise<{ ok: boolean; message: string }>): Promise<BillSaved> {
+  const r = await answer;
+  return r.ok ? { saved: true, answer: undefined } : { saved: false, message: r.message };
+}
+
 /** What the PDF step of a saved bill says when the save's answer, which names the PDF, cannot be read. */
 export const PDF_UNREADABLE =
   "The bill is saved, but its PDF cannot be shown: the server's answer could not be read";

@@ -21,7 +21,10 @@ import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
-import { failureText, Notifier, saveRefusal, BillScreenState } from "../../bills/kit";
+import { figureNames } from "../../bills/BillFigures";
+import { BillScreen } from "../../bills/BillScreen";
+import type { SaveSteps } from "../../bills/BillSave";
+import { failureText, printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -61,43 +64,38 @@ export interface SaleHost extends DialogHost {
 /** A dropdown item of the "Sale View" customer choice, with the text it shows. */
 export type CustomerItem = PartyItem;
 
-/**
- * A part of the screen that redraws on its own: the views of the wait and of the bill's totals subscribe to
- * one each, so a look-up's wait or a quantity change redraws them and not the screen.
- */
-class ScreenPart extends Notifier {}
+type PayMode = 1 | 2 | 3 | 4;
 
-export class SaleCreatestate extends BillScreenState {
-  isReady = true;
-  /** The selected tab: 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". */
-  tabIndex = 0;
+/** A save that passed its checks: the payment lines of the bill. */
+type SaleInput = ReturnType<typeof billPayments>;
+
+/**
+ * The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". The wait's and the totals' views
+ * redraw on their own (`waitView`, `totalsView`), so a look-up's wait or a quantity change leaves the screen
+ * drawn as it is.
+ */
+export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   entryMode = 1;
-  editBillId = 0;
-  editMode = 0;
   saleDate = ymd(new Date());
 
-  txtBillNo = "";
-  txtNetAmount = "";
-  txtCrmNo = "";
-  txtGrossAmount = "";
-  txtDiscPer = "";
-  txtDiscAmount = "";
-  txtTaxAmount = "";
-  txtOtherPlus = "";
-  txtOtherMinus = "";
-  txtRemarks = "";
-
-  grossAmt = 0;
-  nqty = 0;
-  grossAmtNew = 0;
-  billCessAmount = 0;
-  ctAmount = 0;
-  stAmount = 0;
-  billCoinage = 0;
-  todaySaving = 0;
-
-  /** A save is under way: no second save starts until its answer has been handled. */
-  private saving = false;
+  declare txtBillNo: string;
+  declare txtNetAmount: string;
+  declare txtCrmNo: string;
+  declare txtGrossAmount: string;
+  declare txtDiscPer: string;
+  declare txtDiscAmount: string;
+  declare txtTaxAmount: string;
+  declare txtOtherPlus: string;
+  declare txtOtherMinus: string;
+  declare txtRemarks: string;
+  declare grossAmt: number;
+  declare nqty: number;
+  declare grossAmtNew: number;
+  declare billCessAmount: number;
+  declare ctAmount: number;
+  declare stAmount: number;
+  declare billCoinage: number;
+  declare todaySaving: number;
 
   readonly countdown: LoadCountdown;
   readonly entry: ItemEntry;
@@ -105,17 +103,13 @@ export class SaleCreatestate extends BillScreenState {
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
-  /** Redraws the spinner and the item field's wait (a look-up starts and ends a wait). */
-  readonly waitView = new ScreenPart(this);
-  /** Redraws what shows the bill's totals: the bar's figures and "Sale Info". */
-  readonly totalsView = new ScreenPart(this);
   protected readonly rules: CalcRules;
 
   constructor(
     protected readonly host: SaleHost,
     readonly profile: SaleProfile = standardProfile,
   ) {
-    super();
+    super(host);
     this.rules = profile.rules;
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
     this.cart = new SaleCart(this, host, { lines: () => this.bill.saledetaillist, ...profile.cart });
@@ -258,7 +252,7 @@ export class SaleCreatestate extends BillScreenState {
     caches.salecategoryList = [];
     this.bill.saledetaillist = [];
     this.bill.salecstocklist = [];
-    this.resetSelection();
+    this.resetParty();
     this.payments.fields = new DialogTexts(0);
     this.readRights();
 
@@ -285,7 +279,15 @@ export class SaleCreatestate extends BillScreenState {
     ]);
   }
 
-  private resetSelection(): void {
+  /** 1 while a bill opened for editing is put on screen. */
+  get editMode(): number {
+    return this.editLoading;
+  }
+  set editMode(v: number) {
+    this.editLoading = v;
+  }
+
+  protected resetParty(): void {
     this.party.resetChoice();
   }
 
@@ -303,18 +305,6 @@ export class SaleCreatestate extends BillScreenState {
     return !this.isReady || this.pendingLoads !== 0;
   }
 
-  /** The wait's views redraw, not the screen: a look-up's wait leaves the bill drawn as it is. */
-  wait(): void {
-    this.isReady = false;
-    this.waitView.changed();
-  }
-
-  endWait(message?: string): void {
-    this.isReady = true;
-    if (message) this.host.toast(message);
-    this.waitView.changed();
-  }
-
   /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
   _onTapped(index: number): void {
     this.tabIndex = index;
@@ -322,11 +312,6 @@ export class SaleCreatestate extends BillScreenState {
       this.isReady = false;
       void this.loadReport();
     }
-    this.changed();
-  }
-
-  setTab(index: number): void {
-    this.tabIndex = index;
     this.changed();
   }
 
@@ -358,20 +343,9 @@ export class SaleCreatestate extends BillScreenState {
       },
       this.rules,
     );
-    this.nqty = t.nqty;
-    this.grossAmt = t.grossAmt;
-    this.grossAmtNew = t.grossAmtNew;
-    this.billCessAmount = t.billCessAmount;
-    this.ctAmount = t.ctAmount;
-    this.stAmount = t.stAmount;
-    this.billCoinage = t.billCoinage;
-    this.todaySaving = t.todaySaving;
+    this.figures.apply(t);
     this.cashTender = t.cashTender;
     this.cashReceiver = t.cashReceiver;
-    this.txtGrossAmount = t.txtGrossAmount;
-    this.txtDiscAmount = t.txtDiscAmount;
-    this.txtTaxAmount = t.txtTaxAmount;
-    this.txtNetAmount = t.txtNetAmount;
     this.linesChanged();
     this.totalsView.changed();
   }
@@ -543,7 +517,7 @@ export class SaleCreatestate extends BillScreenState {
   // Payments and save
 
   /** "CASH" (1), "CARD" (2), "CREDIT" (3) and "BILL" (4). */
-  async payButton(mode: 1 | 2 | 3 | 4): Promise<void> {
+  async payButton(mode: PayMode): Promise<void> {
     if (this.saving || !this.isReady) return;
     this.calculation();
     await this._saveConfirmation(mode);
@@ -554,122 +528,90 @@ export class SaleCreatestate extends BillScreenState {
     this.setTab(2);
   }
 
-  async _saveConfirmation(mode: 1 | 2 | 3 | 4): Promise<void> {
+  async _saveConfirmation(mode: PayMode): Promise<void> {
     if (await this.host.confirm("Confirm", "Are you sure you want to save?")) await this.savecategory(mode);
   }
 
-  async savecategory(mode: 1 | 2 | 3 | 4): Promise<void> {
-    if (this.saving) return;
-    const cards = caches.salecardlist;
-    const refusal = this.payments.tender(mode, {
-      netAmount: Number(this.txtNetAmount) || 0,
-      customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
-      hasLines: this.bill.saledetaillist.length > 0,
-    });
-    if (refusal) {
-      this.host.toast(refusal.message);
-      this.setTab(tabOf(this.profile, refusal.tab));
-      return;
-    }
-    this.saving = true;
-    this.isReady = false;
-    this.changed();
-    let ok = false;
-    let message = "";
-    try {
-      const payments = billPayments(cards, this.paymentTexts, this.txtNetAmount, serverVars.parentCashId);
-      const master: SaleMasterInput = {
-        editBillId: this.editBillId,
-        saleDate: this.saleDate,
-        purchaseType: payments.purchaseType,
-        saleCustomerId: this.bill.saleCustomerId,
-        saleIgstBill: this.bill.saleIgstBill,
-        saleCrmNo: this.bill.saleCrmNo,
-        txtNetAmount: this.txtNetAmount,
-        txtOtherPlus: this.txtOtherPlus,
-        txtOtherMinus: this.txtOtherMinus,
-        txtDiscPer: this.txtDiscPer,
-        txtDiscAmount: this.txtDiscAmount,
-        txtTaxAmount: this.txtTaxAmount,
-        txtRemarks: this.txtRemarks,
-        totals: this,
-        server: currentServerValues(),
-      };
-      const body = this.profile.saveBody(master, {
-        lines: this.bill.saledetaillist,
-        payments: payments.lines,
-        cstock: this.bill.salecstocklist,
-      });
-      printState.billPrinting = true;
-      const res = await this.host.saveAndPrint(this.profile.saveUrl(), body);
-      ok = res.ok;
-      message = res.message;
-    } catch (e) {
-      message = e instanceof Error ? e.message : String(e);
-    }
-    this.saving = false;
-    if (ok) {
-      this.bill.saledetaillist = [];
-      this.bill.salecstocklist = [];
-      this.resetSelection();
-      this.editBillId = 0;
-      this.host.toast("Created Successfully");
-      this.tabIndex = 0;
-      await this.clear();
-      return;
-    }
-    this.isReady = true;
-    this.host.toast(saveRefusal(this.editBillId !== 0, message));
-    this.changed();
+  savecategory(mode: PayMode): Promise<void> {
+    return this.runSave(mode);
   }
 
-  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
-  async clear(): Promise<void> {
-    this.txtBillNo = "";
+  protected saveSteps(): SaveSteps<PayMode, SaleInput> {
+    return {
+      check: (mode) => {
+        const refusal = this.payments.tender(mode, {
+          netAmount: Number(this.txtNetAmount) || 0,
+          customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
+          hasLines: this.bill.saledetaillist.length > 0,
+        });
+        if (!refusal)
+          return billPayments(
+            caches.salecardlist,
+            this.paymentTexts,
+            this.txtNetAmount,
+            serverVars.parentCashId,
+          );
+        this.host.toast(refusal.message);
+        this.setTab(tabOf(this.profile, refusal.tab));
+        return undefined;
+      },
+      body: (payments) => this.saveBody(payments),
+      post: (body) => {
+        printState.billPrinting = true;
+        return printedPost(this.host.saveAndPrint(this.profile.saveUrl(), body));
+      },
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Created Successfully",
+      saved: (outcome) => this.savedBill(outcome),
+      refused: (words) => {
+        this.isReady = true;
+        this.host.toast(words);
+        this.changed();
+      },
+    };
+  }
+
+  private saveBody(payments: SaleInput): unknown {
+    const master: SaleMasterInput = {
+      editBillId: this.editBillId,
+      saleDate: this.saleDate,
+      purchaseType: payments.purchaseType,
+      saleCustomerId: this.bill.saleCustomerId,
+      saleIgstBill: this.bill.saleIgstBill,
+      saleCrmNo: this.bill.saleCrmNo,
+      txtNetAmount: this.txtNetAmount,
+      txtOtherPlus: this.txtOtherPlus,
+      txtOtherMinus: this.txtOtherMinus,
+      txtDiscPer: this.txtDiscPer,
+      txtDiscAmount: this.txtDiscAmount,
+      txtTaxAmount: this.txtTaxAmount,
+      txtRemarks: this.txtRemarks,
+      totals: this,
+      server: currentServerValues(),
+    };
+    return this.profile.saveBody(master, {
+      lines: this.bill.saledetaillist,
+      payments: payments.lines,
+      cstock: this.bill.salecstocklist,
+    });
+  }
+
+  protected nextNumber(): Promise<number> {
+    return salemaxnod(this.saleDate);
+  }
+
+  // Follows "Created Successfully" or "Deleted Successfully": it must not read as a failed save.
+  protected override nextNumberFailed(e: unknown): string {
+    return NEXT_BILL_NO_FAILED + failureText(e);
+  }
+
+  protected override clearOwn(): void {
     this.txtCustomer = "";
     this.txtMobile = "";
-    this.txtCrmNo = "";
-    this.txtGrossAmount = "";
-    this.txtDiscPer = "";
-    this.txtDiscAmount = "";
-    this.txtTaxAmount = "";
-    this.txtOtherPlus = "";
-    this.txtOtherMinus = "";
-    this.txtRemarks = "";
-    this.txtNetAmount = "0.00";
     this.customerBalance = 0;
-    this.nqty = 0;
-    this.grossAmt = 0;
-    this.grossAmtNew = 0;
-    this.billCoinage = 0;
-    this.todaySaving = 0;
-    this.billCessAmount = 0;
-    this.ctAmount = 0;
-    this.stAmount = 0;
     this.saleDate = ymd(new Date());
     for (let i = 0; i < this.paymentFields.count; i++) this.paymentFields.texts[i] = "";
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.resetSelection();
-    this.editBillId = 0;
     this.linesChanged();
-    if (this.editMode === 1) {
-      this.editMode = 0;
-      this.setTab(0);
-      return;
-    }
-    this.editMode = 0;
-    this.changed();
-    try {
-      const n = await salemaxnod(this.saleDate);
-      this.txtBillNo = String(n);
-      this.isReady = true;
-    } catch (e) {
-      this.isReady = true;
-      // Follows "Created Successfully" or "Deleted Successfully": it must not read as a failed save.
-      this.host.toast(NEXT_BILL_NO_FAILED + failureText(e));
-    }
-    this.setTab(0);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -701,13 +643,10 @@ export class SaleCreatestate extends BillScreenState {
   }
 
   /** The answer to a bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editMode = 1;
-    await this.clear();
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
   }
 
   /** Puts a bill opened for editing on the screen. */
@@ -746,11 +685,6 @@ export class SaleCreatestate extends BillScreenState {
     return this.bills.delete(row);
   }
 
-  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Customer
 
@@ -783,3 +717,24 @@ export class SaleCreatestate extends BillScreenState {
     return this.party.openPicker();
   }
 }
+
+figureNames(SaleCreatestate, {
+  txtBillNo: "billNo",
+  txtNetAmount: "net",
+  txtCrmNo: "crmNo",
+  txtGrossAmount: "gross",
+  txtDiscPer: "discPer",
+  txtDiscAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtRemarks: "remarks",
+  grossAmt: "grossAmt",
+  nqty: "nqty",
+  grossAmtNew: "grossAmtNew",
+  billCessAmount: "cess",
+  ctAmount: "ct",
+  stAmount: "st",
+  billCoinage: "coinage",
+  todaySaving: "saving",
+});

@@ -1,0 +1,173 @@
+/**
+ * The base every bill-like screen state stands on: its own bill (lines, stock rows, party), its figures, its
+ * wait, its tab, its save, its clear, the edit load of a saved bill and the end of a deleted one. An edition
+ * states what differs through the hooks below and keeps only its own fields; the names its Part gives read
+ * through to these (`figureNames`, small getters).
+ *
+ * The sequences here hold the rules every bill screen shares: a save is decided by its status, and an answer
+ * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
+ * own fields, and the clear of a closed screen asks the server for nothing.
+ */
+import { failureText } from "../client/messages";
+import { BillFigures } from "./BillFigures";
+import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
+import { BillScreenState, Notifier, type KitHost } from "./kit";
+
+/** A part of the screen that redraws on its own (the wait's cover, the totals). */
+export class ScreenPart extends Notifier {}
+
+/** What an edit answer came to, as an edition's reader gives it. */
+export type EditRead<Load> =
+  { kind: "notFound" } | { kind: "refused"; message: string } | { kind: "bill"; load: Load };
+
+export abstract class BillScreen<Mode = number, Input = unknown> extends BillScreenState {
+  readonly figures = new BillFigures();
+  /** The selected tab. */
+  tabIndex = 0;
+  /** False while the screen waits behind its spinner. */
+  isReady = true;
+  /** The saved bill on screen for editing; 0 for a new bill. */
+  editBillId = 0;
+  /** Set while a bill opened for editing is put on screen: its clear fetches no next number. */
+  editLoading = 0;
+  /** Redraws the spinner and what waits with it. */
+  readonly waitView = new ScreenPart(this);
+  /** Redraws what shows the bill's totals. */
+  readonly totalsView = new ScreenPart(this);
+  private saver: BillSave<Mode, Input> | undefined;
+
+  protected constructor(protected readonly kitHost: KitHost) {
+    super();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // What an edition states
+
+  /** Its save: checks, body, post, words and saved step (see `BillSave`). */
+  protected abstract saveSteps(): SaveSteps<Mode, Input>;
+  /** The next bill number after a clear. */
+  protected abstract nextNumber(): Promise<number>;
+  /** Writes the next number into the screen's field. */
+  protected setNumber(n: number): void {
+    this.figures.billNo = String(n);
+  }
+  /** The edition's own fields, emptied by every clear (the kit has emptied figures, bill and party). */
+  protected clearOwn(): void {}
+  /** The words after a clear whose next number did not come; the bill itself is saved or deleted. */
+  protected nextNumberFailed(e: unknown): string {
+    return failureText(e);
+  }
+  /** The tab a clear ends on, once its next number came or not; undefined stays on the tab shown. */
+  protected clearedTab(_numbered: boolean): number | undefined {
+    return 0;
+  }
+  /** Redraws after a wait starts or ends: the wait's own views, unless the edition draws its wait itself. */
+  protected redrawWait(): void {
+    this.waitView.changed();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Wait and tabs
+
+  wait(): void {
+    this.isReady = false;
+    this.redrawWait();
+  }
+
+  endWait(message?: string): void {
+    this.isReady = true;
+    if (message) this.kitHost.toast(message);
+    this.redrawWait();
+  }
+
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Save
+
+  /** A save is under way: no second save starts until its answer has been handled. */
+  get saving(): boolean {
+    return this.saver?.saving ?? false;
+  }
+
+  /** Runs the edition's save for a pay mode. */
+  protected runSave(mode: Mode): Promise<void> {
+    this.saver ??= new BillSave(this, this.kitHost, this.saveSteps());
+    return this.saver.run(mode);
+  }
+
+  /**
+   * The saved path every edition shares after its own step: the bill's lines, stock rows and party emptied,
+   * the first tab, and the clear.
+   */
+  protected async savedBill(_outcome?: SavedBill): Promise<void> {
+    this.emptyBill();
+    this.editBillId = 0;
+    this.tabIndex = 0;
+    await this.clear();
+  }
+
+  /** The screen's own bill emptied: lines, stock rows and the party chosen. */
+  protected emptyBill(): void {
+    this.bill.saledetaillist = [];
+    this.bill.salecstocklist = [];
+    this.resetParty();
+  }
+
+  /** The party chosen for the bill is no longer anyone (the edition's party look-up). */
+  protected abstract resetParty(): void;
+
+  // -------------------------------------------------------------------------------------------------------
+  // Clear
+
+  /** Clears the screen for the next bill; fetches the next number unless a bill is being opened. */
+  async clear(): Promise<void> {
+    this.figures.clear();
+    this.emptyBill();
+    this.editBillId = 0;
+    this.clearOwn();
+    if (this.editLoading === 1) {
+      this.editLoading = 0;
+      this.setTab(0);
+      return;
+    }
+    this.changed();
+    // A closed screen's clear has no next bill to number.
+    if (!this.mounted) return;
+    let numbered = true;
+    try {
+      this.setNumber(await this.nextNumber());
+    } catch (e) {
+      numbered = false;
+      this.kitHost.toast(this.nextNumberFailed(e));
+    }
+    this.isReady = true;
+    const tab = this.clearedTab(numbered);
+    if (tab === undefined) this.changed();
+    else this.setTab(tab);
+  }
+
+  // -------------------------------------------------------------------------------------------------------
+  // Edit and delete
+
+  /**
+   * The answer to a bill's edit request, read by the edition's reader: a bill not found or refused ends the
+   * wait with its words; a bill is put on screen after a clear that keeps the wait.
+   */
+  protected async openEdit<Load>(read: EditRead<Load>, fill: (load: Load) => void): Promise<void> {
+    if (read.kind === "notFound") return this.endWait("Id Not Found");
+    if (read.kind === "refused") return this.endWait(read.message);
+    this.editLoading = 1;
+    await this.clear();
+    fill(read.load);
+    this.endWait();
+  }
+
+  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
+  billDeleted(id: number): void {
+    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
+  }
+}
