@@ -3,15 +3,16 @@
  * horizontal swipe of the finger to the tab beside it.
  *
  * Only the current tab is drawn. When the tab changes (by a tap, a swipe or a handler), the tab that leaves
- * stays on the track, as it was last drawn and out of reach (inert, hidden from assistive technology), while
- * both slide over SLIDE_MS; then it goes. The finger moves the track through its style alone, so a drag
- * draws nothing again; only the end of a swipe asks the screen to change its tab.
+ * is gone from the screen's tree as it always was; a still picture of it (see pageSnapshot) stands beside
+ * the new tab while both slide over SLIDE_MS, and then goes. The finger moves the track through its style
+ * alone, so a drag draws nothing again; only the end of a swipe asks the screen to change its tab.
  *
  * Vertical drags are the browser's: the body allows vertical panning only (`touch-action: pan-y`), the
  * direction is taken from the first movement and a vertical one is left alone, and a drag that starts in a
  * strip that scrolls sideways (a category strip) is that strip's.
  */
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { showSnapshot, takeSnapshot, type PageSnapshot } from "./pageSnapshot";
 import {
   SLIDE_MS,
   SNAP_BACK_MS,
@@ -39,17 +40,13 @@ export interface SwipeTabsProps {
   children: ReactNode;
 }
 
-/** A tab's body; a tab that is leaving keeps what it showed last and is not drawn again. */
-const Body = memo(
-  function Body(props: { body: ReactNode; frozen: boolean }): ReactNode {
-    return props.body;
-  },
-  (_before, next) => next.frozen,
-);
-
 interface Slide {
   from: number;
   to: number;
+  /** The leaving tab as it looked; none when there was nothing drawn to take. */
+  shot: PageSnapshot | null;
+  /** One host element for each picture: a shadow root is attached once. */
+  id: number;
 }
 
 interface Gesture {
@@ -66,6 +63,9 @@ interface Gesture {
 export function SwipeTabs({ index, count, onSwipe, children }: SwipeTabsProps): ReactNode {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
+  const liveRef = useRef<HTMLDivElement>(null);
+  const shotRef = useRef<HTMLDivElement>(null);
+  const slides = useRef(0);
   const [shown, setShown] = useState(index);
   const [slide, setSlide] = useState<Slide | null>(null);
   // Where the finger let the page go, so that the slide a swipe asks for starts there.
@@ -74,7 +74,12 @@ export function SwipeTabs({ index, count, onSwipe, children }: SwipeTabsProps): 
 
   if (shown !== index) {
     setShown(index);
-    setSlide({ from: shown, to: index });
+    // The picture is taken before the new tab replaces the old one in the document. A screen under the top
+    // page is not drawn: it changes its tab without a move.
+    const page = liveRef.current;
+    if (page && page.getClientRects().length > 0)
+      setSlide({ from: shown, to: index, shot: takeSnapshot(page), id: ++slides.current });
+    else setSlide(null);
   }
 
   useLayoutEffect(() => {
@@ -92,11 +97,12 @@ export function SwipeTabs({ index, count, onSwipe, children }: SwipeTabsProps): 
     }
     const x = release.current?.from === slide.from ? release.current.x : 0;
     release.current = null;
-    // A screen under the top page is not drawn: there is no move to watch.
+    // A screen hidden since its tab changed: there is no move to watch.
     if (root.getClientRects().length === 0) {
       setSlide(null);
       return;
     }
+    if (slide.shot && shotRef.current) showSnapshot(shotRef.current, slide.shot);
     const forward = slide.to > slide.from;
     track.style.transition = "none";
     track.style.transform = forward ? `translateX(${x}px)` : `translateX(calc(-100% + ${x}px))`;
@@ -211,24 +217,23 @@ export function SwipeTabs({ index, count, onSwipe, children }: SwipeTabsProps): 
     };
   }, []);
 
-  const pages = slide ? [slide.from, slide.to].sort((a, b) => a - b) : [index];
+  // The shown tab keeps its place in the tree, so a change of tab draws it as it did without the slide; the
+  // picture is put before or after it by the flex order alone.
   return (
     <div ref={rootRef} className="tw-swipe" data-testid="swipeTabs">
       <div ref={trackRef} className="tw-swipe-track">
-        {pages.map((i) => {
-          const leaving = i !== index;
-          return (
-            <div
-              key={i}
-              className="tw-swipe-page"
-              data-tab={i}
-              aria-hidden={leaving ? true : undefined}
-              inert={leaving ? true : undefined}
-            >
-              <Body body={leaving ? null : children} frozen={leaving} />
-            </div>
-          );
-        })}
+        <div ref={liveRef} key="shown" className="tw-swipe-page" data-tab={index}>
+          {children}
+        </div>
+        {slide && (
+          <div
+            ref={shotRef}
+            key={slide.id}
+            className="tw-swipe-page tw-swipe-shot"
+            style={{ order: slide.from < slide.to ? -1 : 1 }}
+            aria-hidden
+          />
+        )}
       </div>
     </div>
   );
