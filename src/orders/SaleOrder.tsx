@@ -15,6 +15,7 @@ import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon, Searc
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
+import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState, useStateValue } from "../ui/useScreenState";
 import { BarFigures, LabelRow, OrderCart } from "./OrderParts";
@@ -81,9 +82,12 @@ export function SaleOrder(): ReactNode {
         }
       />
       <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {state.tabIndex === 0 && <DetailsTab state={state} />}
-        {state.tabIndex === 1 && <InfoTab state={state} />}
-        {state.tabIndex === 2 && <ViewTab state={state} />}
+        {/* A tap here only moves too, so a swipe is a tap's move. */}
+        <SwipeTabs index={state.tabIndex} count={3} onSwipe={(i) => state._onTapped(i)}>
+          {state.tabIndex === 0 && <DetailsTab state={state} />}
+          {state.tabIndex === 1 && <InfoTab state={state} />}
+          {state.tabIndex === 2 && <ViewTab state={state} />}
+        </SwipeTabs>
       </Box>
     </Box>
   );

@@ -29,6 +29,7 @@ import { AddIcon, LoginIcon } from "../ui/icons";
 import { useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
+import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState } from "../ui/useScreenState";
 import { BarFigures, OrderCart } from "./OrderParts";
@@ -97,7 +98,8 @@ export function SaleOrderNew(): ReactNode {
         {!state.listReady ? (
           <Spinner backdrop="#fff" />
         ) : (
-          <>
+          // A swipe only moves: the order list loads on a tap of its tab.
+          <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.moveTo(i)}>
             {state.tabIndex === 0 && <CustomerTab state={state} />}
             {state.tabIndex === 1 && <SalesInfoTab state={state} />}
             {state.tabIndex === 2 && <SaleOrderTab state={state} />}
@@ -108,7 +110,7 @@ export function SaleOrderNew(): ReactNode {
                 onPrint={serverVars.saleOrderPrintEnabled ? (row) => void state.salereprint(row) : undefined}
               />
             )}
-          </>
+          </SwipeTabs>
         )}
       </Box>
       {state.letterShown !== undefined && (

@@ -8,6 +8,7 @@ import { Spinner } from "../ui/feedback";
 import { BookIcon, ListIcon } from "../ui/icons";
 import { useBackHandler } from "../ui/navigation";
 import { ScreenBar } from "../ui/ScreenBar";
+import { SwipeTabs } from "../ui/SwipeTabs";
 import type { VoucherScreenState } from "./VoucherScreenState";
 
 export function VoucherFrame(props: {
@@ -43,7 +44,12 @@ export function VoucherFrame(props: {
           </Tabs>
         }
       />
-      <Box sx={{ flex: 1, overflowY: "auto", p: 1.5 }}>{state.tabIndex === 0 ? props.form : props.list}</Box>
+      <Box sx={{ flex: 1, overflowY: "auto", p: 1.5 }}>
+        {/* A swipe only moves: the View list loads on a tap of its tab. */}
+        <SwipeTabs index={state.tabIndex} count={2} onSwipe={(i) => state.setTab(i)}>
+          {state.tabIndex === 0 ? props.form : props.list}
+        </SwipeTabs>
+      </Box>
     </Box>
   );
 }

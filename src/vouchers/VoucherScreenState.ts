@@ -60,6 +60,12 @@ export abstract class VoucherScreenState extends BillScreenState implements Vouc
     if (index === 1) this.list.tapped();
   }
 
+  /** A move to a tab that is not a tap (a swipe): it loads nothing. */
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
   abstract clear(): void;
 
   voucherDeleted(): void {

@@ -26,6 +26,7 @@ import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
+import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading, PRIMARY } from "../../ui/tokens";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { AGENCY_TABS, TAB_CUSTOMER, TAB_LIST, TAB_PRODUCTS, TAB_SALE, TAB_SPLIT } from "./agencyProfile";
@@ -146,26 +147,29 @@ export function SaleAgencyNew(): ReactNode {
         }
       />
       <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
-        {tab === TAB_PRODUCTS && <ProductTab state={state} />}
-        {tab === TAB_SALE && <SaleTab state={state} />}
-        {tab === TAB_SPLIT && (
-          <PaymentTab
-            payments={state.payments}
-            onTouch={() => state.calculation()}
-            onKey={(k) => state.keypress(k)}
-          >
-            <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-              <Button fullWidth variant="contained" onClick={() => void state.splitBillButton()}>
-                BILL
-              </Button>
-              <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                Cancel
-              </Button>
-            </Box>
-          </PaymentTab>
-        )}
-        {tab === TAB_LIST && <BillListTab list={state.bills} />}
+        {/* A swipe only moves: the bill list loads on a tap of its tab. */}
+        <SwipeTabs index={tab} count={AGENCY_TABS.length} onSwipe={(i) => state.setTab(i)}>
+          {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
+          {tab === TAB_PRODUCTS && <ProductTab state={state} />}
+          {tab === TAB_SALE && <SaleTab state={state} />}
+          {tab === TAB_SPLIT && (
+            <PaymentTab
+              payments={state.payments}
+              onTouch={() => state.calculation()}
+              onKey={(k) => state.keypress(k)}
+            >
+              <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+                <Button fullWidth variant="contained" onClick={() => void state.splitBillButton()}>
+                  BILL
+                </Button>
+                <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
+                  Cancel
+                </Button>
+              </Box>
+            </PaymentTab>
+          )}
+          {tab === TAB_LIST && <BillListTab list={state.bills} />}
+        </SwipeTabs>
       </Box>
     </Box>
   );

@@ -31,6 +31,7 @@ import { BookIcon, CalendarIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } fro
 import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
+import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
@@ -99,25 +100,32 @@ export function SaleBexmoor(): ReactNode {
           }
         />
         <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-          {tab === "details" && <DetailsTab state={state} />}
-          {tab === "info" && <InfoTab state={state} />}
-          {tab === "payment" && (
-            <PaymentTab
-              payments={state.payments}
-              onTouch={() => state.calculation()}
-              onKey={(k) => state.keypress(k)}
-            >
-              <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                <Button fullWidth variant="contained" onClick={() => void state.billButton(4)}>
-                  BILL
-                </Button>
-                <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                  Cancel
-                </Button>
-              </Box>
-            </PaymentTab>
-          )}
-          {tab === "list" && (state.billListLoaded ? <BillListTab list={state.bills} /> : <ListSpinner />)}
+          {/* A swipe only moves: the bill list loads on a tap of its tab. */}
+          <SwipeTabs
+            index={state.tabIndex}
+            count={state.profile.tabs.length}
+            onSwipe={(i) => state.setTab(i)}
+          >
+            {tab === "details" && <DetailsTab state={state} />}
+            {tab === "info" && <InfoTab state={state} />}
+            {tab === "payment" && (
+              <PaymentTab
+                payments={state.payments}
+                onTouch={() => state.calculation()}
+                onKey={(k) => state.keypress(k)}
+              >
+                <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+                  <Button fullWidth variant="contained" onClick={() => void state.billButton(4)}>
+                    BILL
+                  </Button>
+                  <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
+                    Cancel
+                  </Button>
+                </Box>
+              </PaymentTab>
+            )}
+            {tab === "list" && (state.billListLoaded ? <BillListTab list={state.bills} /> : <ListSpinner />)}
+          </SwipeTabs>
         </Box>
       </Box>
     </>

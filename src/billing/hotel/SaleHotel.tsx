@@ -26,6 +26,7 @@ import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
+import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { AreaSpinner, HotelDetailsTab } from "./HotelTiles";
@@ -174,7 +175,8 @@ export function TileBillingScreen(props: {
         {bodyWaits ? (
           <AreaSpinner height="60vh" />
         ) : (
-          <>
+          // A swipe only moves: the bill list loads on a tap of its tab.
+          <SwipeTabs index={state.tabIndex} count={TAB_LABELS.length} onSwipe={(i) => state.setTab(i)}>
             {state.tabIndex === DETAILS_TAB && parts.details(state, payButtons)}
             {state.tabIndex === INFO_TAB && (
               <SaleInfoTab state={state} parts={parts} payButtons={payButtons} />
@@ -201,7 +203,7 @@ export function TileBillingScreen(props: {
               ) : (
                 <BillListTab list={state.bills} />
               ))}
-          </>
+          </SwipeTabs>
         )}
       </Box>
     </Box>

@@ -10,6 +10,7 @@ import type { JsonMap } from "../../client/records";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { openScreen } from "../../ui/screenRegistry";
+import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
@@ -57,6 +58,8 @@ export function SaleCreate(): ReactNode {
   const state = useScreenState(() => new SaleCreatestate(browserSaleHost(() => closeRef.current())));
   useBackHandler(() => true);
   const onTab = useCallback((v: number) => state._onTapped(v), [state]);
+  // A swipe only moves: the bill list loads on a tap of its tab.
+  const onSwipe = useCallback((v: number) => state.setTab(v), [state]);
   state.readRights();
 
   // Before the opening loads there is nothing to draw yet. A later wait (a look-up, a save) covers the screen
@@ -71,25 +74,27 @@ export function SaleCreate(): ReactNode {
       <div className="tw-sale" data-testid="saleCreate">
         <SaleBar state={state} tabIndex={state.tabIndex} onTab={onTab} />
         <div className="tw-sale-tab" role="tabpanel">
-          {tab === "details" && <SaleDetailsTab state={state} entryMode={state.entryMode} />}
-          {tab === "info" && <SaleInfoTab state={state} />}
-          {tab === "payment" && (
-            <PaymentTab
-              payments={state.payments}
-              onTouch={() => state.calculation()}
-              onKey={(k) => state.keypress(k)}
-            >
-              <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
-                  BILL
-                </Button>
-                <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                  Cancel
-                </Button>
-              </Box>
-            </PaymentTab>
-          )}
-          {tab === "list" && <BillListTab list={state.bills} />}
+          <SwipeTabs index={state.tabIndex} count={state.profile.tabs.length} onSwipe={onSwipe}>
+            {tab === "details" && <SaleDetailsTab state={state} entryMode={state.entryMode} />}
+            {tab === "info" && <SaleInfoTab state={state} />}
+            {tab === "payment" && (
+              <PaymentTab
+                payments={state.payments}
+                onTouch={() => state.calculation()}
+                onKey={(k) => state.keypress(k)}
+              >
+                <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+                  <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
+                    BILL
+                  </Button>
+                  <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
+                    Cancel
+                  </Button>
+                </Box>
+              </PaymentTab>
+            )}
+            {tab === "list" && <BillListTab list={state.bills} />}
+          </SwipeTabs>
         </div>
       </div>
       <WaitCover state={state} />

@@ -224,6 +224,12 @@ export abstract class PurchaseFormState extends BillScreenState implements KitOw
     if (index === 3) this.viewTabTapped();
   }
 
+  /** A move to a tab that is not a tap (a swipe): it loads nothing. */
+  setTab(index: number): void {
+    this.tabIndex = index;
+    this.changed();
+  }
+
   protected showTab(tab: PurchaseTab): void {
     this.tabIndex = TAB_INDEX[tab];
   }

@@ -31,6 +31,7 @@ import {
   SearchIcon,
 } from "../../ui/icons";
 import { ScreenBar } from "../../ui/ScreenBar";
+import { SwipeTabs } from "../../ui/SwipeTabs";
 import { openScreen } from "../../ui/screenRegistry";
 import { heading } from "../../ui/tokens";
 import { reactDialogHost } from "../../products/ItemDialogs";
@@ -97,7 +98,10 @@ export function PurchaseFrame(props: {
         }
       />
       <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {props.tabs[state.tabIndex]}
+        {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
+        <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
+          {props.tabs[state.tabIndex]}
+        </SwipeTabs>
       </Box>
     </Box>
   );
