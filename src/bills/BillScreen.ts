@@ -10,6 +10,7 @@
  */
 import { failureText } from "../client/messages";
 import { BillFigures } from "./BillFigures";
+import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
 
@@ -80,8 +81,25 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     this.redrawWait();
   }
 
+  /** A move to a tab by a handler or a swipe: it loads nothing. */
   setTab(index: number): void {
     this.tabIndex = index;
+    this.changed();
+  }
+
+  /** The saved bills' tab and its list, on a screen that has one. */
+  protected listTab(): { index: number; list: BillList } | undefined {
+    return undefined;
+  }
+
+  /** The tab bar's tap; only a tap loads the saved bills' list, and only as its rights allow. */
+  _onTapped(index: number): void {
+    this.tabIndex = index;
+    const l = this.listTab();
+    if (l && index === l.index && l.list.loadsOnTap()) {
+      this.isReady = false;
+      void l.list.load();
+    }
     this.changed();
   }
 

@@ -305,14 +305,8 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     return !this.isReady || this.pendingLoads !== 0;
   }
 
-  /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === tabOf(this.profile, "list") && this.bills.loadsOnTap()) {
-      this.isReady = false;
-      void this.loadReport();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: tabOf(this.profile, "list"), list: this.bills };
   }
 
   /** "Sale Date": a new day; the bill number shown stays. */

@@ -1,0 +1,39 @@
+import { describe, expect, it } from "vitest";
+import { forward } from "./forward";
+
+class Cart {
+  editIndex = -1;
+  lines: string[] = [];
+  get count(): number {
+    return this.lines.length;
+  }
+  deleteLine(i: number): string | undefined {
+    return this.lines.splice(i, 1)[0];
+  }
+}
+
+class Screen {
+  readonly cart = new Cart();
+  declare deleteLine: Cart["deleteLine"];
+  declare removeAt: Cart["deleteLine"];
+  declare editIndex: number;
+  declare lineCount: number;
+}
+forward(Screen, "cart", Cart, {
+  deleteLine: "deleteLine",
+  removeAt: "deleteLine",
+  editIndex: "editIndex",
+  lineCount: "count",
+});
+
+describe("a screen's flat names forwarded to its controller", () => {
+  it("calls methods on the screen's own controller and reads and writes its fields", () => {
+    const a = new Screen();
+    const b = new Screen();
+    a.cart.lines = ["tea", "rice", "salt"];
+    b.cart.lines = ["oil"];
+    expect([a.deleteLine(1), a.removeAt(0), a.lineCount, b.lineCount]).toEqual(["rice", "tea", 1, 1]);
+    a.editIndex = 2;
+    expect([a.cart.editIndex, b.editIndex]).toEqual([2, -1]);
+  });
+});

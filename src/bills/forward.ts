@@ -1,0 +1,59 @@
+/**
+ * The flat names a bill screen has always had for what its kit controllers do (`deleteLine`, `loadReport`,
+ * `fromDate`, …): its view and tests call them on the screen state. Each is declared on the state class
+ * (`declare deleteLine: SaleCart["deleteLine"]`) and forwarded here to the controller that owns it, so a
+ * screen does not write out a method for each.
+ */
+
+type Named<T> = { [K in keyof T]: K }[keyof T] & string;
+
+/**
+ * Forwards each of the state's names to the controller held in its field `controller`: a method of the
+ * controller's class is called through, any other name reads and writes the controller's field.
+ */
+export function forward<S, C extends keyof S & string, K extends object>(
+  cls: { prototype: S },
+  controller: C,
+  controllerClass: { prototype: K },
+  names: Partial<Record<keyof S & string, Named<K>>>,
+): void {
+  for (const [name, target] of Object.entries(names) as [string, string][]) {
+    const method = descriptorOf(controllerClass.prototype, target)?.value as unknown;
+    const of = (self: S) => (self as Record<string, unknown>)[controller] as Record<string, unknown>;
+    Object.defineProperty(
+      cls.prototype,
+      name,
+      typeof method === "function"
+        ? {
+            configurable: true,
+            writable: true,
+            value(this: S, ...args: unknown[]) {
+              const c = of(this);
+              return (c[target] as (...a: unknown[]) => unknown).apply(c, args);
+            },
+          }
+        : {
+            configurable: true,
+            get(this: S) {
+              return of(this)[target];
+            },
+            set(this: S, v: unknown) {
+              of(this)[target] = v;
+            },
+          },
+    );
+  }
+}
+
+/** A name's own descriptor on the prototype chain, without running a getter. */
+function descriptorOf(proto: object, name: string): PropertyDescriptor | undefined {
+  for (
+    let p: object | null = proto;
+    p !== null && p !== Object.prototype;
+    p = Object.getPrototypeOf(p) as object | null
+  ) {
+    const d = Object.getOwnPropertyDescriptor(p, name);
+    if (d) return d;
+  }
+  return undefined;
+}
