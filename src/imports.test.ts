@@ -83,6 +83,8 @@ export function brokenRule(e: Edge): string | undefined {
   if (SHARED_LAYERS.includes(from)) {
     if (from === "client" && to === "ui")
       return "the client library reaches the screen only through its host";
+    if (from === "ui" && to === "client" && !isTest(e.from))
+      return "the widgets are handed what they show; they read no client state";
     if (!SHARED_LAYERS.includes(to)) return `${from}/ imports no feature`;
     return undefined;
   }
@@ -104,7 +106,8 @@ describe("import direction", () => {
 
   it.each<[string, string, boolean]>([
     ["client/state.ts", "ui/feedback", false],
-    ["ui/ScreenBar.tsx", "client/state", true],
+    ["ui/ScreenBar.tsx", "client/state", false],
+    ["ui/ListItem.ts", "client/records", false],
     ["ui/feedback.tsx", "billing/core/payments", false],
     ["stock/stockLookup.ts", "products/catalogueIndex", true],
     ["stock/StockParts.tsx", "products/ListCard", false],

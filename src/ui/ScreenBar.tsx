@@ -1,13 +1,12 @@
 /**
  * The one title bar of every screen: a leading back arrow, menu button or nothing, the title over the branch
- * line (the company name unless a screen says otherwise), and the screen's actions.
+ * line (the shell's branch line, the company name, unless a screen says otherwise), and the screen's actions.
  */
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { signIn } from "../client/state";
 import { handleBack } from "./navigation";
 import { ArrowBackIcon, MenuIcon } from "./icons";
-import { DrawerContent } from "./screenRegistry";
+import { currentBranchLine, DrawerContent } from "./screenRegistry";
 import { HEADING_FONT, PRIMARY } from "./tokens";
 
 export interface ScreenBarProps {
@@ -36,7 +35,7 @@ export function ScreenBar({
   center,
   below,
 }: ScreenBarProps): ReactNode {
-  const line = branch ?? signIn.branchName;
+  const line = branch ?? currentBranchLine();
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: PRIMARY }}>
       <Toolbar variant={dense ? "dense" : "regular"} sx={{ gap: 1 }}>

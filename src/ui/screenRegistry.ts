@@ -87,6 +87,17 @@ export function openScreen<T = unknown>(name: ScreenName): Promise<T | undefined
   return opener<T>(name);
 }
 
+let branchLine: () => string = () => "";
+
+/** The line a screen bar shows under its title unless the screen says otherwise, given by the shell. */
+export function setBranchLine(line: () => string): void {
+  branchLine = line;
+}
+
+export function currentBranchLine(): string {
+  return branchLine();
+}
+
 /** The drawer menu that every drawer button opens, given by the shell. */
 export function setDrawerContent(c: (props: { open: boolean; onClose: () => void }) => ReactNode): void {
   drawerContent = c;
