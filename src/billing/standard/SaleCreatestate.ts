@@ -10,7 +10,7 @@ import { calculation as calculateBill, type CalcRules } from "../core/saleCalcul
 import { billPayments } from "../core/payments";
 import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { expiryChoice, type ExpiryChoice, type ExpiryStockRow, type SaleLine } from "../core/saleLine";
+import { expiryChoice, type ExpiryChoice, type ExpiryStockRow } from "../core/saleLine";
 import { ymd } from "../../client/format";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";
@@ -22,6 +22,7 @@ import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
 import { figureNames } from "../../bills/BillFigures";
+import { forward } from "../../bills/forward";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
 import { failureText, printedPost } from "../../bills/kit";
@@ -135,9 +136,37 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   // -------------------------------------------------------------------------------------------------------
   // The flat names of the screen, read through to the controllers
 
-  get pendingLoads(): number {
-    return this.countdown.pending;
-  }
+  declare pendingLoads: number;
+  declare editIndex: number;
+  declare itemAdded: boolean;
+  declare paymentFields: DialogTexts;
+  declare paymentTexts: string[];
+  declare cashTender: number;
+  declare cashReceiver: number;
+  declare customerNames: string[];
+  declare customerMobiles: string[];
+  declare _dropdownMenuItemsCustomer: CustomerItem[];
+  declare selectedCustomerItem: ListItem;
+  declare fromDate: string;
+  declare toDate: string;
+  declare menuRights: MenuRights | undefined;
+  declare afterDialogKey: PaymentFields["updateTender"];
+  declare focusPayment: PaymentFields["focus"];
+  declare pickSuggestion: ItemEntry["pick"];
+  declare submitSearch: ItemEntry["submit"];
+  declare productsearch: ItemEntry["lookup"];
+  declare _showDialogMulti: SaleCart["_showDialogMulti"];
+  declare _showDialogAdd: SaleCart["_showDialogAdd"];
+  declare addedititem: SaleCart["addedititem"];
+  declare nameTap: SaleCart["nameTap"];
+  declare _addProduct: SaleCart["_addProduct"];
+  declare searchBills: BillList["search"];
+  declare loadReport: BillList["load"];
+  declare _editConfirmation: BillList["edit"];
+  declare _deleteConfirmation: BillList["delete"];
+  declare suppliersearch: PartyLookup["search"];
+  declare openCustomerPicker: PartyLookup["openPicker"];
+
   get itemSearchMode(): SearchMode {
     return this.entry.mode;
   }
@@ -150,47 +179,17 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   set txtSearch(v: string) {
     this.entry.setText(v);
   }
-  get editIndex(): number {
-    return this.cart.editIndex;
-  }
-  get itemAdded(): boolean {
-    return this.cart.itemAdded;
-  }
-  /** "Qty", "Sale Rate", "Discount" and "GST" of the item dialog, with their focus. */
-  get dialogFields(): DialogTexts {
-    return this.cart.dialogFields;
-  }
   get txtQty(): string {
-    return this.dialogFields.texts[0];
+    return this.cart.dialogFields.texts[0];
   }
   get txtRate(): string {
-    return this.dialogFields.texts[1];
+    return this.cart.dialogFields.texts[1];
   }
   get txtItemDisc(): string {
-    return this.dialogFields.texts[2];
+    return this.cart.dialogFields.texts[2];
   }
   get txtTax(): string {
-    return this.dialogFields.texts[3];
-  }
-  /** One payment field per payment type, in the order of `salecardlist`, with their focus. */
-  get paymentFields(): DialogTexts {
-    return this.payments.fields;
-  }
-  /** The payment field texts, in the order of the payment types. */
-  get paymentTexts(): string[] {
-    return this.payments.texts;
-  }
-  get cashTender(): number {
-    return this.payments.cashTender;
-  }
-  set cashTender(v: number) {
-    this.payments.cashTender = v;
-  }
-  get cashReceiver(): number {
-    return this.payments.cashReceiver;
-  }
-  set cashReceiver(v: number) {
-    this.payments.cashReceiver = v;
+    return this.cart.dialogFields.texts[3];
   }
   get txtCustomer(): string {
     return this.party.name;
@@ -211,33 +210,12 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     this.party.balance = v;
     this.party.changed();
   }
-  get customerNames(): string[] {
-    return this.party.names;
-  }
-  get customerMobiles(): string[] {
-    return this.party.mobiles;
-  }
-  get _dropdownMenuItemsCustomer(): CustomerItem[] {
-    return this.bills.partyItems;
-  }
-  get selectedCustomerItem(): ListItem {
-    return this.bills.selectedPartyItem;
-  }
-  get fromDate(): string {
-    return this.bills.fromDate;
-  }
-  get toDate(): string {
-    return this.bills.toDate;
-  }
   get billList(): JsonMap[] {
     return this.bills.rows;
   }
   set billList(rows: JsonMap[]) {
     this.bills.rows = rows;
     this.bills.changed();
-  }
-  get menuRights(): MenuRights | undefined {
-    return this.bills.rights;
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -372,11 +350,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     changed: () => this.changed(),
   };
 
-  /** A keystroke in the item field: the field shows its own text, so nothing is drawn again. */
-  searchTyped(value: string): void {
-    this.entry.typed(value);
-  }
-
   setText(
     field: "txtDiscPer" | "txtDiscAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks" | "txtSearch",
     value: string,
@@ -390,39 +363,11 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
 
   /** A key of the "Payment" keypad (the item dialog's keypad goes through the dialog, then `afterDialogKey`). */
   keypress(key: string): void {
-    this.payments.keypress(key, this.dialogFields);
-  }
-
-  /** Runs after each key of the item dialog: the tender is worked out again. */
-  afterDialogKey(): void {
-    this.payments.updateTender();
-  }
-
-  /** A payment field got or lost the focus. */
-  focusPayment(index: number, focused: boolean): void {
-    this.payments.focus(index, focused);
+    this.payments.keypress(key, this.cart.dialogFields);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Item entry
-
-  /** The suggestion rows of the search field for a typed text. */
-  suggestions(typed: string, limit = 50): JsonMap[] {
-    return this.entry.suggestions(typed, limit);
-  }
-
-  suggestionText(row: JsonMap): string {
-    return this.entry.suggestionText(row);
-  }
-
-  /** What a look-up changes redraws on its own (the field, the cart, the totals, the wait). */
-  async pickSuggestion(row: JsonMap): Promise<void> {
-    await this.entry.pick(row);
-  }
-
-  async submitSearch(typed: string): Promise<void> {
-    await this.entry.submit(typed);
-  }
 
   clearSearch(): void {
     this.txtSearch = "";
@@ -454,58 +399,13 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     this.changed();
   }
 
-  /** Looks the text up in the catalogue, asks the server for the product's rows, and adds it. */
-  productsearch(searchText: string): Promise<void> {
-    return this.entry.lookup(searchText);
-  }
-
-  productAdd(row: JsonMap, fromChooser: boolean): Promise<boolean> {
-    return this.cart.productAdd(row, fromChooser);
-  }
-
-  _showDialogMulti(rows: JsonMap[]): Promise<void> {
-    return this.cart._showDialogMulti(rows);
-  }
-
   /** The expiry chooser's result for a tapped batch row. */
   static expiryPick(row: ExpiryStockRow): ExpiryChoice[] {
     return [expiryChoice(row)];
   }
 
-  _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    return this.cart._showDialogAdd(item, edit, choice);
-  }
-
-  addedititem(
-    item: JsonMap,
-    edit: 0 | 1,
-    values?: { qty: number; rate: number; disc: number | undefined; tax: number | undefined },
-    choice?: ExpiryChoice,
-  ): void {
-    this.cart.addedititem(item, edit, values, choice);
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Cart rows
-
-  deleteLine(index: number): void {
-    this.cart.deleteLine(index);
-  }
-
-  /** A tap on a row's name or MRP. */
-  nameTap(index: number): void {
-    this.cart.nameTap(index);
-  }
-
-  /** A tap elsewhere on a row. */
-  rowTap(index: number): Promise<void> {
-    return this.cart.rowTap(index);
-  }
-
-  /** One unit less; the last unit removes the line. */
-  _addProduct(line: SaleLine | undefined): void {
-    this.cart._addProduct(line);
-  }
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save
@@ -611,31 +511,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   // -------------------------------------------------------------------------------------------------------
   // "Sale View"
 
-  chooseCustomerItem(item: ListItem): void {
-    this.bills.choosePartyItem(item);
-  }
-
-  pickFromDate(): Promise<void> {
-    return this.bills.pickFromDate();
-  }
-
-  pickToDate(): Promise<void> {
-    return this.bills.pickToDate();
-  }
-
-  searchBills(): void {
-    this.bills.search();
-  }
-
-  loadReport(): Promise<void> {
-    return this.bills.load();
-  }
-
-  /** The edit icon or a double tap on a bill row. */
-  _editConfirmation(row: JsonMap): Promise<void> {
-    return this.bills.edit(row);
-  }
-
   /** The answer to a bill's edit request. */
   billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
@@ -674,11 +549,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     this.endWait();
   }
 
-  /** The delete icon of a bill row. */
-  _deleteConfirmation(row: JsonMap): Promise<void> {
-    return this.bills.delete(row);
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Customer
 
@@ -702,14 +572,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   setCustomerText(field: "txtCustomer" | "txtMobile", value: string): void {
     this.party.edit(field === "txtCustomer" ? "name" : "mobile", value);
   }
-
-  suppliersearch(value: string): Promise<void> {
-    return this.party.search(value);
-  }
-
-  openCustomerPicker(): Promise<void> {
-    return this.party.openPicker();
-  }
 }
 
 figureNames(SaleCreatestate, {
@@ -731,4 +593,47 @@ figureNames(SaleCreatestate, {
   stAmount: "st",
   billCoinage: "coinage",
   todaySaving: "saving",
+});
+
+forward(SaleCreatestate, "countdown", LoadCountdown, {
+  pendingLoads: "pending",
+});
+forward(SaleCreatestate, "cart", SaleCart, {
+  editIndex: "editIndex",
+  itemAdded: "itemAdded",
+  _showDialogMulti: "_showDialogMulti",
+  _showDialogAdd: "_showDialogAdd",
+  addedititem: "addedititem",
+  nameTap: "nameTap",
+  _addProduct: "_addProduct",
+});
+forward(SaleCreatestate, "payments", PaymentFields, {
+  paymentFields: "fields",
+  paymentTexts: "texts",
+  cashTender: "cashTender",
+  cashReceiver: "cashReceiver",
+  afterDialogKey: "updateTender",
+  focusPayment: "focus",
+});
+forward(SaleCreatestate, "party", PartyLookup, {
+  customerNames: "names",
+  customerMobiles: "mobiles",
+  suppliersearch: "search",
+  openCustomerPicker: "openPicker",
+});
+forward(SaleCreatestate, "bills", BillList, {
+  _dropdownMenuItemsCustomer: "partyItems",
+  selectedCustomerItem: "selectedPartyItem",
+  fromDate: "fromDate",
+  toDate: "toDate",
+  menuRights: "rights",
+  searchBills: "search",
+  loadReport: "load",
+  _editConfirmation: "edit",
+  _deleteConfirmation: "delete",
+});
+forward(SaleCreatestate, "entry", ItemEntry, {
+  pickSuggestion: "pick",
+  submitSearch: "submit",
+  productsearch: "lookup",
 });
