@@ -14,7 +14,7 @@
  *   BENCH_PROFILE=dir, BENCH_TRACE=dir   a CPU profile or a trace of each figure's timed part, into dir
  *   BENCH_CATS=a,b,...            the trace's categories (the timeline's own when not set)
  */
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
@@ -29,6 +29,7 @@ import {
 import { build, preview, type PreviewServer } from "vite";
 import { readSalePrintText } from "../src/printing/printData";
 import { salebluetoothprintticket, type PrintSettings } from "../src/printing/tickets";
+import { DELETE_PATH, EDIT_PATH } from "../src/ui/icons";
 import { benchReports } from "./benchReports";
 import { startBenchShop, type BenchShop } from "./benchShop";
 import { stopScope } from "./benchStop";
@@ -844,49 +845,46 @@ const ITEMS_ANSWER = "/api/App/SelectItemMaster?";
 /**
  * A button whose tap asks the shop for the categories and then for the products of the first of them (the
  * item master's two requests, in its order, to the same shop, from the app's own origin), reads the answer and
- * writes its first 12 rows as two-line cards.
+ * writes its first 12 rows as the item master's cards: the same elements under the same style rules, two lines
+ * with their edit and delete icons, each card in a holder of the list's row height.
  */
-const ITEMS_PAGE = `<!doctype html><meta name=viewport content="width=device-width,initial-scale=1">
+function itemsPage(): string {
+  const css = readFileSync(new URL("../src/products/listCard.css", import.meta.url), "utf8");
+  const icon = (label: string, path: string, color: string) =>
+    `<button type=button aria-label=${label} class=tw-card-button><svg viewBox="0 0 24 24" width=20 height=20 ` +
+    `fill="${color}" aria-hidden=true><path d="${path}"/></svg></button>`;
+  return `<!doctype html><meta name=viewport content="width=device-width,initial-scale=1">
 <style>
 body { margin: 0; font: 16px/1.5 sans-serif }
-#rows { position: relative }
-.card { box-sizing: border-box; height: 78px; margin: 3px 8px; padding: 0 8px; display: flex;
-  flex-direction: column; justify-content: center; border-radius: 4px; box-shadow: 0 1px 3px rgba(0,0,0,.2) }
-.line { display: flex; gap: 8px }
-.main { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden; text-overflow: ellipsis }
-.sub { color: #555 }
+.h { height: 84px }
+${css}
 </style>
 <button aria-label=bare>Item Master</button><div id=rows></div>
+<template><div class=h><div class=tw-card><div class=tw-card-line><span class=tw-card-main></span><span></span>${icon("Edit", EDIT_PATH, "currentColor")}</div><div class="tw-card-line tw-card-line-sub"><span class=tw-card-main></span><span></span>${icon("Delete", DELETE_PATH, "#e53935")}</div></div></div></template>
 <script>
 const q = new URLSearchParams(location.search);
 const shop = q.get("shop") + "/api/App/";
 const company = encodeURIComponent(q.get("company"));
+const card = document.querySelector("template").content.firstElementChild;
 const ask = async (path) => JSON.parse(await (await fetch(shop + path, { method: "POST", cache: "no-store" })).text());
-const line = (main, side, sub) => {
-  const l = document.createElement("div");
-  l.className = sub ? "line sub" : "line";
-  const m = document.createElement("span");
-  m.className = "main";
-  m.textContent = String(main);
-  const s = document.createElement("span");
-  s.textContent = String(side);
-  l.append(m, s);
-  return l;
-};
 document.querySelector("button").addEventListener("click", async () => {
   rows.replaceChildren();
   const categories = await ask("SelectCategory?Mcomid=" + company);
   const items = await ask("SelectItemMaster?Cid=" + encodeURIComponent(String(categories[0]?.Id ?? 0)) +
     "&MComid=" + company);
   const cards = items.slice(0, 12).map((r) => {
-    const c = document.createElement("div");
-    c.className = "card";
-    c.append(line(r.PName, r.GST, false), line(r.Code, r.SaleRate, true));
+    const c = card.cloneNode(true);
+    const [a, b, d, e] = c.querySelectorAll("span");
+    a.textContent = String(r.PName);
+    b.textContent = String(r.GST);
+    d.textContent = String(r.Code);
+    e.textContent = String(r.SaleRate);
     return c;
   });
   rows.append(...cards);
 });
 </script>`;
+}
 
 /**
  * Floor 0f: a tap on a bare page that makes the item master's two requests one after the other and writes
@@ -901,7 +899,7 @@ async function floorItems(rig: Rig, page: Page, cdp: CDPSession): Promise<void> 
       await page.evaluate(() => {
         document.getElementById("rows")!.replaceChildren();
         performance.clearResourceTimings();
-        window.__bench.armEvent("click", { added: "#rows > .card" });
+        window.__bench.armEvent("click", { added: "#rows .tw-card" });
       });
       await button.tap();
       await untilSamples(page, i + 1);
@@ -1111,7 +1109,7 @@ async function main(): Promise<void> {
     });
     if (want("6")) figureSize(outDir);
     writeFileSync(join(outDir, LOOKUP_FILE), LOOKUP_PAGE);
-    writeFileSync(join(outDir, ITEMS_FILE), ITEMS_PAGE);
+    writeFileSync(join(outDir, ITEMS_FILE), itemsPage());
 
     console.log(`starting the demo shop with ${CATALOGUE} products, in a process of its own ...`);
     const shop = await startBenchShop({ kind: "catalogue", products: CATALOGUE });
