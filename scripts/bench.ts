@@ -32,7 +32,7 @@ import { salebluetoothprintticket, type PrintSettings } from "../src/printing/ti
 import { DELETE_PATH, EDIT_PATH } from "../src/ui/icons";
 import { benchReports } from "./benchReports";
 import { startBenchShop, type BenchShop } from "./benchShop";
-import { stopScope } from "./benchStop";
+import { OWN_SIGNALS, stopScope, untilStopped } from "./benchStop";
 import { jsSizes } from "./benchSize";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
@@ -1119,7 +1119,7 @@ async function main(): Promise<void> {
 
     const { app, appUrl } = await serveApp(outDir);
     scope.add(() => app.close());
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, ...OWN_SIGNALS });
     scope.add(() => browser.close());
     const rig: Rig = { shop, app, appUrl, browser, outDir };
 
@@ -1141,6 +1141,8 @@ async function main(): Promise<void> {
   printTable();
 }
 
-await main();
-await benchReports();
+await untilStopped(async () => {
+  await main();
+  await benchReports();
+});
 console.log(`\nload average (1, 5, 15 min) at the start: ${startLoad}; at the end: ${load()}`);

@@ -11,7 +11,7 @@ import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { build, preview } from "vite";
 import { startBenchShop } from "./benchShop";
-import { stopScope } from "./benchStop";
+import { OWN_SIGNALS, stopScope } from "./benchStop";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 const ROWS = 10_000;
@@ -173,7 +173,7 @@ export async function benchReports(): Promise<void> {
     scope.add(() => app.close());
     const addr = app.httpServer.address();
     if (!addr || typeof addr === "string") throw new Error("the app server has no port");
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, ...OWN_SIGNALS });
     scope.add(() => browser.close());
     const ctx = await browser.newContext({
       baseURL: `http://127.0.0.1:${addr.port}`,

@@ -32,7 +32,26 @@ export function stopScope(): StopScope {
   return scope;
 }
 
+/**
+ * For `chromium.launch`: the browser is closed by the run's scope like the rest, not by Playwright's own
+ * signal handlers (which exit the process before the other steps have run).
+ */
+export const OWN_SIGNALS = { handleSIGINT: false, handleSIGTERM: false, handleSIGHUP: false } as const;
+
 let stopping = false;
+
+/**
+ * Runs a bench; once a signal is stopping the run, what fails because its browser or shop went away is not a
+ * fault: the signal's own steps end the process.
+ */
+export async function untilStopped(run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    if (stopping) await new Promise<never>(() => {});
+    throw e;
+  }
+}
 function onSignal(signal: NodeJS.Signals): void {
   const code = 128 + ({ SIGHUP: 1, SIGINT: 2, SIGTERM: 15 } as Record<string, number>)[signal];
   // A second Ctrl-C does not wait for the steps.
