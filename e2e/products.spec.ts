@@ -119,6 +119,50 @@ test.describe("item master", () => {
     expect((await control.requests("DeleteItemMaster"))[0].rawQuery).toBe(`Id=${id}&Comid=1`);
   });
 
+  test("the spinner covers the whole screen until the list has answered; left meanwhile, it opens again", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    await control.next("SelectItemMaster", { delayMs: 1500 });
+    await openMenu(page, "Dashboard", "Master", "Item Master");
+    const list = topPage(page, "Productload");
+    // The screen's code loads on first use and shows after a pause React times on the paused clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await control.requests("SelectItemMaster")).length;
+      })
+      .toBe(1);
+    // The categories are in and the products are being asked for: nothing of the screen is to be had yet.
+    await expect(list.getByTestId("spinner")).toBeVisible();
+    await expect(list.getByRole("button", { name: "Add" })).toHaveCount(0);
+    await expect(list.getByRole("textbox", { name: "Search" })).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(0);
+    await expect(list.getByText("No Record Found")).toHaveCount(0);
+    expect(
+      (await control.requests())
+        .map((r) => r.path)
+        .filter((p) => p === "SelectCategory" || p === "SelectItemMaster"),
+    ).toEqual(["SelectCategory", "SelectItemMaster"]);
+    await page.goBack();
+    await expect(page.locator('[data-page="Productload"]')).toHaveCount(0);
+
+    await control.clear();
+    await openItemMaster(page);
+    const again = topPage(page, "Productload");
+    await expect(again.getByTestId("spinner")).toHaveCount(0);
+    const first = shop.data.products.find((p) => p.CategoryId === 1)!;
+    await expect(cards(page).first()).toContainText(String(first.ProductName));
+    await expect(again.getByRole("button", { name: "Add" })).toBeVisible();
+    expect(
+      (await control.requests())
+        .map((r) => r.path)
+        .filter((p) => p === "SelectCategory" || p === "SelectItemMaster"),
+    ).toEqual(["SelectCategory", "SelectItemMaster"]);
+  });
+
   test("rights: read-only user is refused each action with its own message", async ({ page, shop }) => {
     await signIn(page, DEMO_USERS.counter, shop);
     await openItemMaster(page);

@@ -14,8 +14,8 @@
  *   BENCH_PROFILE=dir, BENCH_TRACE=dir   a CPU profile or a trace of each figure's timed part, into dir
  *   BENCH_CATS=a,b,...            the trace's categories (the timeline's own when not set)
  */
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpus, loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { performance } from "node:perf_hooks";
 import {
@@ -27,11 +27,12 @@ import {
   type Page,
 } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
-import { createData, generateProducts } from "../demo-shop/data";
-import { startShop, type Shop } from "../demo-shop/server";
 import { readSalePrintText } from "../src/printing/printData";
 import { salebluetoothprintticket, type PrintSettings } from "../src/printing/tickets";
+import { DELETE_PATH, EDIT_PATH } from "../src/ui/icons";
 import { benchReports } from "./benchReports";
+import { startBenchShop, type BenchShop } from "./benchShop";
+import { OWN_SIGNALS, stopScope, untilStopped } from "./benchStop";
 import { jsSizes } from "./benchSize";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
@@ -114,7 +115,11 @@ function printTable(): void {
   });
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
-  console.log("\n" + line(head));
+  // The machine's other work moves every figure: the load beside them says how much.
+  console.log(
+    `\nload average (1, 5, 15 min): at the start ${startLoad}, now ${load()}; ${cpus().length} cores`,
+  );
+  console.log(line(head));
   console.log(widths.map((w) => "-".repeat(w)).join("  "));
   for (const r of rows) console.log(line(r));
   const notes = figures.filter((f) => f.note);
@@ -134,6 +139,8 @@ declare global {
   interface Window {
     __bench: {
       samples: number[];
+      /** When the last sample of `armEvent` ended (its frame handed on), on the page's clock. */
+      lastEnd: number;
       /** Each input event while armed is one sample: its timeStamp to the next paint. */
       armInput: boolean;
       /** While armed, each 300-ms timer of the page is one sample of `timerSamples`: its run to the next paint. */
@@ -180,6 +187,7 @@ function probes(): void {
   const netText = () => topOf("SaleCreate")?.querySelector('[data-testid="netAmount"]')?.textContent ?? null;
   const B: Window["__bench"] = {
     samples: [],
+    lastEnd: -1,
     armInput: false,
     armTimer: false,
     timerSamples: [],
@@ -211,7 +219,10 @@ function probes(): void {
         const step = () => {
           if (!holds()) return void requestAnimationFrame(step);
           const ch = new MessageChannel();
-          ch.port1.onmessage = () => B.samples.push(performance.now() - t0);
+          ch.port1.onmessage = () => {
+            B.lastEnd = performance.now();
+            B.samples.push(B.lastEnd - t0);
+          };
           ch.port2.postMessage(null);
         };
         requestAnimationFrame(step);
@@ -251,6 +262,21 @@ async function takeSamples(page: Page): Promise<number[]> {
   });
 }
 
+/**
+ * For the last sample of `armEvent`: from the end of the last answer whose address holds `part` (its last
+ * byte received) to the sample's end, the paint. Clears the page's resource entries for the next sample.
+ */
+async function afterAnswer(page: Page, part: string): Promise<number> {
+  return page.evaluate((p) => {
+    const answers = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes(p)) as PerformanceResourceTiming[];
+    performance.clearResourceTimings();
+    const last = answers.at(-1);
+    return last ? window.__bench.lastEnd - last.responseEnd : NaN;
+  }, part);
+}
+
 /** Waits until the page has drawn `n` samples. */
 async function untilSamples(page: Page, n: number): Promise<void> {
   // Polled on a timer, not every frame: a check on every frame would take the frames being measured.
@@ -261,17 +287,11 @@ async function untilSamples(page: Page, n: number): Promise<void> {
 // The shop, the app and the browser
 
 interface Rig {
-  shop: Shop;
+  shop: BenchShop;
   app: PreviewServer;
   appUrl: string;
   browser: Browser;
   outDir: string;
-}
-
-function bigShopData() {
-  const data = createData();
-  data.products = generateProducts(CATALOGUE);
-  return data;
 }
 
 async function serveApp(outDir: string): Promise<{ app: PreviewServer; appUrl: string }> {
@@ -410,8 +430,8 @@ function figureSize(outDir: string): void {
 // ---------------------------------------------------------------------------------------------------------
 // Figure 5: the 80 mm ticket of a 200-line bill, in Node
 
-async function figureTicket(shop: Shop): Promise<void> {
-  const products = shop.data.products.slice(0, 200);
+async function figureTicket(shop: BenchShop): Promise<void> {
+  const products = await shop.products(200);
   const lines = products.map((p, i) => {
     const qty = 1 + (i % 4);
     const rate = Number(p.SaleRate) || 10;
@@ -450,7 +470,7 @@ async function figureTicket(shop: Shop): Promise<void> {
   });
   const lists = readSalePrintText(await res.text(), false);
   // The bill served its turn; the billing figures start from a shop without bills.
-  shop.data.saved.sales?.pop();
+  await shop.dropLastSale();
   if (!lists || lists.printdetail.length !== 200)
     throw new Error("the shop did not answer the bill's print rows");
   const settings: PrintSettings = {
@@ -494,13 +514,16 @@ async function figureItemMaster(rig: Rig): Promise<void> {
   const { ctx, page, cdp } = await newPhone(rig);
   try {
     await signInAdmin(page);
+    const after: number[] = [];
     const open = async () => {
       const entry = await openMenu(page, "Dashboard", "Master", "Item Master");
-      await page.evaluate(() =>
-        window.__bench.armEvent("click", { page: "Productload", drawn: '[data-testid="itemCard"]' }),
-      );
-      await entry.click();
+      await page.evaluate(() => {
+        performance.clearResourceTimings();
+        window.__bench.armEvent("click", { page: "Productload", drawn: '[data-testid="itemCard"]' });
+      });
+      await entry.tap();
       await untilSamples(page, 1);
+      after.push(await afterAnswer(page, ITEMS_ANSWER));
       return (await takeSamples(page))[0];
     };
     const back = async () => {
@@ -524,8 +547,8 @@ async function figureItemMaster(rig: Rig): Promise<void> {
       unit: "ms",
       values,
       judged: "p95",
-      budget: 300,
-      note: `first open (screen code loaded on first use) ${cold.toFixed(0)} ms; ${rows} cards drawn`,
+      budget: { floor: "0f", times: 1.25 },
+      note: `from the second answer to the paint: ${spread(after.slice(1))}; first open (screen code loaded on first use) ${cold.toFixed(0)} ms; ${rows} cards drawn`,
     });
 
     // The scroll: a finger's fling down the list and back up, through the browser's own touch-gesture
@@ -748,6 +771,7 @@ async function figureFloor(rig: Rig): Promise<void> {
     });
 
     await floorLookup(rig, page, cdp);
+    await floorItems(rig, page, cdp);
   } finally {
     await ctx.close();
   }
@@ -813,6 +837,92 @@ async function floorLookup(rig: Rig, page: Page, cdp: CDPSession): Promise<void>
     note: "a look-up by code on loopback, one row of the answer written",
   });
 }
+
+const ITEMS_FILE = "__bench-items.html";
+/** The address part of the item master's second request, the list of a category's products. */
+const ITEMS_ANSWER = "/api/App/SelectItemMaster?";
+
+/**
+ * A button whose tap asks the shop for the categories and then for the products of the first of them (the
+ * item master's two requests, in its order, to the same shop, from the app's own origin), reads the answer and
+ * writes its first 12 rows as the item master's cards: the same elements under the same style rules, two lines
+ * with their edit and delete icons, each card in a holder of the list's row height.
+ */
+function itemsPage(): string {
+  const css = readFileSync(new URL("../src/products/listCard.css", import.meta.url), "utf8");
+  const icon = (label: string, path: string, color: string) =>
+    `<button type=button aria-label=${label} class=tw-card-button><svg viewBox="0 0 24 24" width=20 height=20 ` +
+    `fill="${color}" aria-hidden=true><path d="${path}"/></svg></button>`;
+  return `<!doctype html><meta name=viewport content="width=device-width,initial-scale=1">
+<style>
+body { margin: 0; font: 16px/1.5 sans-serif }
+.h { height: 84px }
+${css}
+</style>
+<button aria-label=bare>Item Master</button><div id=rows></div>
+<template><div class=h><div class=tw-card><div class=tw-card-line><span class=tw-card-main></span><span></span>${icon("Edit", EDIT_PATH, "currentColor")}</div><div class="tw-card-line tw-card-line-sub"><span class=tw-card-main></span><span></span>${icon("Delete", DELETE_PATH, "#e53935")}</div></div></div></template>
+<script>
+const q = new URLSearchParams(location.search);
+const shop = q.get("shop") + "/api/App/";
+const company = encodeURIComponent(q.get("company"));
+const card = document.querySelector("template").content.firstElementChild;
+const ask = async (path) => JSON.parse(await (await fetch(shop + path, { method: "POST", cache: "no-store" })).text());
+document.querySelector("button").addEventListener("click", async () => {
+  rows.replaceChildren();
+  const categories = await ask("SelectCategory?Mcomid=" + company);
+  const items = await ask("SelectItemMaster?Cid=" + encodeURIComponent(String(categories[0]?.Id ?? 0)) +
+    "&MComid=" + company);
+  const cards = items.slice(0, 12).map((r) => {
+    const c = card.cloneNode(true);
+    const [a, b, d, e] = c.querySelectorAll("span");
+    a.textContent = String(r.PName);
+    b.textContent = String(r.GST);
+    d.textContent = String(r.Code);
+    e.textContent = String(r.SaleRate);
+    return c;
+  });
+  rows.append(...cards);
+});
+</script>`;
+}
+
+/**
+ * Floor 0f: a tap on a bare page that makes the item master's two requests one after the other and writes
+ * the first 12 rows of the answer as cards, timed as figure 4a is (from the finger's lift to the paint).
+ */
+async function floorItems(rig: Rig, page: Page, cdp: CDPSession): Promise<void> {
+  await page.goto(`${rig.appUrl}/${ITEMS_FILE}?shop=${encodeURIComponent(rig.shop.url)}&company=1`);
+  const button = page.getByLabel("bare");
+  const after: number[] = [];
+  const values = await slowed(page, cdp, "0f", async () => {
+    for (let i = 0; i < SAMPLES + 1; i++) {
+      await page.evaluate(() => {
+        document.getElementById("rows")!.replaceChildren();
+        performance.clearResourceTimings();
+        window.__bench.armEvent("click", { added: "#rows .tw-card" });
+      });
+      await button.tap();
+      await untilSamples(page, i + 1);
+      after.push(await afterAnswer(page, ITEMS_ANSWER));
+      await page.waitForTimeout(50);
+    }
+    return takeSamples(page);
+  });
+  // The first tap's requests open the connections to the shop; the rest reuse them, as the screen's do.
+  figures.push({
+    id: "0f",
+    what: "harness floor: tap to 2 answers as 12 cards",
+    unit: "ms",
+    values: values.slice(1),
+    judged: "p95",
+    budget: Infinity,
+    note: `the item master's two requests, one after the other; from the second answer to the paint: ${spread(after.slice(1))}`,
+  });
+}
+
+/** A sample's median and p95, for a note. */
+const spread = (xs: number[]) =>
+  `median ${quantile(xs, 0.5).toFixed(1)} ms, p95 ${quantile(xs, 0.95).toFixed(1)} ms`;
 
 const BILL_LINES = 500;
 const CODE_SAMPLES = 40;
@@ -933,14 +1043,7 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         .getByTestId("billNo")
         .filter({ hasNotText: billNo ?? "" })
         .waitFor({ timeout: 60_000 });
-      const saved = rig.shop.data.saved.sales?.at(-1);
-      const body = saved?.body as { purchasedetails?: Record<string, unknown>[] } | undefined;
-      if (!body?.purchasedetails?.length) throw new Error("the shop holds no saved bill");
-      const lines = body.purchasedetails;
-      body.purchasedetails = Array.from({ length: BILL_LINES }, (_, i) => ({
-        ...lines[i % lines.length],
-        ItemQty: 99,
-      }));
+      await rig.shop.lengthenLastSale(BILL_LINES, { ItemQty: 99 });
       await sale.getByRole("tab", { name: "Sale View" }).click();
       await sale.getByTestId("billRow").first().waitFor({ timeout: 60_000 });
       await sale.getByRole("button", { name: "Edit bill" }).last().click();
@@ -977,17 +1080,25 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
 
 // ---------------------------------------------------------------------------------------------------------
 
+/** The load average over 1, 5 and 15 minutes: the machine's other work, beside which the figures were taken. */
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(2))
+    .join(" ");
+
+const startLoad = load();
+
 async function main(): Promise<void> {
   const only = new Set(process.argv.slice(2));
   const want = (n: string) => only.size === 0 || only.has(n);
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error("Chromium was not found (apt-get install chromium, or set CHROMIUM_PATH)");
+  console.log(`load average (1, 5, 15 min) at the start: ${startLoad}; ${cpus().length} cores`);
 
   const outDir = mkdtempSync(join(tmpdir(), "tarnwick-bench-"));
-  const cleanups: (() => Promise<unknown> | unknown)[] = [
-    () => rmSync(outDir, { recursive: true, force: true }),
-  ];
+  const scope = stopScope();
+  scope.add(() => rmSync(outDir, { recursive: true, force: true }));
   try {
     console.log("building the app ...");
     // A profiled run keeps the code readable in its profiles; its size figures then do not count.
@@ -998,16 +1109,18 @@ async function main(): Promise<void> {
     });
     if (want("6")) figureSize(outDir);
     writeFileSync(join(outDir, LOOKUP_FILE), LOOKUP_PAGE);
+    writeFileSync(join(outDir, ITEMS_FILE), itemsPage());
 
-    console.log(`starting the demo shop with ${CATALOGUE} products ...`);
-    const shop = await startShop({ data: bigShopData() });
-    cleanups.unshift(() => shop.close());
+    console.log(`starting the demo shop with ${CATALOGUE} products, in a process of its own ...`);
+    const shop = await startBenchShop({ kind: "catalogue", products: CATALOGUE });
+    scope.add(() => shop.close());
+    console.log(`demo shop ${shop.url} (process ${shop.pid})`);
     if (want("5")) await figureTicket(shop);
 
     const { app, appUrl } = await serveApp(outDir);
-    cleanups.unshift(() => app.close());
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    cleanups.unshift(() => browser.close());
+    scope.add(() => app.close());
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, ...OWN_SIGNALS });
+    scope.add(() => browser.close());
     const rig: Rig = { shop, app, appUrl, browser, outDir };
 
     // Every interaction figure is judged against the floors of this run.
@@ -1021,18 +1134,15 @@ async function main(): Promise<void> {
       await figureItemMaster(rig);
     }
   } finally {
-    for (const c of cleanups) {
-      try {
-        await c();
-      } catch {
-        // Clean up the rest.
-      }
-    }
+    await scope.close();
   }
   const size = figures.find((f) => f.id === "6a");
   if (size && lazyNote) size.note = lazyNote;
   printTable();
 }
 
-await main();
-await benchReports();
+await untilStopped(async () => {
+  await main();
+  await benchReports();
+});
+console.log(`\nload average (1, 5, 15 min) at the start: ${startLoad}; at the end: ${load()}`);

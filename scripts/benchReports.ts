@@ -1,8 +1,8 @@
 /**
  * The report figures of `npm run bench` (figure 7): the customer bills and closing stock reports over
- * 10,000 rows, in Chromium with the CPU slowed 4 times. It builds and serves the app and starts a demo shop of
- * its own, and measures its own floor (a bare page writing 14 new rows at each keystroke) in the same run, as
- * the search budget is a ratio to it. Run alone with `npm run bench -- 7`; BENCH_TRACE=dir and BENCH_PROFILE=dir
+ * 10,000 rows, in Chromium with the CPU slowed 4 times. It builds and serves the app, starts a demo shop of
+ * its own (in a process of its own) and measures its own floor (a bare page writing 14 new rows at each
+ * keystroke) in the same run, as the search budget is a ratio to it. Run alone with `npm run bench -- 7`; BENCH_TRACE=dir and BENCH_PROFILE=dir
  * write a trace and a CPU profile of each timed part into dir, as for the other figures.
  */
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
@@ -10,8 +10,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
 import { build, preview } from "vite";
-import { createData, generateProducts } from "../demo-shop/data";
-import { startShop } from "../demo-shop/server";
+import { startBenchShop } from "./benchShop";
+import { OWN_SIGNALS, stopScope } from "./benchStop";
 import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 const ROWS = 10_000;
@@ -92,35 +92,6 @@ r.children[0].append(a);r.children[1].append(b);list.append(r);texts.push([a,b])
 let n=0;addEventListener("input",()=>{n++;texts.forEach(([a,b],i)=>{const k=(n*7919+i*104729)%50000;
 a.data="PRODUCT "+k+" PREMIUM BLEND "+(k%97);b.data=String(1000+k);});});</script>`;
 
-function reportData() {
-  const data = createData();
-  data.products = generateProducts(ROWS).slice(0, ROWS);
-  const now = new Date();
-  const p2 = (x: number) => String(x).padStart(2, "0");
-  const day = `${now.getFullYear()}-${p2(now.getMonth() + 1)}-${p2(now.getDate())}`;
-  // Today's bills, saved as the app saves them; the seeded history adds a few of its own.
-  data.saved.sales = Array.from({ length: ROWS }, (_, i) => ({
-    Id: i + 1,
-    BillNo: i + 1,
-    Comid: 1,
-    NetAmount: 100 + (i % 900),
-    BTime: `${day}T10:00:00`,
-    body: {
-      purchasemaster: [
-        {
-          currentcompanyGuid: "1",
-          PurchaseDate: day,
-          NetAmt: String(100 + (i % 900) + 0.456),
-          PurchaseType: i % 3 === 0 ? "CREDIT" : "CASH",
-          SupplierRefId: 1 + (i % 6),
-        },
-      ],
-      purchasedetails: [],
-    },
-  }));
-  return data;
-}
-
 const typed = async (page: Page) => {
   await page.evaluate(() =>
     (window as unknown as { __reports: { arm(v: boolean): void } }).__reports.arm(true),
@@ -181,7 +152,8 @@ export async function benchReports(): Promise<void> {
     throw new Error("Chromium was not found (apt-get install chromium, or set CHROMIUM_PATH)");
   const outDir = mkdtempSync(join(tmpdir(), "tarnwick-bench-reports-"));
   const lines: Line[] = [];
-  const cleanups: (() => unknown)[] = [() => rmSync(outDir, { recursive: true, force: true })];
+  const scope = stopScope();
+  scope.add(() => rmSync(outDir, { recursive: true, force: true }));
   try {
     console.log(`figure 7: the reports at ${ROWS} rows ...`);
     // A profiled run keeps the code readable in its profiles.
@@ -190,18 +162,19 @@ export async function benchReports(): Promise<void> {
       logLevel: "error",
       build: { outDir, emptyOutDir: true, reportCompressedSize: false, minify },
     });
-    const shop = await startShop({ data: reportData() });
-    cleanups.unshift(() => shop.close());
+    // The shop runs in a process of its own, as the other figures' shop does.
+    const shop = await startBenchShop({ kind: "reports", rows: ROWS });
+    scope.add(() => shop.close());
     const app = await preview({
       logLevel: "error",
       build: { outDir },
       preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
     });
-    cleanups.unshift(() => app.close());
+    scope.add(() => app.close());
     const addr = app.httpServer.address();
     if (!addr || typeof addr === "string") throw new Error("the app server has no port");
-    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-    cleanups.unshift(() => browser.close());
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, ...OWN_SIGNALS });
+    scope.add(() => browser.close());
     const ctx = await browser.newContext({
       baseURL: `http://127.0.0.1:${addr.port}`,
       viewport: { width: 390, height: 844 },
@@ -352,13 +325,7 @@ export async function benchReports(): Promise<void> {
       await page.locator(`[data-page="${screen}"]`).waitFor({ state: "detached" });
     }
   } finally {
-    for (const c of cleanups) {
-      try {
-        await c();
-      } catch {
-        // Clean up the rest.
-      }
-    }
+    await scope.close();
   }
   console.log("");
   const f = (x: number, unit: string) =>

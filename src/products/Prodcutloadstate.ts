@@ -41,8 +41,10 @@ export class Prodcutloadstate extends ScreenState {
       try {
         await categoryLoad();
       } catch (e) {
-        showToast(failureText(e));
+        if (this.mounted) showToast(failureText(e));
       }
+      // Closed meanwhile: the product list is not asked for.
+      if (!this.mounted) return;
       this.buildDropDownMenuItemsCategory();
       this.pendingLoads--;
       this.changed();
@@ -85,9 +87,10 @@ export class Prodcutloadstate extends ScreenState {
           : urls.itemSearch({ keyword: value, masterCompanyId: signIn.masterCompanyId }),
       );
     } catch (e) {
-      if (seq === this.loadSeq) showToast(failureText(e));
+      if (seq === this.loadSeq && this.mounted) showToast(failureText(e));
     }
-    if (seq !== this.loadSeq) return;
+    // A newer load, or the screen closed: the shared list may belong to another screen by now.
+    if (seq !== this.loadSeq || !this.mounted) return;
     if (rows) caches.productlist = rows;
     this.loaded = true;
     this.shownRows = [...caches.productlist];

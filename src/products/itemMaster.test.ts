@@ -279,6 +279,29 @@ describe("item master list", () => {
     expect(s.shownRows[0]).toBe(row);
   });
 
+  it.each([
+    ["the categories", "SelectCategory"],
+    ["the products", "SelectItemMaster"],
+  ])(
+    "a screen closed while %s are asked for asks nothing more and leaves the shared list as it is",
+    async (_n, path) => {
+      await t.control.next(path, { delayMs: 300 });
+      const s = new Prodcutloadstate(env());
+      s.initState();
+      await vi.waitFor(async () => expect(await t.control.requests(path)).toHaveLength(1));
+      s.dispose();
+      // The list another screen has loaded since.
+      const theirs = [{ Id: 7, PName: "THEIRS", CId: 3 }];
+      caches.productlist = theirs;
+      await s.idle();
+      await new Promise((r) => setTimeout(r, 500));
+      expect(caches.productlist).toBe(theirs);
+      expect((await t.control.requests()).map((r) => r.path)).toEqual(
+        path === "SelectCategory" ? ["SelectCategory"] : ["SelectCategory", "SelectItemMaster"],
+      );
+    },
+  );
+
   it("a No on the question sends nothing", async () => {
     const s = await list(env({ confirm: async () => false }));
     await s.delete(s.shownRows[0]);
