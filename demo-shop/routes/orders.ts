@@ -6,6 +6,7 @@
  * so an order number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { ledgerOrders } from "../ledger";
 import type { Register } from "./index";
 import { salePrintReply } from "./printing";
 import { byId, isoLocal, toInt } from "./util";
@@ -95,23 +96,19 @@ export function registerOrders(add: Register): void {
     return salePrintReply(order, data);
   });
 
+  // A salesman's orders of the ledger: the app's first, then the seeded ones.
   const orderList = (data: ShopData, q: Record<string, string>, customerId?: number): Row[] => {
     const from = dayNumber(q.Fromdate ?? "");
     const to = dayNumber(q.Todate ?? "");
-    const rows = ordersOf(data)
-      .filter((o) => o.Deleted !== true && toInt(o.Comid) === toInt(q.Comid))
-      .filter((o) => toInt(o.SalesmanRefId) === toInt(q.salesmanid))
-      .map((o) => ({ o, m: masterOf(o) }))
-      .filter(({ m }) => {
-        const d = dayNumber(String(m.PurchaseDate ?? ""));
-        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
-      })
-      .filter(({ m }) => customerId === undefined || toInt(m.SupplierRefId) === customerId)
-      .map(({ o, m }) => ({
+    const rows = ledgerOrders(data)
+      .filter((o) => o.Comid === toInt(q.Comid) && o.SalesmanId === toInt(q.salesmanid))
+      .filter((o) => (Number.isNaN(from) || o.day >= from) && (Number.isNaN(to) || o.day <= to))
+      .filter((o) => customerId === undefined || o.CustomerId === customerId)
+      .map((o) => ({
         BillNo: o.BillNo,
-        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
-        Type: String(m.PurchaseType ?? ""),
-        Amount: n(m.NetAmt),
+        Date: `${o.Date.slice(0, 10)}T00:00:00`,
+        Type: o.Type,
+        Amount: o.Amount,
         Id: o.Id,
       }));
     const total = rows.reduce((a, r) => a + r.Amount, 0);

@@ -4,6 +4,7 @@
  * purchase keeps its row, marked, so a purchase number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { ledgerPurchases } from "../ledger";
 import type { Register } from "./index";
 import { byId, toInt } from "./util";
 
@@ -63,22 +64,19 @@ export function registerPurchases(add: Register): void {
     return p.Id;
   });
 
+  // The purchases of the ledger: the app's first, then the seeded ones.
   const list = (data: ShopData, q: Record<string, string>, supplierId?: number): Row[] => {
     const from = dayNumber(q.Fromdate ?? "");
     const to = dayNumber(q.Todate ?? "");
-    return purchasesOf(data)
-      .filter((p) => p.Deleted !== true && toInt(p.Comid) === toInt(q.Comid))
-      .map((p) => ({ p, m: masterOf(p) }))
-      .filter(({ m }) => {
-        const d = dayNumber(String(m.PurchaseDate ?? ""));
-        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
-      })
-      .filter(({ m }) => supplierId === undefined || toInt(m.SupplierRefId) === supplierId)
-      .map(({ p, m }) => ({
-        PNo: p.PurchaseNo,
-        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
-        Amount: n(m.NetAmt),
-        SupplierName: String(byId(data.suppliers, m.SupplierRefId)?.SupplierName ?? ""),
+    return ledgerPurchases(data)
+      .filter((p) => p.Comid === toInt(q.Comid))
+      .filter((p) => (Number.isNaN(from) || p.day >= from) && (Number.isNaN(to) || p.day <= to))
+      .filter((p) => supplierId === undefined || p.PartyId === supplierId)
+      .map((p) => ({
+        PNo: p.BillNo,
+        Date: `${p.Date.slice(0, 10)}T00:00:00`,
+        Amount: p.Amount,
+        SupplierName: String(byId(data.suppliers, p.PartyId)?.SupplierName ?? ""),
         Id: p.Id,
       }));
   };

@@ -5,9 +5,12 @@
  * reads the same rows); a deleted bill keeps its row, marked, so a bill number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { historyOf, ledgerBills, removeSeeded } from "../ledger";
+import { HISTORY_ID_BASE } from "../reportData";
 import { productsWithCode } from "../productCodes";
 import type { Register } from "./index";
 import { salePrintReply } from "./printing";
+import { saleSummary } from "./reports";
 import { byId, isoLocal, toInt } from "./util";
 
 const copy = <T extends Row>(rows: T[]): T[] => rows.map((r) => ({ ...r }));
@@ -110,30 +113,30 @@ export function registerSales(add: Register): void {
     return salePrintReply(bill, data);
   });
 
+  // The bills of the ledger (the app's first, then the seeded ones) with the returns of the range.
   const billList = (data: ShopData, q: Record<string, string>, customerId?: number): Row[] => {
     const from = dayNumber(q.Fromdate ?? "");
     const to = dayNumber(q.Todate ?? "");
-    const rows = salesOf(data)
-      .filter((s) => s.Deleted !== true && toInt(s.Comid) === toInt(q.Comid))
-      .map((s) => ({ s, m: masterOf(s) }))
-      .filter(({ m }) => {
-        const d = dayNumber(String(m.PurchaseDate ?? ""));
-        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
-      })
-      .filter(({ m }) => customerId === undefined || toInt(m.SupplierRefId) === customerId)
-      .map(({ s, m }) => ({
-        BillNo: s.BillNo,
-        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
-        Type: String(m.PurchaseType ?? ""),
-        Amount: n(m.NetAmt),
-        Id: s.Id,
-      }));
-    const total = rows.reduce((a, r) => a + r.Amount, 0);
+    const inRange = (x: { Comid: number; day: number }) =>
+      x.Comid === toInt(q.Comid) &&
+      (Number.isNaN(from) || x.day >= from) &&
+      (Number.isNaN(to) || x.day <= to);
+    const bills = ledgerBills(data)
+      .filter(inRange)
+      .filter((b) => customerId === undefined || b.CustomerId === customerId);
+    const returns = historyOf(data)
+      .saleReturns.filter(inRange)
+      .filter((r) => customerId === undefined || r.PartyId === customerId);
     return [
-      ...rows,
-      { Type: "GrossAmt", Amount: total },
-      { Type: "SaleReturnAmt", Amount: 0 },
-      { Type: "TotalAmt", Amount: total },
+      ...bills.map((b) => ({
+        BillNo: b.BillNo,
+        // A bill the app saved is listed under its day.
+        Date: b.Id > HISTORY_ID_BASE ? b.Date : `${b.Date.slice(0, 10)}T00:00:00`,
+        Type: b.Type,
+        Amount: b.Amount,
+        Id: b.Id,
+      })),
+      ...saleSummary("Type", bills, returns),
     ];
   };
   add("SaleBillReport", ({ q, data }) => billList(data, q));
@@ -178,6 +181,8 @@ export function registerSales(add: Register): void {
 
   add("SaleDelete", ({ q, data, reply }) => {
     const bill = liveBill(data, q.Id, q.Comid);
+    // A seeded bill is cancelled as a saved one is.
+    if (!bill && removeSeeded(data, "sales", toInt(q.Id), toInt(q.Comid))) return true;
     if (!bill) return reply(400, "no such bill");
     bill.Deleted = true;
     return true;
