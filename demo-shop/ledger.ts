@@ -6,6 +6,7 @@
  */
 import type { Row, ShopData } from "./data";
 import {
+  HISTORY_ID_BASE,
   reportHistory,
   type HistoryBill,
   type HistoryDoc,
@@ -287,4 +288,45 @@ export function ledgerOrders(data: ShopData): HistoryOrder[] {
       };
     });
   return [...saved, ...historyOf(data).orders];
+}
+
+// ---- for tests
+
+export type SeededList = "sales" | "purchases" | LedgerEntryKind;
+
+/**
+ * How many seeded records a company's list of one day holds ("yyyy-MM-dd"), of one party when asked (a
+ * customer, supplier or cash account): what a test that saves into a day of the history finds listed beside
+ * its own records, after them.
+ */
+export function seededOn(
+  data: ShopData,
+  list: SeededList,
+  comid: number,
+  day: string,
+  party?: number,
+): number {
+  const h = historyOf(data);
+  const d = dayNumber(day);
+  const rows: { Comid: number; day: number; Id: number; party: number }[] =
+    list === "sales"
+      ? ledgerBills(data).map((b) => ({ ...b, party: b.CustomerId }))
+      : list === "purchases"
+        ? h.purchases.map((p) => ({ ...p, party: p.PartyId }))
+        : ledgerEntries(data, list).map((e) => ({ ...e, party: e.PartyId }));
+  return rows.filter(
+    (r) =>
+      r.Comid === comid &&
+      r.day === d &&
+      r.Id > HISTORY_ID_BASE &&
+      (party === undefined || r.party === party),
+  ).length;
+}
+
+/** The net sales of a company's day ("yyyy-MM-dd"): its live bills less its sale returns, as the reports total it. */
+export function saleTotalOn(data: ShopData, comid: number, day: string): number {
+  const d = dayNumber(day);
+  const of = (xs: readonly { Comid: number; day: number; Amount: number }[]) =>
+    xs.filter((x) => x.Comid === comid && x.day === d).reduce((a, x) => a + x.Amount, 0);
+  return round2(of(ledgerBills(data)) - of(historyOf(data).saleReturns));
 }
