@@ -47,28 +47,60 @@ function isoDay(s: unknown): string {
 
 export const historyOf = (data: ShopData): ReportHistory => reportHistory(data);
 
-const gone = (h: ReportHistory, kind: string, id: number) => h.removed.has(`${kind}:${id}`);
+/** A seeded record the app deleted, or saved again in its place. */
+const gone = (h: ReportHistory, kind: SeededKind, id: number) =>
+  h.removed.has(`${kind}:${id}`) || h.superseded.has(`${kind}:${id}`);
 
-/** Marks a seeded record as deleted by the app; false when there is no such record. */
-export function removeSeeded(
+/** The kinds of seeded record the app can delete or edit. */
+export type SeededKind = "sales" | "purchases" | "orders" | LedgerEntryKind;
+
+function seededOf(h: ReportHistory, kind: SeededKind): { Id: number; Comid: number }[] {
+  switch (kind) {
+    case "sales":
+      return h.bills.filter((b) => b.cancelled === undefined);
+    case "purchases":
+      return h.purchases;
+    case "orders":
+      return h.orders;
+    case "receipts":
+      return h.receipts;
+    case "payments":
+      return h.supplierPayments;
+    case "cashVouchers":
+      return h.cashVouchers;
+  }
+}
+
+/** A seeded record still in the ledger, by kind, Id and company. */
+export function liveSeeded<T extends { Id: number; Comid: number }>(
   data: ShopData,
-  kind: "sales" | LedgerEntryKind,
+  kind: SeededKind,
   id: number,
   comid: number,
-): boolean {
+): T | undefined {
   const h = historyOf(data);
-  const list: { Id: number; Comid: number }[] =
-    kind === "sales"
-      ? h.bills.filter((b) => b.cancelled === undefined)
-      : kind === "receipts"
-        ? h.receipts
-        : kind === "payments"
-          ? h.supplierPayments
-          : h.cashVouchers;
-  if (gone(h, kind, id) || !list.some((x) => x.Id === id && x.Comid === comid)) return false;
-  h.removed.add(`${kind}:${id}`);
+  if (id <= HISTORY_ID_BASE || gone(h, kind, id)) return undefined;
+  return seededOf(h, kind).find((x) => x.Id === id && x.Comid === comid) as T | undefined;
+}
+
+/** Marks a seeded record as deleted by the app; false when there is no such record in the ledger. */
+export function removeSeeded(data: ShopData, kind: SeededKind, id: number, comid: number): boolean {
+  if (!liveSeeded(data, kind, id, comid)) return false;
+  historyOf(data).removed.add(`${kind}:${id}`);
   return true;
 }
+
+/** Marks a seeded record as saved again by the app, whose copy now stands in its place. */
+export function supersedeSeeded(data: ShopData, kind: SeededKind, id: number): void {
+  historyOf(data).superseded.add(`${kind}:${id}`);
+}
+
+/** A saved record of the app's own numbering, not a seeded one it saved again. */
+export const ownRecord = (r: Row): boolean => r.Seeded !== true;
+
+/** The next Id of the app's own records of a kind: above theirs, below the seeded ones. */
+export const nextOwnId = (rows: readonly Row[]): number =>
+  rows.filter(ownRecord).reduce((a, x) => Math.max(a, toInt(x.Id)), 0) + 1;
 
 // ---- sale bills
 
@@ -100,9 +132,11 @@ function savedBill(s: Row): HistoryBill {
   const paid = round2(payments.reduce((a, p) => a + p.Amount, 0));
   const short = round2(amount - paid);
   if (short !== 0) {
-    const own = payments.find((p) => p.Type === type);
+    // A split bill, or one of no type, settles its difference in cash.
+    const to = type === "SPLIT" || type === "" ? "CASH" : type;
+    const own = payments.find((p) => p.Type === to);
     if (own) own.Amount = round2(own.Amount + short);
-    else payments.push({ Type: type, Amount: short });
+    else payments.push({ Type: to, Amount: short });
   }
   const gross = round2(lines.reduce((a, l) => a + l.Amount, 0));
   const discount = n(m.discamount);
@@ -170,7 +204,7 @@ export function cancelledBills(data: ShopData): CancelledBill[] {
   });
   return [
     ...h.bills
-      .filter((b) => b.cancelled !== undefined || gone(h, "sales", b.Id))
+      .filter((b) => b.cancelled !== undefined || h.removed.has(`sales:${b.Id}`))
       .map((b) => of(b, b.cancelled ?? "DELETED")),
     ...savedSales(data)
       .filter((s) => s.Deleted === true)
@@ -220,9 +254,10 @@ function savedPurchase(p: Row): HistoryDoc {
 
 /** Every live purchase: the app's, then the seeded ones. */
 export function ledgerPurchases(data: ShopData): HistoryDoc[] {
+  const h = historyOf(data);
   return [
     ...(data.saved.purchases ?? []).filter((p) => p.Deleted !== true).map(savedPurchase),
-    ...historyOf(data).purchases,
+    ...h.purchases.filter((p) => !gone(h, "purchases", p.Id)),
   ];
 }
 
@@ -287,7 +322,8 @@ export function ledgerOrders(data: ShopData): HistoryOrder[] {
         lines: [],
       };
     });
-  return [...saved, ...historyOf(data).orders];
+  const h = historyOf(data);
+  return [...saved, ...h.orders.filter((o) => !gone(h, "orders", o.Id))];
 }
 
 // ---- for tests
@@ -295,29 +331,29 @@ export function ledgerOrders(data: ShopData): HistoryOrder[] {
 export type SeededList = "sales" | "purchases" | LedgerEntryKind;
 
 /**
- * How many seeded records a company's list of one day holds ("yyyy-MM-dd"), of one party when asked (a
- * customer, supplier or cash account): what a test that saves into a day of the history finds listed beside
- * its own records, after them.
+ * How many seeded records a company's list holds on one day ("yyyy-MM-dd" or "dd-MM-yyyy") or over a range of
+ * days (both included), of one party when asked (a customer, supplier or cash account): what a test that saves
+ * into days of the history finds listed beside its own records, after them.
  */
 export function seededOn(
   data: ShopData,
   list: SeededList,
   comid: number,
-  day: string,
+  day: string | [string, string],
   party?: number,
 ): number {
-  const h = historyOf(data);
-  const d = dayNumber(day);
+  const [from, to] = typeof day === "string" ? [dayNumber(day), dayNumber(day)] : day.map(dayNumber);
   const rows: { Comid: number; day: number; Id: number; party: number }[] =
     list === "sales"
       ? ledgerBills(data).map((b) => ({ ...b, party: b.CustomerId }))
       : list === "purchases"
-        ? h.purchases.map((p) => ({ ...p, party: p.PartyId }))
+        ? ledgerPurchases(data).map((p) => ({ ...p, party: p.PartyId }))
         : ledgerEntries(data, list).map((e) => ({ ...e, party: e.PartyId }));
   return rows.filter(
     (r) =>
       r.Comid === comid &&
-      r.day === d &&
+      r.day >= from &&
+      r.day <= to &&
       r.Id > HISTORY_ID_BASE &&
       (party === undefined || r.party === party),
   ).length;
@@ -329,4 +365,27 @@ export function saleTotalOn(data: ShopData, comid: number, day: string): number 
   const of = (xs: readonly { Comid: number; day: number; Amount: number }[]) =>
     xs.filter((x) => x.Comid === comid && x.day === d).reduce((a, x) => a + x.Amount, 0);
   return round2(of(ledgerBills(data)) - of(historyOf(data).saleReturns));
+}
+
+/** A seeded bill in the form of a saved bill's body, for the answers that read one (its reprint). */
+export function seededSaleBody(data: ShopData, bill: HistoryBill): Row {
+  return {
+    purchasemaster: [
+      {
+        SupplierRefId: bill.CustomerId,
+        PurchaseType: bill.Type,
+        NetAmt: bill.Amount,
+        GrossAmt: round2(bill.lines.reduce((a, l) => a + l.Amount, 0)),
+        discamount: bill.Discount,
+        taxamount: bill.Tax,
+        CESSAmount: bill.Cess,
+        coinage: bill.Coinage,
+      },
+    ],
+    purchasedetails: bill.lines.map((l) => {
+      const p = data.products.find((x) => toInt(x.ProductId) === l.ProductId) ?? {};
+      return { ...p, ItemQty: l.Qty, SaleRate: l.Rate, ProductTotal: l.Amount };
+    }),
+    saleamountdetails: bill.payments.map((p) => ({ Saletype: p.Type, Amount: p.Amount })),
+  };
 }

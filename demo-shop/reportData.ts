@@ -124,6 +124,8 @@ export interface ReportHistory {
   counters: Row[];
   /** Seeded records the app has deleted since, by kind and Id ("receipts:100123"). */
   removed: Set<string>;
+  /** Seeded records the app has saved again after editing: the saved copy stands in their place. */
+  superseded: Set<string>;
 }
 
 export const HISTORY_DAYS = 90;
@@ -185,6 +187,7 @@ function makeHistory(data: ShopData, today: Date): ReportHistory {
       { Id: 3, CountName: "Back Office" },
     ],
     removed: new Set(),
+    superseded: new Set(),
   };
   let nextId = HISTORY_ID_BASE + 1;
   const numbers: Record<string, number> = {};
@@ -216,6 +219,15 @@ function makeHistory(data: ShopData, today: Date): ReportHistory {
     const linesOf = (n: number, rateKey: "SaleRate" | "PurchaseRate"): HistoryLine[] =>
       Array.from({ length: n }, () => line(pick(products), 1 + Math.floor(r() * 5), rateKey));
     const gross = (lines: readonly HistoryLine[]) => round2(lines.reduce((a, l) => a + l.Amount, 0));
+    const taxOf = new Map(products.map((p) => [Number(p.ProductId), Number(p.TaxPercent) || 0]));
+    /** The tax the lines carry at their products' rates, of what is left after a discount of `share`. */
+    const taxIn = (lines: readonly HistoryLine[], share: number, included: boolean) =>
+      round2(
+        lines.reduce((a, l) => {
+          const t = taxOf.get(l.ProductId) ?? 0;
+          return a + (l.Amount * (1 - share) * t) / (included ? 100 + t : 100);
+        }, 0),
+      );
     const doc = (
       kind: string,
       when: Date,
@@ -261,7 +273,7 @@ function makeHistory(data: ShopData, today: Date): ReportHistory {
       const discount = r() < 0.2 ? round2(g * 0.05) : 0;
       const exact = round2(g - discount);
       const net = Math.round(exact);
-      const type = kind === "SPLIT" ? "CASH" : kind;
+      const type = kind;
       const cash = kind === "SPLIT" ? Math.floor(net / 2) : 0;
       const payments: Payment[] =
         kind === "SPLIT"
@@ -285,8 +297,8 @@ function makeHistory(data: ShopData, today: Date): ReportHistory {
         CounterId: 1 + Math.floor(r() * h.counters.length),
         Amount: net,
         Discount: discount,
-        // The rates include the tax; this is its share.
-        Tax: round2((exact * 5) / 105),
+        // The sale rates include the tax; this is its share.
+        Tax: taxIn(lines, g === 0 ? 0 : discount / g, true),
         Cess: 0,
         OthersPlus: 0,
         OthersMinus: 0,
@@ -341,7 +353,8 @@ function makeHistory(data: ShopData, today: Date): ReportHistory {
         const lines = linesOf(2 + Math.floor(r() * 4), "PurchaseRate");
         const g = gross(lines);
         const discount = r() < 0.3 ? round2(g * 0.02) : 0;
-        const tax = round2((g - discount) * 0.05);
+        // The purchase rates are before the tax.
+        const tax = taxIn(lines, g === 0 ? 0 : discount / g, false);
         h.purchases.push(
           doc("pur", at(11), Number(pick(suppliers).Id), r() < 0.3 ? "CASH" : "CREDIT", null, lines, {
             Discount: discount,

@@ -4,7 +4,8 @@
  * purchase keeps its row, marked, so a purchase number is never given twice.
  */
 import type { Row, ShopData } from "../data";
-import { ledgerPurchases } from "../ledger";
+import { ledgerPurchases, liveSeeded, nextOwnId, ownRecord, removeSeeded, supersedeSeeded } from "../ledger";
+import type { HistoryDoc } from "../reportData";
 import type { Register } from "./index";
 import { byId, toInt } from "./util";
 
@@ -36,6 +37,50 @@ function dayNumber(s: string): number {
   return NaN;
 }
 
+function adoptSeeded(data: ShopData, id: number, comid: number): Row | undefined {
+  const seeded = liveSeeded<HistoryDoc>(data, "purchases", id, comid);
+  if (!seeded) return undefined;
+  const p: Row = { Id: seeded.Id, PurchaseNo: seeded.BillNo, Comid: seeded.Comid, Seeded: true };
+  supersedeSeeded(data, "purchases", id);
+  purchasesOf(data).push(p);
+  return p;
+}
+
+/** The edit answer of a seeded purchase, in the form of a saved one's: its lines as item master rows. */
+function seededEdit(data: ShopData, q: Record<string, string>): Row[] {
+  const d = liveSeeded<HistoryDoc>(data, "purchases", toInt(q.Id), toInt(q.Comid));
+  if (!d) return [];
+  const supplier = byId(data.suppliers, d.PartyId);
+  const day = `${d.Date.slice(0, 10)}T00:00:00`;
+  return [
+    {
+      purchasemaster: [
+        {
+          Id: d.Id,
+          PurchaseNo: d.BillNo,
+          PurchaseDate: day,
+          SupplierInvoiceDate: day,
+          SupplierInvoiceNo: `INV-${d.BillNo}`,
+          NetAmt: d.Amount,
+          Others_A: d.OthersPlus,
+          Others_D: d.OthersMinus,
+          Remarks: "",
+          SupplierName: String(supplier?.SupplierName ?? ""),
+          PurchaseType: d.Type === "CASH" ? "CA" : "CR",
+          SupplierRefId: d.PartyId,
+          IGSTBill: String(supplier?.IGSTBill ?? "GST"),
+          cdamount: 0,
+        },
+      ],
+      purchasedetails: d.lines.map((l) => {
+        const p = data.products.find((x) => toInt(x.ProductId) === l.ProductId) ?? {};
+        return { ...p, ItemQty: l.Qty, PurchaseRate: l.Rate, ProductTotal: l.Amount };
+      }),
+      cstock: d.lines.map((l) => ({ ProductId: l.ProductId, Qty: l.Qty, PurchaseId: d.Id })),
+    },
+  ];
+}
+
 export function registerPurchases(add: Register): void {
   add("PurchaseSave", ({ json, data, reply }) => {
     if (!isMap(json)) return reply(400, "no body");
@@ -50,15 +95,16 @@ export function registerPurchases(add: Register): void {
     const all = purchasesOf(data);
     if (id === 0) {
       const p: Row = {
-        Id: all.reduce((a, x) => Math.max(a, toInt(x.Id)), 0) + 1,
-        PurchaseNo: 1 + all.filter((x) => toInt(x.Comid) === comid).length,
+        Id: nextOwnId(all),
+        PurchaseNo: 1 + all.filter((x) => toInt(x.Comid) === comid && ownRecord(x)).length,
         Comid: comid,
         body: json,
       };
       all.push(p);
       return p.Id;
     }
-    const p = livePurchase(data, id, comid);
+    // An edited purchase replaces the saved one; a seeded one becomes a saved one, with its Id and number.
+    const p = livePurchase(data, id, comid) ?? adoptSeeded(data, id, comid);
     if (!p) return reply(400, "no such purchase");
     p.body = json;
     return p.Id;
@@ -87,7 +133,7 @@ export function registerPurchases(add: Register): void {
   // stock its lines brought in.
   add("PurchaseEdit", ({ q, data }) => {
     const p = livePurchase(data, q.Id, q.Comid);
-    if (!p) return [];
+    if (!p) return seededEdit(data, q);
     const m = masterOf(p);
     const lines = rowsOf((p.body as Row).purchasedetails);
     return [
@@ -121,6 +167,7 @@ export function registerPurchases(add: Register): void {
     const idnew = rowsOf(json.idnew)[0];
     if (!idnew || !Array.isArray(json.cstock)) return reply(400, "no idnew or cstock");
     const p = livePurchase(data, idnew.Id, idnew.Comid);
+    if (!p && removeSeeded(data, "purchases", toInt(idnew.Id), toInt(idnew.Comid))) return true;
     if (!p) return reply(400, "no such purchase");
     p.Deleted = true;
     return true;

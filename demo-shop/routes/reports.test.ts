@@ -532,3 +532,134 @@ describe("one ledger", () => {
     expect(total(await post("CustomerBalance?Comid=2"), "Balance")).toBeCloseTo(credit - received, 2);
   });
 });
+
+describe("the seeded history at the app's hands", () => {
+  const day = () => range(today);
+  const seededBills = async (comid = 1) =>
+    (await post(`SaleBillReport?Comid=${comid}&${day()}`)).filter((r) => Number(r.Id) > 100000);
+
+  it("a seeded bill opens for editing, saves back in its place with its number, and prints; new bills keep their own numbers", async () => {
+    const [bill, other] = await seededBills();
+    const [edit] = (await post(`SaleEdit?Id=${String(bill.Id)}&Comid=1&PCashid=9&PCustomerid=17`)) as {
+      purchasemaster: Row[];
+      purchasedetails: Row[];
+      saleamountdetails: Row[];
+    }[];
+    expect(edit.purchasemaster[0]).toMatchObject({
+      Id: bill.Id,
+      PurchaseNo: bill.BillNo,
+      NetAmt: bill.Amount,
+    });
+    const lines = await post(`SaleBillDetails?Id=${String(bill.Id)}&Comid=1`);
+    expect(edit.purchasedetails.map((l) => [l.ProductName, l.ItemQty, l.ProductTotal])).toEqual(
+      lines.map((l) => [l.Description, l.Qty, l.Amount]),
+    );
+    expect(total(edit.saleamountdetails)).toBe(bill.Amount);
+    expect(edit.saleamountdetails.every((p) => Number(p.CardAccountRefId) > 0)).toBe(true);
+
+    const net = Number(bill.Amount) + 10;
+    await post("SalesSave", {
+      purchasemaster: [
+        {
+          ...edit.purchasemaster[0],
+          currentcompanyGuid: "1",
+          PurchaseDate: ymd(today),
+          NetAmt: String(net),
+          // The counter and the cashier of the screen that saves it again.
+          CounterRefId: 1,
+          CashierRefId: 1,
+        },
+      ],
+      purchasedetails: edit.purchasedetails,
+      saleamountdetails: [{ Amount: String(net), Saletype: "CASH", CardAccountRefId: 9 }],
+      cstock: null,
+    });
+    const listed = (await post(`SaleBillReport?Comid=1&${day()}`)).filter((r) => r.Id === bill.Id);
+    expect(listed).toEqual([expect.objectContaining({ BillNo: bill.BillNo, Amount: net })]);
+    expectAgreement(await saleFigures(1, day()));
+    expect(await post(`CancelBillReport?Comid=1&${day()}`)).not.toContainEqual(
+      expect.objectContaining({ BillNo: bill.BillNo }),
+    );
+    expect(await post("MaxSaleNo?Comid=1")).toBe(1);
+    const [printed] = (await post(`SalePrint?Comid=1&SId=${String(other.Id)}`)) as {
+      SALE: { SM: Row; SD: Row[] }[];
+    }[];
+    expect(printed.SALE[0].SM).toMatchObject({ Billno: other.BillNo, NetAmt: other.Amount });
+    expect(printed.SALE[0].SD).toHaveLength(
+      (await post(`SaleBillDetails?Id=${String(other.Id)}&Comid=1`)).length,
+    );
+
+    await post("SalesSave", {
+      purchasemaster: [
+        { Id: 0, currentcompanyGuid: "1", PurchaseDate: ymd(today), NetAmt: "20.00", PurchaseType: "CASH" },
+      ],
+      purchasedetails: [{ ProductId: 1, ProductName: "TEA", ItemQty: 1, SaleRate: 20, ProductTotal: 20 }],
+      saleamountdetails: [{ Amount: "20.00", Saletype: "CASH" }],
+      cstock: null,
+    });
+    const own = shop.data.saved.sales.filter((s) => s.Seeded !== true);
+    expect(own.map((s) => [s.Id, s.BillNo])).toEqual([[1, 1]]);
+  });
+
+  it("a seeded purchase opens for editing and saves back in its place; another one deleted leaves the lists", async () => {
+    const ninety = range(daysAgo(HISTORY_DAYS - 1));
+    const [first, second] = (await post(`PurchaseBillReport?Comid=2&${ninety}`)).filter(
+      (r) => Number(r.Id) > 100000,
+    );
+    const [edit] = (await post(`PurchaseEdit?Id=${String(first.Id)}&Comid=2`)) as {
+      purchasemaster: Row[];
+      purchasedetails: Row[];
+      cstock: Row[];
+    }[];
+    expect(edit.purchasemaster[0]).toMatchObject({
+      Id: first.Id,
+      PurchaseNo: first.PNo,
+      NetAmt: first.Amount,
+    });
+    expect(edit.purchasedetails).toHaveLength(
+      (await post(`PurchaseBillDetails?Id=${String(first.Id)}&Comid=2`)).length,
+    );
+    await post("PurchaseSave", {
+      purchasemaster: [
+        {
+          ...edit.purchasemaster[0],
+          currentcompanyGuid: "2",
+          PurchaseDate: String(first.Date).slice(0, 10),
+          NetAmt: "999.00",
+          PurchaseType: "CREDIT",
+        },
+      ],
+      purchasedetails: edit.purchasedetails,
+      cstock: edit.cstock,
+    });
+    await post("PurchaseDelete", { idnew: [{ Id: second.Id, Comid: 2 }], cstock: [] });
+    const bills = await post(`PurchaseBillReport?Comid=2&${ninety}`);
+    expect(bills.filter((b) => b.Id === first.Id)).toEqual([
+      expect.objectContaining({ PNo: first.PNo, Amount: 999 }),
+    ]);
+    expect(bills.filter((b) => b.Id === second.Id)).toEqual([]);
+    const items = await post(`PurchaseItemwiseReport?Comid=2&${ninety}`);
+    expect(tagged(items, "Description", "Total Amt")).toBeCloseTo(total(bills), 2);
+    expect(await post("MaxPurchaseNo?Comid=2")).toBe(1);
+  });
+
+  it("a salesman's seeded orders are listed, open for editing and can be deleted", async () => {
+    const ninety = range(daysAgo(HISTORY_DAYS - 1));
+    const list = async () =>
+      (await post(`SaleOrderBillReport?Comid=1&${ninety}&salesmanid=1`)).filter(
+        (r) => r.BillNo !== undefined,
+      );
+    const [order, ...rest] = await list();
+    expect(rest.length).toBeGreaterThan(3);
+    const [edit] = (await post(`SaleOrderEdit?Id=${String(order.Id)}&Comid=1`)) as {
+      purchasemaster: Row[];
+    }[];
+    expect(edit.purchasemaster[0]).toMatchObject({
+      Id: order.Id,
+      PurchaseNo: order.BillNo,
+      NetAmt: order.Amount,
+    });
+    await post(`SaleOrderDelete?Id=${String(order.Id)}&Comid=1`);
+    expect(await list()).toEqual(rest);
+  });
+});

@@ -5,8 +5,16 @@
  * reads the same rows); a deleted bill keeps its row, marked, so a bill number is never given twice.
  */
 import type { Row, ShopData } from "../data";
-import { historyOf, ledgerBills, removeSeeded } from "../ledger";
-import { HISTORY_ID_BASE } from "../reportData";
+import {
+  historyOf,
+  ledgerBills,
+  liveSeeded,
+  nextOwnId,
+  ownRecord,
+  removeSeeded,
+  supersedeSeeded,
+} from "../ledger";
+import { HISTORY_ID_BASE, type HistoryBill } from "../reportData";
 import { productsWithCode } from "../productCodes";
 import type { Register } from "./index";
 import { salePrintReply } from "./printing";
@@ -35,13 +43,16 @@ function liveBill(data: ShopData, id: unknown, comid: unknown): Row | undefined 
   );
 }
 
-/** Stores a new bill under a new Id and the company's next bill number. */
+/**
+ * Stores a new bill under a new Id and the company's next bill number. The shop's seeded bills have numbers
+ * of their own: a seeded bill the app saves again keeps its Id and number ("Seeded"), and counts for neither.
+ */
 export function storeSale(data: ShopData, body: Row): Row {
   const comid = toInt(rowsOf(body.purchasemaster)[0]?.currentcompanyGuid, 1);
   const sales = salesOf(data);
   const bill: Row = {
-    Id: sales.reduce((a, s) => Math.max(a, toInt(s.Id)), 0) + 1,
-    BillNo: 1 + sales.filter((s) => toInt(s.Comid) === comid).length,
+    Id: nextOwnId(sales),
+    BillNo: 1 + sales.filter((s) => toInt(s.Comid) === comid && ownRecord(s)).length,
     Comid: comid,
     NetAmount: n(rowsOf(body.purchasemaster)[0]?.NetAmt),
     BTime: isoLocal(new Date()),
@@ -58,6 +69,74 @@ function dayNumber(s: string): number {
   m = /^(\d{4})-(\d{2})-(\d{2})/.exec(s);
   if (m) return Number(m[1] + m[2] + m[3]);
   return NaN;
+}
+
+/** A seeded bill of the ledger saved again by the app: kept from now on as a saved bill, with its Id and number. */
+function adoptSeeded(data: ShopData, id: number, comid: unknown): Row | undefined {
+  const seeded = liveSeeded<HistoryBill>(data, "sales", id, toInt(comid));
+  if (!seeded) return undefined;
+  const bill: Row = {
+    Id: seeded.Id,
+    BillNo: seeded.BillNo,
+    Comid: seeded.Comid,
+    Seeded: true,
+    BTime: seeded.Date,
+  };
+  supersedeSeeded(data, "sales", id);
+  salesOf(data).push(bill);
+  return bill;
+}
+
+/**
+ * The edit answer of a seeded bill, in the form of a saved one's: its lines as the item master's rows with the
+ * bill's quantities and rates, its payments on the accounts the client names, and its stock list.
+ */
+function seededEdit(data: ShopData, q: Record<string, string>): Row[] {
+  const bill = liveSeeded<HistoryBill>(data, "sales", toInt(q.Id), toInt(q.Comid));
+  if (!bill) return [];
+  const customer = byId(data.customers, bill.CustomerId);
+  // The accounts of the payment types, as the payment types' list gives them.
+  const account = (type: string) =>
+    type === "CASH"
+      ? toInt(q.PCashid, 9)
+      : type === "CREDIT"
+        ? toInt(q.PCustomerid, 17)
+        : toInt(data.cards.find((c) => c.CardName === type)?.Id);
+  return [
+    {
+      purchasemaster: [
+        {
+          Id: bill.Id,
+          PurchaseNo: bill.BillNo,
+          PurchaseDate: `${bill.Date.slice(0, 10)}T00:00:00`,
+          SupplierName: customer ? customer.CustomerName : "",
+          MobileNo: customer ? customer.MobileNo : "",
+          CRMNo: customer ? customer.CRMNo : "",
+          disper: "",
+          discamount: bill.Discount,
+          Others_A: bill.OthersPlus,
+          Others_D: bill.OthersMinus,
+          Remarks: "",
+          NetAmt: bill.Amount,
+          SupplierRefId: bill.CustomerId,
+          IGSTBill: customer ? customer.IGSTBill : "GST",
+          PurchaseType: bill.Type,
+        },
+      ],
+      purchasedetails: bill.lines.map((l) => {
+        const p = data.products.find((x) => toInt(x.ProductId) === l.ProductId) ?? {};
+        return { ...p, ItemQty: l.Qty, SaleRate: l.Rate, Salerate: l.Rate, ProductTotal: l.Amount };
+      }),
+      saleamountdetails: bill.payments.map((p) => ({
+        Amount: p.Amount,
+        Saletype: p.Type,
+        CardAccountRefId: account(p.Type),
+        Scharge: 0,
+        SchargeAmt: 0,
+      })),
+      cstock: bill.lines.map((l) => ({ ProductId: l.ProductId, Qty: l.Qty, BillId: bill.Id })),
+    },
+  ];
 }
 
 export function registerSales(add: Register): void {
@@ -105,8 +184,9 @@ export function registerSales(add: Register): void {
       return reply(400, "no saleamountdetails");
     const id = toInt(master.Id);
     if (id === 0) return salePrintReply(storeSale(data, json), data);
-    // An edited bill replaces the saved one and keeps its number.
-    const bill = liveBill(data, id, master.currentcompanyGuid);
+    // An edited bill replaces the saved one and keeps its number; a seeded one becomes a saved one.
+    const bill =
+      liveBill(data, id, master.currentcompanyGuid) ?? adoptSeeded(data, id, master.currentcompanyGuid);
     if (!bill) return reply(400, "no such bill");
     bill.body = json;
     bill.NetAmount = n(master.NetAmt);
@@ -146,7 +226,7 @@ export function registerSales(add: Register): void {
   // payments and its stock list.
   add("SaleEdit", ({ q, data }) => {
     const bill = liveBill(data, q.Id, q.Comid);
-    if (!bill) return [];
+    if (!bill) return seededEdit(data, q);
     const body = bill.body as Row;
     const m = masterOf(bill);
     const customer = byId(data.customers, m.SupplierRefId);

@@ -1,7 +1,7 @@
 /** Sign-in, companies, menu, server variables, company details and the dashboard figures. */
 import type { Register } from ".";
 import { ledgerBills } from "../ledger";
-import { dayOf, HISTORY_ID_BASE } from "../reportData";
+import { dayOf } from "../reportData";
 import { byId, isoLocal, toInt } from "./util";
 
 export function registerShell(add: Register): void {
@@ -52,20 +52,18 @@ export function registerShell(add: Register): void {
     data.companies.map((c) => ({ Id: c.Id, Code: `C${String(c.Id).padStart(3, "0")}`, BranchName: c.CName })),
   );
 
-  // The seeded days' figures (index 0 = today) with the bills the app saved, each on its own day.
+  // The figures of the ledger's bills of the last thirty days (index 0 = today): the seeded ones and the app's.
   add("DashBoard", ({ q, data }) => {
     const comid = toInt(q.Comid);
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    const days = Array.from({ length: 30 }, (_, i) => ({
-      ...(data.dailySales[comid]?.[i] ?? { count: 0, amount: 0 }),
-    }));
+    const index = new Map<number, number>();
+    for (let back = 0; back < 30; back++)
+      index.set(dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)), back);
+    const days = Array.from({ length: 30 }, () => ({ count: 0, amount: 0 }));
     for (const b of ledgerBills(data)) {
-      if (b.Comid !== comid || b.Id > HISTORY_ID_BASE) continue;
-      const i = days.findIndex(
-        (_, back) => dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)) === b.day,
-      );
-      if (i < 0) continue;
+      const i = b.Comid === comid ? index.get(b.day) : undefined;
+      if (i === undefined) continue;
       days[i].count += 1;
       days[i].amount += b.Amount;
     }
