@@ -39,7 +39,7 @@ export interface ShopData {
   cards: Row[];
   /**
    * The seeded bills' figures per company for the last 30 days (index 0 = today), as the ledger's history
-   * gives them; the dashboard adds the bills the app saves.
+   * gives them: what the dashboard shows before the app saves or deletes a bill (it sums the ledger itself).
    */
   dailySales: Record<number, { count: number; amount: number }[]>;
   /** Records later features keep (bills, orders, purchases, vouchers), by kind. */

@@ -2,9 +2,11 @@
  * The shop's seeded history: ninety days (ending on the day the data is made) of both shop companies' sale
  * bills with their lines and their payments by type, sale returns, cancelled bills and reprints, customer
  * receipts, purchases with their lines and returns, supplier payments, cash vouchers, sale orders and stock
- * documents. Seeded from a fixed number, so a run always shows the same history for the same day; made once per
- * data set (a reset makes it afresh). The ledger (ledger.ts) answers every report from this history together
- * with what the app saved.
+ * documents. Each calendar day draws from a generator seeded by its own date, so a day always shows the same
+ * documents whichever day the shop starts on (only the running numbers and the bulk order two days back move
+ * with the start); made once per data set (a reset makes it afresh). The agency and the depot, which have no
+ * reports, have no history. The ledger (ledger.ts) answers every report from this history together with what
+ * the app saved.
  *
  * Each document adds up: a bill's lines less its discount, plus its coinage, make its amount, and its payments
  * add up to its amount; a purchase's lines less its discount, plus its tax, make its amount.
