@@ -2,6 +2,7 @@
  * The demo shop's in-memory data, seeded deterministically so tests can name records. `createData()` makes a
  * fresh copy; the server keeps one and replaces it on reset.
  */
+import { HISTORY_COMPANIES, reportHistory, seededDailySales } from "./reportData";
 import { seedAgencyCompany } from "./routes/agency";
 
 export type Row = Record<string, unknown>;
@@ -36,7 +37,10 @@ export interface ShopData {
   banks: Row[];
   accounts: Row[];
   cards: Row[];
-  /** Sale figures seeded per company for the last 30 days (index 0 = today). */
+  /**
+   * The seeded bills' figures per company for the last 30 days (index 0 = today), as the ledger's history
+   * gives them: what the dashboard shows before the app saves or deletes a bill (it sums the ledger itself).
+   */
   dailySales: Record<number, { count: number; amount: number }[]>;
   /** Records later features keep (bills, orders, purchases, vouchers), by kind. */
   saved: Record<string, Row[]>;
@@ -157,16 +161,6 @@ export function generateProducts(n: number, seed = 7): Row[] {
     }
   }
   return out.concat(batches);
-}
-
-function dailySales(seed: number): { count: number; amount: number }[] {
-  const r = rng(seed);
-  return Array.from({ length: 30 }, (_, i) => {
-    const count = 5 + Math.floor(r() * 40);
-    // Day 2 is kept above 50000 so the chart shows both bar colours.
-    const amount = i === 2 ? 61250.5 : Math.round(r() * 48000 * 100) / 100 + 500;
-    return { count, amount };
-  });
 }
 
 const FULL = { Add: 1, Edit: 1, Delete: 1, View: 1 };
@@ -372,7 +366,7 @@ export function createData(): ShopData {
     Comid: 1,
   }));
   // The agency company and its user (routes/agency.ts).
-  return seedAgencyCompany({
+  const data = seedAgencyCompany({
     companies,
     companyDetails: {
       1: details(1, "TARNWICK MAIN STORE", "LAKESIDE"),
@@ -417,8 +411,11 @@ export function createData(): ShopData {
       { Id: 21, CardName: "CARD", Scharge: 0 },
       { Id: 17, CardName: "CREDIT", Scharge: 0 },
     ],
-    dailySales: { 1: dailySales(11), 2: dailySales(22) },
+    dailySales: {},
     saved: {},
     counters: {},
   });
+  const history = reportHistory(data);
+  for (const comid of HISTORY_COMPANIES) data.dailySales[comid] = seededDailySales(history, comid);
+  return data;
 }

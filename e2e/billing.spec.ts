@@ -5,6 +5,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { Shop } from "../demo-shop/server";
 import type { ShopControl } from "../demo-shop/control";
+import { seededOn } from "../demo-shop/ledger";
 import { installFakeBluetooth, readFakeBluetooth } from "./fakeBluetooth";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
@@ -438,9 +439,11 @@ test.describe("billing", () => {
     await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
 
     await screen.getByRole("tab", { name: "Sale View" }).click();
-    await expect(screen.getByTestId("billRow")).toHaveCount(1);
-    await expect(screen.getByTestId("billRow")).toContainText("118.00");
-    await screen.getByRole("button", { name: "Edit bill" }).click();
+    // The day's seeded bills are listed after the one saved here.
+    const seeded = seededOn(shop.data, "sales", 1, "2026-12-21");
+    await expect(screen.getByTestId("billRow")).toHaveCount(1 + seeded);
+    await expect(screen.getByTestId("billRow").first()).toContainText("118.00");
+    await screen.getByRole("button", { name: "Edit bill" }).first().click();
     await expect(topPage(page, "confirm")).toContainText("Are you Sure you want to Edit?");
     await confirmYes(page);
     await expect(screen.getByRole("tab", { name: "Sale Details" })).toHaveAttribute("aria-selected", "true");
@@ -482,12 +485,13 @@ test.describe("billing", () => {
     await scanCode(page, screen, "8905678");
 
     await screen.getByRole("tab", { name: "Sale View" }).click();
-    await expect(screen.getByTestId("billRow")).toHaveCount(2);
+    const seeded = seededOn(shop.data, "sales", 1, "2026-12-21");
+    await expect(screen.getByTestId("billRow")).toHaveCount(2 + seeded);
     await screen.getByRole("button", { name: "Delete bill" }).first().click();
     await expect(topPage(page, "confirm")).toContainText("Are you Sure you want to Delete?");
     await confirmYes(page);
     await expect(toast(page)).toHaveText("Deleted Successfully");
-    await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await expect(screen.getByTestId("billRow")).toHaveCount(1 + seeded);
     const del = (await control.requests("SaleDelete"))[0];
     expect(del.rawQuery).toBe("Id=1&Comid=1&CancelBillDelete=true&OnlineMirrorTable=false");
 

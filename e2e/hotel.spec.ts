@@ -8,6 +8,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import type { ShopControl } from "../demo-shop/control";
+import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { installFakeBluetooth, readFakeBluetooth } from "./fakeBluetooth";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
@@ -301,10 +302,12 @@ test.describe("hotel billing", () => {
     await answer(page, "Yes");
     await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
 
-    // The view lists the one bill (an answer without summary rows would show it too) and opens it.
+    // The view lists the bill, before the day's seeded ones (an answer without summary rows would show it
+    // too), and opens it.
+    const seeded = seededOn(shop.data, "sales", 1, "2026-12-21");
     await screen.getByRole("tab", { name: "Sale View" }).click();
-    await expect(screen.getByTestId("billRow")).toHaveCount(1);
-    await screen.getByRole("button", { name: "Edit bill" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(1 + seeded);
+    await screen.getByRole("button", { name: "Edit bill" }).first().click();
     await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
     await expect(screen.getByRole("tab", { name: "Sale Details" })).toHaveAttribute("aria-selected", "true");
     await expect(screen.getByTestId("billNo")).toHaveText("Bill No:1");
@@ -326,11 +329,11 @@ test.describe("hotel billing", () => {
     // Delete from the list: the row goes and the tab stays.
     await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
     await screen.getByRole("tab", { name: "Sale View" }).click();
-    await expect(screen.getByTestId("billRow")).toHaveCount(1);
-    await screen.getByRole("button", { name: "Delete bill" }).click();
+    await expect(screen.getByTestId("billRow")).toHaveCount(1 + seeded);
+    await screen.getByRole("button", { name: "Delete bill" }).first().click();
     await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
     await expect(toast(page)).toHaveText("Deleted Successfully");
-    await expect(screen.getByTestId("billRow")).toHaveCount(0);
+    await expect(screen.getByTestId("billRow")).toHaveCount(seeded);
     await expect(screen.getByRole("tab", { name: "Sale View" })).toHaveAttribute("aria-selected", "true");
 
     // "View" 1: a new search is refused; no "Billing-POS" entry at all: "No Rights".

@@ -4,6 +4,7 @@
  * the hotel's refused rights and a lost network.
  */
 import type { Locator, Page } from "@playwright/test";
+import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
@@ -137,8 +138,10 @@ test.describe("hotel purchase", () => {
 
     // list, edit, re-save with the Id
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
-    await screen.getByRole("button", { name: "Edit purchase" }).click();
+    // The day's seeded purchases are listed after the one saved here.
+    const seeded = seededOn(shop.data, "purchases", 1, "2026-12-21");
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1 + seeded);
+    await screen.getByRole("button", { name: "Edit purchase" }).first().click();
     await confirmYes(page);
     await runUntil(page, screen.getByText("TEST BITUMEN VG30").first());
     await tab(screen, "Info");
@@ -154,11 +157,11 @@ test.describe("hotel purchase", () => {
     await waitForScreen(page, "Dashboard");
     screen = await open(page, "PurchaseHotelCreate");
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
-    await screen.getByRole("button", { name: "Delete purchase" }).click();
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1 + seeded);
+    await screen.getByRole("button", { name: "Delete purchase" }).first().click();
     await confirmYes(page);
     await runUntil(page, toast(page).filter({ hasText: "Deleted Successfully" }));
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(0);
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(seeded);
     const del = (await fetch(`${shop.url}/__test/requests?path=PurchaseDelete`).then((r) => r.json())) as {
       body: string;
     }[];
@@ -198,13 +201,15 @@ test.describe("hotel purchase", () => {
     await saveWith(screen, "R-1", "47.2");
     await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(
+      1 + seededOn(shop.data, "purchases", 1, "2026-12-21"),
+    );
     await screen.getByRole("button", { name: "Search purchases" }).click();
     await expect(page.getByText("No Rights to View")).toBeVisible();
     await expect(screen.getByTestId("areaSpinner")).toHaveCount(0);
-    await screen.getByRole("button", { name: "Edit purchase" }).click();
+    await screen.getByRole("button", { name: "Edit purchase" }).first().click();
     await expect(page.getByText("No Rights to Edit")).toBeVisible();
-    await screen.getByRole("button", { name: "Delete purchase" }).click();
+    await screen.getByRole("button", { name: "Delete purchase" }).first().click();
     await expect(page.getByText("No Rights to Delete")).toBeVisible();
   });
 });
@@ -244,7 +249,7 @@ test.describe("bitumen-trade purchase", () => {
     await expect(screen.getByLabel("Lorry No")).toHaveValue("");
 
     await tab(screen, "View");
-    await screen.getByTestId("purchaseRow").dblclick();
+    await screen.getByTestId("purchaseRow").first().dblclick();
     await confirmYes(page);
     await runUntil(page, screen.getByTestId("cartRow").first());
     await tab(screen, "Info");

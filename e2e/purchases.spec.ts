@@ -4,6 +4,7 @@
  * refused save and a lost network.
  */
 import type { Locator, Page } from "@playwright/test";
+import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { installFakeCamera } from "./fakeCamera";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
@@ -204,11 +205,13 @@ test.describe("standard purchase: scan, picker, list", () => {
     await byCode(screen, "7001");
     await keyLine(page, "4");
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
-    await screen.getByRole("button", { name: "Delete purchase" }).click();
+    // The day's seeded purchases are listed after the one saved here.
+    const seeded = seededOn(shop.data, "purchases", 1, "2026-12-21");
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1 + seeded);
+    await screen.getByRole("button", { name: "Delete purchase" }).first().click();
     await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Deleted Successfully" }));
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(0);
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(seeded);
     await tab(screen, "Details");
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
     await tab(screen, "Info");
@@ -221,7 +224,7 @@ test.describe("standard purchase: scan, picker, list", () => {
     await screen.getByRole("button", { name: "SAVE" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
     await tab(screen, "View");
-    await screen.getByTestId("purchaseRow").dblclick();
+    await screen.getByTestId("purchaseRow").first().dblclick();
     await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, screen.getByTestId("cartRow").first());
     await tab(screen, "Prize");
@@ -233,10 +236,10 @@ test.describe("standard purchase: scan, picker, list", () => {
 
     await control.next("PurchaseEdit", { drop: true, times: 10 });
     await tab(screen, "View");
-    await screen.getByRole("button", { name: "Edit purchase" }).click();
+    await screen.getByRole("button", { name: "Edit purchase" }).first().click();
     await topPage(page, "confirm").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, toast(page).filter({ hasText: "There is No Network !!" }));
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1 + seeded);
     const saved = await purchaseBodies(shop);
     expect((saved.at(-1)!.purchasemaster as Record<string, unknown>[])[0].Id).toBe(2);
   });
@@ -324,7 +327,9 @@ test.describe("agency purchase", () => {
     const lines = body.purchasedetails as Record<string, unknown>[];
     expect(lines[0]).toMatchObject({ LandingCost: 210, ProductTotal: 210, CTAmount: 0, STAmount: 0 });
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(
+      1 + seededOn(shop.data, "purchases", 1, "2026-12-21"),
+    );
   });
 
   test("a product missing from the item list says so; No Rights when Edit and Delete are 0", async ({

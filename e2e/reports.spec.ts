@@ -4,6 +4,7 @@
  */
 import type { Page } from "@playwright/test";
 import type { ShopControl } from "../demo-shop/control";
+import { saleTotalOn, seededOn } from "../demo-shop/ledger";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
 const DAY = "Fromdate=21-12-2026&Todate=21-12-2026";
@@ -252,9 +253,13 @@ test.describe("reports", () => {
     expect(await queries(control, "SaleBillReport")).toEqual([`Comid=1&${DAY}`]);
     expect(await queries(control, "LoadCounter")).toEqual(["Comid=1"]);
     expect(await queries(control, "LoadCashier")).toEqual(["Comid=1"]);
-    // No bill saved today: the three summary rows alone show "No Record".
-    await expect(screen.getByTestId("noRecord")).toBeVisible();
-    await expect(totalOf(page, "ReportSaleBillWise")).toHaveText(/0\.00$/);
+    // The day's bills of the shop's ledger, with its total; none at all would show "No Record".
+    const seeded = seededOn(shop.data, "sales", 1, "2026-12-21");
+    if (seeded === 0) await expect(screen.getByTestId("noRecord")).toBeVisible();
+    await expect(rows(page, "ReportSaleBillWise")).toHaveCount(seeded);
+    await expect(totalOf(page, "ReportSaleBillWise")).toHaveText(
+      new RegExp(`${saleTotalOn(shop.data, 1, "2026-12-21").toFixed(2)}$`),
+    );
 
     await screen.getByLabel("Counter").check();
     const picker = topPage(page, "reportPicker");

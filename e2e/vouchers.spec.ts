@@ -5,6 +5,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import type { ShopControl } from "../demo-shop/control";
+import { seededOn } from "../demo-shop/ledger";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
 const toast = (page: Page) => page.getByTestId("toast");
@@ -113,23 +114,27 @@ test.describe("customer receipt", () => {
     await screen.getByRole("button", { name: "SAVE" }).click();
     await expectToast(page, "Saved Successfully");
 
+    // The day's seeded receipts are listed after the ones saved here.
+    const seeded = (customer?: number) => seededOn(shop.data, "receipts", 1, "2026-12-21", customer);
     await screen.getByRole("tab", { name: "View" }).click();
-    await expect(screen.getByTestId("voucherRow")).toHaveCount(2);
+    await expect(screen.getByTestId("voucherRow")).toHaveCount(2 + seeded());
     await expect(screen.getByTestId("voucherRow").first()).toContainText("2026-12-21");
     await expect(screen.getByTestId("voucherRow").first()).toContainText("520.00");
     await expect(screen.getByTestId("voucherRow").first()).toContainText("ANITHA STORES");
     const [all] = await control.requests("CustomerReceiptReport");
     expect(all.rawQuery).toBe("Comid=1&Fromdate=21-12-2026&Todate=21-12-2026");
     await choose(page, screen, "Customer filter", "BENNY TRADERS");
-    await expect(screen.getByTestId("voucherRow")).toHaveCount(1);
+    await expect(screen.getByTestId("voucherRow")).toHaveCount(1 + seeded(3));
+    await expect(screen.getByTestId("voucherRow").first()).toContainText("75.00");
     const [one] = await control.requests("CustomerReceiptReportById");
     expect(one.rawQuery).toBe("Comid=1&Fromdate=21-12-2026&Todate=21-12-2026&Sid=3");
 
-    await screen.getByTestId("voucherRow").getByRole("button", { name: "Delete" }).click();
+    await screen.getByTestId("voucherRow").first().getByRole("button", { name: "Delete" }).click();
     await expect(topPage(page, "confirm")).toContainText("Are you Sure you want to Delete?");
     await confirmYes(page);
     await expectToast(page, "Deleted Successfully");
-    await expect(screen.getByText("No Record")).toBeVisible();
+    if (seeded(3) === 0) await expect(screen.getByText("No Record")).toBeVisible();
+    await expect(screen.getByTestId("voucherRow")).toHaveCount(seeded(3));
     const [del] = await control.requests("DeleteCustomerReceipt");
     expect(del.rawQuery).toBe("Id=2&Comid=1&OnlineMirrorTable=false");
 
@@ -140,7 +145,7 @@ test.describe("customer receipt", () => {
     expect(await control.requests("SelectCustomer")).toHaveLength(1);
     expect(await control.requests("SelectBank")).toHaveLength(1);
     await screen.getByRole("tab", { name: "View" }).click();
-    await expect(screen.getByTestId("voucherRow")).toHaveCount(1);
+    await expect(screen.getByTestId("voucherRow")).toHaveCount(1 + seeded());
   });
 });
 
@@ -211,8 +216,11 @@ test.describe("supplier payment", () => {
         await expect(screen.getByText("No Record")).toBeVisible();
         await control.clear();
         await screen.getByRole("button", { name: "Search" }).click();
-        await expect(screen.getByTestId("voucherRow")).toHaveCount(1);
-        await expect(screen.getByTestId("voucherRow")).toContainText("KERALA FOODS");
+        // The day's seeded payments are listed after the one saved here.
+        await expect(screen.getByTestId("voucherRow")).toHaveCount(
+          1 + seededOn(shop.data, "payments", 1, "2026-12-21"),
+        );
+        await expect(screen.getByTestId("voucherRow").first()).toContainText("KERALA FOODS");
       }
       await page.goBack();
       await waitForScreen(page, "Dashboard");
@@ -268,8 +276,11 @@ test.describe("cash voucher", () => {
     });
 
     await screen.getByRole("tab", { name: "View" }).click();
-    const row = screen.getByTestId("voucherRow");
-    await expect(row).toHaveCount(1);
+    // The day's seeded vouchers are listed after the one saved here.
+    const seeded = seededOn(shop.data, "cashVouchers", 1, "2026-12-21");
+    const rows = screen.getByTestId("voucherRow");
+    const row = rows.first();
+    await expect(rows).toHaveCount(1 + seeded);
     await expect(row).toContainText("TRANSPORT");
     await expect(row).toContainText("Receipt");
     await expect(row).toContainText("150.00");
@@ -277,11 +288,12 @@ test.describe("cash voucher", () => {
     await row.getByRole("button", { name: "Delete" }).click();
     await confirmYes(page);
     await expectToast(page, "Can't Delete");
-    await expect(row).toHaveCount(1);
+    await expect(rows).toHaveCount(1 + seeded);
     await row.getByRole("button", { name: "Delete" }).click();
     await confirmYes(page);
     await expectToast(page, "Deleted Successfully");
-    await expect(screen.getByText("No Record")).toBeVisible();
+    await expect(rows).toHaveCount(seeded);
+    if (seeded === 0) await expect(screen.getByText("No Record")).toBeVisible();
     expect((await control.requests("DeleteCashVoucher")).at(-1)?.rawQuery).toBe(
       "Id=1&Comid=1&OnlineMirrorTable=false",
     );
@@ -316,7 +328,7 @@ test.describe("voucher rights", () => {
     await screen.getByRole("button", { name: "SAVE" }).click();
     await expectToast(page, "Saved Successfully");
     await screen.getByRole("tab", { name: "View" }).click();
-    await screen.getByTestId("voucherRow").getByRole("button", { name: "Delete" }).click();
+    await screen.getByTestId("voucherRow").first().getByRole("button", { name: "Delete" }).click();
     await expect(page.getByTestId("snack")).toContainText("No Rights to Delete");
     await expect(page.locator('[data-page="confirm"]')).toHaveCount(0);
   });

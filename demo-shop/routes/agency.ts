@@ -1,7 +1,7 @@
 /**
  * The agency (salesman's route) company of the demo shop: its server variables choose the agency edition of
  * the billing screen, so its user reaches that screen from "Billing-POS". Its bills are kept under its own
- * company id. It is not in the company list, which the shell's tests count; its user sees only his own.
+ * company id; it has no seeded history, so its dashboard shows what its bills saved. It is not in the company list, which the shell's tests count; its user sees only his own.
  */
 import type { ShopData } from "../data";
 
@@ -10,7 +10,7 @@ export const AGENCY_COMPANY_ID = 3;
 const FULL = { Add: 1, Edit: 1, Delete: 1, View: 1 };
 const READ_ONLY = { Add: 0, Edit: 0, Delete: 0, View: 1 };
 
-/** Adds the agency company, its variables, details and figures, and its user "agency". */
+/** Adds the agency company, its variables, details and its user "agency". */
 export function seedAgencyCompany(data: ShopData): ShopData {
   const id = AGENCY_COMPANY_ID;
   const base = data.variables[1];
@@ -33,7 +33,6 @@ export function seedAgencyCompany(data: ShopData): ShopData {
     CompanyName: "TARNWICK ROUTE SALES",
     Phone: "0484 2200300",
   };
-  data.dailySales[id] = data.dailySales[1].map((d) => ({ ...d }));
   const rights = Object.fromEntries(
     ["Dashboard", "Transaction", "Billing-POS", "Master", "Customer", "Exit"].map((n) => [
       n,

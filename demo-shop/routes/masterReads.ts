@@ -1,4 +1,5 @@
 /** The master-list reads and the number and balance fetchers. */
+import { ownRecord } from "../ledger";
 import type { Register } from ".";
 import type { Row } from "../data";
 import { byId } from "./util";
@@ -66,15 +67,18 @@ export function registerMasterReads(add: Register): void {
 
   add(
     "MaxSaleNo",
-    ({ data, q }) => 1 + (data.saved.sales ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+    ({ data, q }) =>
+      1 + (data.saved.sales ?? []).filter((s) => String(s.Comid) === q.Comid && ownRecord(s)).length,
   );
   add(
     "MaxSaleOrderNo",
-    ({ data, q }) => 1 + (data.saved.orders ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+    ({ data, q }) =>
+      1 + (data.saved.orders ?? []).filter((s) => String(s.Comid) === q.Comid && ownRecord(s)).length,
   );
   add(
     "MaxPurchaseNo",
-    ({ data, q }) => 1 + (data.saved.purchases ?? []).filter((s) => String(s.Comid) === q.Comid).length,
+    ({ data, q }) =>
+      1 + (data.saved.purchases ?? []).filter((s) => String(s.Comid) === q.Comid && ownRecord(s)).length,
   );
   add("CurrentCustomerBalance", ({ q, data }) => Number(byId(data.customers, q.Sid)?.OpeningBalance ?? 0));
   add("CurrentSupplierBalance", ({ q, data }) => Number(byId(data.suppliers, q.Sid)?.OpeningBalance ?? 0));

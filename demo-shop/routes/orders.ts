@@ -6,6 +6,8 @@
  * so an order number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { ledgerOrders, liveSeeded, nextOwnId, ownRecord, removeSeeded, supersedeSeeded } from "../ledger";
+import type { HistoryOrder } from "../reportData";
 import type { Register } from "./index";
 import { salePrintReply } from "./printing";
 import { byId, isoLocal, toInt } from "./util";
@@ -61,6 +63,69 @@ function createCustomer(data: ShopData, master: Row): Row {
   return customer;
 }
 
+function adoptSeeded(data: ShopData, id: number, comid: number): Row | undefined {
+  const seeded = liveSeeded<HistoryOrder>(data, "orders", id, comid);
+  if (!seeded) return undefined;
+  const salesman = byId(data.salesmen, seeded.SalesmanId);
+  const order: Row = {
+    Id: seeded.Id,
+    BillNo: seeded.BillNo,
+    Comid: seeded.Comid,
+    SalesmanRefId: seeded.SalesmanId,
+    Salesman: salesman ? String(salesman.SalesManName) : "",
+    BTime: seeded.Date,
+    Seeded: true,
+  };
+  supersedeSeeded(data, "orders", id);
+  ordersOf(data).push(order);
+  return order;
+}
+
+/** The edit answer of a seeded order, in the form of a saved one's: its lines as item master rows. */
+function seededEdit(data: ShopData, q: Record<string, string>): Row[] {
+  const o = liveSeeded<HistoryOrder>(data, "orders", toInt(q.Id), toInt(q.Comid));
+  if (!o) return [];
+  const customer = byId(data.customers, o.CustomerId);
+  return [
+    {
+      purchasemaster: [
+        {
+          Id: o.Id,
+          PurchaseNo: o.BillNo,
+          PurchaseDate: `${o.Date.slice(0, 10)}T00:00:00`,
+          SupplierName: customer ? customer.CustomerName : "",
+          MobileNo: customer ? customer.MobileNo : "",
+          CRMNo: customer ? customer.CRMNo : "",
+          disper: "",
+          discamount: 0,
+          Others_A: 0,
+          Others_D: 0,
+          Remarks: "",
+          NetAmt: o.Amount,
+          SupplierRefId: o.CustomerId,
+          IGSTBill: customer ? customer.IGSTBill : "GST",
+          TokenStatus: 0,
+          PurchaseType: o.Type,
+        },
+      ],
+      purchasedetails: o.lines.map((l) => {
+        const p = data.products.find((x) => toInt(x.ProductId) === l.ProductId) ?? {};
+        return { ...p, ItemQty: l.Qty, SaleRate: l.Rate, ProductTotal: l.Amount };
+      }),
+      saleamountdetails: [
+        {
+          Amount: o.Amount,
+          Saletype: o.Type,
+          CardAccountRefId: o.Type === "CREDIT" ? 17 : 9,
+          Scharge: 0,
+          SchargeAmt: 0,
+        },
+      ],
+      cstock: o.lines.map((l) => ({ ProductId: l.ProductId, Qty: l.Qty, BillId: o.Id })),
+    },
+  ];
+}
+
 export function registerOrders(add: Register): void {
   add("SalesOrderSave", ({ json, data, reply }) => {
     if (!isMap(json)) return reply(400, "no body");
@@ -78,8 +143,8 @@ export function registerOrders(add: Register): void {
     if (id === 0) {
       const orders = ordersOf(data);
       const order: Row = {
-        Id: orders.reduce((a, o) => Math.max(a, toInt(o.Id)), 0) + 1,
-        BillNo: 1 + orders.filter((o) => toInt(o.Comid) === comid).length,
+        Id: nextOwnId(orders),
+        BillNo: 1 + orders.filter((o) => toInt(o.Comid) === comid && ownRecord(o)).length,
         Comid: comid,
         SalesmanRefId: toInt(master.salesmanRefId),
         Salesman: salesman ? String(salesman.SalesManName) : "",
@@ -89,29 +154,26 @@ export function registerOrders(add: Register): void {
       orders.push(order);
       return salePrintReply(order, data);
     }
-    const order = liveOrder(data, id, comid);
+    // An edited order replaces the saved one; a seeded one becomes a saved one, with its Id and number.
+    const order = liveOrder(data, id, comid) ?? adoptSeeded(data, id, comid);
     if (!order) return reply(400, "no such order");
     order.body = json;
     return salePrintReply(order, data);
   });
 
+  // A salesman's orders of the ledger: the app's first, then the seeded ones.
   const orderList = (data: ShopData, q: Record<string, string>, customerId?: number): Row[] => {
     const from = dayNumber(q.Fromdate ?? "");
     const to = dayNumber(q.Todate ?? "");
-    const rows = ordersOf(data)
-      .filter((o) => o.Deleted !== true && toInt(o.Comid) === toInt(q.Comid))
-      .filter((o) => toInt(o.SalesmanRefId) === toInt(q.salesmanid))
-      .map((o) => ({ o, m: masterOf(o) }))
-      .filter(({ m }) => {
-        const d = dayNumber(String(m.PurchaseDate ?? ""));
-        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
-      })
-      .filter(({ m }) => customerId === undefined || toInt(m.SupplierRefId) === customerId)
-      .map(({ o, m }) => ({
+    const rows = ledgerOrders(data)
+      .filter((o) => o.Comid === toInt(q.Comid) && o.SalesmanId === toInt(q.salesmanid))
+      .filter((o) => (Number.isNaN(from) || o.day >= from) && (Number.isNaN(to) || o.day <= to))
+      .filter((o) => customerId === undefined || o.CustomerId === customerId)
+      .map((o) => ({
         BillNo: o.BillNo,
-        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
-        Type: String(m.PurchaseType ?? ""),
-        Amount: n(m.NetAmt),
+        Date: `${o.Date.slice(0, 10)}T00:00:00`,
+        Type: o.Type,
+        Amount: o.Amount,
         Id: o.Id,
       }));
     const total = rows.reduce((a, r) => a + r.Amount, 0);
@@ -122,7 +184,7 @@ export function registerOrders(add: Register): void {
 
   add("SaleOrderEdit", ({ q, data }) => {
     const order = liveOrder(data, q.Id, q.Comid);
-    if (!order) return [];
+    if (!order) return seededEdit(data, q);
     const body = order.body as Row;
     const m = masterOf(order);
     const customer = byId(data.customers, m.SupplierRefId);
@@ -158,6 +220,7 @@ export function registerOrders(add: Register): void {
 
   add("SaleOrderDelete", ({ q, data, reply }) => {
     const order = liveOrder(data, q.Id, q.Comid);
+    if (!order && removeSeeded(data, "orders", toInt(q.Id), toInt(q.Comid))) return true;
     if (!order) return reply(400, "no such order");
     order.Deleted = true;
     return true;

@@ -5,7 +5,9 @@
  */
 import type { Register } from ".";
 import type { Row, ShopData } from "../data";
-import { byId } from "./util";
+import { liveSeeded, seededSaleBody } from "../ledger";
+import type { HistoryBill } from "../reportData";
+import { byId, toInt } from "./util";
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -88,7 +90,15 @@ export function salePrintReply(bill: Row, data: ShopData): Row[] {
 export function registerPrinting(add: Register): void {
   add("SalePrint", ({ q, data }) => {
     const bill = (data.saved.sales ?? []).find((s) => String(s.Id) === q.SId);
-    return bill ? salePrintReply(bill, data) : [];
+    if (bill) return salePrintReply(bill, data);
+    // A seeded bill of the ledger prints as a saved one.
+    const seeded = liveSeeded<HistoryBill>(data, "sales", toInt(q.SId), toInt(q.Comid));
+    return seeded
+      ? salePrintReply(
+          { BillNo: seeded.BillNo, BTime: seeded.Date, body: seededSaleBody(data, seeded) },
+          data,
+        )
+      : [];
   });
 
   add("SaleOrderPrint", ({ q, data }) => {

@@ -4,6 +4,8 @@
  * purchase keeps its row, marked, so a purchase number is never given twice.
  */
 import type { Row, ShopData } from "../data";
+import { ledgerPurchases, liveSeeded, nextOwnId, ownRecord, removeSeeded, supersedeSeeded } from "../ledger";
+import type { HistoryDoc } from "../reportData";
 import type { Register } from "./index";
 import { byId, toInt } from "./util";
 
@@ -35,6 +37,50 @@ function dayNumber(s: string): number {
   return NaN;
 }
 
+function adoptSeeded(data: ShopData, id: number, comid: number): Row | undefined {
+  const seeded = liveSeeded<HistoryDoc>(data, "purchases", id, comid);
+  if (!seeded) return undefined;
+  const p: Row = { Id: seeded.Id, PurchaseNo: seeded.BillNo, Comid: seeded.Comid, Seeded: true };
+  supersedeSeeded(data, "purchases", id);
+  purchasesOf(data).push(p);
+  return p;
+}
+
+/** The edit answer of a seeded purchase, in the form of a saved one's: its lines as item master rows. */
+function seededEdit(data: ShopData, q: Record<string, string>): Row[] {
+  const d = liveSeeded<HistoryDoc>(data, "purchases", toInt(q.Id), toInt(q.Comid));
+  if (!d) return [];
+  const supplier = byId(data.suppliers, d.PartyId);
+  const day = `${d.Date.slice(0, 10)}T00:00:00`;
+  return [
+    {
+      purchasemaster: [
+        {
+          Id: d.Id,
+          PurchaseNo: d.BillNo,
+          PurchaseDate: day,
+          SupplierInvoiceDate: day,
+          SupplierInvoiceNo: `INV-${d.BillNo}`,
+          NetAmt: d.Amount,
+          Others_A: d.OthersPlus,
+          Others_D: d.OthersMinus,
+          Remarks: "",
+          SupplierName: String(supplier?.SupplierName ?? ""),
+          PurchaseType: d.Type === "CASH" ? "CA" : "CR",
+          SupplierRefId: d.PartyId,
+          IGSTBill: String(supplier?.IGSTBill ?? "GST"),
+          cdamount: 0,
+        },
+      ],
+      purchasedetails: d.lines.map((l) => {
+        const p = data.products.find((x) => toInt(x.ProductId) === l.ProductId) ?? {};
+        return { ...p, ItemQty: l.Qty, PurchaseRate: l.Rate, ProductTotal: l.Amount };
+      }),
+      cstock: d.lines.map((l) => ({ ProductId: l.ProductId, Qty: l.Qty, PurchaseId: d.Id })),
+    },
+  ];
+}
+
 export function registerPurchases(add: Register): void {
   add("PurchaseSave", ({ json, data, reply }) => {
     if (!isMap(json)) return reply(400, "no body");
@@ -49,36 +95,34 @@ export function registerPurchases(add: Register): void {
     const all = purchasesOf(data);
     if (id === 0) {
       const p: Row = {
-        Id: all.reduce((a, x) => Math.max(a, toInt(x.Id)), 0) + 1,
-        PurchaseNo: 1 + all.filter((x) => toInt(x.Comid) === comid).length,
+        Id: nextOwnId(all),
+        PurchaseNo: 1 + all.filter((x) => toInt(x.Comid) === comid && ownRecord(x)).length,
         Comid: comid,
         body: json,
       };
       all.push(p);
       return p.Id;
     }
-    const p = livePurchase(data, id, comid);
+    // An edited purchase replaces the saved one; a seeded one becomes a saved one, with its Id and number.
+    const p = livePurchase(data, id, comid) ?? adoptSeeded(data, id, comid);
     if (!p) return reply(400, "no such purchase");
     p.body = json;
     return p.Id;
   });
 
+  // The purchases of the ledger: the app's first, then the seeded ones.
   const list = (data: ShopData, q: Record<string, string>, supplierId?: number): Row[] => {
     const from = dayNumber(q.Fromdate ?? "");
     const to = dayNumber(q.Todate ?? "");
-    return purchasesOf(data)
-      .filter((p) => p.Deleted !== true && toInt(p.Comid) === toInt(q.Comid))
-      .map((p) => ({ p, m: masterOf(p) }))
-      .filter(({ m }) => {
-        const d = dayNumber(String(m.PurchaseDate ?? ""));
-        return (Number.isNaN(from) || d >= from) && (Number.isNaN(to) || d <= to);
-      })
-      .filter(({ m }) => supplierId === undefined || toInt(m.SupplierRefId) === supplierId)
-      .map(({ p, m }) => ({
-        PNo: p.PurchaseNo,
-        Date: `${String(m.PurchaseDate ?? "")}T00:00:00`,
-        Amount: n(m.NetAmt),
-        SupplierName: String(byId(data.suppliers, m.SupplierRefId)?.SupplierName ?? ""),
+    return ledgerPurchases(data)
+      .filter((p) => p.Comid === toInt(q.Comid))
+      .filter((p) => (Number.isNaN(from) || p.day >= from) && (Number.isNaN(to) || p.day <= to))
+      .filter((p) => supplierId === undefined || p.PartyId === supplierId)
+      .map((p) => ({
+        PNo: p.BillNo,
+        Date: `${p.Date.slice(0, 10)}T00:00:00`,
+        Amount: p.Amount,
+        SupplierName: String(byId(data.suppliers, p.PartyId)?.SupplierName ?? ""),
         Id: p.Id,
       }));
   };
@@ -89,7 +133,7 @@ export function registerPurchases(add: Register): void {
   // stock its lines brought in.
   add("PurchaseEdit", ({ q, data }) => {
     const p = livePurchase(data, q.Id, q.Comid);
-    if (!p) return [];
+    if (!p) return seededEdit(data, q);
     const m = masterOf(p);
     const lines = rowsOf((p.body as Row).purchasedetails);
     return [
@@ -123,6 +167,7 @@ export function registerPurchases(add: Register): void {
     const idnew = rowsOf(json.idnew)[0];
     if (!idnew || !Array.isArray(json.cstock)) return reply(400, "no idnew or cstock");
     const p = livePurchase(data, idnew.Id, idnew.Comid);
+    if (!p && removeSeeded(data, "purchases", toInt(idnew.Id), toInt(idnew.Comid))) return true;
     if (!p) return reply(400, "no such purchase");
     p.Deleted = true;
     return true;

@@ -1,23 +1,24 @@
 /**
  * The report endpoints: every list by company and inclusive range ("dd-MM-yyyy"), with the keys and summary
- * rows each report reads, over the seeded history and the bills saved in the app. The bill list and the one
- * customer's bill list ("SaleBillReport", "CustomerBillReportById") are the billing screen's and stay with the
- * sales routes; likewise the purchase list and one supplier's purchases ("PurchaseBillReport",
- * "SupplierBillReport") are the purchase screens' and stay with the purchase routes, and the receipt, payment
- * and cash voucher lists ("CustomerReceiptReport", "SupplierPaymentReport", "ExpenseReport" and their "…ById")
- * are the voucher screens' and stay with the voucher routes, over what is saved in the app.
+ * rows each report reads, all answered from the shop's one ledger (ledger.ts: the seeded history and what the
+ * app saved), so that their totals agree: the bill-wise total is the sum over the counters and over the
+ * cashiers and the item-wise total; the item-wise purchases add up to the purchase bills; a balance is its
+ * opening with the credit documents and the receipts or payments since. The bill list and the one customer's
+ * bill list ("SaleBillReport", "CustomerBillReportById") are the billing screen's and stay with the sales
+ * routes; likewise the purchase lists stay with the purchase routes, and the receipt, payment and cash voucher
+ * lists with the voucher routes, over the same ledger.
  */
 import type { Row, ShopData } from "../data";
 import {
-  reportHistory,
-  type ReportHistory,
-  type HistoryBill,
-  type HistoryDoc,
-  type HistoryEntry,
-  type HistoryLine,
-} from "../reportData";
+  cancelledBills,
+  historyOf,
+  ledgerBills,
+  ledgerEntries,
+  ledgerPurchases,
+  purchaseGross,
+} from "../ledger";
+import type { HistoryBill, HistoryDoc, HistoryEntry, HistoryLine, ReportHistory } from "../reportData";
 import type { Register } from "./index";
-import { salesOf } from "./sales";
 import { byId, toInt } from "./util";
 
 const n = (v: unknown): number => {
@@ -49,48 +50,6 @@ const askOf = (q: Record<string, string>): Ask => ({
 const within = (a: Ask) => (x: { Comid: number; day: number }) =>
   x.Comid === a.comid && (Number.isNaN(a.from) || x.day >= a.from) && (Number.isNaN(a.to) || x.day <= a.to);
 
-/** The bills saved in the app, in the form of the history's bills. */
-function savedBills(data: ShopData): HistoryBill[] {
-  return salesOf(data)
-    .filter((s) => s.Deleted !== true)
-    .map((s) => {
-      const body = isMap(s.body) ? s.body : {};
-      const m = rowsOf(body.purchasemaster)[0] ?? {};
-      const date = String(m.PurchaseDate ?? "").slice(0, 10);
-      const lines: HistoryLine[] = rowsOf(body.purchasedetails).map((d) => {
-        const qty = n(d.ItemQty);
-        const rate = n(d.SaleRate);
-        const total = n(d.ProductTotal) || n(d.Amount) || round2(qty * rate);
-        return {
-          ProductId: toInt(d.ProductId),
-          Description: String(d.ProductName ?? ""),
-          Qty: qty,
-          Rate: rate,
-          Amount: total,
-        };
-      });
-      return {
-        Id: toInt(s.Id),
-        BillNo: toInt(s.BillNo),
-        Comid: toInt(s.Comid),
-        Date: `${date}T${String(s.BTime ?? "").slice(11) || "00:00:00"}`,
-        day: Number(date.replaceAll("-", "")),
-        Type: String(m.PurchaseType ?? ""),
-        CustomerId: toInt(m.SupplierRefId),
-        CashierId: toInt(m.CashierRefId),
-        CounterId: toInt(m.CounterRefId),
-        Amount: n(m.NetAmt),
-        Discount: n(m.discamount),
-        Tax: n(m.taxamount),
-        Cess: n(m.CESSAmount),
-        Coinage: n(m.coinage),
-        lines,
-      };
-    });
-}
-
-const allBills = (data: ShopData): HistoryBill[] => [...reportHistory(data).bills, ...savedBills(data)];
-
 const sum = <T>(xs: readonly T[], f: (x: T) => number) => round2(xs.reduce((a, x) => a + f(x), 0));
 
 function groupSum<T>(xs: readonly T[], key: (x: T) => string, f: (x: T) => number): [string, number][] {
@@ -99,6 +58,9 @@ function groupSum<T>(xs: readonly T[], key: (x: T) => string, f: (x: T) => numbe
   return [...m].map(([k, v]) => [k, round2(v)]);
 }
 
+/** Each bill's payments, with the bill they belong to. */
+const paymentsOf = (bills: readonly HistoryBill[]) => bills.flatMap((b) => b.payments.map((p) => ({ b, p })));
+
 const customerName = (data: ShopData, id: number) => String(byId(data.customers, id)?.CustomerName ?? "");
 const supplierName = (data: ShopData, id: number) => String(byId(data.suppliers, id)?.SupplierName ?? "");
 const cashierName = (data: ShopData, id: number) => String(byId(data.cashiers, id)?.CashierName ?? "");
@@ -106,8 +68,12 @@ const cashierName = (data: ShopData, id: number) => String(byId(data.cashiers, i
 const detailRows = (lines: readonly HistoryLine[]) =>
   lines.map((l) => ({ Description: l.Description, Qty: l.Qty, Amount: l.Amount }));
 
-/** The three figures the bill-wise and cashier-wise answers end with, under the report's tag key. */
-function saleSummary(tagKey: string, bills: readonly HistoryBill[], returns: readonly HistoryDoc[]): Row[] {
+/** The three figures a bill list or the cashier-wise answer ends with, under the report's tag key. */
+export function saleSummary(
+  tagKey: string,
+  bills: readonly HistoryBill[],
+  returns: readonly { Amount: number }[],
+): Row[] {
   const gross = sum(bills, (b) => b.Amount);
   const ret = sum(returns, (r) => r.Amount);
   return [
@@ -115,6 +81,18 @@ function saleSummary(tagKey: string, bills: readonly HistoryBill[], returns: rea
     { [tagKey]: "SaleReturnAmt", Amount: ret },
     { [tagKey]: "TotalAmt", Amount: round2(gross - ret) },
   ];
+}
+
+/** The sale returns of a company and range ("dd-MM-yyyy" bounds), of one counter or cashier when asked. */
+export function saleReturnsIn(
+  data: ShopData,
+  q: Record<string, string>,
+  one?: { counter?: number; cashier?: number },
+): HistoryDoc[] {
+  return historyOf(data)
+    .saleReturns.filter(within(askOf(q)))
+    .filter((r) => one?.counter === undefined || r.CounterId === one.counter)
+    .filter((r) => one?.cashier === undefined || r.CashierId === one.cashier);
 }
 
 /** The item lines of a set of documents summed by item, then the tagged figures (a "Qty" of 0). */
@@ -133,8 +111,59 @@ function itemwise(docs: readonly { lines: HistoryLine[] }[], tags: [string, numb
   ];
 }
 
+/** Each customer of a company with the balance its ledger gives: opening, plus sales on credit, less receipts. */
+export function customerBalances(data: ShopData, comid: number): { c: Row; balance: number }[] {
+  const credit = new Map<number, number>();
+  for (const { b, p } of paymentsOf(ledgerBills(data).filter((b) => b.Comid === comid)))
+    if (p.Type === "CREDIT") credit.set(b.CustomerId, (credit.get(b.CustomerId) ?? 0) + p.Amount);
+  const paid = new Map<number, number>();
+  for (const r of ledgerEntries(data, "receipts").filter((r) => r.Comid === comid))
+    paid.set(r.PartyId, (paid.get(r.PartyId) ?? 0) + r.Amount);
+  return data.customers.map((c) => {
+    const id = toInt(c.Id);
+    const opening = comid === 1 ? n(c.OpeningBalance) : 0;
+    return { c, balance: round2(opening + (credit.get(id) ?? 0) - (paid.get(id) ?? 0)) };
+  });
+}
+
+/** Each supplier of a company with its balance: opening, plus purchases on credit, less returns and payments. */
+export function supplierBalances(data: ShopData, comid: number): { s: Row; balance: number }[] {
+  const of = (docs: readonly { Comid: number; PartyId: number; Amount: number }[], id: number) =>
+    sum(
+      docs.filter((d) => d.Comid === comid && d.PartyId === id),
+      (d) => d.Amount,
+    );
+  const credit = ledgerPurchases(data).filter((p) => p.Type === "CREDIT");
+  const returns = historyOf(data).purchaseReturns.filter((p) => p.Type === "CREDIT");
+  const payments = ledgerEntries(data, "payments");
+  return data.suppliers.map((s) => {
+    const id = toInt(s.Id);
+    const opening = comid === 1 ? n(s.OpeningBalance) : 0;
+    return { s, balance: round2(opening + of(credit, id) - of(returns, id) - of(payments, id)) };
+  });
+}
+
+/**
+ * The closing stock of each product for a company: the stock the shop holds (the seeded history is in it; the
+ * second company holds a share of the first one's), plus what the app's purchases brought in, less what its
+ * bills sold.
+ */
+export function closingStock(data: ShopData, comid: number): { p: Row; stock: number }[] {
+  const moved = new Map<number, number>();
+  const add = (id: number, qty: number) => moved.set(id, (moved.get(id) ?? 0) + qty);
+  for (const p of (data.saved.purchases ?? []).filter((x) => x.Deleted !== true && toInt(x.Comid) === comid))
+    for (const d of rowsOf((p.body as Row).purchasedetails)) add(toInt(d.ProductId), n(d.ItemQty));
+  for (const s of (data.saved.sales ?? []).filter((x) => x.Deleted !== true && toInt(x.Comid) === comid))
+    for (const d of rowsOf((s.body as Row).purchasedetails)) add(toInt(d.ProductId), -n(d.ItemQty));
+  return data.products.map((p, i) => {
+    const held = comid === 1 ? n(p.Stock) : Math.round(n(p.Stock) / (2 + (i % 3)));
+    return { p, stock: round2(held + (moved.get(toInt(p.ProductId)) ?? 0)) };
+  });
+}
+
 export function registerReports(add: Register): void {
-  const h = (data: ShopData) => reportHistory(data);
+  const h = (data: ShopData): ReportHistory => historyOf(data);
+  const bills = (data: ShopData, q: Record<string, string>) => ledgerBills(data).filter(within(askOf(q)));
 
   // ---- the party lists of the filters
   add("LoadCustomer", ({ data }) => data.customers.map((c) => ({ Id: c.Id, CustomerName: c.CustomerName })));
@@ -146,30 +175,17 @@ export function registerReports(add: Register): void {
   add("Customerlist", ({ data }) =>
     data.customers.map((c) => ({ SupplierName: c.CustomerName, MobileNo: c.MobileNo })),
   );
-  const customerBalances = (data: ShopData, comid: number) =>
-    data.customers.map((c) => {
-      const id = toInt(c.Id);
-      const credit = sum(
-        allBills(data).filter((b) => b.Comid === comid && b.CustomerId === id && b.Type === "CREDIT"),
-        (b) => b.Amount,
-      );
-      const paid = sum(
-        h(data).receipts.filter((r) => r.Comid === comid && r.PartyId === id),
-        (r) => r.Amount,
-      );
-      const opening = comid === 1 ? n(c.OpeningBalance) : 0;
-      return { c, balance: round2(opening + credit - paid) };
-    });
   add("CustomerBalance", ({ q, data }) =>
     customerBalances(data, toInt(q.Comid)).map(({ c, balance }) => ({
       AccountName: c.CustomerName,
       Balance: balance,
     })),
   );
-  add("CRMBalance", ({ q, data }) =>
-    data.customers.slice(1).map((c) => {
+  add("CRMBalance", ({ q, data }) => {
+    const all = ledgerBills(data).filter((b) => b.Comid === toInt(q.Comid));
+    return data.customers.slice(1).map((c) => {
       const spent = sum(
-        allBills(data).filter((b) => b.Comid === toInt(q.Comid) && b.CustomerId === toInt(c.Id)),
+        all.filter((b) => b.CustomerId === toInt(c.Id)),
         (b) => b.Amount,
       );
       return {
@@ -177,132 +193,112 @@ export function registerReports(add: Register): void {
         CRMNO: c.CRMNo || `CRM${String(c.Id).padStart(3, "0")}`,
         Balance: Math.round(spent / 10) / 10,
       };
-    }),
-  );
+    });
+  });
   add("Itemlist", ({ data }) =>
     data.products.map((p) => ({ Description: p.ProductName, MRP: p.MRP, SaleRate: p.SaleRate })),
   );
   add("ClosingStock", ({ q, data }) =>
-    data.products.map((p, i) => {
-      // The second company holds a share of the first one's stock.
-      const stock = toInt(q.Comid) === 1 ? n(p.Stock) : Math.round(n(p.Stock) / (2 + (i % 3)));
-      return { AccountName: p.ProductName, Stock: stock, Value: round2(stock * n(p.PurchaseRate)) };
-    }),
+    closingStock(data, toInt(q.Comid)).map(({ p, stock }) => ({
+      AccountName: p.ProductName,
+      Stock: stock,
+      Value: round2(stock * n(p.PurchaseRate)),
+    })),
   );
   add("Supplierlist", ({ data }) =>
     data.suppliers.map((s) => ({ SupplierName: s.SupplierName, MobileNo: s.MobileNo })),
   );
-  add("SupplierBalance", ({ q, data }) => {
-    const comid = toInt(q.Comid);
-    return data.suppliers.map((s) => {
-      const id = toInt(s.Id);
-      const of = (docs: readonly { Comid: number; PartyId: number; Amount: number }[]) =>
-        sum(
-          docs.filter((d) => d.Comid === comid && d.PartyId === id),
-          (d) => d.Amount,
-        );
-      const opening = comid === 1 ? n(s.OpeningBalance) : 0;
-      const balance =
-        opening + of(h(data).purchases) - of(h(data).purchaseReturns) - of(h(data).supplierPayments);
-      return { AccountName: s.SupplierName, Balance: round2(balance) };
-    });
-  });
+  add("SupplierBalance", ({ q, data }) =>
+    supplierBalances(data, toInt(q.Comid)).map(({ s, balance }) => ({
+      AccountName: s.SupplierName,
+      Balance: balance,
+    })),
+  );
 
   // ---- customers
   add("CustomerBillReport", ({ q, data }) =>
-    allBills(data)
-      .filter(within(askOf(q)))
-      .map((b) => ({
-        Id: b.Id,
-        Date: b.Date,
-        Type: b.Type,
-        Amount: b.Amount,
-        CustomerName: customerName(data, b.CustomerId),
-      })),
+    bills(data, q).map((b) => ({
+      Id: b.Id,
+      Date: b.Date,
+      Type: b.Type,
+      Amount: b.Amount,
+      CustomerName: customerName(data, b.CustomerId),
+    })),
   );
 
-  // ---- sales
-  const returnsIn = (data: ShopData, q: Record<string, string>) =>
-    h(data).saleReturns.filter(within(askOf(q)));
-  add("SaleAmount", ({ q, data }) => {
-    const bills = allBills(data).filter(within(askOf(q)));
-    return [
-      ...groupSum(
-        bills,
-        (b) => b.Type,
-        (b) => b.Amount,
-      ).map(([Saletype, Amount]) => ({ Saletype, Amount })),
-      { Saletype: "SaleReturn", Amount: sum(returnsIn(data, q), (r) => r.Amount) },
-    ];
-  });
+  // ---- sales: the sale types are those of the payments, so a bill paid partly by card counts under both
+  add("SaleAmount", ({ q, data }) => [
+    ...groupSum(
+      paymentsOf(bills(data, q)),
+      ({ p }) => p.Type,
+      ({ p }) => p.Amount,
+    ).map(([Saletype, Amount]) => ({ Saletype, Amount })),
+    { Saletype: "SaleReturn", Amount: sum(saleReturnsIn(data, q), (r) => r.Amount) },
+  ]);
   add("SaleAmountDateWise", ({ q, data }) => {
-    const bills = allBills(data).filter(within(askOf(q)));
     const rows: Row[] = groupSum(
-      bills,
-      (b) => `${b.Date.slice(0, 10)}|${b.Type}`,
-      (b) => b.Amount,
+      paymentsOf(bills(data, q)),
+      ({ b, p }) => `${b.Date.slice(0, 10)}|${p.Type}`,
+      ({ p }) => p.Amount,
     ).map(([k, Amount]) => ({ Saletype: k.split("|")[1], SaleDate: `${k.split("|")[0]}T00:00:00`, Amount }));
     for (const [d, Amount] of groupSum(
-      returnsIn(data, q),
+      saleReturnsIn(data, q),
       (r) => r.Date.slice(0, 10),
       (r) => r.Amount,
     ))
       rows.push({ Saletype: "SaleReturn", SaleDate: `${d}T00:00:00`, Amount });
     return rows;
   });
-  const billRows = (bills: readonly HistoryBill[]) =>
-    bills.map((b) => ({ BillNo: b.BillNo, Date: b.Date, Type: b.Type, Amount: b.Amount, Id: b.Id }));
+  const billRows = (xs: readonly HistoryBill[]) =>
+    xs.map((b) => ({ BillNo: b.BillNo, Date: b.Date, Type: b.Type, Amount: b.Amount, Id: b.Id }));
+  // One counter's or one cashier's bills, with the returns it took back.
   add("SaleBillReportCounter", ({ q, data }) => {
-    const bills = allBills(data)
-      .filter(within(askOf(q)))
-      .filter((b) => b.CounterId === toInt(q.Cid));
-    return [...billRows(bills), ...saleSummary("Type", bills, [])];
+    const xs = bills(data, q).filter((b) => b.CounterId === toInt(q.Cid));
+    return [...billRows(xs), ...saleSummary("Type", xs, saleReturnsIn(data, q, { counter: toInt(q.Cid) }))];
   });
   add("SaleBillReportCashier", ({ q, data }) => {
-    const bills = allBills(data)
-      .filter(within(askOf(q)))
-      .filter((b) => b.CashierId === toInt(q.Cid));
-    return [...billRows(bills), ...saleSummary("Type", bills, [])];
+    const xs = bills(data, q).filter((b) => b.CashierId === toInt(q.Cid));
+    return [...billRows(xs), ...saleSummary("Type", xs, saleReturnsIn(data, q, { cashier: toInt(q.Cid) }))];
   });
   const cashierWise = (data: ShopData, q: Record<string, string>, one?: number) => {
-    const bills = allBills(data)
-      .filter(within(askOf(q)))
-      .filter((b) => one === undefined || b.CashierId === one);
+    const xs = bills(data, q).filter((b) => one === undefined || b.CashierId === one);
     const rows: Row[] = groupSum(
-      bills,
-      (b) => `${b.CashierId}|${b.Type}`,
-      (b) => b.Amount,
+      paymentsOf(xs),
+      ({ b, p }) => `${b.CashierId}|${p.Type}`,
+      ({ p }) => p.Amount,
     ).map(([k, Amount]) => ({
       SaleType: k.split("|")[1],
       Cashier: cashierName(data, Number(k.split("|")[0])) || "COUNTER",
       Amount,
     }));
-    return [...rows, ...saleSummary("SaleType", bills, one === undefined ? returnsIn(data, q) : [])];
+    return [...rows, ...saleSummary("SaleType", xs, saleReturnsIn(data, q, { cashier: one }))];
   };
   add("CashierWiseSaleReport", ({ q, data }) => cashierWise(data, q));
   add("CashierWiseSaleReportById", ({ q, data }) => cashierWise(data, q, toInt(q.Cid)));
+  // The lines, less the discount, with the other items and the coinage, make the bills' amounts.
   add("SaleItemwiseReport", ({ q, data }) => {
-    const bills = allBills(data).filter(within(askOf(q)));
-    const returns = returnsIn(data, q);
-    const gross = sum(bills, (b) => sum(b.lines, (l) => l.Amount));
-    const discount = sum(bills, (b) => b.Discount);
-    const coinage = sum(bills, (b) => b.Coinage);
-    const ret = sum(returns, (r) => r.Amount);
-    return itemwise(bills, [
+    const xs = bills(data, q);
+    const gross = sum(xs, (b) => sum(b.lines, (l) => l.Amount));
+    const discount = sum(xs, (b) => b.Discount);
+    const plus = sum(xs, (b) => b.OthersPlus);
+    const minus = sum(xs, (b) => b.OthersMinus);
+    const coinage = sum(xs, (b) => b.Coinage);
+    const ret = sum(saleReturnsIn(data, q), (r) => r.Amount);
+    return itemwise(xs, [
       ["GrossAmt", gross],
       ["DiscountAmount", discount],
-      ["TaxAmount", sum(bills, (b) => b.Tax)],
-      ["CESSAmount", sum(bills, (b) => b.Cess)],
+      ["TaxAmount", sum(xs, (b) => b.Tax)],
+      ["CESSAmount", sum(xs, (b) => b.Cess)],
       ["SPLCESSAmount", 0],
-      ["OthersPlus", 0],
-      ["OthersMinus", 0],
+      ["OthersPlus", plus],
+      ["OthersMinus", minus],
       ["Coinage", coinage],
       ["SaleReturnAmt", ret],
-      ["TotalAmt", gross - discount + coinage - ret],
+      ["TotalAmt", sum(xs, (b) => b.Amount) - ret],
     ]);
   });
   add("SaleBillDetails", ({ q, data }) => {
-    const bill = allBills(data).find((b) => b.Id === toInt(q.Id) && b.Comid === toInt(q.Comid));
+    const bill = ledgerBills(data).find((b) => b.Id === toInt(q.Id) && b.Comid === toInt(q.Comid));
     return bill ? detailRows(bill.lines) : [];
   });
   const entries = (xs: readonly HistoryEntry[], q: Record<string, string>) => xs.filter(within(askOf(q)));
@@ -315,15 +311,12 @@ export function registerReports(add: Register): void {
     })),
   );
   add("CancelBillReport", ({ q, data }) =>
-    entries(h(data).cancellations, q).map((e) => ({
-      BillNo: e.BillNo,
-      Date: e.Date,
-      Amount: e.Amount,
-      Reason: e.note,
-    })),
+    cancelledBills(data)
+      .filter(within(askOf(q)))
+      .map((b) => ({ BillNo: b.BillNo, Date: b.Date, Amount: b.Amount, Reason: b.Reason })),
   );
   add("SaleReturnBillReport", ({ q, data }) =>
-    returnsIn(data, q).map((r) => ({
+    saleReturnsIn(data, q).map((r) => ({
       BillNo: r.BillNo,
       Date: r.Date,
       Type: r.Type,
@@ -333,48 +326,43 @@ export function registerReports(add: Register): void {
   );
 
   // ---- purchases and suppliers
-  const docsIn = (xs: readonly HistoryDoc[], q: Record<string, string>, one?: number) =>
-    xs.filter(within(askOf(q))).filter((d) => one === undefined || d.PartyId === one);
-  const purchaseRows = (data: ShopData, docs: readonly HistoryDoc[]) =>
-    docs.map((d) => ({
+  const docsIn = (xs: readonly HistoryDoc[], q: Record<string, string>) => xs.filter(within(askOf(q)));
+  add("PurchaseReturnBillReport", ({ q, data }) =>
+    docsIn(h(data).purchaseReturns, q).map((d) => ({
       Id: d.Id,
       PNo: d.BillNo,
       Date: d.Date,
       SupplierName: supplierName(data, d.PartyId),
       Amount: d.Amount,
-    }));
-  add("PurchaseReturnBillReport", ({ q, data }) => purchaseRows(data, docsIn(h(data).purchaseReturns, q)));
+    })),
+  );
   const details =
-    (pick: (x: ReportHistory) => readonly HistoryDoc[]) =>
+    (pick: (data: ShopData) => readonly HistoryDoc[]) =>
     ({ q, data }: { q: Record<string, string>; data: ShopData }) => {
-      const d = pick(h(data)).find((x) => x.Id === toInt(q.Id) && x.Comid === toInt(q.Comid));
+      const d = pick(data).find((x) => x.Id === toInt(q.Id) && x.Comid === toInt(q.Comid));
       return d ? detailRows(d.lines) : [];
     };
-  add(
-    "PurchaseBillDetails",
-    details((x) => x.purchases),
-  );
+  add("PurchaseBillDetails", details(ledgerPurchases));
   add(
     "PurchaseReturnBillDetails",
-    details((x) => x.purchaseReturns),
+    details((data) => h(data).purchaseReturns),
   );
   add(
     "SaleReturnBillDetails",
-    details((x) => x.saleReturns),
+    details((data) => h(data).saleReturns),
   );
+  // The purchases' gross, less their discount, with their taxes and other items, makes their amounts.
   add("PurchaseItemwiseReport", ({ q, data }) => {
-    const docs = docsIn(h(data).purchases, q);
-    const gross = sum(docs, (d) => d.Amount);
-    const disc = round2(gross * 0.02);
-    const gst = round2((gross - disc) * 0.05);
+    const docs = docsIn(ledgerPurchases(data), q);
+    const tax = sum(docs, (d) => d.Tax);
     return itemwise(docs, [
-      ["GrossAmt", gross],
-      ["DiscAmt", disc],
-      ["CESSAmt", 0],
-      ["GSTAmt", gst],
-      ["Others(+)", 0],
-      ["Others(-)", 0],
-      ["Total Amt", gross - disc + gst],
+      ["GrossAmt", sum(docs, purchaseGross)],
+      ["DiscAmt", sum(docs, (d) => d.Discount)],
+      ["CESSAmt", sum(docs, (d) => d.Cess)],
+      ["GSTAmt", tax],
+      ["Others(+)", sum(docs, (d) => d.OthersPlus)],
+      ["Others(-)", sum(docs, (d) => d.OthersMinus)],
+      ["Total Amt", sum(docs, (d) => d.Amount)],
     ]);
   });
 
@@ -394,18 +382,18 @@ export function registerReports(add: Register): void {
   add("StockAdjustmentReport", ({ q, data }) => stockRows(docsIn(h(data).stockAdjustment, q)));
   add(
     "StockInwardDetails",
-    details((x) => x.stockInward),
+    details((data) => h(data).stockInward),
   );
   add(
     "StockOutwardDetails",
-    details((x) => x.stockOutward),
+    details((data) => h(data).stockOutward),
   );
   add(
     "StockTransferDetails",
-    details((x) => x.stockTransfer),
+    details((data) => h(data).stockTransfer),
   );
   add(
     "StockAdjustmentBillDetails",
-    details((x) => x.stockAdjustment),
+    details((data) => h(data).stockAdjustment),
   );
 }

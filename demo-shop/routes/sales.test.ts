@@ -38,20 +38,28 @@ const bill = (date: string, customer: number, net: string, id = 0) => ({
 
 describe("sale bills", () => {
   it("numbers saved bills, lists them by range and customer, edits them in place and deletes them once", async () => {
+    const list = async (q: string) => (await post(`${q}`)).json as { BillNo?: number; Amount: number }[];
+    const DAY = "SaleBillReport?Comid=1&Fromdate=21-12-2026&Todate=21-12-2026";
+    const MONTH = "CustomerBillReportById?Comid=1&Fromdate=01-12-2026&Todate=31-12-2026&Cid=3";
+    // The shop's seeded history of those days, which the saved bills join.
+    const seeded = await list(DAY);
+    const seededOfCustomer = await list(MONTH);
+    const otherCompany = await list("SaleBillReport?Comid=2&Fromdate=01-12-2026&Todate=31-12-2026");
     await post("SalesSave", bill("2026-12-20", 0, "118.00"));
     await post("SalesSave", bill("2026-12-21", 3, "59.00"));
     expect((await post("MaxSaleNo?date=2026-12-21&Comid=1")).json).toBe(3);
-    const list = async (q: string) => (await post(`${q}`)).json as { BillNo?: number; Amount: number }[];
-    expect(await list("SaleBillReport?Comid=1&Fromdate=21-12-2026&Todate=21-12-2026")).toEqual([
+    const figure = (rows: { Type?: string; Amount: number }[], tag: string) =>
+      rows.find((r) => r.Type === tag)?.Amount ?? NaN;
+    const day = await list(DAY);
+    expect(day.slice(0, 1)).toEqual([
       { BillNo: 2, Date: "2026-12-21T00:00:00", Type: "CASH", Amount: 59, Id: 2 },
-      { Type: "GrossAmt", Amount: 59 },
-      { Type: "SaleReturnAmt", Amount: 0 },
-      { Type: "TotalAmt", Amount: 59 },
     ]);
-    expect(
-      await list("CustomerBillReportById?Comid=1&Fromdate=01-12-2026&Todate=31-12-2026&Cid=3"),
-    ).toHaveLength(4);
-    expect(await list("SaleBillReport?Comid=2&Fromdate=01-12-2026&Todate=31-12-2026")).toHaveLength(3);
+    expect(day.slice(1, -3)).toEqual(seeded.slice(0, -3));
+    expect(figure(day, "GrossAmt")).toBeCloseTo(figure(seeded, "GrossAmt") + 59, 2);
+    expect(figure(day, "SaleReturnAmt")).toBe(figure(seeded, "SaleReturnAmt"));
+    expect(figure(day, "TotalAmt")).toBeCloseTo(figure(seeded, "TotalAmt") + 59, 2);
+    expect(await list(MONTH)).toHaveLength(seededOfCustomer.length + 1);
+    expect(await list("SaleBillReport?Comid=2&Fromdate=01-12-2026&Todate=31-12-2026")).toEqual(otherCompany);
 
     const reply = (await post("SalesSave", bill("2026-12-21", 3, "70.00", 2))).json as {
       SALE: { SM: unknown }[];

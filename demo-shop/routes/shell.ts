@@ -1,5 +1,7 @@
 /** Sign-in, companies, menu, server variables, company details and the dashboard figures. */
 import type { Register } from ".";
+import { ledgerBills } from "../ledger";
+import { dayOf } from "../reportData";
 import { byId, isoLocal, toInt } from "./util";
 
 export function registerShell(add: Register): void {
@@ -50,29 +52,36 @@ export function registerShell(add: Register): void {
     data.companies.map((c) => ({ Id: c.Id, Code: `C${String(c.Id).padStart(3, "0")}`, BranchName: c.CName })),
   );
 
+  // The figures of the ledger's bills of the last thirty days (index 0 = today): the seeded ones and the app's.
   add("DashBoard", ({ q, data }) => {
     const comid = toInt(q.Comid);
-    const days = data.dailySales[comid] ?? [];
     const today = new Date();
     today.setHours(0, 0, 0, 0);
-    // Bills saved through the demo count towards today's figures.
-    const savedToday = (data.saved.sales ?? []).filter((s) => toInt(s.Comid) === comid);
+    const index = new Map<number, number>();
+    for (let back = 0; back < 30; back++)
+      index.set(dayOf(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back)), back);
+    const days = Array.from({ length: 30 }, () => ({ count: 0, amount: 0 }));
+    for (const b of ledgerBills(data)) {
+      const i = b.Comid === comid ? index.get(b.day) : undefined;
+      if (i === undefined) continue;
+      days[i].count += 1;
+      days[i].amount += b.Amount;
+    }
     const sum = (from: number, to: number) => days.slice(from, to).reduce((a, d) => a + d.amount, 0);
     const count = (from: number, to: number) => days.slice(from, to).reduce((a, d) => a + d.count, 0);
-    const savedAmount = savedToday.reduce((a, s) => a + Number(s.NetAmount ?? 0), 0);
     const round2 = (x: number) => Math.round(x * 100) / 100;
     return [
       {
         DashBoard: [
           {
-            DaySaleCount: count(0, 1) + savedToday.length,
-            DaySale: round2(sum(0, 1) + savedAmount),
+            DaySaleCount: count(0, 1),
+            DaySale: round2(sum(0, 1)),
             YesterdaySaleCount: count(1, 2),
             YesterdaySale: round2(sum(1, 2)),
-            WeekSaleCount: count(0, 7) + savedToday.length,
-            WeekSale: round2(sum(0, 7) + savedAmount),
-            MonthSaleCount: count(0, 30) + savedToday.length,
-            MonthSale: round2(sum(0, 30) + savedAmount),
+            WeekSaleCount: count(0, 7),
+            WeekSale: round2(sum(0, 7)),
+            MonthSaleCount: count(0, 30),
+            MonthSale: round2(sum(0, 30)),
           },
         ],
         SaleAmount: days
@@ -80,7 +89,7 @@ export function registerShell(add: Register): void {
           .map((d, i) => {
             const date = new Date(today);
             date.setDate(today.getDate() - i);
-            return { Date: isoLocal(date), Amount: round2(d.amount + (i === 0 ? savedAmount : 0)) };
+            return { Date: isoLocal(date), Amount: round2(d.amount) };
           })
           .reverse(),
       },

@@ -5,6 +5,7 @@
  * the receipt row its ticket prints. A few travel invoices are seeded for the cancellation.
  */
 import type { Row, ShopData } from "../data";
+import { ledgerEntries, removeSeeded } from "../ledger";
 import type { Register } from "./index";
 import { byId, isoLocal, nextNumber, toInt } from "./util";
 
@@ -55,12 +56,17 @@ function keep(data: ShopData, kind: Kind, body: Row, date: unknown): Row {
 function remove(data: ShopData, kind: Kind, q: Record<string, string>, reply: (s: number) => never): boolean {
   const list = kept(data, kind);
   const i = list.findIndex((v) => String(v.Id) === q.Id && String(v.Comid) === q.Comid);
+  // A seeded voucher leaves the ledger as a saved one does.
+  if (i < 0 && kind !== "collections" && removeSeeded(data, kind, toInt(q.Id), toInt(q.Comid))) return true;
   if (i < 0) reply(404);
   list.splice(i, 1);
   return true;
 }
 
-/** The rows of a receipt, payment or collection list: the party's name travels as "SupplierName". */
+/**
+ * The rows of a receipt, payment or collection list: the party's name travels as "SupplierName". Receipts and
+ * payments are the ledger's (the app's, then the seeded ones); collections are only what salesmen saved.
+ */
 function partyRows(
   data: ShopData,
   kind: Kind,
@@ -69,18 +75,25 @@ function partyRows(
   q: Record<string, string>,
   party?: string,
 ) {
-  return kept(data, kind)
+  const entries =
+    kind === "receipts" || kind === "payments"
+      ? ledgerEntries(data, kind)
+      : kept(data, kind).map((v) => ({
+          Id: toInt(v.Id),
+          Comid: toInt(v.Comid),
+          Date: String(v.Date),
+          PartyId: toInt((v.body as Row).SupplierRefId),
+          Amount: n((v.body as Row).Amount),
+        }));
+  return entries
     .filter((v) => String(v.Comid) === q.Comid && inRange(v.Date, q))
-    .filter((v) => party === undefined || String((v.body as Row).SupplierRefId) === party)
-    .map((v) => {
-      const b = v.body as Row;
-      return {
-        Id: v.Id,
-        Date: v.Date,
-        Amount: n(b.Amount),
-        SupplierName: byId(parties, b.SupplierRefId)?.[nameKey] ?? "",
-      };
-    });
+    .filter((v) => party === undefined || String(v.PartyId) === party)
+    .map((v) => ({
+      Id: v.Id,
+      Date: v.Date,
+      Amount: v.Amount,
+      SupplierName: byId(parties, v.PartyId)?.[nameKey] ?? "",
+    }));
 }
 
 function modeOf(b: Row): string {
@@ -215,20 +228,17 @@ export function registerVouchers(add: Register): void {
     partyRows(data, "collections", data.customers, "CustomerName", q, q.Cid),
   );
   add("ExpenseReport", ({ q, data }) =>
-    kept(data, "cashVouchers")
+    ledgerEntries(data, "cashVouchers")
       .filter((v) => String(v.Comid) === q.Comid && inRange(v.Date, q))
-      .map((v) => {
-        const b = v.body as Row;
-        return {
-          Id: v.Id,
-          Date: v.Date,
-          AccountName: byId(data.accounts, b.AccountRefId)?.AccountName ?? "",
-          PaymentType: b.Type,
-          Amount: n(b.Amount),
-          // The expense report reads the payment kind under this key.
-          Saletype: b.Type,
-        };
-      }),
+      .map((v) => ({
+        Id: v.Id,
+        Date: v.Date,
+        AccountName: byId(data.accounts, v.PartyId)?.AccountName ?? "",
+        PaymentType: v.body ? v.body.Type : v.Type,
+        Amount: v.Amount,
+        // The expense report reads the payment kind under this key.
+        Saletype: v.body ? v.body.Type : v.Type,
+      })),
   );
 
   add("CustomerReceiptTempPrint", ({ q, data }) => {

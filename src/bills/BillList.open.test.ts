@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { seededOn } from "../../demo-shop/ledger";
 import { saleSaveBody } from "../billing/core/saleSaveBody";
 import { signIn } from "../client/state";
 import { urls } from "../client/urls";
@@ -78,10 +79,12 @@ describe("bill list", () => {
     expect(l.owner.loading).toBe(true);
     l.bills.fromDate = "21-12-2026";
     await l.bills.load();
-    expect(l.bills.shownBills).toHaveLength(1);
+    // The saved bill and the seeded ones of the days asked for.
+    const bills = 1 + seededOn(t.shop.data, "sales", 1, ["21-12-2026", l.bills.toDate]);
+    expect(l.bills.shownBills).toHaveLength(bills);
     expect(l.owner.loading).toBe(false);
     await slow;
-    expect(l.bills.shownBills).toHaveLength(1);
+    expect(l.bills.shownBills).toHaveLength(bills);
   });
 });
 
