@@ -6,6 +6,7 @@
  */
 import type { Locator, Page } from "@playwright/test";
 import type { ShopControl } from "../demo-shop/control";
+import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
@@ -325,6 +326,7 @@ test.describe("the hotel purchase keeps its own purchase", () => {
 
   test("a late edit answer of a purchase left behind does not write its line and supplier into the next", async ({
     page,
+    shop,
     control,
   }) => {
     let screen = await openPurchase(page, "Dashboard");
@@ -334,10 +336,12 @@ test.describe("the hotel purchase keeps its own purchase", () => {
     await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
 
     await tab(screen, "View");
-    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1);
+    // The day's seeded purchases are listed after the one saved here.
+    const seeded = seededOn(shop.data, "purchases", 1, "2026-12-21");
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(1 + seeded);
     await control.next("PurchaseEdit", { delayMs: 1500 });
     const answered = page.waitForResponse((r) => r.url().includes("PurchaseEdit"));
-    await screen.getByRole("button", { name: "Edit purchase" }).click();
+    await screen.getByRole("button", { name: "Edit purchase" }).first().click();
     await yes(page);
     await received(page, control, "PurchaseEdit", 1);
     await leave(page);

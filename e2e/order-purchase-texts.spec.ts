@@ -5,6 +5,7 @@
  * at each use from the stored menu. Each screen is opened twice, the first time left while a request waits.
  */
 import type { Locator, Page } from "@playwright/test";
+import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import type { ShopControl } from "../demo-shop/control";
 import {
@@ -288,7 +289,10 @@ test.describe("purchase texts and dialog", () => {
     const screen = await openPurchase(page, shop, control, "2", "PurchaseHotelCreate");
     await screen.getByRole("tab", { name: "View" }).click();
     await screen.getByRole("button", { name: "Search purchases" }).click();
-    await expect(screen.getByText("No Record")).toBeVisible();
+    // The list answers (the day's seeded purchases, or none) and no rights refusal is said.
+    await expect(screen.getByTestId("purchaseRow")).toHaveCount(
+      seededOn(shop.data, "purchases", 1, "2026-12-21"),
+    );
     expect(await control.requests("PurchaseBillReport")).toHaveLength(2);
     await expect(page.getByText("Reload Page!!!")).toHaveCount(0);
 

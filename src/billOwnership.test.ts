@@ -271,7 +271,8 @@ describe("an answer that comes after its screen was closed changes nothing share
         },
         lines: 1,
         party: 4,
-        closedLines: 0,
+        // The saved path of a closed screen does nothing but say so: its own bill keeps its line.
+        closedLines: 1,
       },
     ],
     [
