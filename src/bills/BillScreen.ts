@@ -8,6 +8,7 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
+import type { SaleMasterInput } from "../billing/core/saleSaveBody";
 import { failureText } from "../client/messages";
 import { BillFigures } from "./BillFigures";
 import type { BillList } from "./BillList";
@@ -133,6 +134,22 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     this.bill.saledetaillist = [];
     this.bill.salecstocklist = [];
     this.resetParty();
+  }
+
+  /** The totals a sale master reads: the figures the last calculation left, and the tender. */
+  protected saleTotals(tender: { cashTender: number; cashReceiver: number }): SaleMasterInput["totals"] {
+    const f = this.figures;
+    const { cashTender, cashReceiver } = tender;
+    return {
+      ...f,
+      billCessAmount: f.cess,
+      billCoinage: f.coinage,
+      todaySaving: f.saving,
+      cashTender,
+      cashReceiver,
+      ctAmount: f.ct,
+      stAmount: f.st,
+    };
   }
 
   /** The party chosen for the bill is no longer anyone (the edition's party look-up). */

@@ -18,7 +18,6 @@ import { useRef, type ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
 import { PaymentTab } from "../../bills/PaymentTab";
-import { prefs } from "../../client/prefs";
 import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
@@ -76,7 +75,6 @@ export function browserAgencyHost(close: () => void): AgencyHost {
     askReprint,
     reprint: apireprint,
     openAddCustomer: () => openScreen("CustomerCreate"),
-    storeInt: (key, value) => prefs().setInt(key, value),
     toast: (t) => showToast(t),
     snack: (t) => showSnack(t),
     close,
