@@ -9,34 +9,31 @@ import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
 import { forward } from "../../bills/forward";
-import { failureText, printedPost } from "../../bills/kit";
+import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
-import { int, text, type JsonMap } from "../../client/records";
+import { int, type JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
-import { ListItem } from "../../ui/ListItem";
 import { billPayments, splitCheck, type BillPayments } from "../core/payments";
 import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
+import { saleSaveBody } from "../core/saleSaveBody";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
+import { AgencyRoute, type RouteHost } from "./AgencyRoute";
 import {
   AGENCY_FALLBACK_MENU_NAME,
   AGENCY_MENU_NAME,
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  areaItems,
   billCustomerItems,
   categoryProducts,
-  letterIndex,
-  routeCustomers,
   singlePayment,
   TAB_CUSTOMER,
   TAB_LIST,
@@ -45,29 +42,19 @@ import {
 } from "./agencyProfile";
 
 /** What the screen needs from around it: its dialogs, pages, messages, save and print. */
-export interface AgencyHost extends SaleCartHost, BillListHost {
-  snack(text: string): void;
+export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
   /** The save-and-print request. */
   saveAndPrint(url: string, body: unknown): Promise<{ ok: boolean; message: string }>;
   /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
   askReprint(): Promise<boolean>;
   /** The reprint request: fetches the bill and prints it without asking. */
   reprint(url: string): Promise<unknown>;
-  /** The customer editor in add mode; resolves with its result (none when left by back). */
-  openAddCustomer(): Promise<unknown>;
   /** Closes the screen. */
   close(): void;
 }
 
-/** 0 "SAVE BILL" (one payment, cash or credit), 4 "BILL" on the SPLIT tab. */
-type AgencyMode = number;
-
-export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
-  /** The route data is fetched again after a customer was added: the screen waits as at start-up. */
-  routeReloading = false;
-
+export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   billDate = ymd(new Date());
-  customerSearchField = "";
   mobileText = "";
   productSearchField = "";
 
@@ -89,26 +76,26 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
   declare billCtAmount: number;
   declare billStAmount: number;
 
-  routeCustomerId = 0;
-  routeCustomerList: JsonMap[] = [];
-  customerName = "";
   creditBill = true;
   selectedCategoryId = 0;
-  areaItems: ListItem[] = [];
-  selectedArea = new ListItem(0, "EMPTY");
-  shownCustomers: JsonMap[] = [];
   shownProducts: JsonMap[] = [];
-  /** The letter jump's target row; `seq` tells the view a new jump from the last one. */
-  letterJump = { index: -1, seq: 0 };
-  /** The letter shown in the pop-up, "" for none. */
-  letterPopup = "";
-
-  private popupTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly countdown: LoadCountdown;
   readonly cart: AgencyCart;
   readonly payments: PaymentFields;
   readonly bills: BillList;
+  /** The route customers and the bill's pick among them. */
+  readonly route: AgencyRoute;
+
+  declare customerSearchField: AgencyRoute["customerSearchField"];
+  declare routeCustomerId: AgencyRoute["routeCustomerId"];
+  declare routeCustomerList: AgencyRoute["routeCustomerList"];
+  declare customerName: AgencyRoute["customerName"];
+  declare shownCustomers: AgencyRoute["shownCustomers"];
+  declare customersearch: AgencyRoute["customersearch"];
+  declare buildDropDownMenuArea: AgencyRoute["buildDropDownMenuArea"];
+  /** "+": the customer editor, then the route data again when it saved one. */
+  declare addCustomer: AgencyRoute["addCustomer"];
 
   declare cashTender: PaymentFields["cashTender"];
   declare cashReceiver: PaymentFields["cashReceiver"];
@@ -123,6 +110,7 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
   constructor(protected readonly host: AgencyHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 5 });
+    this.route = new AgencyRoute(this, host);
     this.cart = new AgencyCart(this, host, () => this.bill.saledetaillist);
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -131,22 +119,18 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
     this.bills = new BillList(
       this,
       host,
-      agencyBillList({ ask: () => host.askReprint(), print: (url) => this.reprintBill(url) }),
+      agencyBillList({
+        ask: () => host.askReprint(),
+        print: async (url) => {
+          printState.billPrinting = true;
+          await host.reprint(url);
+        },
+      }),
     );
   }
 
   get pendingLoads(): number {
-    return this.routeReloading ? 1 : this.countdown.pending;
-  }
-
-  /** False while a request of the screen waits. */
-  get screenReady(): boolean {
-    return this.isReady;
-  }
-
-  /** 1 while an edit load clears the bill. */
-  get editLoadMode(): number {
-    return this.editLoading;
+    return this.route.reloading ? 1 : this.countdown.pending;
   }
 
   get showSpinner(): boolean {
@@ -198,11 +182,6 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
     this.bill.salecuslist = [];
   }
 
-  private routeDataArrived(): void {
-    this.buildDropDownMenuArea();
-    this.buildDropDownMenuItemsCustomer();
-  }
-
   /** The whole screen is the spinner while it waits: a wait redraws the screen. */
   protected override redrawWait(): void {
     this.changed();
@@ -226,6 +205,11 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
     );
   }
 
+  override dispose(): void {
+    this.route.dispose();
+    super.dispose();
+  }
+
   /** "Cancel" on the SPLIT tab: leaves without a question and without saving. */
   cancel(): void {
     this.host.close();
@@ -234,90 +218,19 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
   // -------------------------------------------------------------------------------------------------------
   // Route customers
 
-  buildDropDownMenuArea(): void {
-    this.areaItems = areaItems(caches.arealist);
-    this.selectedArea = this.areaItems[0];
-  }
-
   buildDropDownMenuItemsCustomer(): void {
     this.bills.setPartyItems(billCustomerItems(caches.customersalesmanlist));
   }
 
-  /** jump false: lists the area's customers matching the text; jump true: scrolls to the letter. */
-  customersearch(value: string, jump: boolean): void {
-    if (!jump) {
-      this.shownCustomers = routeCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
-    } else {
-      this.customerSearchField = "";
-      const i = letterIndex(this.shownCustomers, value);
-      if (i >= 0) this.letterJump = { index: i, seq: this.letterJump.seq + 1 };
-    }
-    this.changed();
-  }
-
-  chooseArea(item: ListItem): void {
-    this.selectedArea = item;
-    this.customersearch("", false);
-  }
-
-  typeCustomerFilter(value: string): void {
-    this.customerSearchField = value;
-    this.customersearch(value, false);
-  }
-
-  /** A letter of the strip: the jump, and the letter shown large until the view closes it. */
-  letterTap(letter: string): void {
-    this.letterPopup = letter;
-    this.customersearch(letter, true);
-    if (this.popupTimer !== undefined) clearTimeout(this.popupTimer);
-    this.popupTimer = this.after(500, () => {
-      this.popupTimer = undefined;
-      this.closeLetterPopup();
-    });
-  }
-
-  closeLetterPopup(): void {
-    if (this.letterPopup === "") return;
-    this.letterPopup = "";
-    this.changed();
-  }
-
-  /** The bill's route customer: the picked row, or none; the list holds its record. */
-  private setRouteCustomer(row: JsonMap | undefined): void {
-    this.routeCustomerId = row ? int(row, "Id") : 0;
-    this.customerName = row ? text(row, "CustomerName") : "";
-    this.routeCustomerList = row
-      ? caches.customersalesmanlist.filter((c) => int(c, "Id") === this.routeCustomerId)
-      : [];
+  routeDataArrived(): void {
+    this.buildDropDownMenuArea();
+    this.buildDropDownMenuItemsCustomer();
   }
 
   /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
   pickCustomer(row: JsonMap): void {
-    this.setRouteCustomer(row);
+    this.route.pick(row);
     this.setTab(TAB_PRODUCTS);
-  }
-
-  /** "+": the customer editor, then the route data again when it saved one. */
-  async addCustomer(): Promise<void> {
-    const r = this.rights();
-    if (!r) return this.host.snack("Reload Page!!!");
-    if (!r.Add) return this.host.snack("No Rights to Add");
-    const result = await this.host.openAddCustomer();
-    if (result === undefined || result === null) return;
-    this.routeReloading = true;
-    this.setRouteCustomer(undefined);
-    this.changed();
-    let message: string | undefined;
-    try {
-      await salesmanload(this.billDate);
-    } catch (e) {
-      message = failureText(e);
-    }
-    this.routeDataArrived();
-    this.customersearch("", false);
-    this.routeReloading = false;
-    if (message) this.host.toast(message);
-    this.changed();
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -401,11 +314,12 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
     return this.host.confirm("Confirm", "Do You Want to Save Bill ?");
   }
 
-  savecategory(mode: AgencyMode): Promise<void> {
+  /** Mode 0 "SAVE BILL" (one payment, cash or credit), 4 "BILL" on the SPLIT tab. */
+  savecategory(mode: number): Promise<void> {
     return this.runSave(mode);
   }
 
-  protected saveSteps(): SaveSteps<AgencyMode, BillPayments> {
+  protected saveSteps(): SaveSteps<number, BillPayments> {
     return {
       check: (mode) => this.saveCheck(mode),
       body: (pay) => this.saveBody(pay),
@@ -420,7 +334,7 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
   }
 
   /** The checks in the screen's order; a single payment takes the whole net amount as its tender. */
-  private saveCheck(mode: AgencyMode): BillPayments | undefined {
+  private saveCheck(mode: number): BillPayments | undefined {
     const net = amountOf(this.netAmountText);
     const split = mode === 4;
     if (!split) {
@@ -448,21 +362,7 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
 
   private saveBody(pay: BillPayments): unknown {
     const master = agencySaleMaster({
-      editBillId: this.editBillId,
-      saleDate: this.billDate,
-      purchaseType: pay.purchaseType,
-      saleCustomerId: this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.netAmountText,
-      txtOtherPlus: this.othersPlusText,
-      txtOtherMinus: this.othersMinusText,
-      txtDiscPer: this.discountPercentText,
-      txtDiscAmount: this.discountAmountText,
-      txtTaxAmount: this.taxAmountText,
-      txtRemarks: this.remarksText,
-      totals: this.saleTotals(this.payments),
-      server: currentServerValues(),
+      ...this.saleMaster(this.billDate, pay.purchaseType, this.payments),
       loginCompanyId: signIn.loginCompanyId,
       routeCustomerId: this.routeCustomerList[0]["Id"],
       salesManId: staff.salesManId,
@@ -495,42 +395,15 @@ export class SaleAgencyNewstate extends BillScreen<AgencyMode, BillPayments> {
 
   purchaseEdit(load: SaleEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.billNoText = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.billDate = f.saleDate;
     this.customerSearchField = f.txtCustomer;
     this.mobileText = f.txtMobile;
-    this.crmNoText = f.txtCrmNo;
-    this.discountPercentText = f.txtDiscPer;
-    this.discountAmountText = f.txtDiscAmount;
-    this.othersPlusText = f.txtOtherPlus;
-    this.othersMinusText = f.txtOtherMinus;
-    this.remarksText = f.txtRemarks;
-    this.netAmountText = f.txtNetAmount;
-    // A bill whose customer is not on this salesman's route opens without a pick; its save asks for one.
-    const onRoute =
-      f.saleCustomerId === 0
-        ? undefined
-        : caches.customersalesmanlist.find((c) => int(c, "Id") === f.saleCustomerId);
-    this.setRouteCustomer(onRoute);
+    this.route.pickSaved(f.saleCustomerId);
     this.creditBill = f.purchaseType === "CREDIT";
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
-    this.bill.saleCrmNo = f.saleCrmNo;
     this.payments.changed();
     this.calculation();
     this.endWait();
-  }
-
-  private async reprintBill(url: string): Promise<void> {
-    printState.billPrinting = true;
-    await this.host.reprint(url);
   }
 }
 
@@ -559,6 +432,16 @@ forward(SaleAgencyNewstate, "payments", PaymentFields, {
   cashReceiver: "cashReceiver",
   afterDialogKey: "updateTender",
   focusPayment: "focus",
+});
+forward(SaleAgencyNewstate, "route", AgencyRoute, {
+  customerSearchField: "customerSearchField",
+  routeCustomerId: "routeCustomerId",
+  routeCustomerList: "routeCustomerList",
+  customerName: "customerName",
+  shownCustomers: "shownCustomers",
+  customersearch: "customersearch",
+  buildDropDownMenuArea: "buildDropDownMenuArea",
+  addCustomer: "addCustomer",
 });
 forward(SaleAgencyNewstate, "cart", AgencyCart, {
   tileTap: "lookUp",
