@@ -8,6 +8,8 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
+import type { SaleEditFields, SaleEditLoad } from "../billing/core/saleEdit";
+import { currentServerValues, type SaleMasterInput } from "../billing/core/saleSaveBody";
 import { failureText } from "../client/messages";
 import { BillFigures } from "./BillFigures";
 import type { BillList } from "./BillList";
@@ -135,6 +137,46 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     this.resetParty();
   }
 
+  /**
+   * The master of a sale bill as the sale save body reads it: the bill's party, its figures, the totals the
+   * last calculation left with the tender, and the server's values of the moment.
+   */
+  protected saleMaster(
+    saleDate: string,
+    purchaseType: string,
+    tender: { cashTender: number; cashReceiver: number },
+  ): SaleMasterInput {
+    const f = this.figures;
+    const { saleCustomerId, saleIgstBill, saleCrmNo } = this.bill;
+    const { cashTender, cashReceiver } = tender;
+    return {
+      editBillId: this.editBillId,
+      saleDate,
+      purchaseType,
+      saleCustomerId,
+      saleIgstBill,
+      saleCrmNo,
+      txtNetAmount: f.net,
+      txtOtherPlus: f.otherPlus,
+      txtOtherMinus: f.otherMinus,
+      txtDiscPer: f.discPer,
+      txtDiscAmount: f.discAmount,
+      txtTaxAmount: f.tax,
+      txtRemarks: f.remarks,
+      totals: {
+        ...f,
+        billCessAmount: f.cess,
+        billCoinage: f.coinage,
+        todaySaving: f.saving,
+        cashTender,
+        cashReceiver,
+        ctAmount: f.ct,
+        stAmount: f.st,
+      },
+      server: currentServerValues(),
+    };
+  }
+
   /** The party chosen for the bill is no longer anyone (the edition's party look-up). */
   protected abstract resetParty(): void;
 
@@ -182,6 +224,39 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     await this.clear();
     fill(read.load);
     this.endWait();
+  }
+
+  /**
+   * A sale bill opened for editing put on screen: its lines, stock rows, payment texts, party, number and
+   * figures. Gives its fields for what the edition shows of its own (the date, the party's texts).
+   */
+  protected fillSaleEdit(
+    load: Extract<SaleEditLoad, { kind: "bill" }>,
+    payments: { count: number; texts: string[] },
+  ): SaleEditFields {
+    this.bill.saledetaillist = load.lines;
+    this.bill.salecstocklist = load.cstock;
+    load.paymentTexts.forEach((t, i) => {
+      if (i < payments.count) payments.texts[i] = t;
+    });
+    const f = load.fields;
+    this.editBillId = f.editBillId;
+    Object.assign(this.figures, {
+      billNo: f.txtBillNo,
+      crmNo: f.txtCrmNo,
+      discPer: f.txtDiscPer,
+      discAmount: f.txtDiscAmount,
+      otherPlus: f.txtOtherPlus,
+      otherMinus: f.txtOtherMinus,
+      remarks: f.txtRemarks,
+      net: f.txtNetAmount,
+    });
+    Object.assign(this.bill, {
+      saleCustomerId: f.saleCustomerId,
+      saleIgstBill: f.saleIgstBill,
+      saleCrmNo: f.saleCrmNo,
+    });
+    return f;
   }
 
   /** Only the bill that was deleted leaves the screen; a bill being entered stays. */

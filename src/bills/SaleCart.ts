@@ -199,7 +199,11 @@ export class SaleCart extends Notifier<SaleCartOwner> {
 
   /** A tap elsewhere on a row. */
   async rowTap(index: number): Promise<void> {
-    if (!localSettings.clickToAddCartEnable) return;
+    if (localSettings.clickToAddCartEnable) await this.editLine(index);
+  }
+
+  /** The item dialog of a cart line. */
+  async editLine(index: number): Promise<void> {
     const line = this.lines[index];
     if (!line) return;
     await this._showDialogAdd(line, 1);

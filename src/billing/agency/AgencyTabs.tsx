@@ -18,13 +18,14 @@ type Props = { state: SaleAgencyNewstate };
 const rowHeight = () => Math.round(0.08 * window.innerHeight);
 
 export function CustomerTab({ state }: Props): ReactNode {
+  const route = state.route;
   const listRef = useRef<HTMLDivElement>(null);
-  const jump = state.letterJump;
+  const jump = route.letterJump;
   useEffect(() => {
     if (jump.index >= 0 && listRef.current) listRef.current.scrollTop = jump.index * rowHeight();
   }, [jump]);
   const h = rowHeight();
-  const selected = state.areaItems.indexOf(state.selectedArea);
+  const selected = route.areaItems.indexOf(route.selectedArea);
   return (
     <Box sx={{ p: 1, display: "flex", flexDirection: "column", height: "100%", boxSizing: "border-box" }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
@@ -34,12 +35,12 @@ export function CustomerTab({ state }: Props): ReactNode {
           aria-label="Area Name"
           value={selected < 0 ? 0 : selected}
           onChange={(e) => {
-            const item = state.areaItems[Number((e.target as HTMLSelectElement).value)];
-            if (item) state.chooseArea(item);
+            const item = route.areaItems[Number((e.target as HTMLSelectElement).value)];
+            if (item) route.chooseArea(item);
           }}
           sx={{ flex: 1, fontSize: 16, p: 0.75 }}
         >
-          {state.areaItems.map((a, i) => (
+          {route.areaItems.map((a, i) => (
             <option key={i} value={i}>
               {a.name}
             </option>
@@ -51,11 +52,11 @@ export function CustomerTab({ state }: Props): ReactNode {
         <TextField
           size="small"
           fullWidth
-          value={state.customerSearchField}
+          value={route.customerSearchField}
           slotProps={{ htmlInput: { "aria-label": "Customer", autoCapitalize: "characters" } }}
-          onChange={(e) => state.typeCustomerFilter(e.target.value)}
+          onChange={(e) => route.typeCustomerFilter(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === "Enter") state.typeCustomerFilter(state.customerSearchField);
+            if (e.key === "Enter") route.typeCustomerFilter(route.customerSearchField);
           }}
         />
         <Button
@@ -69,7 +70,7 @@ export function CustomerTab({ state }: Props): ReactNode {
       </Box>
       <Box sx={{ display: "flex", flex: 1, minHeight: 0 }}>
         <Box ref={listRef} sx={{ flex: 1, overflowY: "auto" }} data-testid="customerList">
-          {state.shownCustomers.map((c, i) => (
+          {route.shownCustomers.map((c, i) => (
             <Box
               key={i}
               role="button"
@@ -97,7 +98,7 @@ export function CustomerTab({ state }: Props): ReactNode {
               key={i}
               component="button"
               type="button"
-              onClick={() => state.letterTap(letter)}
+              onClick={() => route.letterTap(letter)}
               sx={{
                 display: "block",
                 width: "100%",
@@ -112,10 +113,10 @@ export function CustomerTab({ state }: Props): ReactNode {
           ))}
         </Box>
       </Box>
-      {state.letterPopup !== "" && (
+      {route.letterPopup !== "" && (
         <Box
           data-testid="letterLayer"
-          onClick={() => state.closeLetterPopup()}
+          onClick={() => route.closeLetterPopup()}
           sx={{
             position: "fixed",
             inset: 0,
@@ -137,7 +138,7 @@ export function CustomerTab({ state }: Props): ReactNode {
               borderRadius: 2,
             }}
           >
-            {state.letterPopup}
+            {route.letterPopup}
           </Box>
         </Box>
       )}

@@ -1,38 +1,39 @@
 /**
- * The state of the agency billing screen: the salesman's route customers, the products by category, one open
- * bill (the process-wide `saledetaillist` and sale customer selection), its calculation, save, clear and edit
- * load. The cart and its dialogs, the payment fields, the bill list and the start-up loads are the bill kit's
- * controllers, owned here; what the edition itself decides is in its profile.
+ * The state of the agency billing screen: the salesman's route customers, the products by category, and one
+ * open bill on the kit's bill screen base (its figures, wait, tabs, save sequence, clear, edit load and
+ * delete). The cart and its dialogs, the payment fields, the bill list and the start-up loads are the bill
+ * kit's controllers, owned here; what the edition itself decides is in its profile.
  */
 import { BillList, type BillListHost } from "../../bills/BillList";
-import { failureText, saveRefusal, BillScreenState } from "../../bills/kit";
+import { figureNames } from "../../bills/BillFigures";
+import { BillScreen } from "../../bills/BillScreen";
+import type { SaveSteps } from "../../bills/BillSave";
+import { forward } from "../../bills/forward";
+import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
-import { PrefKeys } from "../../client/prefs";
-import { int, text, type JsonMap } from "../../client/records";
+import { int, type JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
-import { ListItem } from "../../ui/ListItem";
-import { billPayments, splitCheck } from "../core/payments";
+import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
+import { billPayments, splitCheck, type BillPayments } from "../core/payments";
 import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
+import { saleSaveBody } from "../core/saleSaveBody";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
+import { AgencyRoute, type RouteHost } from "./AgencyRoute";
 import {
   AGENCY_FALLBACK_MENU_NAME,
   AGENCY_MENU_NAME,
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  areaItems,
   billCustomerItems,
   categoryProducts,
-  letterIndex,
-  routeCustomers,
   singlePayment,
   TAB_CUSTOMER,
   TAB_LIST,
@@ -41,79 +42,75 @@ import {
 } from "./agencyProfile";
 
 /** What the screen needs from around it: its dialogs, pages, messages, save and print. */
-export interface AgencyHost extends SaleCartHost, BillListHost {
-  snack(text: string): void;
+export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
   /** The save-and-print request. */
   saveAndPrint(url: string, body: unknown): Promise<{ ok: boolean; message: string }>;
   /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
   askReprint(): Promise<boolean>;
   /** The reprint request: fetches the bill and prints it without asking. */
   reprint(url: string): Promise<unknown>;
-  /** The customer editor in add mode; resolves with its result (none when left by back). */
-  openAddCustomer(): Promise<unknown>;
-  /** Stores a preference integer. */
-  storeInt(key: string, value: number): void;
   /** Closes the screen. */
   close(): void;
 }
 
-export class SaleAgencyNewstate extends BillScreenState {
-  tabIndex = TAB_CUSTOMER;
-  screenReady = true;
-  /** The route data is fetched again after a customer was added: the screen waits as at start-up. */
-  routeReloading = false;
-
+export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   billDate = ymd(new Date());
-  billNoText = "";
-  customerSearchField = "";
   mobileText = "";
-  crmNoText = "";
   productSearchField = "";
-  discountPercentText = "";
-  discountAmountText = "";
-  taxAmountText = "";
-  othersPlusText = "";
-  othersMinusText = "";
-  netAmountText = "0.0";
-  remarksText = "";
 
-  editBillId = 0;
-  editLoadMode = 0;
+  declare billNoText: string;
+  declare crmNoText: string;
+  declare discountPercentText: string;
+  declare discountAmountText: string;
+  declare taxAmountText: string;
+  declare othersPlusText: string;
+  declare othersMinusText: string;
+  declare netAmountText: string;
+  declare remarksText: string;
+  declare grossAmt: number;
+  declare nqty: number;
+  declare grossAmtNew: number;
+  declare coinage: number;
+  declare todaySaving: number;
+  declare billCessAmount: number;
+  declare billCtAmount: number;
+  declare billStAmount: number;
 
-  grossAmt = 0;
-  nqty = 0;
-  grossAmtNew = 0;
-  coinage = 0;
-  todaySaving = 0;
-  billCessAmount = 0;
-  billCtAmount = 0;
-  billStAmount = 0;
-
-  routeCustomerId = 0;
-  routeCustomerList: JsonMap[] = [];
-  customerName = "";
   creditBill = true;
   selectedCategoryId = 0;
-  areaItems: ListItem[] = [];
-  selectedArea = new ListItem(0, "EMPTY");
-  shownCustomers: JsonMap[] = [];
   shownProducts: JsonMap[] = [];
-  /** The letter jump's target row; `seq` tells the view a new jump from the last one. */
-  letterJump = { index: -1, seq: 0 };
-  /** The letter shown in the pop-up, "" for none. */
-  letterPopup = "";
-
-  private saving = false;
-  private popupTimer: ReturnType<typeof setTimeout> | undefined;
 
   readonly countdown: LoadCountdown;
   readonly cart: AgencyCart;
   readonly payments: PaymentFields;
   readonly bills: BillList;
+  /** The route customers and the bill's pick among them. */
+  readonly route: AgencyRoute;
+
+  declare customerSearchField: AgencyRoute["customerSearchField"];
+  declare routeCustomerId: AgencyRoute["routeCustomerId"];
+  declare routeCustomerList: AgencyRoute["routeCustomerList"];
+  declare customerName: AgencyRoute["customerName"];
+  declare shownCustomers: AgencyRoute["shownCustomers"];
+  declare customersearch: AgencyRoute["customersearch"];
+  declare buildDropDownMenuArea: AgencyRoute["buildDropDownMenuArea"];
+  /** "+": the customer editor, then the route data again when it saved one. */
+  declare addCustomer: AgencyRoute["addCustomer"];
+
+  declare cashTender: PaymentFields["cashTender"];
+  declare cashReceiver: PaymentFields["cashReceiver"];
+  declare afterDialogKey: PaymentFields["updateTender"];
+  declare focusPayment: PaymentFields["focus"];
+  /** A product tile: the server's rows for its code, then the dialog or one unit. */
+  declare tileTap: AgencyCart["lookUp"];
+  /** A tap on a cart row: its dialog, in either setting of the add option. */
+  declare editLine: AgencyCart["editLine"];
+  declare deleteLine: AgencyCart["deleteLine"];
 
   constructor(protected readonly host: AgencyHost) {
-    super();
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 5 });
+    this.route = new AgencyRoute(this, host);
     this.cart = new AgencyCart(this, host, () => this.bill.saledetaillist);
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -122,24 +119,22 @@ export class SaleAgencyNewstate extends BillScreenState {
     this.bills = new BillList(
       this,
       host,
-      agencyBillList({ ask: () => host.askReprint(), print: (url) => this.reprintBill(url) }),
+      agencyBillList({
+        ask: () => host.askReprint(),
+        print: async (url) => {
+          printState.billPrinting = true;
+          await host.reprint(url);
+        },
+      }),
     );
   }
 
   get pendingLoads(): number {
-    return this.routeReloading ? 1 : this.countdown.pending;
+    return this.route.reloading ? 1 : this.countdown.pending;
   }
 
   get showSpinner(): boolean {
-    return !this.screenReady || this.pendingLoads !== 0;
-  }
-
-  get cashTender(): number {
-    return this.payments.cashTender;
-  }
-
-  get cashReceiver(): number {
-    return this.payments.cashReceiver;
+    return !this.isReady || this.pendingLoads !== 0;
   }
 
   /** The first rights entry: "Billing-POS", else "Dashboard"; read again at every use. */
@@ -155,25 +150,13 @@ export class SaleAgencyNewstate extends BillScreenState {
     this.tabIndex = TAB_CUSTOMER;
     caches.purchaseproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecuslist = [];
-    this.bill.salecstocklist = [];
-    this.resetSelection();
+    this.emptyBill();
     this.bills.readRights();
 
     this.countdown.start(
       [
-        {
-          needed: true,
-          load: () => salesmanload(this.billDate),
-          after: () => this.routeDataArrived(),
-        },
-        {
-          needed: true,
-          load: async () => {
-            this.billNoText = String(await salemaxnod(this.billDate));
-          },
-        },
+        { needed: true, load: () => salesmanload(this.billDate), after: () => this.routeDataArrived() },
+        { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
         { needed: true, load: salecategoryLoad },
         { needed: caches.saleproductsearchlist.length === 0, load: productLoadsale },
         this.payments.startLoad(),
@@ -192,60 +175,39 @@ export class SaleAgencyNewstate extends BillScreenState {
     this.customersearch("", false);
   }
 
-  private resetSelection(): void {
+  protected resetParty(): void {
     this.bill.saleCustomerId = 0;
     this.bill.saleIgstBill = "GST";
     this.bill.saleCrmNo = "";
     this.bill.salecuslist = [];
   }
 
-  private routeDataArrived(): void {
-    this.buildDropDownMenuArea();
-    this.buildDropDownMenuItemsCustomer();
-  }
-
-  wait(): void {
-    this.screenReady = false;
+  /** The whole screen is the spinner while it waits: a wait redraws the screen. */
+  protected override redrawWait(): void {
     this.changed();
   }
 
-  endWait(message?: string): void {
-    this.screenReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  setTab(index: number): void {
-    this.tabIndex = index;
-    this.changed();
-  }
-
-  /** The tab bar's tap: only a tap on "SALE VIEW" loads the bill list, and only with "Edit" or "Delete". */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === TAB_LIST && this.bills.loadsOnTap()) {
-      this.screenReady = false;
-      void this.bills.load();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: TAB_LIST, list: this.bills };
   }
 
   async _clearConfirmation(): Promise<void> {
-    if (await this.host.confirm("Confirm", "Do You Want to Clear ?")) {
-      this.screenReady = false;
-      this.changed();
-      await this.clear();
-    }
+    if (!(await this.host.confirm("Confirm", "Do You Want to Clear ?"))) return;
+    this.wait();
+    await this.clear();
   }
 
+  /** The sign-out icon: on "Yes" the salesman is signed out and the screen closes. */
   async _logoutConfirmation(): Promise<void> {
-    if (await this.host.confirm("Confirm", "Are you Sure you want to Logout current SalesMan?"))
-      this.salesManLogout();
+    await salesManLogoutConfirmation(
+      (title, question) => this.host.confirm(title, question),
+      () => this.host.close(),
+    );
   }
 
-  salesManLogout(): void {
-    this.host.storeInt(PrefKeys.SalesManLogin, 0);
-    this.host.close();
+  override dispose(): void {
+    this.route.dispose();
+    super.dispose();
   }
 
   /** "Cancel" on the SPLIT tab: leaves without a question and without saving. */
@@ -256,86 +218,19 @@ export class SaleAgencyNewstate extends BillScreenState {
   // -------------------------------------------------------------------------------------------------------
   // Route customers
 
-  buildDropDownMenuArea(): void {
-    this.areaItems = areaItems(caches.arealist);
-    this.selectedArea = this.areaItems[0];
-  }
-
   buildDropDownMenuItemsCustomer(): void {
     this.bills.setPartyItems(billCustomerItems(caches.customersalesmanlist));
   }
 
-  /** jump false: lists the area's customers matching the text; jump true: scrolls to the letter. */
-  customersearch(value: string, jump: boolean): void {
-    if (!jump) {
-      this.shownCustomers = routeCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
-    } else {
-      this.customerSearchField = "";
-      const i = letterIndex(this.shownCustomers, value);
-      if (i >= 0) this.letterJump = { index: i, seq: this.letterJump.seq + 1 };
-    }
-    this.changed();
-  }
-
-  chooseArea(item: ListItem): void {
-    this.selectedArea = item;
-    this.customersearch("", false);
-  }
-
-  typeCustomerFilter(value: string): void {
-    this.customerSearchField = value;
-    this.customersearch(value, false);
-  }
-
-  /** A letter of the strip: the jump, and the letter shown large until the view closes it. */
-  letterTap(letter: string): void {
-    this.letterPopup = letter;
-    this.customersearch(letter, true);
-    if (this.popupTimer !== undefined) clearTimeout(this.popupTimer);
-    this.popupTimer = this.after(500, () => {
-      this.popupTimer = undefined;
-      this.closeLetterPopup();
-    });
-  }
-
-  closeLetterPopup(): void {
-    if (this.letterPopup === "") return;
-    this.letterPopup = "";
-    this.changed();
+  routeDataArrived(): void {
+    this.buildDropDownMenuArea();
+    this.buildDropDownMenuItemsCustomer();
   }
 
   /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
   pickCustomer(row: JsonMap): void {
-    this.routeCustomerId = int(row, "Id");
-    this.customerName = text(row, "CustomerName");
-    this.routeCustomerList = caches.customersalesmanlist.filter((c) => int(c, "Id") === this.routeCustomerId);
-    this.tabIndex = TAB_PRODUCTS;
-    this.changed();
-  }
-
-  /** "+": the customer editor, then the route data again when it saved one. */
-  async addCustomer(): Promise<void> {
-    const r = this.rights();
-    if (!r) return this.host.snack("Reload Page!!!");
-    if (!r.Add) return this.host.snack("No Rights to Add");
-    const result = await this.host.openAddCustomer();
-    if (result === undefined || result === null) return;
-    this.routeReloading = true;
-    this.routeCustomerList = [];
-    this.routeCustomerId = 0;
-    this.customerName = "";
-    this.changed();
-    let message: string | undefined;
-    try {
-      await salesmanload(this.billDate);
-    } catch (e) {
-      message = failureText(e);
-    }
-    this.routeDataArrived();
-    this.customersearch("", false);
-    this.routeReloading = false;
-    if (message) this.host.toast(message);
-    this.changed();
+    this.route.pick(row);
+    this.setTab(TAB_PRODUCTS);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -356,26 +251,9 @@ export class SaleAgencyNewstate extends BillScreenState {
     this.productsearch("");
   }
 
-  /** A product tile: the server's rows for its code, then the dialog or one unit. */
-  tileTap(row: JsonMap): Promise<void> {
-    return this.cart.lookUp(row);
-  }
-
   clearSearch(): void {
     this.productSearchField = "";
     this.changed();
-  }
-
-  /** A tap on a cart row: its dialog, in either setting of the add option. */
-  async editLine(index: number): Promise<void> {
-    const line = this.bill.saledetaillist[index];
-    if (!line) return;
-    await this.cart._showDialogAdd(line, 1);
-    this.changed();
-  }
-
-  deleteLine(index: number): void {
-    this.cart.deleteLine(index);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -384,14 +262,6 @@ export class SaleAgencyNewstate extends BillScreenState {
   /** A key of the SPLIT keypad. */
   keypress(key: string): void {
     this.payments.keypress(key, this.cart.dialogFields, agencyTxtkey);
-  }
-
-  afterDialogKey(): void {
-    this.payments.updateTender();
-  }
-
-  focusPayment(index: number, focused: boolean): void {
-    this.payments.focus(index, focused);
   }
 
   calculation(): void {
@@ -406,19 +276,9 @@ export class SaleAgencyNewstate extends BillScreenState {
       },
       agencyRules,
     );
-    this.nqty = t.nqty;
-    this.grossAmt = t.grossAmt;
-    this.grossAmtNew = t.grossAmtNew;
-    this.billCessAmount = t.billCessAmount;
-    this.billCtAmount = t.ctAmount;
-    this.billStAmount = t.stAmount;
-    this.coinage = t.billCoinage;
-    this.todaySaving = t.todaySaving;
-    this.payments.cashTender = t.cashTender;
-    this.payments.cashReceiver = t.cashReceiver;
-    this.discountAmountText = t.txtDiscAmount;
-    this.taxAmountText = t.txtTaxAmount;
-    this.netAmountText = t.txtNetAmount;
+    this.figures.apply(t);
+    this.cashTender = t.cashTender;
+    this.cashReceiver = t.cashReceiver;
     this.cart.changed();
     this.payments.changed();
     this.changed();
@@ -439,13 +299,13 @@ export class SaleAgencyNewstate extends BillScreenState {
 
   /** "SAVE BILL". */
   async saveBillButton(): Promise<void> {
-    if (this.saving || !this.screenReady) return;
+    if (this.saving || !this.isReady) return;
     if (await this._saveConfirmation()) await this.savecategory(0);
   }
 
   /** "BILL" on the SPLIT tab: the figures are worked out first, whatever the answer. */
   async splitBillButton(): Promise<void> {
-    if (this.saving || !this.screenReady) return;
+    if (this.saving || !this.isReady) return;
     this.calculation();
     if (await this._saveConfirmation()) await this.savecategory(4);
   }
@@ -454,205 +314,137 @@ export class SaleAgencyNewstate extends BillScreenState {
     return this.host.confirm("Confirm", "Do You Want to Save Bill ?");
   }
 
-  async savecategory(mode: number): Promise<void> {
-    if (this.saving) return;
+  /** Mode 0 "SAVE BILL" (one payment, cash or credit), 4 "BILL" on the SPLIT tab. */
+  savecategory(mode: number): Promise<void> {
+    return this.runSave(mode);
+  }
+
+  protected saveSteps(): SaveSteps<number, BillPayments> {
+    return {
+      check: (mode) => this.saveCheck(mode),
+      body: (pay) => this.saveBody(pay),
+      post: (body) => {
+        printState.billPrinting = true;
+        return printedPost(this.host.saveAndPrint(urls.salesSave(), body));
+      },
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Created Successfully",
+      saved: () => this.savedBill(),
+    };
+  }
+
+  /** The checks in the screen's order; a single payment takes the whole net amount as its tender. */
+  private saveCheck(mode: number): BillPayments | undefined {
     const net = amountOf(this.netAmountText);
     const split = mode === 4;
     if (!split) {
-      this.payments.cashTender = net;
-      this.payments.cashReceiver = 0;
+      this.cashTender = net;
+      this.cashReceiver = 0;
     } else {
       const refusal = this.payments.unloaded()?.message ?? splitCheck(net, this.payments.texts);
-      if (refusal) {
-        this.host.toast(refusal);
-        return this.setTab(TAB_SPLIT);
-      }
+      if (refusal) return this.refuseSave(refusal, TAB_SPLIT);
     }
-    if (this.routeCustomerId === 0 || this.routeCustomerList.length === 0) {
-      this.host.toast("Please Select Customer");
-      return this.setTab(TAB_CUSTOMER);
-    }
-    if (this.bill.saledetaillist.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      return this.setTab(TAB_CUSTOMER);
-    }
-    this.saving = true;
-    this.screenReady = false;
-    this.changed();
-    let ok = false;
-    let message = "";
-    try {
-      const pay = split
-        ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, serverVars.parentCashId)
-        : singlePayment(
-            this.creditBill,
-            this.netAmountText,
-            serverVars.parentCashId,
-            serverVars.parentCustomerId,
-          );
-      const master = agencySaleMaster({
-        editBillId: this.editBillId,
-        saleDate: this.billDate,
-        purchaseType: pay.purchaseType,
-        saleCustomerId: this.bill.saleCustomerId,
-        saleIgstBill: this.bill.saleIgstBill,
-        saleCrmNo: this.bill.saleCrmNo,
-        txtNetAmount: this.netAmountText,
-        txtOtherPlus: this.othersPlusText,
-        txtOtherMinus: this.othersMinusText,
-        txtDiscPer: this.discountPercentText,
-        txtDiscAmount: this.discountAmountText,
-        txtTaxAmount: this.taxAmountText,
-        txtRemarks: this.remarksText,
-        totals: {
-          grossAmt: this.grossAmt,
-          grossAmtNew: this.grossAmtNew,
-          billCessAmount: this.billCessAmount,
-          billCoinage: this.coinage,
-          nqty: this.nqty,
-          cashTender: this.payments.cashTender,
-          cashReceiver: this.payments.cashReceiver,
-          todaySaving: this.todaySaving,
-          ctAmount: this.billCtAmount,
-          stAmount: this.billStAmount,
-        },
-        server: currentServerValues(),
-        loginCompanyId: signIn.loginCompanyId,
-        routeCustomerId: this.routeCustomerList[0]["Id"],
-        salesManId: staff.salesManId,
-      });
-      const body = saleSaveBody(master, this.bill.saledetaillist, pay.lines, this.bill.salecstocklist);
-      printState.billPrinting = true;
-      const res = await this.host.saveAndPrint(urls.salesSave(), body);
-      ok = res.ok;
-      message = res.message;
-    } catch (e) {
-      message = failureText(e);
-    }
-    this.saving = false;
-    if (ok) {
-      this.bill.saledetaillist = [];
-      this.bill.salecstocklist = [];
-      this.resetSelection();
-      this.editBillId = 0;
-      this.host.toast("Created Successfully");
-      this.tabIndex = TAB_CUSTOMER;
-      await this.clear();
-      return;
-    }
-    this.screenReady = true;
-    this.host.toast(saveRefusal(this.editBillId !== 0, message));
-    this.changed();
+    if (this.routeCustomerId === 0 || this.routeCustomerList.length === 0)
+      return this.refuseSave("Please Select Customer", TAB_CUSTOMER);
+    if (this.bill.saledetaillist.length === 0)
+      return this.refuseSave("Please Select Atleast One Item", TAB_CUSTOMER);
+    const { parentCashId, parentCustomerId } = serverVars;
+    return split
+      ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, parentCashId)
+      : singlePayment(this.creditBill, this.netAmountText, parentCashId, parentCustomerId);
+  }
+
+  private refuseSave(message: string, tab: number): undefined {
+    this.host.toast(message);
+    this.setTab(tab);
+    return undefined;
+  }
+
+  private saveBody(pay: BillPayments): unknown {
+    const master = agencySaleMaster({
+      ...this.saleMaster(this.billDate, pay.purchaseType, this.payments),
+      loginCompanyId: signIn.loginCompanyId,
+      routeCustomerId: this.routeCustomerList[0]["Id"],
+      salesManId: staff.salesManId,
+    });
+    return saleSaveBody(master, this.bill.saledetaillist, pay.lines, this.bill.salecstocklist);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Clear and edit load
 
-  /** Empties the bill (the route customer and "Credit" stay) and fetches the next bill number. */
-  async clear(): Promise<void> {
-    this.editBillId = 0;
-    this.billNoText = "";
+  protected nextNumber(): Promise<number> {
+    return salemaxnod(this.billDate);
+  }
+
+  /** The route customer and "Credit" stay for the next bill. */
+  protected override clearOwn(): void {
     this.customerSearchField = "";
     this.mobileText = "";
-    this.crmNoText = "";
-    this.discountPercentText = "";
-    this.discountAmountText = "";
-    this.taxAmountText = "";
-    this.othersPlusText = "";
-    this.othersMinusText = "";
-    this.remarksText = "";
-    this.netAmountText = "0.00";
-    this.nqty = 0;
-    this.grossAmt = 0;
-    this.grossAmtNew = 0;
-    this.coinage = 0;
-    this.todaySaving = 0;
-    this.billCessAmount = 0;
-    this.billCtAmount = 0;
-    this.billStAmount = 0;
     this.billDate = ymd(new Date());
     this.payments.clear();
-    this.bill.salecuslist = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.resetSelection();
     this.cart.changed();
-    if (this.editLoadMode === 1) {
-      this.editLoadMode = 0;
-      this.setTab(TAB_CUSTOMER);
-      return;
-    }
-    this.editLoadMode = 0;
-    this.changed();
-    let message: string | undefined;
-    try {
-      this.billNoText = String(await salemaxnod(this.billDate));
-    } catch (e) {
-      message = failureText(e);
-    }
-    this.screenReady = true;
-    this.tabIndex = TAB_CUSTOMER;
-    if (message) this.host.toast(message);
-    this.changed();
   }
 
   /** The answer to a listed bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editLoadMode = 1;
-    await this.clear();
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
   }
 
   purchaseEdit(load: SaleEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.billNoText = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.billDate = f.saleDate;
     this.customerSearchField = f.txtCustomer;
     this.mobileText = f.txtMobile;
-    this.crmNoText = f.txtCrmNo;
-    this.discountPercentText = f.txtDiscPer;
-    this.discountAmountText = f.txtDiscAmount;
-    this.othersPlusText = f.txtOtherPlus;
-    this.othersMinusText = f.txtOtherMinus;
-    this.remarksText = f.txtRemarks;
-    this.netAmountText = f.txtNetAmount;
-    // A bill whose customer is not on this salesman's route opens without a pick; its save asks for one.
-    const onRoute = caches.customersalesmanlist.filter((c) => int(c, "Id") === f.saleCustomerId);
-    if (f.saleCustomerId !== 0 && onRoute.length > 0) {
-      this.routeCustomerList = onRoute;
-      this.routeCustomerId = int(onRoute[0], "Id");
-      this.customerName = text(onRoute[0], "CustomerName");
-    } else {
-      this.routeCustomerList = [];
-      this.routeCustomerId = 0;
-      this.customerName = "";
-    }
+    this.route.pickSaved(f.saleCustomerId);
     this.creditBill = f.purchaseType === "CREDIT";
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
-    this.bill.saleCrmNo = f.saleCrmNo;
     this.payments.changed();
     this.calculation();
     this.endWait();
   }
-
-  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
-  }
-
-  private async reprintBill(url: string): Promise<void> {
-    printState.billPrinting = true;
-    await this.host.reprint(url);
-  }
 }
+
+figureNames(SaleAgencyNewstate, {
+  billNoText: "billNo",
+  crmNoText: "crmNo",
+  discountPercentText: "discPer",
+  discountAmountText: "discAmount",
+  taxAmountText: "tax",
+  othersPlusText: "otherPlus",
+  othersMinusText: "otherMinus",
+  netAmountText: "net",
+  remarksText: "remarks",
+  grossAmt: "grossAmt",
+  nqty: "nqty",
+  grossAmtNew: "grossAmtNew",
+  coinage: "coinage",
+  todaySaving: "saving",
+  billCessAmount: "cess",
+  billCtAmount: "ct",
+  billStAmount: "st",
+});
+
+forward(SaleAgencyNewstate, "payments", PaymentFields, {
+  cashTender: "cashTender",
+  cashReceiver: "cashReceiver",
+  afterDialogKey: "updateTender",
+  focusPayment: "focus",
+});
+forward(SaleAgencyNewstate, "route", AgencyRoute, {
+  customerSearchField: "customerSearchField",
+  routeCustomerId: "routeCustomerId",
+  routeCustomerList: "routeCustomerList",
+  customerName: "customerName",
+  shownCustomers: "shownCustomers",
+  customersearch: "customersearch",
+  buildDropDownMenuArea: "buildDropDownMenuArea",
+  addCustomer: "addCustomer",
+});
+forward(SaleAgencyNewstate, "cart", AgencyCart, {
+  tileTap: "lookUp",
+  editLine: "editLine",
+  deleteLine: "deleteLine",
+});
