@@ -135,7 +135,8 @@ export class PurchaseHotelCreatestate extends PurchaseFormState {
     return this.profile.transport ? this.txtTcsAmount.trim() : 0;
   }
 
-  protected override clearExtras(): void {
+  protected override clearOwn(): void {
+    super.clearOwn();
     this.txtTcsAmount = "";
     this.txtLorryNo = "";
     this.txtLoading = "";
