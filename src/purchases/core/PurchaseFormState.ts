@@ -1,11 +1,8 @@
 /**
- * What every purchase screen shares: the header and supplier of "Info", the invoice, totals and save of
- * "Prize", the item dialog and the cart's lines (`PurchaseEntry`), and the saved purchases of "View" with
- * their edit and delete (`PurchaseList`). It stands on the kit's bill screen base: its figures, wait, tabs,
- * save sequence, clear, edit load and the end of a deleted purchase are the kit's. What is a purchase's own
- * is stated here: its lines and supplier, its checks, body and post, and its tab after a clear. Each edition
- * states its differences as settings (its calculation rules, rights, list wait, master shape) and as its own
- * start-up loads and item entry in a subclass.
+ * What every purchase screen shares, on the kit's bill screen base (figures, wait, tabs, save sequence, clear,
+ * edit load): the header and supplier of "Info", the invoice, totals and save of "Prize", the item dialog and
+ * cart (`PurchaseEntry`) and the saved purchases of "View" (`PurchaseList`). Each edition states its
+ * differences as settings (rules, rights, list wait, master shape) and its start-up loads and item entry.
  */
 import { ymd } from "../../client/format";
 import { apiPostStatus } from "../../client/http";
@@ -35,8 +32,6 @@ import {
   type RemarksPlace,
 } from "./purchaseSave";
 
-export type { PurchaseRightsMode } from "./PurchaseList";
-
 export interface PurchaseHost extends DialogHost, PurchaseListHost {
   /** The toast in the toolkit's default look and place (a refused save). */
   plainToast(text: string): void;
@@ -53,10 +48,7 @@ export interface PurchaseEditionSettings extends PurchaseListSettings, Omit<Purc
 export const PURCHASE_TABS = ["Info", "Details", "Prize", "View"] as const;
 const TAB_INDEX: Record<PurchaseTab | "view", number> = { info: 0, details: 1, prize: 2, view: 3 };
 
-/** A save that passed its checks: the master it sends. */
-type PurchaseMaster = JsonMap;
-
-export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster> {
+export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   purchaseDate = ymd(new Date());
   supplierInvoiceDate = ymd(new Date());
   readonly purchaseTypes = [new ListItem(0, "CREDIT"), new ListItem(1, "CASH")];
@@ -137,7 +129,6 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
     caches.categoryList = [];
     this.selectedPurchaseType = this.purchaseTypes[0];
     this.emptyBill();
-    this.editBillId = 0;
     this.countdown.start(this.startLoads());
   }
 
@@ -148,11 +139,7 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
 
   /** The suppliers as a start-up load: fetched only while none are held; the filter and suggestions follow. */
   protected supplierLoadStep(load: () => Promise<void>): StartLoad {
-    return {
-      needed: caches.supplierList.length === 0,
-      load,
-      after: () => this.buildSuppliers(),
-    };
+    return { needed: caches.supplierList.length === 0, load, after: () => this.buildSuppliers() };
   }
 
   buildSuppliers(): void {
@@ -162,11 +149,6 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
   /** The whole screen is the spinner. */
   get showSpinner(): boolean {
     return !this.countdown.done || !this.isReady;
-  }
-
-  /** The purchase opened for editing, 0 for a new one. */
-  get purchaseId(): number {
-    return this.editBillId;
   }
 
   get lines(): PurchaseLine[] {
@@ -283,7 +265,7 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
     return this.runSave();
   }
 
-  protected saveSteps(): SaveSteps<void, PurchaseMaster> {
+  protected saveSteps(): SaveSteps<void, JsonMap> {
     return {
       check: () => (this.saveChecked() ? this.saveMaster() : undefined),
       body: (master) => purchaseSaveBody(master, this.lines, this.bill.purchasecstocklist),
@@ -296,9 +278,8 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
       savedText: () => "Created Successfully",
       saved: () => this.savedBill(),
       refused: (words) => {
-        this.isReady = true;
         this.host.plainToast(words);
-        this.changed();
+        this.endWait();
       },
     };
   }
@@ -324,7 +305,7 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
     return false;
   }
 
-  private saveMaster(): PurchaseMaster {
+  private saveMaster(): JsonMap {
     return purchaseSaveMaster(
       {
         purchaseId: this.editBillId,
@@ -340,8 +321,7 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
         txtDiscountAmount: this.txtDiscountAmount,
         txtOtherPlus: this.txtOtherPlus,
         txtOtherMinus: this.txtOtherMinus,
-        remarks: this.remarksSent(),
-        cdamount: this.cdamountSent(),
+        ...this.sentExtras(),
         cessTotal: this.cessTotal,
         itemMasterSave: serverVars.purchaseItemMasterSave,
         editItemMasterUpdate: serverVars.purchaseEditItemMasterUpdate,
@@ -351,12 +331,9 @@ export abstract class PurchaseFormState extends BillScreen<void, PurchaseMaster>
     );
   }
 
-  protected remarksSent(): string {
-    return this.txtRemarks;
-  }
-
-  protected cdamountSent(): unknown {
-    return 0;
+  /** What travels as "Remarks" and "cdamount"; an edition may send its own. */
+  protected sentExtras(): { remarks: string; cdamount: unknown } {
+    return { remarks: this.txtRemarks, cdamount: 0 };
   }
 
   /** The "Invoice Amount" field's submit. */
