@@ -312,7 +312,8 @@ describe("an answer that comes after its screen was closed changes nothing share
         },
         lines: 1,
         party: 3,
-        closedLines: 0,
+        // As a sale's: the closed screen's saved path only says so.
+        closedLines: 1,
       },
     ],
   ];

@@ -132,9 +132,14 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
 
   /** The screen's own bill emptied: lines, stock rows and the party chosen. */
   protected emptyBill(): void {
+    this.emptyLines();
+    this.resetParty();
+  }
+
+  /** The bill's lines and stock rows emptied: the sale's, unless the edition's bill keeps other lists. */
+  protected emptyLines(): void {
     this.bill.saledetaillist = [];
     this.bill.salecstocklist = [];
-    this.resetParty();
   }
 
   /**

@@ -81,6 +81,6 @@ export class PurchaseAgencyCreatestate extends PurchaseFormState {
       this.host.toast("Invalid Item" + name);
       return;
     }
-    await this.lookUp(found);
+    await this.entry.lookUp(found);
   }
 }

@@ -177,7 +177,11 @@ export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }):
   return (
     <Box sx={{ p: 1.5 }}>
       <FieldRow label="Pur.No" value={state.txtPurchaseNo} readOnly />
-      <DateRow label="Pur.Date" value={state.purchaseDate} onPick={() => void state.pickPurchaseDate()} />
+      <DateRow
+        label="Pur.Date"
+        value={state.purchaseDate}
+        onPick={() => void state.pickDay("purchaseDate")}
+      />
       <Row label="Pur.Type">
         <TextField
           select
@@ -240,7 +244,7 @@ export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode
       <DateRow
         label="Invoice Date"
         value={state.supplierInvoiceDate}
-        onPick={() => void state.pickInvoiceDate()}
+        onPick={() => void state.pickDay("supplierInvoiceDate")}
       />
       <FieldRow
         label="Invoice Amount"
@@ -300,13 +304,13 @@ export function AreaSpinner(): ReactNode {
 
 /** "View": supplier filter, dates and search, then the saved purchases with their edit and delete. */
 export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
-  if (!state.listShown)
+  if (!state.list.listShown)
     return (
       <Typography data-testid="noRights" sx={{ p: 3, textAlign: "center", ...heading }}>
         No Rights
       </Typography>
     );
-  const items = state.supplierItems;
+  const items = state.list.supplierItems;
   const selected = Math.max(
     0,
     items.findIndex((i) => i.item === state.selectedSupplier),
@@ -325,7 +329,7 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
         }}
         onChange={(e) => {
           const it = items[Number(e.target.value)];
-          if (it) state.chooseSupplierFilter(it.item);
+          if (it) state.list.chooseSupplierFilter(it.item);
         }}
       >
         {items.map((it, i) => (
@@ -336,11 +340,11 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
       </TextField>
       <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
         <Typography data-testid="fromDate">{state.fromDate}</Typography>
-        <IconButton aria-label="From date" onClick={() => void state.pickFromDate()}>
+        <IconButton aria-label="From date" onClick={() => void state.list.pickFromDate()}>
           <CalendarIcon />
         </IconButton>
         <Typography data-testid="toDate">{state.toDate}</Typography>
-        <IconButton aria-label="To date" onClick={() => void state.pickToDate()}>
+        <IconButton aria-label="To date" onClick={() => void state.list.pickToDate()}>
           <CalendarIcon />
         </IconButton>
         <IconButton aria-label="Search purchases" onClick={() => state.searchList()} sx={{ ml: "auto" }}>
@@ -437,7 +441,7 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
               <Box
                 key={i}
                 data-testid="cartRow"
-                onClick={() => void state.rowTap(i)}
+                onClick={() => void state.entry.rowTap(i)}
                 sx={{ border: "1px solid #ddd", px: 1, py: 0.5, m: 0.5, cursor: "pointer" }}
               >
                 <Box sx={{ display: "flex", alignItems: "center" }}>
@@ -453,7 +457,7 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
                     size="small"
                     onClick={(e) => {
                       e.stopPropagation();
-                      state.deleteLine(i);
+                      state.entry.deleteLine(i);
                     }}
                     sx={{ color: "#e53935" }}
                   >

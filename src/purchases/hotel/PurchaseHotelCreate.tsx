@@ -39,7 +39,7 @@ function TileCart({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
           <Box
             key={i}
             data-testid="cartRow"
-            onClick={() => void state.rowTap(i)}
+            onClick={() => void state.entry.rowTap(i)}
             sx={{
               display: "flex",
               alignItems: "center",
@@ -66,7 +66,7 @@ function TileCart({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
               size="small"
               onClick={(e) => {
                 e.stopPropagation();
-                state.deleteLine(i);
+                state.entry.deleteLine(i);
               }}
               sx={{ color: "#e53935" }}
             >

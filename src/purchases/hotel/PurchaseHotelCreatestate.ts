@@ -127,15 +127,13 @@ export class PurchaseHotelCreatestate extends PurchaseFormState {
     this.igstBox = this.bill.purchaseIgstBill !== "GST";
   }
 
-  protected override remarksSent(): string {
-    return this.profile.transport ? joinRemarks(this.txtLorryNo, this.txtLoading) : this.txtRemarks;
+  protected override sentExtras(): { remarks: string; cdamount: unknown } {
+    if (!this.profile.transport) return super.sentExtras();
+    return { remarks: joinRemarks(this.txtLorryNo, this.txtLoading), cdamount: this.txtTcsAmount.trim() };
   }
 
-  protected override cdamountSent(): unknown {
-    return this.profile.transport ? this.txtTcsAmount.trim() : 0;
-  }
-
-  protected override clearExtras(): void {
+  protected override clearOwn(): void {
+    super.clearOwn();
     this.txtTcsAmount = "";
     this.txtLorryNo = "";
     this.txtLoading = "";

@@ -44,7 +44,7 @@ export class PurchaseCreatestate extends PurchaseFormState {
     this.items = new ItemEntry(
       this,
       { toast: (t) => host.toast(t), scan: () => host.scan() },
-      { clearText: "before", found: (row) => this.lookUp(row) },
+      { clearText: "before", found: (row) => this.entry.lookUp(row) },
       "C",
     );
   }
@@ -84,7 +84,7 @@ export class PurchaseCreatestate extends PurchaseFormState {
     this.changed();
   }
 
-  protected override clearSearch(): void {
+  override clearSearch(): void {
     this.items.setText("");
   }
 }
