@@ -92,12 +92,17 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     return undefined;
   }
 
+  /** The wait of the list's load a tap starts: the screen's spinner, unless the edition waits in the list. */
+  protected listTapWait(_list: BillList): void {
+    this.isReady = false;
+  }
+
   /** The tab bar's tap; only a tap loads the saved bills' list, and only as its rights allow. */
   _onTapped(index: number): void {
     this.tabIndex = index;
     const l = this.listTab();
     if (l && index === l.index && l.list.loadsOnTap()) {
-      this.isReady = false;
+      this.listTapWait(l.list);
       void l.list.load();
     }
     this.changed();

@@ -7,7 +7,11 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { BillList } from "../../bills/BillList";
-import { BillScreenState, failureText, PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
+import { figureNames } from "../../bills/BillFigures";
+import type { SaveSteps } from "../../bills/BillSave";
+import { BillScreen } from "../../bills/BillScreen";
+import { forward } from "../../bills/forward";
+import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields, txtkey } from "../../bills/PaymentFields";
@@ -90,32 +94,39 @@ export type BexmoorText =
   | "txtLoading"
   | "txtEWayBill";
 
-export class SaleBexmoorState extends BillScreenState {
-  pageReady = true;
+type PayMode = 3 | 4;
+
+/** A save that passed its checks: the payment lines of the bill. */
+type SaleInput = ReturnType<typeof billPayments>;
+
+/**
+ * The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its own
+ * tab and in the cart (`billListLoaded`), every other wait behind the screen's spinner.
+ */
+export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
   billListLoaded = true;
-  tabIndex = 0;
   saleDate = ymd(new Date());
-  editBillId = 0;
-  editMode = 0;
   pdfDownload = false;
   selectedLineIndex = -1;
 
-  netAmount = 0;
-  coinage = 0;
-  todaySaving = 0;
-  cessAmount = 0;
-  nqty = 0;
+  declare txtBillNo: string;
+  declare txtCrmNo: string;
+  declare txtGrossAmount: string;
+  declare txtDiscPer: string;
+  declare txtDiscAmount: string;
+  declare txtTaxAmount: string;
+  declare txtOtherPlus: string;
+  declare txtOtherMinus: string;
+  declare txtNetAmount: string;
+  declare txtRemarks: string;
+  declare netAmount: number;
+  declare coinage: number;
+  declare todaySaving: number;
+  declare cessAmount: number;
+  declare nqty: number;
+  declare txtCustomer: string;
+  declare customerBalance: number;
 
-  txtBillNo = "";
-  txtCrmNo = "";
-  txtGrossAmount = "";
-  txtDiscPer = "";
-  txtDiscAmount = "";
-  txtTaxAmount = "";
-  txtOtherPlus = "";
-  txtOtherMinus = "";
-  txtNetAmount = "0.0";
-  txtRemarks = "";
   txtLorryNo = "";
   txtLoading = "";
   txtTcsAmount = "";
@@ -135,14 +146,13 @@ export class SaleBexmoorState extends BillScreenState {
   readonly payments: PaymentFields;
   readonly bills: BillList;
 
-  private saving = false;
   private tileCache: { categories: JsonMap[]; catalogue: JsonMap[]; tiles: JsonMap[] } | undefined;
 
   constructor(
-    private readonly host: BexmoorHost,
+    protected readonly host: BexmoorHost,
     readonly profile: BitumenProfile = bitumenProfile,
   ) {
-    super();
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
     this.party = new PartyLookup(
       this,
@@ -165,21 +175,23 @@ export class SaleBexmoorState extends BillScreenState {
     return this.countdown.pending;
   }
 
+  /** False while the screen waits behind its spinner. */
+  get pageReady(): boolean {
+    return this.isReady;
+  }
+
+  /** 1 while a bill opened for editing is put on screen. */
+  get editMode(): number {
+    return this.editLoading;
+  }
+
   get showSpinner(): boolean {
-    return !this.pageReady || this.pendingLoads !== 0;
+    return !this.isReady || this.pendingLoads !== 0;
   }
 
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
   get igstSelected(): boolean {
     return this.bill.saleIgstBill !== "GST";
-  }
-
-  get txtCustomer(): string {
-    return this.party.name;
-  }
-
-  get customerBalance(): number {
-    return this.party.balance;
   }
 
   /** The products of the first sale category, once every opening load has finished. */
@@ -204,18 +216,11 @@ export class SaleBexmoorState extends BillScreenState {
     this.tabIndex = 0;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.fields = new DialogTexts(0);
     this.countdown.start([
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
-        },
-      },
+      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
       {
         needed: caches.customerList.length === 0,
         load: customerLoad,
@@ -233,14 +238,8 @@ export class SaleBexmoorState extends BillScreenState {
     return items;
   }
 
-  wait(): void {
-    this.pageReady = false;
-    this.changed();
-  }
-
-  endWait(message?: string): void {
-    this.pageReady = true;
-    if (message) this.host.toast(message);
+  // The whole screen is drawn from the state's own redraw, its wait included.
+  protected override redrawWait(): void {
     this.changed();
   }
 
@@ -250,19 +249,12 @@ export class SaleBexmoorState extends BillScreenState {
     this.changed();
   }
 
-  /** A tap on a tab; only a tap on "Sale View" (not a move by a handler) loads the bill list. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === tabOf(this.profile, "list") && this.bills.loadsOnTap()) {
-      this.bills.startWait();
-      void this.bills.load();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: tabOf(this.profile, "list"), list: this.bills };
   }
 
-  setTab(index: number): void {
-    this.tabIndex = index;
-    this.changed();
+  protected override listTapWait(list: BillList): void {
+    list.startWait();
   }
 
   setText(field: BexmoorText, value: string): void {
@@ -298,14 +290,9 @@ export class SaleBexmoorState extends BillScreenState {
       },
       this.profile.rules,
     );
-    this.nqty = t.nqty;
+    this.figures.apply(t);
+    // "Gross Amount" is the gross before tax, and the net amount carries the TCS.
     this.txtGrossAmount = fixed2(t.sums.preTaxGross);
-    this.txtDiscAmount = t.txtDiscAmount;
-    this.txtTaxAmount = t.txtTaxAmount;
-    this.cessAmount = t.sums.cess;
-    this.netAmount = t.total;
-    this.coinage = t.billCoinage;
-    this.todaySaving = t.todaySaving;
     const tcs = withTcs(t.txtNetAmount, tcsPercent(lines), paymentTexts);
     this.txtTcsAmount = tcs.txtTcsAmount;
     this.txtNetAmount = tcs.txtNetAmount;
@@ -314,7 +301,6 @@ export class SaleBexmoorState extends BillScreenState {
     this.payments.changed();
     this.changed();
   }
-
   // -------------------------------------------------------------------------------------------------------
   // Items
 
@@ -488,7 +474,7 @@ export class SaleBexmoorState extends BillScreenState {
   // Save
 
   /** "Bill" (mode 3, a credit bill) and "BILL" (mode 4, paid by the payment fields). */
-  async billButton(mode: 3 | 4): Promise<void> {
+  async billButton(mode: PayMode): Promise<void> {
     if (this.saving || this.showSpinner) return;
     this.calculation();
     if (!(await this.host.confirm("Confirm", "Are you sure you want to save?"))) return;
@@ -498,28 +484,54 @@ export class SaleBexmoorState extends BillScreenState {
     await this.savecategory(mode);
   }
 
-  async savecategory(mode: 3 | 4): Promise<void> {
-    if (this.saving) return;
-    const cards = caches.salecardlist;
-    const net = Number(this.txtNetAmount) || 0;
-    const texts = this.payments.texts;
-    const refusal = this.payments.tender(mode, {
-      netAmount: net,
-      customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
-      hasLines: this.lines.length > 0,
-    });
-    if (refusal) {
-      this.host.toast(refusal.message);
-      this.setTab(refusal.tab === "payment" ? 2 : refusal.tab === "info" ? 1 : 0);
-      return;
-    }
-    this.saving = true;
-    this.wait();
-    const payments = billPayments(cards, texts, this.txtNetAmount, serverVars.parentCashId);
-    const master: BitumenMasterInput = {
+  savecategory(mode: PayMode): Promise<void> {
+    return this.runSave(mode);
+  }
+
+  protected saveSteps(): SaveSteps<PayMode, SaleInput> {
+    return {
+      check: (mode) => {
+        const refusal = this.payments.tender(mode, {
+          netAmount: Number(this.txtNetAmount) || 0,
+          customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
+          hasLines: this.lines.length > 0,
+        });
+        if (!refusal)
+          return billPayments(
+            caches.salecardlist,
+            this.payments.texts,
+            this.txtNetAmount,
+            serverVars.parentCashId,
+          );
+        this.host.toast(refusal.message);
+        this.setTab(tabOf(this.profile, refusal.tab));
+        return undefined;
+      },
+      body: (payments) =>
+        this.profile.saveBody(this.master(payments.purchaseType), {
+          lines: this.lines,
+          payments: payments.lines,
+          cstock: this.bill.salecstocklist,
+        }),
+      // Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable all the same.
+      post: (body) => postBill(this.profile.saveUrl(), body, this.editBillId !== 0),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Created Successfully",
+      saved: (outcome) => {
+        const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
+        if (this.pdfDownload && isMap(first))
+          void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
+        if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
+        return this.savedBill(outcome);
+      },
+    };
+  }
+
+  private master(purchaseType: string): BitumenMasterInput {
+    return {
       editBillId: this.editBillId,
       saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
+      purchaseType,
       saleCustomerId: this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
       saleCrmNo: this.bill.saleCrmNo,
@@ -546,100 +558,41 @@ export class SaleBexmoorState extends BillScreenState {
       delivery: this.delivery,
       server: currentServerValues(),
     };
-    const body = this.profile.saveBody(master, {
-      lines: this.lines,
-      payments: payments.lines,
-      cstock: this.bill.salecstocklist,
-    });
-    const outcome = await this.post(body);
-    this.saving = false;
-    if (!outcome.saved) {
-      this.endWait(outcome.message);
-      return;
-    }
-    const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
-    if (this.pdfDownload && isMap(first))
-      void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
+  }
+
+  protected nextNumber(): Promise<number> {
+    return saleMaxNodBitumen(this.saleDate);
+  }
+
+  protected resetParty(): void {
     this.party.resetChoice();
-    this.editBillId = 0;
-    this.host.toast("Created Successfully");
-    if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
-    this.tabIndex = 0;
-    await this.clear();
   }
 
-  /**
-   * Posts the bill. Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable and
-   * the bill is saved all the same.
-   */
-  private post(body: unknown): Promise<BillSaved> {
-    return postBill(this.profile.saveUrl(), body, this.editBillId !== 0);
-  }
-
-  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
-  async clear(): Promise<void> {
-    this.txtBillNo = "";
+  protected override clearOwn(): void {
     this.party.setField("name", "");
     this.party.setField("mobile", "");
-    this.txtCrmNo = "";
-    this.txtGrossAmount = "";
-    this.txtDiscPer = "";
-    this.txtDiscAmount = "";
-    this.txtTaxAmount = "";
-    this.txtOtherPlus = "";
-    this.txtOtherMinus = "";
-    this.txtRemarks = "";
-    this.txtNetAmount = "0.00";
-    this.party.balance = 0;
-    this.netAmount = 0;
-    this.coinage = 0;
-    this.todaySaving = 0;
-    this.cessAmount = 0;
+    this.customerBalance = 0;
     this.saleDate = ymd(new Date());
     this.txtEWayBill = "0";
     this.payments.clear();
     this.txtLoading = "";
     this.txtLorryNo = "";
+    // The next bill must not carry this bill's addresses unseen.
     this.dispatchFields = emptyAddress();
     this.deliveryFields = emptyAddress();
-    // The next bill must not carry this bill's addresses unseen.
     this.dispatch = emptyAddress();
     this.delivery = emptyAddress();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.editBillId = 0;
     this.party.changed();
-    if (this.editMode === 1) {
-      this.editMode = 0;
-      this.setTab(0);
-      return;
-    }
-    this.editMode = 0;
-    this.changed();
-    try {
-      this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
-      this.pageReady = true;
-    } catch (e) {
-      this.pageReady = true;
-      this.host.toast(failureText(e));
-    }
-    this.setTab(0);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // "Sale View"
 
   /** The answer to a bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  billOpened(answer: unknown): Promise<void> {
     const load = readBitumenEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editMode = 1;
-    await this.clear();
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
   }
 
   purchaseEdit(load: BitumenEditLoad): void {
@@ -679,9 +632,23 @@ export class SaleBexmoorState extends BillScreenState {
     this.calculation();
     this.endWait();
   }
-
-  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
-  }
 }
+
+figureNames(SaleBexmoorState, {
+  txtBillNo: "billNo",
+  txtCrmNo: "crmNo",
+  txtGrossAmount: "gross",
+  txtDiscPer: "discPer",
+  txtDiscAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtNetAmount: "net",
+  txtRemarks: "remarks",
+  netAmount: "netBeforeRound",
+  coinage: "coinage",
+  todaySaving: "saving",
+  cessAmount: "cess",
+  nqty: "nqty",
+});
+forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
