@@ -8,7 +8,9 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
+import type { CalcRules } from "../billing/core/saleCalculation";
 import { failureText } from "../client/messages";
+import type { BillDiscountTarget } from "./billDiscount";
 import { BillFigures } from "./BillFigures";
 import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
@@ -171,6 +173,21 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     const tab = this.clearedTab(numbered);
     if (tab === undefined) this.changed();
     else this.setTab(tab);
+  }
+
+  /** The bill-wide discount: spread over the screen's lines from its two discount figures. */
+  protected discountOver(rules: () => CalcRules, calculation: () => void): BillDiscountTarget {
+    return {
+      lines: () => this.bill.saledetaillist,
+      rules,
+      text: (mode) => (mode === 1 ? this.figures.discPer : this.figures.discAmount),
+      setText: (mode, value) => {
+        if (mode === 1) this.figures.discPer = value;
+        else this.figures.discAmount = value;
+      },
+      calculation,
+      changed: () => this.changed(),
+    };
   }
 
   // -------------------------------------------------------------------------------------------------------

@@ -25,8 +25,8 @@ describe("bitumen", () => {
     const s = new SaleBexmoorState(h);
     s.initState();
     await until(() => s.countdown.done && s.tileProducts.length > 0, "start-up loads");
-    s.tileTap(s.tileProducts[0]);
-    s.customerSubmitted("HIGHWAY BUILDERS");
+    s.cart.tileTap(s.tileProducts[0]);
+    s.party.submitted("name", "HIGHWAY BUILDERS");
     await until(() => s.bill.saleCustomerId !== 0, "the buyer");
     const billNo = s.txtBillNo;
     await t.control.clear();

@@ -143,9 +143,9 @@ function ListSpinner(): ReactNode {
 function cells(state: SaleBexmoorState, line: SaleLine, i: number): CartCell[] {
   return [
     { id: "cartName", text: cellText(line, "ProductName"), wide: true },
-    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.rateTap(i) },
+    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.cart.rateTap(i) },
     { id: "cartQty", text: cellText(line, "ItemQty") },
-    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.totalTap(i) },
+    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.cart.totalTap(i) },
   ];
 }
 
@@ -156,8 +156,8 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         <CellCart
           lines={state.lines}
           cells={(line, i) => cells(state, line, i)}
-          deleteLine={(i) => state.deleteLine(i)}
-          rowTap={(i) => state.rowTap(i)}
+          deleteLine={(i) => state.cart.deleteLine(i)}
+          rowTap={(i) => state.cart.rowTap(i)}
           height="40vh"
           empty={
             <svg viewBox="0 0 24 24" width={96} height={96} fill="#9e9e9e" aria-label="Empty bill">
@@ -171,13 +171,13 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         </Box>
       )}
       <Divider />
-      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.tileTap(p)} />
+      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.tileTap(p)} />
       <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
         <Button
           fullWidth
           variant="contained"
           sx={{ fontSize: 11 }}
-          onClick={() => void state.showAddress("delivery")}
+          onClick={() => void state.addresses.showAddress("delivery")}
         >
           Delivery Address
         </Button>
@@ -185,7 +185,7 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
           fullWidth
           variant="contained"
           sx={{ fontSize: 11 }}
-          onClick={() => void state.showAddress("dispatch")}
+          onClick={() => void state.addresses.showAddress("dispatch")}
         >
           Dispatch Address
         </Button>
