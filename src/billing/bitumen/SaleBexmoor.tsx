@@ -15,13 +15,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, type ReactElement, type ReactNode } from "react";
+import { PartyBalance } from "../../bills/BillInfoParts";
 import { BillListTab } from "../../bills/BillListTab";
 import { CellCart, type CartCell } from "../../bills/CellCart";
 import { PartyField } from "../../bills/PartyField";
 import { PaymentTab } from "../../bills/PaymentTab";
 import type { BillTabKind } from "../../bills/profile";
 import { startDownloading } from "../../client/download";
-import { decimalText, fixed2 } from "../../client/format";
+import { fixed2 } from "../../client/format";
 import { num } from "../../client/records";
 import { cellText, type SaleLine } from "../core/saleLine";
 import { reactDialogHost } from "../../products/ItemDialogs";
@@ -33,7 +34,7 @@ import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useScreenState } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
 import { BitumenTiles } from "./BitumenTiles";
 import { SaleBexmoorState, type BexmoorHost, type BexmoorText } from "./SaleBexmoorState";
@@ -271,7 +272,7 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
           </IconButton>
         </Box>
       </Line>
-      <Balance state={state} />
+      <PartyBalance party={state.party} />
       <Field state={state} label="Gross Amount" value={state.txtGrossAmount} numeric />
       <Field
         state={state}
@@ -316,18 +317,6 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
           Bill
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function Balance({ state }: { state: SaleBexmoorState }): ReactNode {
-  const balance = useStateValue(state.party, (p) => p.balance);
-  return (
-    <Box
-      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
-      data-testid="customerBalance"
-    >
-      {decimalText(balance)}
     </Box>
   );
 }
