@@ -270,6 +270,36 @@ test.describe("bitumen billing", () => {
     expect((await lastSave(control)).purchasemaster[0].PDFDownload).toBe(false);
   });
 
+  test("a save answered after the screen was left opens no PDF over the next screen", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await start(page, shop);
+    await screen.getByTestId("tile").filter({ hasText: "BITUMEN VG-30" }).click();
+    await lookUpCustomer(screen, "HIGHWAY BUILDERS");
+    await control.clear();
+    await control.next("SalesSave", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "Bill" }).click();
+    await yes(page);
+    await expect(topPage(page, "confirm")).toContainText("Do you want to download PDF?");
+    await yes(page);
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    // Back in the middle of the save: the dashboard is on top when the answer comes.
+    await page.goBack();
+    await waitForScreen(page, "Dashboard");
+    await expect(toast(page).filter({ hasText: "Created Successfully" })).toBeVisible({ timeout: 10_000 });
+    for (let i = 0; i < 20; i++) await page.clock.runFor(100);
+    await expect(page.locator('[data-page="pdf-viewer"]')).toHaveCount(0);
+    // The closed screen asked for no next number; a new opening starts the next bill afresh.
+    expect(await control.requests("MaxSaleNo")).toHaveLength(0);
+    expect(shop.data.saved.sales ?? []).toHaveLength(1);
+    const again = await openBexmoor(page);
+    await expect(again.getByTestId("billNo")).toHaveText("Bill No:2");
+    await expect(again.getByTestId("cartRow")).toHaveCount(0);
+    await expect(again.getByTestId("netAmount")).toHaveText("Rs:0.0");
+  });
+
   test("the addresses: the seller's own at every opening, the picker's delivery, and the clear", async ({
     page,
     shop,

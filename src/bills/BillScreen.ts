@@ -8,9 +8,11 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
+import type { CalcRules } from "../billing/core/saleCalculation";
 import type { SaleEditFields, SaleEditLoad } from "../billing/core/saleEdit";
 import { currentServerValues, type SaleMasterInput } from "../billing/core/saleSaveBody";
 import { failureText } from "../client/messages";
+import type { BillDiscountTarget } from "./billDiscount";
 import { BillFigures } from "./BillFigures";
 import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
@@ -94,12 +96,17 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     return undefined;
   }
 
+  /** The wait of the list's load a tap starts: the screen's spinner, unless the edition waits in the list. */
+  protected listTapWait(_list: BillList): void {
+    this.isReady = false;
+  }
+
   /** The tab bar's tap; only a tap loads the saved bills' list, and only as its rights allow. */
   _onTapped(index: number): void {
     this.tabIndex = index;
     const l = this.listTab();
     if (l && index === l.index && l.list.loadsOnTap()) {
-      this.isReady = false;
+      this.listTapWait(l.list);
       void l.list.load();
     }
     this.changed();
@@ -213,6 +220,21 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     const tab = this.clearedTab(numbered);
     if (tab === undefined) this.changed();
     else this.setTab(tab);
+  }
+
+  /** The bill-wide discount: spread over the screen's lines from its two discount figures. */
+  protected discountOver(rules: () => CalcRules, calculation: () => void): BillDiscountTarget {
+    return {
+      lines: () => this.bill.saledetaillist,
+      rules,
+      text: (mode) => (mode === 1 ? this.figures.discPer : this.figures.discAmount),
+      setText: (mode, value) => {
+        if (mode === 1) this.figures.discPer = value;
+        else this.figures.discAmount = value;
+      },
+      calculation,
+      changed: () => this.changed(),
+    };
   }
 
   // -------------------------------------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { CloseIcon } from "../../ui/icons";
 import { push, usePop } from "../../ui/navigation";
 import { heading } from "../../ui/tokens";
 import type { Address } from "./bitumenMaster";
-import type { AddressKind } from "./SaleBexmoorState";
+import type { AddressKind } from "./BitumenAddresses";
 
 const ROWS: readonly [keyof Address, string][] = [
   ["name", "Customer Name"],

@@ -15,13 +15,14 @@ import {
   Typography,
 } from "@mui/material";
 import { useRef, type ReactElement, type ReactNode } from "react";
+import { PartyBalance } from "../../bills/BillInfoParts";
 import { BillListTab } from "../../bills/BillListTab";
 import { CellCart, type CartCell } from "../../bills/CellCart";
 import { PartyField } from "../../bills/PartyField";
 import { PaymentTab } from "../../bills/PaymentTab";
 import type { BillTabKind } from "../../bills/profile";
 import { startDownloading } from "../../client/download";
-import { decimalText, fixed2 } from "../../client/format";
+import { fixed2 } from "../../client/format";
 import { num } from "../../client/records";
 import { cellText, type SaleLine } from "../core/saleLine";
 import { reactDialogHost } from "../../products/ItemDialogs";
@@ -33,7 +34,7 @@ import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useScreenState } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
 import { BitumenTiles } from "./BitumenTiles";
 import { SaleBexmoorState, type BexmoorHost, type BexmoorText } from "./SaleBexmoorState";
@@ -143,9 +144,9 @@ function ListSpinner(): ReactNode {
 function cells(state: SaleBexmoorState, line: SaleLine, i: number): CartCell[] {
   return [
     { id: "cartName", text: cellText(line, "ProductName"), wide: true },
-    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.rateTap(i) },
+    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.cart.rateTap(i) },
     { id: "cartQty", text: cellText(line, "ItemQty") },
-    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.totalTap(i) },
+    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.cart.totalTap(i) },
   ];
 }
 
@@ -156,8 +157,8 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         <CellCart
           lines={state.lines}
           cells={(line, i) => cells(state, line, i)}
-          deleteLine={(i) => state.deleteLine(i)}
-          rowTap={(i) => state.rowTap(i)}
+          deleteLine={(i) => state.cart.deleteLine(i)}
+          rowTap={(i) => state.cart.rowTap(i)}
           height="40vh"
           empty={
             <svg viewBox="0 0 24 24" width={96} height={96} fill="#9e9e9e" aria-label="Empty bill">
@@ -171,13 +172,13 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         </Box>
       )}
       <Divider />
-      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.tileTap(p)} />
+      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.tileTap(p)} />
       <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
         <Button
           fullWidth
           variant="contained"
           sx={{ fontSize: 11 }}
-          onClick={() => void state.showAddress("delivery")}
+          onClick={() => void state.addresses.showAddress("delivery")}
         >
           Delivery Address
         </Button>
@@ -185,7 +186,7 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
           fullWidth
           variant="contained"
           sx={{ fontSize: 11 }}
-          onClick={() => void state.showAddress("dispatch")}
+          onClick={() => void state.addresses.showAddress("dispatch")}
         >
           Dispatch Address
         </Button>
@@ -271,7 +272,7 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
           </IconButton>
         </Box>
       </Line>
-      <Balance state={state} />
+      <PartyBalance party={state.party} />
       <Field state={state} label="Gross Amount" value={state.txtGrossAmount} numeric />
       <Field
         state={state}
@@ -316,18 +317,6 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
           Bill
         </Button>
       </Box>
-    </Box>
-  );
-}
-
-function Balance({ state }: { state: SaleBexmoorState }): ReactNode {
-  const balance = useStateValue(state.party, (p) => p.balance);
-  return (
-    <Box
-      sx={{ bgcolor: "#e0e0e0", p: 0.75, color: "#d32f2f", fontWeight: 700 }}
-      data-testid="customerBalance"
-    >
-      {decimalText(balance)}
     </Box>
   );
 }

@@ -1,16 +1,18 @@
 /**
- * The state of the bitumen-trade billing screen: one open bill (the process-wide `saledetaillist` and sale
- * customer selection) built from product tiles, with transport fields, two addresses and the TCS; saved as a
- * credit bill or paid by the payment fields, answered with a PDF of the bill. The customer, the payment
- * fields, the "Sale View" list and the start-up loads are the bill kit's controllers; the arithmetic is the
- * billing core's under this edition's rules.
+ * The state of the bitumen-trade billing screen: one open bill built from product tiles, with transport
+ * fields, two addresses and the TCS, saved as a credit bill or paid by the payment fields and answered with a
+ * PDF of the bill. It stands on the kit's bill screen; the cart and the addresses are this edition's own.
  */
-import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
-import { BillList } from "../../bills/BillList";
-import { BillScreenState, failureText, PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
+import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
+import { BillList, type BillListHost } from "../../bills/BillList";
+import { figureNames } from "../../bills/BillFigures";
+import type { SaveSteps } from "../../bills/BillSave";
+import { BillScreen } from "../../bills/BillScreen";
+import { forward } from "../../bills/forward";
+import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
-import { PaymentFields, txtkey } from "../../bills/PaymentFields";
+import { PaymentFields } from "../../bills/PaymentFields";
 import { tabOf } from "../../bills/profile";
 import { fixed2, ymd } from "../../client/format";
 import {
@@ -20,64 +22,28 @@ import {
   saleMaxNodBitumen,
   salecategoryLoad,
 } from "../../client/loaders";
-import { isMap, num, text, type JsonMap } from "../../client/records";
+import { isMap, text } from "../../client/records";
 import { caches, localSettings, serverVars } from "../../client/state";
-import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
+import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { billPayments } from "../core/payments";
 import { calculation as calculateBill } from "../core/saleCalculation";
 import { currentServerValues } from "../core/saleSaveBody";
 import type { SaleLine } from "../core/saleLine";
-import { emptyAddress, type Address, type BitumenMasterInput } from "./bitumenMaster";
+import type { BitumenMasterInput } from "./bitumenMaster";
+import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
+import { BitumenCart } from "./BitumenCart";
 import { readBitumenEdit, type BitumenEditLoad } from "./bitumenEdit";
-import {
-  applyBitumenEdit,
-  checkBitumenDialog,
-  dialogTextsForBitumenLine,
-  dialogTextsForTile,
-  newBitumenLine,
-} from "./bitumenLine";
 import { bitumenProfile, type BitumenProfile } from "./bitumenProfile";
 import { tcsPercent, withTcs } from "./tcs";
 
-export type AddressKind = "dispatch" | "delivery";
-
-export interface BexmoorHost extends DialogHost {
-  confirm(title: string, text: string): Promise<boolean>;
+export interface BexmoorHost extends DialogHost, BillListHost {
   /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
   openCustomerPicker(): Promise<void>;
-  /** The date picker: the chosen day, undefined when cancelled. */
-  pickDate(): Promise<Date | undefined>;
-  /** An address dialog over `fields`: the six texts on "SAVE", undefined on "Cancel" or close. */
-  showAddress(kind: AddressKind, fields: Address): Promise<Address | undefined>;
+  showAddress: ShowAddress;
   /** Fetches the bill PDF and opens it in the viewer. */
   download(address: string, fileName: string): Promise<unknown>;
-  toast(text: string): void;
-  snack(text: string): void;
   close(): void;
 }
-
-/** The seller's own address from the company details the dashboard loaded; the city carries the postal code. */
-export function dispatchAddressDefault(): Address {
-  const d = serverVars.companyDetails?.[0];
-  const postal = text(d, "Pincode") || text(d, "PinCode") || text(d, "PostalCode");
-  return {
-    name: serverVars.printCompanyName,
-    address1: serverVars.printAddress1,
-    address2: serverVars.printAddress2,
-    city: postal === "" ? serverVars.printCity : `${serverVars.printCity} - ${postal}`,
-    pincode: "",
-    phone: serverVars.printPhone,
-  };
-}
-
-const trimmed = (a: Address): Address => ({
-  name: a.name.trim(),
-  address1: a.address1.trim(),
-  address2: a.address2.trim(),
-  city: a.city.trim(),
-  pincode: a.pincode.trim(),
-  phone: a.phone.trim(),
-});
 
 export type BexmoorText =
   | "txtDiscPer"
@@ -90,59 +56,56 @@ export type BexmoorText =
   | "txtLoading"
   | "txtEWayBill";
 
-export class SaleBexmoorState extends BillScreenState {
-  pageReady = true;
+type PayMode = 3 | 4;
+
+/** A save that passed its checks: the payment lines of the bill. */
+type SaleInput = ReturnType<typeof billPayments>;
+
+/** The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its tab. */
+export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
   billListLoaded = true;
-  tabIndex = 0;
   saleDate = ymd(new Date());
-  editBillId = 0;
-  editMode = 0;
   pdfDownload = false;
-  selectedLineIndex = -1;
 
-  netAmount = 0;
-  coinage = 0;
-  todaySaving = 0;
-  cessAmount = 0;
-  nqty = 0;
+  declare txtBillNo: string;
+  declare txtGrossAmount: string;
+  declare txtDiscPer: string;
+  declare txtDiscAmount: string;
+  declare txtTaxAmount: string;
+  declare txtOtherPlus: string;
+  declare txtOtherMinus: string;
+  declare txtNetAmount: string;
+  declare txtRemarks: string;
+  declare netAmount: number;
+  declare coinage: number;
+  declare todaySaving: number;
+  declare cessAmount: number;
+  declare nqty: number;
+  declare txtCustomer: string;
+  declare customerBalance: number;
 
-  txtBillNo = "";
-  txtCrmNo = "";
-  txtGrossAmount = "";
-  txtDiscPer = "";
-  txtDiscAmount = "";
-  txtTaxAmount = "";
-  txtOtherPlus = "";
-  txtOtherMinus = "";
-  txtNetAmount = "0.0";
-  txtRemarks = "";
   txtLorryNo = "";
   txtLoading = "";
   txtTcsAmount = "";
   txtEWayBill = "";
 
-  /** What the two dialogs show, and the twelve values the save sends. */
-  dispatchFields = emptyAddress();
-  deliveryFields = emptyAddress();
-  dispatch = emptyAddress();
-  delivery = emptyAddress();
+  declare tileProducts: BitumenCart["tileProducts"];
+  declare selectedLineIndex: number;
+  declare _addProduct: BitumenCart["_addProduct"];
+  declare _showDialogAdd: BitumenCart["_showDialogAdd"];
 
-  /** "Qty", "Sale Rate", "Discount" and "GST" of the item dialog, with their focus. */
-  readonly dialogFields = new DialogTexts(4);
-
+  readonly cart: BitumenCart;
+  readonly addresses: BitumenAddresses;
   readonly countdown: LoadCountdown;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
 
-  private saving = false;
-  private tileCache: { categories: JsonMap[]; catalogue: JsonMap[]; tiles: JsonMap[] } | undefined;
-
   constructor(
-    private readonly host: BexmoorHost,
+    protected readonly host: BexmoorHost,
     readonly profile: BitumenProfile = bitumenProfile,
   ) {
-    super();
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
     this.party = new PartyLookup(
       this,
@@ -155,6 +118,8 @@ export class SaleBexmoorState extends BillScreenState {
       netAmount: () => this.txtNetAmount,
     });
     this.bills = new BillList(this, host, profile.billList);
+    this.cart = new BitumenCart(this, host);
+    this.addresses = new BitumenAddresses(this, host.showAddress);
   }
 
   get lines(): SaleLine[] {
@@ -165,35 +130,23 @@ export class SaleBexmoorState extends BillScreenState {
     return this.countdown.pending;
   }
 
+  /** False while the screen waits behind its spinner. */
+  get pageReady(): boolean {
+    return this.isReady;
+  }
+
+  /** 1 while a bill opened for editing is put on screen. */
+  get editMode(): number {
+    return this.editLoading;
+  }
+
   get showSpinner(): boolean {
-    return !this.pageReady || this.pendingLoads !== 0;
+    return !this.isReady || this.pendingLoads !== 0;
   }
 
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
   get igstSelected(): boolean {
     return this.bill.saleIgstBill !== "GST";
-  }
-
-  get txtCustomer(): string {
-    return this.party.name;
-  }
-
-  get customerBalance(): number {
-    return this.party.balance;
-  }
-
-  /** The products of the first sale category, once every opening load has finished. */
-  get tileProducts(): JsonMap[] {
-    if (!this.countdown.done) return [];
-    const categories = caches.salecategoryList;
-    const catalogue = caches.saleproductsearchlist;
-    const c = this.tileCache;
-    if (c && c.categories === categories && c.catalogue === catalogue) return c.tiles;
-    const first = categories[0];
-    const id = first ? text(first, "Id") : undefined;
-    const tiles = id === undefined ? [] : catalogue.filter((p) => text(p, "CategoryId") === id);
-    this.tileCache = { categories, catalogue, tiles };
-    return tiles;
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -204,18 +157,11 @@ export class SaleBexmoorState extends BillScreenState {
     this.tabIndex = 0;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.fields = new DialogTexts(0);
     this.countdown.start([
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
-        },
-      },
+      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
       {
         needed: caches.customerList.length === 0,
         load: customerLoad,
@@ -233,14 +179,8 @@ export class SaleBexmoorState extends BillScreenState {
     return items;
   }
 
-  wait(): void {
-    this.pageReady = false;
-    this.changed();
-  }
-
-  endWait(message?: string): void {
-    this.pageReady = true;
-    if (message) this.host.toast(message);
+  // The whole screen is drawn from the state's own redraw, its wait included.
+  protected override redrawWait(): void {
     this.changed();
   }
 
@@ -250,19 +190,12 @@ export class SaleBexmoorState extends BillScreenState {
     this.changed();
   }
 
-  /** A tap on a tab; only a tap on "Sale View" (not a move by a handler) loads the bill list. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === tabOf(this.profile, "list") && this.bills.loadsOnTap()) {
-      this.bills.startWait();
-      void this.bills.load();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: tabOf(this.profile, "list"), list: this.bills };
   }
 
-  setTab(index: number): void {
-    this.tabIndex = index;
-    this.changed();
+  protected override listTapWait(list: BillList): void {
+    list.startWait();
   }
 
   setText(field: BexmoorText, value: string): void {
@@ -281,9 +214,6 @@ export class SaleBexmoorState extends BillScreenState {
     this.host.close();
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // Calculation
-
   calculation(): void {
     const lines = this.lines;
     const paymentTexts = this.payments.texts;
@@ -298,14 +228,9 @@ export class SaleBexmoorState extends BillScreenState {
       },
       this.profile.rules,
     );
-    this.nqty = t.nqty;
+    this.figures.apply(t);
+    // "Gross Amount" is the gross before tax, and the net amount carries the TCS.
     this.txtGrossAmount = fixed2(t.sums.preTaxGross);
-    this.txtDiscAmount = t.txtDiscAmount;
-    this.txtTaxAmount = t.txtTaxAmount;
-    this.cessAmount = t.sums.cess;
-    this.netAmount = t.total;
-    this.coinage = t.billCoinage;
-    this.todaySaving = t.todaySaving;
     const tcs = withTcs(t.txtNetAmount, tcsPercent(lines), paymentTexts);
     this.txtTcsAmount = tcs.txtTcsAmount;
     this.txtNetAmount = tcs.txtNetAmount;
@@ -315,152 +240,22 @@ export class SaleBexmoorState extends BillScreenState {
     this.changed();
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // Items
-
-  /** A tap on a product tile: the item dialog, or one unit at once. */
-  tileTap(product: JsonMap): void {
-    if (localSettings.clickToAddCartEnable) void this._showDialogAdd(product, 0);
-    else this._addProduct(undefined, product, 1);
-  }
-
-  /**
-   * Direct mode: a new line of one unit from a product (`line` undefined), one unit more (step 1) or one
-   * unit less (step 0), the last unit removing the line.
-   */
-  _addProduct(line: SaleLine | undefined, product: JsonMap | undefined, step: 0 | 1): void {
-    if (!line) {
-      if (product) this.lines.push(newBitumenLine(product));
-    } else if (step === 1) {
-      line["ItemQty"] = num(line, "ItemQty") + 1;
-    } else if (num(line, "ItemQty") > 1) {
-      line["ItemQty"] = num(line, "ItemQty") - 1;
-    } else if (this.selectedLineIndex !== -1) {
-      this.lines.splice(this.selectedLineIndex, 1);
-      this.selectedLineIndex = -1;
-    }
-    this.calculation();
-  }
-
-  /** The item dialog: a new line from a product (mode 0) or a change of a line of the bill (mode 1). */
-  async _showDialogAdd(record: JsonMap, mode: 0 | 1): Promise<void> {
-    const start = mode === 1 ? dialogTextsForBitumenLine(record) : dialogTextsForTile(record);
-    const dialog = new ItemDialog(
-      text(record, "ProductName"),
-      {
-        labels: ["Qty", "Sale Rate", "Discount", "GST"],
-        start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
-        focusOnOpen: 0,
-        keyTargets: [0, 1, 2, 3],
-        redWhenFocused: [0, 1, 2, 3],
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) => {
-          const check = checkBitumenDialog({ txtQty, txtRate, txtItemDisc, txtTax });
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          if (mode === 1) applyBitumenEdit(record, check.values);
-          else this.lines.push(newBitumenLine(record, check.values));
-          this.calculation();
-          return true;
-        },
-      },
-      this.dialogFields,
-      txtkey,
-    );
-    await this.host.showAdd(dialog);
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
-    this.changed();
-  }
-
-  /** The rate cell: in direct mode one unit less. */
-  rateTap(index: number): void {
-    this.selectedLineIndex = index;
-    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], undefined, 0);
-    else this.changed();
-  }
-
-  /** The total cell: in direct mode one unit more. */
-  totalTap(index: number): void {
-    if (localSettings.clickToAddCartEnable) return;
-    const line = this.lines[index];
-    if (line) this._addProduct(line, undefined, 1);
-  }
-
-  /** Elsewhere on a card: in dialog mode the dialog for that line. */
-  rowTap(index: number): void {
-    if (!localSettings.clickToAddCartEnable) return;
-    const line = this.lines[index];
-    if (line) void this._showDialogAdd(line, 1);
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    if (this.selectedLineIndex === index) this.selectedLineIndex = -1;
-    else if (this.selectedLineIndex > index) this.selectedLineIndex--;
-    this.calculation();
-  }
-
   /** A key of the "Payment" keypad. */
   keypress(key: string): void {
-    this.payments.keypress(key, this.dialogFields);
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Customer
-
-  customerSubmitted(value: string): void {
-    this.party.submitted("name", value);
-  }
-
-  mobileSubmitted(value: string): void {
-    this.party.submitted("mobile", value);
+    this.payments.keypress(key, this.cart.dialogFields);
   }
 
   /** The picker, which also fills the delivery address from the chosen customer. */
   async openCustomerPicker(): Promise<void> {
     await this.party.openPicker();
     const c = this.bill.salecuslist[0];
-    if (!c) return;
-    this.deliveryFields = {
-      name: text(c, "CustomerName"),
-      address1: text(c, "Address1"),
-      address2: text(c, "Address2"),
-      city: text(c, "City"),
-      pincode: text(c, "Pincode"),
-      phone: text(c, "MobileNo"),
-    };
-    this.delivery = trimmed(this.deliveryFields);
-    this.changed();
+    if (c) this.addresses.customerPicked(c);
   }
 
   setIgst(value: boolean): void {
     this.bill.saleIgstBill = value ? "IGST" : "GST";
     this.changed();
   }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Addresses
-
-  async showAddress(kind: AddressKind): Promise<void> {
-    if (kind === "dispatch") {
-      this.dispatchFields = dispatchAddressDefault();
-      this.dispatch = trimmed(this.dispatchFields);
-    }
-    const shown = kind === "dispatch" ? this.dispatchFields : this.deliveryFields;
-    const saved = await this.host.showAddress(kind, { ...shown });
-    if (!saved) return;
-    if (kind === "dispatch") {
-      this.dispatchFields = saved;
-      this.dispatch = trimmed(saved);
-    } else {
-      this.deliveryFields = saved;
-      this.delivery = trimmed(saved);
-    }
-    this.changed();
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Discount
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
@@ -471,24 +266,16 @@ export class SaleBexmoorState extends BillScreenState {
     spreadDiscount(this.host, this.discountTarget, mode);
   }
 
-  /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget: BillDiscountTarget = {
-    lines: () => this.lines,
-    rules: () => this.profile.rules,
-    text: (mode) => (mode === 1 ? this.txtDiscPer : this.txtDiscAmount),
-    setText: (mode, value) => {
-      if (mode === 1) this.txtDiscPer = value;
-      else this.txtDiscAmount = value;
-    },
-    calculation: () => this.calculation(),
-    changed: () => this.changed(),
-  };
+  private readonly discountTarget = this.discountOver(
+    () => this.profile.rules,
+    () => this.calculation(),
+  );
 
   // -------------------------------------------------------------------------------------------------------
   // Save
 
   /** "Bill" (mode 3, a credit bill) and "BILL" (mode 4, paid by the payment fields). */
-  async billButton(mode: 3 | 4): Promise<void> {
+  async billButton(mode: PayMode): Promise<void> {
     if (this.saving || this.showSpinner) return;
     this.calculation();
     if (!(await this.host.confirm("Confirm", "Are you sure you want to save?"))) return;
@@ -498,28 +285,55 @@ export class SaleBexmoorState extends BillScreenState {
     await this.savecategory(mode);
   }
 
-  async savecategory(mode: 3 | 4): Promise<void> {
-    if (this.saving) return;
-    const cards = caches.salecardlist;
-    const net = Number(this.txtNetAmount) || 0;
-    const texts = this.payments.texts;
-    const refusal = this.payments.tender(mode, {
-      netAmount: net,
-      customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
-      hasLines: this.lines.length > 0,
-    });
-    if (refusal) {
-      this.host.toast(refusal.message);
-      this.setTab(refusal.tab === "payment" ? 2 : refusal.tab === "info" ? 1 : 0);
-      return;
-    }
-    this.saving = true;
-    this.wait();
-    const payments = billPayments(cards, texts, this.txtNetAmount, serverVars.parentCashId);
-    const master: BitumenMasterInput = {
+  savecategory(mode: PayMode): Promise<void> {
+    return this.runSave(mode);
+  }
+
+  protected saveSteps(): SaveSteps<PayMode, SaleInput> {
+    return {
+      check: (mode) => {
+        const refusal = this.payments.tender(mode, {
+          netAmount: Number(this.txtNetAmount) || 0,
+          customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
+          hasLines: this.lines.length > 0,
+        });
+        if (refusal) {
+          this.host.toast(refusal.message);
+          this.setTab(tabOf(this.profile, refusal.tab));
+          return undefined;
+        }
+        return billPayments(
+          caches.salecardlist,
+          this.payments.texts,
+          this.txtNetAmount,
+          serverVars.parentCashId,
+        );
+      },
+      body: (payments) =>
+        this.profile.saveBody(this.master(payments.purchaseType), {
+          lines: this.lines,
+          payments: payments.lines,
+          cstock: this.bill.salecstocklist,
+        }),
+      // Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable all the same.
+      post: (body) => postBill(this.profile.saveUrl(), body, this.editBillId !== 0),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Created Successfully",
+      saved: (outcome) => {
+        const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
+        if (this.pdfDownload && isMap(first))
+          void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
+        if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
+        return this.savedBill(outcome);
+      },
+    };
+  }
+
+  private master(purchaseType: string): BitumenMasterInput {
+    return {
       editBillId: this.editBillId,
       saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
+      purchaseType,
       saleCustomerId: this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
       saleCrmNo: this.bill.saleCrmNo,
@@ -542,111 +356,42 @@ export class SaleBexmoorState extends BillScreenState {
       todaySaving: this.todaySaving,
       nqty: this.nqty,
       pdfDownload: this.pdfDownload,
-      dispatch: this.dispatch,
-      delivery: this.delivery,
+      dispatch: this.addresses.dispatch,
+      delivery: this.addresses.delivery,
       server: currentServerValues(),
     };
-    const body = this.profile.saveBody(master, {
-      lines: this.lines,
-      payments: payments.lines,
-      cstock: this.bill.salecstocklist,
-    });
-    const outcome = await this.post(body);
-    this.saving = false;
-    if (!outcome.saved) {
-      this.endWait(outcome.message);
-      return;
-    }
-    const first = Array.isArray(outcome.answer) ? (outcome.answer as unknown[])[0] : undefined;
-    if (this.pdfDownload && isMap(first))
-      void this.host.download(text(first, "Data"), text(first, "FileName")).then(() => this.changed());
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
+  }
+
+  protected nextNumber(): Promise<number> {
+    return saleMaxNodBitumen(this.saleDate);
+  }
+
+  protected resetParty(): void {
     this.party.resetChoice();
-    this.editBillId = 0;
-    this.host.toast("Created Successfully");
-    if (this.pdfDownload && outcome.unreadable) this.host.toast(PDF_UNREADABLE);
-    this.tabIndex = 0;
-    await this.clear();
   }
 
-  /**
-   * Posts the bill. Only a status 200 is a saved bill; its answer (the PDF's address) may be unreadable and
-   * the bill is saved all the same.
-   */
-  private post(body: unknown): Promise<BillSaved> {
-    return postBill(this.profile.saveUrl(), body, this.editBillId !== 0);
-  }
-
-  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
-  async clear(): Promise<void> {
-    this.txtBillNo = "";
+  protected override clearOwn(): void {
+    this.customerBalance = 0;
     this.party.setField("name", "");
     this.party.setField("mobile", "");
-    this.txtCrmNo = "";
-    this.txtGrossAmount = "";
-    this.txtDiscPer = "";
-    this.txtDiscAmount = "";
-    this.txtTaxAmount = "";
-    this.txtOtherPlus = "";
-    this.txtOtherMinus = "";
-    this.txtRemarks = "";
-    this.txtNetAmount = "0.00";
-    this.party.balance = 0;
-    this.netAmount = 0;
-    this.coinage = 0;
-    this.todaySaving = 0;
-    this.cessAmount = 0;
     this.saleDate = ymd(new Date());
     this.txtEWayBill = "0";
     this.payments.clear();
     this.txtLoading = "";
     this.txtLorryNo = "";
-    this.dispatchFields = emptyAddress();
-    this.deliveryFields = emptyAddress();
-    // The next bill must not carry this bill's addresses unseen.
-    this.dispatch = emptyAddress();
-    this.delivery = emptyAddress();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.editBillId = 0;
-    this.party.changed();
-    if (this.editMode === 1) {
-      this.editMode = 0;
-      this.setTab(0);
-      return;
-    }
-    this.editMode = 0;
-    this.changed();
-    try {
-      this.txtBillNo = String(await saleMaxNodBitumen(this.saleDate));
-      this.pageReady = true;
-    } catch (e) {
-      this.pageReady = true;
-      this.host.toast(failureText(e));
-    }
-    this.setTab(0);
+    this.addresses.clear();
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // "Sale View"
-
-  /** The answer to a bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  /** The answer to the edit request of a bill of "Sale View". */
+  billOpened(answer: unknown): Promise<void> {
     const load = readBitumenEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editMode = 1;
-    await this.clear();
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
   }
 
+  /** Puts a bill opened for editing on the screen; an answer without a master leaves it cleared. */
   purchaseEdit(load: BitumenEditLoad): void {
-    if (load.kind !== "bill") {
-      this.endWait();
-      return;
-    }
+    if (load.kind !== "bill") return this.endWait();
     this.bill.saledetaillist = load.lines;
     this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
@@ -658,7 +403,7 @@ export class SaleBexmoorState extends BillScreenState {
     this.saleDate = f.saleDate;
     this.party.setField("name", f.txtCustomer);
     this.party.setField("mobile", f.txtMobile);
-    this.txtCrmNo = f.txtCrmNo;
+    this.figures.crmNo = f.txtCrmNo;
     this.bill.saleCrmNo = f.saleCrmNo;
     this.txtDiscPer = f.txtDiscPer;
     this.txtDiscAmount = f.txtDiscAmount;
@@ -672,16 +417,32 @@ export class SaleBexmoorState extends BillScreenState {
     this.txtEWayBill = b.txtEWayBill;
     this.txtLorryNo = b.txtLorryNo;
     this.txtLoading = b.txtLoading;
-    this.dispatchFields = b.dispatch;
-    this.deliveryFields = b.delivery;
-    this.dispatch = b.dispatchValues;
-    this.delivery = trimmed(b.delivery);
+    this.addresses.load(b);
     this.calculation();
     this.endWait();
   }
-
-  /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) void this.clear();
-  }
 }
+
+figureNames(SaleBexmoorState, {
+  txtBillNo: "billNo",
+  txtGrossAmount: "gross",
+  txtDiscPer: "discPer",
+  txtDiscAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtNetAmount: "net",
+  txtRemarks: "remarks",
+  netAmount: "netBeforeRound",
+  coinage: "coinage",
+  todaySaving: "saving",
+  cessAmount: "cess",
+  nqty: "nqty",
+});
+forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
+forward(SaleBexmoorState, "cart", BitumenCart, {
+  tileProducts: "tileProducts",
+  selectedLineIndex: "selectedLineIndex",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+});
