@@ -5,10 +5,9 @@
  * bill kit's controllers, owned here; the flat names the screen has always had read through to them. The
  * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
-import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
+import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
 import { calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
 import { billPayments } from "../core/payments";
-import { currentServerValues, type SaleMasterInput } from "../core/saleSaveBody";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
 import { expiryChoice, type ExpiryChoice, type ExpiryStockRow } from "../core/saleLine";
 import { ymd } from "../../client/format";
@@ -17,7 +16,7 @@ import type { MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars } from "../../client/state";
 import type { ListItem } from "../../ui/ListItem";
-import { DialogTexts, type DialogHost } from "../../products/itemDialog";
+import { DialogTexts } from "../../products/itemDialog";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
@@ -31,36 +30,17 @@ import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/Par
 import { PaymentFields } from "../../bills/PaymentFields";
 import { tabOf } from "../../bills/profile";
 import { SaleCart } from "../../bills/SaleCart";
+import type { SaleHost } from "./saleHost";
 import { SALE_MENU_NAME, standardProfile, type SaleProfile } from "./standardProfile";
 
 export { BAD_ANSWER, failureText } from "../../bills/kit";
 export { txtkey } from "../../bills/PaymentFields";
 export { SALE_MENU_NAME };
+export type { SaleHost };
 export type { SearchMode };
 
 /** Said after a save when the next bill number did not come: the bill itself is saved. */
 export const NEXT_BILL_NO_FAILED = "Next Bill No not loaded: ";
-
-/** What the screen needs from around it: the dialogs and pages it opens, its messages and its save. */
-export interface SaleHost extends DialogHost {
-  /** The expiry chooser: the chosen batch, or an empty list when closed without a choice. */
-  showExpiry(rows: ExpiryStockRow[]): Promise<ExpiryChoice[]>;
-  confirm(title: string, text: string): Promise<boolean>;
-  /** The sale product picker ("CATEGORY"); resolves when it has closed. */
-  openCategory(): Promise<void>;
-  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
-  openCustomerPicker(): Promise<void>;
-  /** The camera scan; the code is in `selections.scannedCode` afterwards. */
-  scan(): Promise<void>;
-  /** The date picker: the chosen day, undefined when cancelled. */
-  pickDate(): Promise<Date | undefined>;
-  /** The save-and-print request. */
-  saveAndPrint(url: string, body: unknown): Promise<{ ok: boolean; message: string }>;
-  toast(text: string): void;
-  snack(text: string): void;
-  /** Closes the screen. */
-  close(): void;
-}
 
 /** A dropdown item of the "Sale View" customer choice, with the text it shows. */
 export type CustomerItem = PartyItem;
@@ -338,17 +318,10 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   }
 
   /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget: BillDiscountTarget = {
-    lines: () => this.bill.saledetaillist,
-    rules: () => this.rules,
-    text: (mode) => (mode === 1 ? this.txtDiscPer : this.txtDiscAmount),
-    setText: (mode, value) => {
-      if (mode === 1) this.txtDiscPer = value;
-      else this.txtDiscAmount = value;
-    },
-    calculation: () => this.calculation(),
-    changed: () => this.changed(),
-  };
+  private readonly discountTarget = this.discountOver(
+    () => this.rules,
+    () => this.calculation(),
+  );
 
   setText(
     field: "txtDiscPer" | "txtDiscAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks" | "txtSearch",
@@ -466,24 +439,7 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   }
 
   private saveBody(payments: SaleInput): unknown {
-    const master: SaleMasterInput = {
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
-      saleCustomerId: this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.txtNetAmount,
-      txtOtherPlus: this.txtOtherPlus,
-      txtOtherMinus: this.txtOtherMinus,
-      txtDiscPer: this.txtDiscPer,
-      txtDiscAmount: this.txtDiscAmount,
-      txtTaxAmount: this.txtTaxAmount,
-      txtRemarks: this.txtRemarks,
-      totals: this,
-      server: currentServerValues(),
-    };
-    return this.profile.saveBody(master, {
+    return this.profile.saveBody(this.saleMaster(this.saleDate, payments.purchaseType, this), {
       lines: this.bill.saledetaillist,
       payments: payments.lines,
       cstock: this.bill.salecstocklist,
@@ -524,27 +480,10 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
       this.endWait();
       return;
     }
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.paymentFields.count) this.paymentFields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.txtBillNo = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.paymentFields);
     this.saleDate = f.saleDate;
     this.txtCustomer = f.txtCustomer;
     this.txtMobile = f.txtMobile;
-    this.txtCrmNo = f.txtCrmNo;
-    this.bill.saleCrmNo = f.saleCrmNo;
-    this.txtDiscPer = f.txtDiscPer;
-    this.txtDiscAmount = f.txtDiscAmount;
-    this.txtOtherPlus = f.txtOtherPlus;
-    this.txtOtherMinus = f.txtOtherMinus;
-    this.txtRemarks = f.txtRemarks;
-    this.txtNetAmount = f.txtNetAmount;
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
     this.calculation();
     this.endWait();
   }
