@@ -92,12 +92,17 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     return undefined;
   }
 
+  /** What waits while a tap's list loads: the screen's spinner, unless the edition's list waits on its own. */
+  protected listTapWait(): void {
+    this.isReady = false;
+  }
+
   /** The tab bar's tap; only a tap loads the saved bills' list, and only as its rights allow. */
   _onTapped(index: number): void {
     this.tabIndex = index;
     const l = this.listTab();
     if (l && index === l.index && l.list.loadsOnTap()) {
-      this.isReady = false;
+      this.listTapWait();
       void l.list.load();
     }
     this.changed();

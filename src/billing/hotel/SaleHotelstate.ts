@@ -1,18 +1,22 @@
 /**
- * The state of the hotel billing screen: a signed-in cashier bills from category and product tiles. One open
- * bill (the process-wide `saledetaillist` and sale customer selection), its tabs, tiles, item dialog and
- * keypad, calculation, bill discount, save, clear and edit load. The customer, the payment fields, the saved
- * bills and the start-up loads are the bill kit's controllers, owned here; the arithmetic, the line and the
- * save master are the edition profile's.
+ * The state of the hotel billing screen: a signed-in cashier bills from category and product tiles. It stands
+ * on the kit's bill screen base (its figures, wait, tabs, save sequence, clear, edit load and delete); here are
+ * the hotel's own: the tiles, the item dialog and its keypad, the calculation's figures, the save's checks,
+ * body and answer, the cashier's sign-out and the customer the save may create. The arithmetic, the line and
+ * the save master are the edition profile's.
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
+import { figureNames } from "../../bills/BillFigures";
 import { BillList, type BillListPolicy } from "../../bills/BillList";
-import { BillScreenState, failureText, postBill, saveRefusal, type BillSaved } from "../../bills/kit";
+import type { SaveSteps } from "../../bills/BillSave";
+import { BillScreen } from "../../bills/BillScreen";
+import { forward } from "../../bills/forward";
+import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
-import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
+import { int0 as int, PartyLookup, type PartyPolicy } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { applyPadKey } from "../../bills/padKeys";
-import { decimalText, fixed2, ymd } from "../../client/format";
+import { fixed2, ymd } from "../../client/format";
 import {
   customerLoad,
   productLoad,
@@ -26,12 +30,7 @@ import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
 import { billPayments, type BillPayments } from "../core/payments";
-import {
-  amountOf,
-  calculation as calculateBill,
-  type BillTotals,
-  type CalcRules,
-} from "../core/saleCalculation";
+import { amountOf, calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
 import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../core/saleLine";
 import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
@@ -46,6 +45,7 @@ import {
   hotelSaleMaster,
   newCustomerKeys,
   RATE_MESSAGE,
+  type NewCustomerKeys,
 } from "./hotelProfile";
 
 /** What the screen needs from around it: its dialogs, pages and messages. */
@@ -71,37 +71,41 @@ export const VIEW_TAB = 3;
 
 export type PayMode = 1 | 2 | 3 | 4;
 
+/** A save that passed its checks: the payment lines, and the customer the save asks the server to create. */
+export interface HotelInput {
+  payments: BillPayments;
+  customer: NewCustomerKeys;
+}
+
 /** Where the hotel keypad types while no field has the focus: one for the screen class, for the whole run. */
 export const hotelTxtkey = new KeypadTarget();
 
-export class SaleHotelstate extends BillScreenState {
-  tabIndex = DETAILS_TAB;
-  screenReady = true;
+export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
+  /** False while the saved bills' list loads; what it covers is the edition's view's. */
   billListLoaded = true;
-  editBillId = 0;
+  /** 1 once a saved bill is on screen for editing: its save asks for no new customer. */
   editMode = 0;
-  keepTabOnClear = 0;
-  editLoading = 0;
+  /** The clear after a delete stays on "Sale View". */
+  keepTabOnClear = false;
   saleDate = ymd(new Date());
 
-  billNoText = "";
-  netAmountText = "";
-  crmNoText = "";
-  grossAmountText = "";
-  discountPercentText = "";
-  discountAmountText = "";
-  gstAmountText = "";
-  otherPlusText = "";
-  otherMinusText = "";
-  remarksText = "";
-
-  netBeforeRound = 0;
-  coinage = 0;
-  todaySaving = 0;
-  billCessAmount = 0;
-  billCtAmount = 0;
-  billStAmount = 0;
-  nqty = 0;
+  declare billNoText: string;
+  declare netAmountText: string;
+  declare crmNoText: string;
+  declare grossAmountText: string;
+  declare discountPercentText: string;
+  declare discountAmountText: string;
+  declare gstAmountText: string;
+  declare otherPlusText: string;
+  declare otherMinusText: string;
+  declare remarksText: string;
+  declare netBeforeRound: number;
+  declare coinage: number;
+  declare todaySaving: number;
+  declare billCessAmount: number;
+  declare billCtAmount: number;
+  declare billStAmount: number;
+  declare nqty: number;
 
   billCustomerRefId = 0;
   selectedCategoryId = 0;
@@ -117,10 +121,20 @@ export class SaleHotelstate extends BillScreenState {
   readonly bills: BillList;
   protected readonly rules: CalcRules;
 
-  /** A save is under way: no second save starts until its answer has been handled. */
-  protected saving = false;
+  declare pendingLoads: number;
+  declare billCustomerName: string;
+  declare billCustomerMobile: string;
+  declare paymentTexts: string[];
+  declare cashTender: number;
+  declare cashReceiver: number;
+  declare loadReport: BillList["load"];
+  declare suppliersearch: PartyLookup["search"];
+  declare openCustomerPicker: PartyLookup["openPicker"];
+
   /** The dialog open now, if any. */
   dialog: ItemDialog | undefined;
+  /** A delete leaves the screen on "Sale View". */
+  protected readonly deleteKeepsTab: boolean = true;
 
   constructor(
     protected readonly host: HotelHost,
@@ -131,7 +145,7 @@ export class SaleHotelstate extends BillScreenState {
       dialogFieldCount?: number;
     } = {},
   ) {
-    super();
+    super(host);
     this.rules = edition.rules ?? hotelRules;
     this.dialogFields = new DialogTexts(edition.dialogFieldCount ?? HOTEL_DIALOG_LABELS.length);
     this.countdown = new LoadCountdown(this, host, {
@@ -159,9 +173,6 @@ export class SaleHotelstate extends BillScreenState {
   // -------------------------------------------------------------------------------------------------------
   // Read-through names
 
-  get pendingLoads(): number {
-    return this.countdown.pending;
-  }
   get customerField(): string {
     return this.party.name;
   }
@@ -181,21 +192,6 @@ export class SaleHotelstate extends BillScreenState {
     this.party.balance = v;
     this.party.changed();
   }
-  get billCustomerName(): string {
-    return this.party.foundName;
-  }
-  get billCustomerMobile(): string {
-    return this.party.foundMobile;
-  }
-  get paymentTexts(): string[] {
-    return this.payments.texts;
-  }
-  get cashTender(): number {
-    return this.payments.cashTender;
-  }
-  get cashReceiver(): number {
-    return this.payments.cashReceiver;
-  }
   get lines(): SaleLine[] {
     return this.bill.saledetaillist;
   }
@@ -208,9 +204,7 @@ export class SaleHotelstate extends BillScreenState {
     this.tabIndex = DETAILS_TAB;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.fields = new DialogTexts(0);
     this.bills.readRights();
     this.countdown.start(this.startLoads());
@@ -223,7 +217,7 @@ export class SaleHotelstate extends BillScreenState {
       {
         needed: true,
         load: async () => {
-          this.billNoText = String(await this.nextBillNo());
+          this.billNoText = String(await this.nextNumber());
         },
       },
       {
@@ -238,26 +232,20 @@ export class SaleHotelstate extends BillScreenState {
   }
 
   /** The next bill number for the bill's date. */
-  protected nextBillNo(): Promise<number> {
+  protected nextNumber(): Promise<number> {
     return salemaxnod(this.saleDate);
   }
 
   get showSpinner(): boolean {
-    return !this.screenReady || this.pendingLoads !== 0;
+    return !this.isReady || this.pendingLoads !== 0;
   }
 
-  wait(): void {
-    this.screenReady = false;
+  /** The whole screen is drawn from the state, its spinner too. */
+  protected override redrawWait(): void {
     this.changed();
   }
 
-  endWait(message?: string): void {
-    this.screenReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  /** The bill list's load covers the body only. */
+  /** The bill list's load covers what the edition's view says (the body, or the list and the cart). */
   listWait(): void {
     this.billListLoaded = false;
     this.changed();
@@ -269,19 +257,12 @@ export class SaleHotelstate extends BillScreenState {
     this.changed();
   }
 
-  /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === VIEW_TAB && this.bills.loadsOnTap()) {
-      this.billListLoaded = false;
-      void this.loadReport();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: VIEW_TAB, list: this.bills };
   }
 
-  setTab(index: number): void {
-    this.tabIndex = index;
-    this.changed();
+  protected override listTapWait(): void {
+    this.billListLoaded = false;
   }
 
   /** "Sale Date": a new day; the bill number shown stays. */
@@ -511,25 +492,13 @@ export class SaleHotelstate extends BillScreenState {
       },
       this.rules,
     );
-    this.takeTotals(t);
+    this.figures.apply(t);
+    // The hotel's "Gross Amount" is the bill before its tax and discount.
+    this.grossAmountText = fixed2(t.sums.preTaxGross);
+    this.cashTender = t.cashTender;
+    this.cashReceiver = t.cashReceiver;
     this.payments.changed();
     this.changed();
-  }
-
-  protected takeTotals(t: BillTotals): void {
-    this.nqty = t.nqty;
-    this.netBeforeRound = t.netBeforeRound;
-    this.coinage = t.billCoinage;
-    this.billCessAmount = t.billCessAmount;
-    this.billCtAmount = t.ctAmount;
-    this.billStAmount = t.stAmount;
-    this.todaySaving = t.todaySaving;
-    this.payments.cashTender = t.cashTender;
-    this.payments.cashReceiver = t.cashReceiver;
-    this.grossAmountText = fixed2(t.sums.preTaxGross);
-    this.discountAmountText = t.txtDiscAmount;
-    this.gstAmountText = t.txtTaxAmount;
-    this.netAmountText = t.txtNetAmount;
   }
 
   setText(
@@ -573,7 +542,7 @@ export class SaleHotelstate extends BillScreenState {
 
   /** "CASH" (1), "CARD" (2), "CREDIT" (3) and "BILL" (4): the bill worked out, then the question. */
   async payButton(mode: PayMode): Promise<void> {
-    if (this.saving || !this.screenReady) return;
+    if (this.saving || !this.isReady) return;
     this.calculation();
     await this._saveConfirmation(mode);
   }
@@ -586,6 +555,28 @@ export class SaleHotelstate extends BillScreenState {
   /** "Do You Want to Print?": "No" and "Yes" both save (nothing is printed), "Cancel" saves nothing. */
   async _saveConfirmation(mode: PayMode): Promise<void> {
     if (await this.host.printQuestion()) await this.savecategory(mode);
+  }
+
+  savecategory(mode: PayMode): Promise<void> {
+    return this.runSave(mode);
+  }
+
+  protected saveSteps(): SaveSteps<PayMode, HotelInput> {
+    return {
+      check: (mode) => {
+        const payments = this.checkedPayments(mode);
+        return payments && { payments, customer: this.newCustomer() };
+      },
+      body: (input) => this.saveBody(input),
+      // Only an answer that reads as null is this screen's refusal of a 200.
+      post: (body) => postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Order Created Successfully,",
+      saved: async (_outcome, { customer }) => {
+        if (customer.CustomerCreateStatus === 1) void this.reloadCustomers();
+        await this.savedBill();
+      },
+    };
   }
 
   /**
@@ -603,12 +594,11 @@ export class SaleHotelstate extends BillScreenState {
       this.setTab(refusal.tab === "payment" ? PAYMENT_TAB : refusal.tab === "info" ? INFO_TAB : DETAILS_TAB);
       return undefined;
     }
-    const cards = caches.salecardlist;
-    return billPayments(cards, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
+    return billPayments(caches.salecardlist, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
   }
 
   /** The new-customer keys of this bill. */
-  protected newCustomer(): ReturnType<typeof newCustomerKeys> {
+  protected newCustomer(): NewCustomerKeys {
     return newCustomerKeys({
       customerDialog: localSettings.saleBillingCustomerDialogEnable,
       editMode: this.editMode,
@@ -621,7 +611,7 @@ export class SaleHotelstate extends BillScreenState {
   }
 
   /** The save body of this edition. */
-  protected saveBody(payments: BillPayments): unknown {
+  protected saveBody({ payments, customer }: HotelInput): unknown {
     const master = hotelSaleMaster({
       editBillId: this.editBillId,
       saleDate: this.saleDate,
@@ -636,85 +626,12 @@ export class SaleHotelstate extends BillScreenState {
       discountAmountText: this.discountAmountText,
       gstAmountText: this.gstAmountText,
       remarksText: this.remarksText,
-      figures: this.figures(),
-      newCustomer: this.newCustomer(),
+      figures: this,
+      newCustomer: customer,
       settingName: localSettings.sendSMSBill,
       server: currentServerValues(),
     });
     return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
-  }
-
-  protected figures() {
-    return {
-      netBeforeRound: this.netBeforeRound,
-      coinage: this.coinage,
-      billCessAmount: this.billCessAmount,
-      billCtAmount: this.billCtAmount,
-      billStAmount: this.billStAmount,
-      todaySaving: this.todaySaving,
-      cashTender: this.cashTender,
-      cashReceiver: this.cashReceiver,
-    };
-  }
-
-  /**
-   * Posts the body, decided by its status: a 200 is a saved bill even when its answer cannot be read; only an
-   * answer that reads as null is this screen's refusal. A lost network is said as such.
-   */
-  protected post(body: unknown): Promise<BillSaved> {
-    return postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null);
-  }
-
-  protected failedSave(): string {
-    return saveRefusal(this.editBillId !== 0);
-  }
-
-  /** The words of a successful save. */
-  protected savedText(): string {
-    return "Order Created Successfully,";
-  }
-
-  async savecategory(mode: PayMode): Promise<void> {
-    if (this.saving) return;
-    const payments = this.checkedPayments(mode);
-    if (!payments) return;
-    this.saving = true;
-    this.screenReady = false;
-    this.changed();
-    let body: unknown;
-    let customerAsked = false;
-    let outcome: Awaited<ReturnType<SaleHotelstate["post"]>>;
-    try {
-      body = this.saveBody(payments);
-      customerAsked = this.asksNewCustomer(body);
-      outcome = await this.post(body);
-    } catch {
-      outcome = { saved: false, message: this.failedSave() };
-    }
-    this.saving = false;
-    if (!outcome.saved) {
-      this.screenReady = true;
-      this.host.toast(outcome.message);
-      this.changed();
-      return;
-    }
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.editBillId = 0;
-    this.host.toast(this.savedText());
-    this.afterSave(outcome);
-    this.tabIndex = DETAILS_TAB;
-    if (customerAsked) void this.reloadCustomers();
-    await this.clear();
-  }
-
-  /** What the edition does with a saved bill's answer before the screen is cleared (nothing here). */
-  protected afterSave(_saved: BillSaved & { saved: true }): void {}
-
-  private asksNewCustomer(body: unknown): boolean {
-    const master = (body as { purchasemaster?: JsonMap[] }).purchasemaster?.[0];
-    return master?.["CustomerCreateStatus"] === 1;
   }
 
   /** After a save that asked for a new customer: the customers again, with the first category's tiles. */
@@ -730,88 +647,45 @@ export class SaleHotelstate extends BillScreenState {
     this.changed();
   }
 
-  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
-  async clear(): Promise<void> {
-    this.billNoText = "";
+  protected override clearOwn(): void {
     this.customerField = "";
     this.mobileField = "";
-    this.crmNoText = "";
-    this.grossAmountText = "";
-    this.discountPercentText = "";
-    this.discountAmountText = "";
-    this.gstAmountText = "";
-    this.otherPlusText = "";
-    this.otherMinusText = "";
-    this.remarksText = "";
-    this.netAmountText = "0.00";
     this.customerBalance = 0;
-    this.netBeforeRound = 0;
-    this.coinage = 0;
-    this.todaySaving = 0;
-    this.billCessAmount = 0;
-    this.billCtAmount = 0;
-    this.billStAmount = 0;
     this.saleDate = ymd(new Date());
     this.party.setFound(undefined);
     this.billCustomerRefId = 0;
     this.editMode = 0;
     this.payments.clear();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.changed();
-    if (this.editLoading === 1) {
-      this.editLoading = 0;
-      this.setTab(DETAILS_TAB);
-      return;
-    }
-    this.editLoading = 0;
-    let n: number;
-    try {
-      n = await this.nextBillNo();
-    } catch (e) {
-      // The bill itself is saved or deleted; the screen must not stay behind the spinner.
-      this.screenReady = true;
-      this.host.toast(failureText(e));
-      this.changed();
-      return;
-    }
-    this.screenReady = true;
-    this.billNoText = String(n);
-    this.afterClearTab();
-    this.changed();
   }
 
-  /** Where a clear ends: on this tab after a delete, else on "Sale Details". */
-  protected afterClearTab(): void {
-    if (this.keepTabOnClear !== 0) this.keepTabOnClear = 0;
-    else this.tabIndex = DETAILS_TAB;
+  /** Where a numbered clear ends: on "Sale View" after a delete, else on "Sale Details". */
+  protected override clearedTab(numbered: boolean): number | undefined {
+    if (!numbered) return undefined;
+    const keep = this.keepTabOnClear;
+    this.keepTabOnClear = false;
+    return keep ? undefined : DETAILS_TAB;
+  }
+
+  protected resetParty(): void {
+    this.party.resetChoice();
   }
 
   // -------------------------------------------------------------------------------------------------------
   // "Sale View"
 
-  loadReport(): Promise<void> {
-    return this.bills.load();
-  }
-
   /** The answer to a bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editLoading = 1;
-    await this.clear();
-    this.editMode = 1;
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => {
+      this.editMode = 1;
+      this.purchaseEdit(l);
+    });
   }
 
   /** Puts a bill opened for editing on the screen. */
   purchaseEdit(load: SaleEditLoad): void {
-    if (load.kind !== "bill") {
-      this.endWait();
-      return;
-    }
+    if (load.kind !== "bill") return this.endWait();
     this.bill.saledetaillist = load.lines;
     this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
@@ -833,45 +707,57 @@ export class SaleHotelstate extends BillScreenState {
     this.bill.saleCustomerId = f.saleCustomerId;
     this.bill.saleIgstBill = f.saleIgstBill;
     this.bill.saleCrmNo = f.saleCrmNo;
-    this.billCustomerLoaded(f.txtCustomer, f.txtMobile, f.saleCustomerId);
+    // The opened bill's customer, as the save sends it back.
+    this.party.foundName = f.txtCustomer;
+    this.party.foundMobile = f.txtMobile;
+    this.billCustomerRefId = f.saleCustomerId;
     this.calculation();
     this.endWait();
   }
 
-  /** The opened bill's customer, as the save sends it back. */
-  protected billCustomerLoaded(name: string, mobile: string, refId: number): void {
-    this.party.foundName = name;
-    this.party.foundMobile = mobile;
-    this.billCustomerRefId = refId;
-  }
-
-  /** Only the bill that was deleted leaves the screen, and the screen stays on "Sale View". */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) {
-      this.keepTabOnClear = 1;
-      void this.clear();
-    }
+  /** Only the bill that was deleted leaves the screen; the hotel's stays on "Sale View". */
+  override billDeleted(id: number): void {
+    this.keepTabOnClear = this.deleteKeepsTab && id !== 0 && id === this.editBillId;
+    super.billDeleted(id);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Customer
 
-  buildDropDownMenuItemsCustomer(): PartyItem[] {
-    const items = this.party.build();
-    this.bills.setPartyItems(items);
-    return items;
-  }
-
-  suppliersearch(value: string): Promise<void> {
-    return this.party.search(value);
-  }
-
-  openCustomerPicker(): Promise<void> {
-    return this.party.openPicker();
+  buildDropDownMenuItemsCustomer(): void {
+    this.bills.setPartyItems(this.party.build());
   }
 }
 
-/** The shortest decimal text of a number with a point ("0.0", "-250.5"), as the balance shows. */
-export function balanceText(x: number): string {
-  return decimalText(x);
-}
+figureNames(SaleHotelstate, {
+  billNoText: "billNo",
+  netAmountText: "net",
+  crmNoText: "crmNo",
+  grossAmountText: "gross",
+  discountPercentText: "discPer",
+  discountAmountText: "discAmount",
+  gstAmountText: "tax",
+  otherPlusText: "otherPlus",
+  otherMinusText: "otherMinus",
+  remarksText: "remarks",
+  netBeforeRound: "netBeforeRound",
+  coinage: "coinage",
+  todaySaving: "saving",
+  billCessAmount: "cess",
+  billCtAmount: "ct",
+  billStAmount: "st",
+  nqty: "nqty",
+});
+forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
+forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
+forward(SaleHotelstate, "party", PartyLookup, {
+  suppliersearch: "search",
+  openCustomerPicker: "openPicker",
+  billCustomerName: "foundName",
+  billCustomerMobile: "foundMobile",
+});
+forward(SaleHotelstate, "payments", PaymentFields, {
+  paymentTexts: "texts",
+  cashTender: "cashTender",
+  cashReceiver: "cashReceiver",
+});

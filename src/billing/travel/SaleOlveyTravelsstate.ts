@@ -6,16 +6,16 @@
  */
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { startDownloading } from "../../client/download";
+import type { SaveSteps } from "../../bills/BillSave";
 import { PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, type JsonMap } from "../../client/records";
 import { localSettings } from "../../client/state";
 import { urls } from "../../client/urls";
 import { KeypadTarget, type ItemDialog } from "../../products/itemDialog";
-import type { BillPayments } from "../core/payments";
 import type { ItemDialogValues, SaleLine } from "../core/saleLine";
 import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
-import { DETAILS_TAB, SaleHotelstate, VIEW_TAB, type HotelHost, type PayMode } from "../hotel/SaleHotelstate";
+import { SaleHotelstate, type HotelHost, type HotelInput, type PayMode } from "../hotel/SaleHotelstate";
 import {
   pdfOfAnswer,
   remarksAfterDialog,
@@ -55,7 +55,10 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
     return travelTxtkey;
   }
 
-  protected override nextBillNo(): Promise<number> {
+  /** A delete ends on "Sale Details", like every clear. */
+  protected override readonly deleteKeepsTab = false;
+
+  protected override nextNumber(): Promise<number> {
     return saleMaxNodBitumen(this.saleDate);
   }
 
@@ -65,11 +68,7 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
   }
 
   /** "Sale View" loads at every tap; the emptied list shows "No Record" until its answer. */
-  override _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === VIEW_TAB) void this.loadReport();
-    this.changed();
-  }
+  protected override listTapWait(): void {}
 
   protected override dialogLabels(): readonly string[] {
     return TRAVEL_DIALOG_LABELS;
@@ -114,7 +113,7 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
     await this.savecategory(mode);
   }
 
-  protected override saveBody(payments: BillPayments): unknown {
+  protected override saveBody({ payments }: HotelInput): unknown {
     const master = travelSaleMaster({
       editBillId: this.editBillId,
       saleDate: this.saleDate,
@@ -145,33 +144,31 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
   }
 
   /**
-   * The save is answered by a list, decided by its status: a 200 is a saved bill even when its answer cannot
-   * be read; an answer that reads and is no list is a refused save. A lost network is said as such.
+   * The save is answered by a list: an answer that reads and is no list is a refused save. The saved bill's
+   * PDF follows, and the customers are not loaded again.
    */
-  protected override post(body: unknown): Promise<BillSaved> {
-    return postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => !Array.isArray(answer));
-  }
-
-  protected override savedText(): string {
-    return "Created Successfully";
+  protected override saveSteps(): SaveSteps<PayMode, HotelInput> {
+    return {
+      ...super.saveSteps(),
+      post: (body) => postBill(urls.salesSave(), body, this.editBillId !== 0, (a) => !Array.isArray(a)),
+      savedText: () => "Created Successfully",
+      saved: (outcome) => {
+        this.showPdf(outcome);
+        return this.savedBill();
+      },
+    };
   }
 
   /**
    * The bill's PDF, when asked for and named by the answer; the save does not wait for it. An answer that
    * cannot be read names no PDF: the bill stays saved and the user is told why no PDF shows.
    */
-  protected override afterSave({ answer, unreadable }: BillSaved & { saved: true }): void {
+  private showPdf({ answer, unreadable }: BillSaved & { saved: true }): void {
     if (!this.pdfDownload) return;
     if (unreadable) return this.host.toast(PDF_UNREADABLE);
     if (!Array.isArray(answer)) return;
     const pdf = pdfOfAnswer(answer.filter(isMap));
     if (!pdf) return;
     void startDownloading(pdf.data, pdf.fileName).then(() => this.changed());
-  }
-
-  /** Every clear ends on "Sale Details". */
-  protected override afterClearTab(): void {
-    this.keepTabOnClear = 0;
-    this.tabIndex = DETAILS_TAB;
   }
 }
