@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from "vitest";
 import { SaleHotelstate } from "../billing/hotel/SaleHotelstate";
-import { SaleOlveyTravelsstate } from "../billing/travel/SaleOlveyTravelsstate";
+import { SaleOlveyTravelsstate, type TravelHost } from "../billing/travel/SaleOlveyTravelsstate";
 import { bills, caches, selections } from "../client/state";
 import { ScriptedHost } from "./scriptedHost";
 import { FULL, until, withDemoShop } from "./shop";
@@ -18,7 +18,7 @@ const t = withDemoShop({
 const stored = () => (t.shop.data.saved.sales ?? []).length;
 
 /** A tile edition's screen with one line on its bill and a customer chosen; every question is "Yes". */
-function tileScreen(make: (h: ScriptedHost & { printQuestion(): Promise<boolean> }) => SaleHotelstate) {
+function tileScreen(make: (h: TravelHost) => SaleHotelstate) {
   caches.salecardlist = [{ Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0 }];
   const host = Object.assign(new ScriptedHost(), {
     printQuestion: async () => true,

@@ -44,14 +44,14 @@ export const TileCart = memo(function TileCart({
       {
         text: (l) => fixed2(num(l, "PurchaseRate")),
         testId: "cartRate",
-        tap: (i) => state.rateTap(i),
+        tap: (i) => state.tiles.rateTap(i),
         flex: 2,
       },
       { text: (l) => cellText(l, "ItemQty"), testId: "cartQty", flex: 1.5 },
       {
         text: (l) => fixed2(num(l, "ProductTotal")),
         testId: "cartTotal",
-        tap: (i) => state.totalTap(i),
+        tap: (i) => state.tiles.totalTap(i),
         flex: 2.5,
       },
     ],
@@ -59,9 +59,9 @@ export const TileCart = memo(function TileCart({
   );
   const actions = useMemo<CartActions>(
     () => ({
-      deleteLine: (i) => state.deleteLine(i),
+      deleteLine: (i) => state.tiles.deleteLine(i),
       nameTap: () => {},
-      rowTap: (i) => void state.rowTap(i),
+      rowTap: (i) => void state.tiles.rowTap(i),
     }),
     [state],
   );
@@ -117,7 +117,7 @@ export function ProductGrid(props: { state: SaleHotelstate; height: string }): R
             role="button"
             data-testid="productTile"
             className="tw-hotel-product"
-            onClick={() => state.productTap(row)}
+            onClick={() => state.tiles.productTap(row)}
           >
             <span>{textOf(row["ProductName"])}</span>
           </Box>
@@ -138,7 +138,7 @@ export function HotelDetailsTab(props: { state: SaleHotelstate; payButtons: Reac
       </Box>
       <Divider sx={{ bgcolor: "#000" }} />
       <Box sx={{ display: "flex", overflowX: "auto", gap: 0.5, p: 0.5 }} data-testid="categoryStrip">
-        {state.stripCategories.map((c, i) => (
+        {state.tiles.stripCategories.map((c, i) => (
           <CategoryTile
             key={i}
             row={c}
@@ -150,7 +150,7 @@ export function HotelDetailsTab(props: { state: SaleHotelstate; payButtons: Reac
       </Box>
       <Box sx={{ display: "flex" }}>
         <Box sx={{ flex: 1, height: "32vh", overflowY: "auto", p: 0.5 }} data-testid="categoryColumn">
-          {state.columnCategories.map((c, i) => (
+          {state.tiles.columnCategories.map((c, i) => (
             <Box key={i} sx={{ mb: 0.5 }}>
               <CategoryTile
                 row={c}

@@ -7,15 +7,14 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { figureNames } from "../../bills/BillFigures";
-import { BillList, type BillListPolicy } from "../../bills/BillList";
+import { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
 import { BillScreen } from "../../bills/BillScreen";
 import { forward } from "../../bills/forward";
 import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
-import { int0 as int, PartyLookup, type PartyPolicy } from "../../bills/PartyLookup";
+import { PartyLookup } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { applyPadKey } from "../../bills/padKeys";
 import { fixed2, ymd } from "../../client/format";
 import {
   customerLoad,
@@ -25,28 +24,23 @@ import {
   salemaxnod,
 } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
-import { num, textOf, type JsonMap } from "../../client/records";
+import type { JsonMap } from "../../client/records";
 import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
+import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { billPayments, type BillPayments } from "../core/payments";
-import { amountOf, calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
+import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../core/saleLine";
+import type { SaleLine } from "../core/saleLine";
 import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
 import {
-  HOTEL_DIALOG_LABELS,
-  hotelBillList,
-  hotelCustomerPolicy,
-  hotelDialogStart,
-  hotelLineEdit,
-  hotelRules,
-  hotelSaleLine,
+  hotelEdition,
   hotelSaleMaster,
   newCustomerKeys,
-  RATE_MESSAGE,
   type NewCustomerKeys,
+  type TileEdition,
 } from "./hotelProfile";
+import { TileEntry } from "./TileEntry";
 
 /** What the screen needs from around it: its dialogs, pages and messages. */
 export interface HotelHost extends DialogHost {
@@ -77,9 +71,6 @@ export interface HotelInput {
   customer: NewCustomerKeys;
 }
 
-/** Where the hotel keypad types while no field has the focus: one for the screen class, for the whole run. */
-export const hotelTxtkey = new KeypadTarget();
-
 export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** False while the saved bills' list loads; what it covers is the edition's view's. */
   billListLoaded = true;
@@ -88,6 +79,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** The clear after a delete stays on "Sale View". */
   keepTabOnClear = false;
   saleDate = ymd(new Date());
+  billCustomerRefId = 0;
 
   declare billNoText: string;
   declare netAmountText: string;
@@ -107,19 +99,12 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   declare billStAmount: number;
   declare nqty: number;
 
-  billCustomerRefId = 0;
-  selectedCategoryId = 0;
-  categoryProducts: JsonMap[] = [];
-  stepLineIndex = -1;
-
-  /** The item dialog's fields, with their focus: "Qty", "Sale Rate", "Discount", "GST" (and more, by edition). */
-  readonly dialogFields: DialogTexts;
-
   readonly countdown: LoadCountdown;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
-  protected readonly rules: CalcRules;
+  /** The tiles, the item dialog and the keypad. */
+  readonly tiles: TileEntry;
 
   declare pendingLoads: number;
   declare billCustomerName: string;
@@ -130,24 +115,20 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   declare loadReport: BillList["load"];
   declare suppliersearch: PartyLookup["search"];
   declare openCustomerPicker: PartyLookup["openPicker"];
-
-  /** The dialog open now, if any. */
-  dialog: ItemDialog | undefined;
-  /** A delete leaves the screen on "Sale View". */
-  protected readonly deleteKeepsTab: boolean = true;
+  declare selectedCategoryId: number;
+  declare categoryProducts: JsonMap[];
+  declare stepLineIndex: number;
+  declare categorylistload: TileEntry["categorylistload"];
+  declare _addProduct: TileEntry["_addProduct"];
+  declare _showDialogAdd: TileEntry["_showDialogAdd"];
+  declare addedititem: TileEntry["addedititem"];
+  declare keypress: TileEntry["keypress"];
 
   constructor(
     protected readonly host: HotelHost,
-    edition: {
-      rules?: CalcRules;
-      customer?: PartyPolicy;
-      billList?: BillListPolicy;
-      dialogFieldCount?: number;
-    } = {},
+    readonly edition: TileEdition = hotelEdition,
   ) {
     super(host);
-    this.rules = edition.rules ?? hotelRules;
-    this.dialogFields = new DialogTexts(edition.dialogFieldCount ?? HOTEL_DIALOG_LABELS.length);
     this.countdown = new LoadCountdown(this, host, {
       loads: 6,
       allDone: () => this.categorylistload(0, 0),
@@ -155,19 +136,15 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.party = new PartyLookup(
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      edition.customer ?? hotelCustomerPolicy,
+      edition.customer,
       this.bill,
     );
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
       netAmount: () => this.netAmountText,
     });
-    this.bills = new BillList(this, host, edition.billList ?? hotelBillList);
-  }
-
-  /** The class-wide keypad target of this edition. */
-  protected get txtkey(): KeypadTarget {
-    return hotelTxtkey;
+    this.bills = new BillList(this, host, edition.billList);
+    this.tiles = new TileEntry(this, host, edition.dialog);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -290,194 +267,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   // -------------------------------------------------------------------------------------------------------
-  // Tiles
-
-  /** The categories of the strip (the first four) and of the column (the rest). */
-  get stripCategories(): JsonMap[] {
-    return caches.salecategoryList.slice(0, 4);
-  }
-  get columnCategories(): JsonMap[] {
-    return caches.salecategoryList.slice(4);
-  }
-
-  /** Mode 0: the first category, once every start-up load is in; mode 1: the tapped category `id`. */
-  categorylistload(mode: 0 | 1, id: number): void {
-    if (mode === 1) {
-      this.selectedCategoryId = id;
-      this.categoryProducts = this.productsOf(id);
-      this.changed();
-      return;
-    }
-    const first = caches.salecategoryList[0];
-    if (this.pendingLoads !== 0 || first === undefined) return;
-    this.selectedCategoryId = int(first["Id"]);
-    const rows = this.productsOf(this.selectedCategoryId);
-    if (rows.length > 0) {
-      this.categoryProducts = rows;
-      this.changed();
-    }
-  }
-
-  private productsOf(id: number): JsonMap[] {
-    return caches.saleproductsearchlist.filter((p) => int(p["CategoryId"]) === id);
-  }
-
-  /** A product tile: the item dialog, or one unit at once. */
-  productTap(row: JsonMap): void {
-    if (localSettings.clickToAddCartEnable) void this._showDialogAdd(row, 0);
-    else this._addProduct(row, 0, 1);
-  }
-
-  /** A cart row's rate: one unit less in direct mode (the last unit removes the line). */
-  rateTap(index: number): void {
-    this.stepLineIndex = index;
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 0);
-  }
-
-  /** A cart row's total: one unit more in direct mode. */
-  totalTap(index: number): void {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 1);
-  }
-
-  /** A tap elsewhere on a cart row: the item dialog for the line in dialog mode. */
-  async rowTap(index: number): Promise<void> {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable || !line) return;
-    await this._showDialogAdd(line, 1);
-    this.changed();
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    if (this.stepLineIndex === index) this.stepLineIndex = -1;
-    else if (this.stepLineIndex > index) this.stepLineIndex--;
-    this.calculation();
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Line entry
-
-  /** Mode 0 adds `row` as one unit; mode 1 steps the line one unit up (step 1) or down (step 0). */
-  _addProduct(row: JsonMap, mode: 0 | 1, step: 0 | 1): void {
-    if (mode === 1) {
-      const q = num(row, "ItemQty");
-      if (step === 1) row["ItemQty"] = q + 1;
-      else if (q > 1) row["ItemQty"] = q - 1;
-      else if (this.stepLineIndex !== -1) {
-        this.lines.splice(this.stepLineIndex, 1);
-        this.stepLineIndex = -1;
-      }
-    } else {
-      this.addedititem(row, 0);
-    }
-    this.calculation();
-  }
-
-  /** The dialog's fields for a new line (mode 0) or a cart line (mode 1). */
-  protected dialogStart(row: JsonMap, mode: 0 | 1): string[] {
-    return hotelDialogStart(row, mode);
-  }
-
-  protected dialogLabels(): readonly string[] {
-    return HOTEL_DIALOG_LABELS;
-  }
-
-  /** Fields of the dialog typed with the device keyboard (none here). */
-  protected dialogTextFields(): readonly number[] {
-    return [];
-  }
-
-  /** The item dialog: a new line from a catalogue row (mode 0) or the change of a cart line (mode 1). */
-  async _showDialogAdd(row: JsonMap, mode: 0 | 1): Promise<void> {
-    const dialog = new ItemDialog(
-      textOf(row["ProductName"]),
-      {
-        labels: this.dialogLabels(),
-        start: this.dialogStart(row, mode),
-        focusOnOpen: 0,
-        keyTargets: [0, 1, 2, 3],
-        redWhenFocused: [0, 1, 2, 3],
-        textFields: this.dialogTextFields(),
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        confirm: (texts) => {
-          const [txtQty, txtRate, txtItemDisc, txtTax] = texts;
-          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }, RATE_MESSAGE);
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          this.addedititem(row, mode, check.values);
-          this.calculation();
-          return true;
-        },
-      },
-      this.dialogFields,
-      this.txtkey,
-    );
-    this.dialog = dialog;
-    await this.host.showAdd(dialog);
-    this.dialog = undefined;
-    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
-    this.afterDialog(dialog);
-    this.changed();
-  }
-
-  /** What the edition does once its item dialog has closed, written or not (nothing here). */
-  protected afterDialog(_dialog: ItemDialog): void {}
-
-  /**
-   * Writes a line: mode 0 appends a new line (the dialog's values, or one unit in direct mode); mode 1 writes
-   * the dialog's values into the cart line (nothing in direct mode: the step has changed it).
-   */
-  addedititem(row: JsonMap, mode: 0 | 1, values?: ItemDialogValues): void {
-    if (mode === 0) this.lines.push(this.newLine(row, values));
-    else if (values) this.editLine(row, values);
-  }
-
-  protected newLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
-    return hotelSaleLine(row, values);
-  }
-
-  protected editLine(line: SaleLine, values: ItemDialogValues): void {
-    hotelLineEdit(line, values);
-  }
-
-  /**
-   * A key of a keypad: into the focused dialog field, else the focused payment field, else where the last
-   * key went. It types only; the bill is worked out again by a tap on a field, a change of a line or the save.
-   */
-  keypress(key: string): void {
-    const k = this.txtkey;
-    const inDialog = [0, 1, 2, 3].find((i) => this.dialogFields.focus[i]);
-    const inPayment = this.payments.fields.focus.findIndex((f) => f);
-    if (inDialog !== undefined) {
-      k.owner = this.dialogFields;
-      k.index = inDialog;
-    } else if (inPayment >= 0) {
-      k.owner = this.payments.fields;
-      k.index = inPayment;
-    }
-    const owner = k.owner;
-    if (owner && k.index >= 0 && k.index < owner.count)
-      owner.texts[k.index] = applyPadKey(owner.texts[k.index], key);
-    this.payments.changed();
-    this.dialog?.changed();
-  }
-
-  /** A payment field got or lost the focus; a tap on it works the bill out. */
-  focusPayment(index: number, focused: boolean): void {
-    if (focused) {
-      for (let i = 0; i < this.payments.fields.count; i++) this.payments.fields.focus[i] = i === index;
-      this.txtkey.owner = this.payments.fields;
-      this.txtkey.index = index;
-    } else {
-      this.payments.fields.focus[index] = false;
-    }
-    this.calculation();
-  }
-
-  // -------------------------------------------------------------------------------------------------------
   // Calculation
 
   calculation(): void {
@@ -490,7 +279,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
         txtOtherMinus: this.otherMinusText,
         paymentTexts: this.paymentTexts,
       },
-      this.rules,
+      this.edition.rules,
     );
     this.figures.apply(t);
     // The hotel's "Gross Amount" is the bill before its tax and discount.
@@ -502,13 +291,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   setText(
-    field:
-      | "discountPercentText"
-      | "discountAmountText"
-      | "gstAmountText"
-      | "otherPlusText"
-      | "otherMinusText"
-      | "remarksText",
+    field: `${"discountPercent" | "discountAmount" | "gstAmount" | "otherPlus" | "otherMinus" | "remarks"}Text`,
     value: string,
   ): void {
     this[field] = value;
@@ -527,7 +310,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** The two discount fields and the lines the bill-wide discount is spread over. */
   private readonly discountTarget: BillDiscountTarget = {
     lines: () => this.lines,
-    rules: () => this.rules,
+    rules: () => this.edition.rules,
     text: (mode) => (mode === 1 ? this.discountPercentText : this.discountAmountText),
     setText: (mode, value) => {
       if (mode === 1) this.discountPercentText = value;
@@ -565,7 +348,16 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     return {
       check: (mode) => {
         const payments = this.checkedPayments(mode);
-        return payments && { payments, customer: this.newCustomer() };
+        const customer = newCustomerKeys({
+          customerDialog: localSettings.saleBillingCustomerDialogEnable,
+          editMode: this.editMode,
+          billCustomerRefId: this.billCustomerRefId,
+          billCustomerName: this.billCustomerName,
+          billCustomerMobile: this.billCustomerMobile,
+          customerField: this.customerField,
+          mobileField: this.mobileField,
+        });
+        return payments && { payments, customer };
       },
       body: (input) => this.saveBody(input),
       // Only an answer that reads as null is this screen's refusal of a 200.
@@ -595,19 +387,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
       return undefined;
     }
     return billPayments(caches.salecardlist, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
-  }
-
-  /** The new-customer keys of this bill. */
-  protected newCustomer(): NewCustomerKeys {
-    return newCustomerKeys({
-      customerDialog: localSettings.saleBillingCustomerDialogEnable,
-      editMode: this.editMode,
-      billCustomerRefId: this.billCustomerRefId,
-      billCustomerName: this.billCustomerName,
-      billCustomerMobile: this.billCustomerMobile,
-      customerField: this.customerField,
-      mobileField: this.mobileField,
-    });
   }
 
   /** The save body of this edition. */
@@ -715,15 +494,13 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.endWait();
   }
 
-  /** Only the bill that was deleted leaves the screen; the hotel's stays on "Sale View". */
+  /** Only the bill that was deleted leaves the screen; the hotel's stays on "Sale View" (as its edition says). */
   override billDeleted(id: number): void {
-    this.keepTabOnClear = this.deleteKeepsTab && id !== 0 && id === this.editBillId;
+    this.keepTabOnClear = this.edition.deleteKeepsTab && id !== 0 && id === this.editBillId;
     super.billDeleted(id);
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // Customer
-
+  /** The customer choice of "Sale View", from the customers held. */
   buildDropDownMenuItemsCustomer(): void {
     this.bills.setPartyItems(this.party.build());
   }
@@ -755,6 +532,16 @@ forward(SaleHotelstate, "party", PartyLookup, {
   openCustomerPicker: "openPicker",
   billCustomerName: "foundName",
   billCustomerMobile: "foundMobile",
+});
+forward(SaleHotelstate, "tiles", TileEntry, {
+  selectedCategoryId: "selectedCategoryId",
+  categoryProducts: "categoryProducts",
+  stepLineIndex: "stepLineIndex",
+  categorylistload: "categorylistload",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+  addedititem: "addedititem",
+  keypress: "keypress",
 });
 forward(SaleHotelstate, "payments", PaymentFields, {
   paymentTexts: "texts",

@@ -1,7 +1,8 @@
 /**
  * The hotel edition of the billing screen as data and pure functions: its arithmetic, its 25-key sale line and
  * the item dialog's fields, the customer policy, the 37-key save master with the new-customer keys, and the
- * saved bills' list. The screen (`SaleHotelstate`) is driven from these; the travel edition builds on them.
+ * saved bills' list, and the whole edition as the screen (`SaleHotelstate`) takes it; the travel edition
+ * builds on them.
  */
 import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
@@ -11,6 +12,8 @@ import { urls } from "../../client/urls";
 import { standardRules, type CalcRules } from "../core/saleCalculation";
 import { cellText, markDecimal, markWhole, type ItemDialogValues, type SaleLine } from "../core/saleLine";
 import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import { KeypadTarget } from "../../products/itemDialog";
+import type { TileDialog } from "./TileEntry";
 
 /** The menu name the hotel screen reads its rights under. */
 export const HOTEL_MENU_NAME = "Billing-POS";
@@ -316,4 +319,35 @@ export function saleBillAddresses(): Omit<BillListPolicy, "rights"> {
 export const hotelBillList: BillListPolicy = {
   rights: saleBillRights(HOTEL_MENU_NAME),
   ...saleBillAddresses(),
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// The edition
+
+/** What a tile edition's screen is made of. */
+export interface TileEdition {
+  rules: CalcRules;
+  customer: PartyPolicy;
+  billList: BillListPolicy;
+  dialog: TileDialog;
+  /** The clear after a delete stays on "Sale View" (else it ends on "Sale Details" like every clear). */
+  deleteKeepsTab: boolean;
+}
+
+/** The hotel's item dialog: its four number fields; the keypad's own target for the whole run. */
+export const hotelDialog: TileDialog = {
+  labels: HOTEL_DIALOG_LABELS,
+  start: (row, mode) => hotelDialogStart(row, mode),
+  textFields: [],
+  newLine: (row, values) => hotelSaleLine(row, values),
+  editLine: hotelLineEdit,
+  txtkey: new KeypadTarget(),
+};
+
+export const hotelEdition: TileEdition = {
+  rules: hotelRules,
+  customer: hotelCustomerPolicy,
+  billList: hotelBillList,
+  dialog: hotelDialog,
+  deleteKeepsTab: true,
 };

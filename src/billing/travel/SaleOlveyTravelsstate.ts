@@ -1,104 +1,39 @@
 /**
  * The state of the travel billing screen: the hotel screen's state with the travel edition's differences. No
  * cashier and no rights; the bill number without a date; the first category's tiles only; ticket fields in the
- * item dialog, whose "Remarks" are the bill's; one credit "Bill" and the split "BILL", each asking to save and
- * then whether to download the bill's PDF, which the server makes.
+ * item dialog, whose "Remarks" are the bill's (the edition's profile); one credit "Bill" and the split "BILL",
+ * each asking to save and then whether to download the bill's PDF, which the server makes.
  */
-import { saleCustomerPolicy } from "../../bills/PartyLookup";
+import type { SavedBill, SaveSteps } from "../../bills/BillSave";
+import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { startDownloading } from "../../client/download";
-import type { SaveSteps } from "../../bills/BillSave";
-import { PDF_UNREADABLE, postBill, type BillSaved } from "../../bills/kit";
 import { saleMaxNodBitumen } from "../../client/loaders";
-import { isMap, type JsonMap } from "../../client/records";
+import { isMap } from "../../client/records";
 import { localSettings } from "../../client/state";
 import { urls } from "../../client/urls";
-import { KeypadTarget, type ItemDialog } from "../../products/itemDialog";
-import type { ItemDialogValues, SaleLine } from "../core/saleLine";
 import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
 import { SaleHotelstate, type HotelHost, type HotelInput, type PayMode } from "../hotel/SaleHotelstate";
-import {
-  pdfOfAnswer,
-  remarksAfterDialog,
-  TICKET_FIELDS,
-  travelBillList,
-  travelDialogStart,
-  TRAVEL_DIALOG_LABELS,
-  travelLineEdit,
-  travelRules,
-  travelSaleLine,
-  travelSaleMaster,
-  type TicketTexts,
-} from "./travelProfile";
+import { pdfOfAnswer, travelEdition, travelSaleMaster } from "./travelProfile";
 
 export interface TravelHost extends HotelHost {
   /** "Do you want to download PDF?": true "Yes", false "No", undefined when closed otherwise. */
   pdfQuestion(): Promise<boolean | undefined>;
 }
 
-/** Where the travel keypad types while no field has the focus: its own, for the whole run. */
-export const travelTxtkey = new KeypadTarget();
-
 export class SaleOlveyTravelsstate extends SaleHotelstate {
   /** The user asked for the PDF bill; kept until the next save's questions. */
   pdfDownload = false;
 
   constructor(protected override readonly host: TravelHost) {
-    super(host, {
-      rules: travelRules,
-      customer: saleCustomerPolicy,
-      billList: travelBillList,
-      dialogFieldCount: TRAVEL_DIALOG_LABELS.length,
-    });
+    super(host, travelEdition);
   }
-
-  protected override get txtkey(): KeypadTarget {
-    return travelTxtkey;
-  }
-
-  /** A delete ends on "Sale Details", like every clear. */
-  protected override readonly deleteKeepsTab = false;
 
   protected override nextNumber(): Promise<number> {
     return saleMaxNodBitumen(this.saleDate);
   }
 
-  /** Only the first category's tiles; there is no other category to choose. */
-  override categorylistload(): void {
-    super.categorylistload(0, 0);
-  }
-
   /** "Sale View" loads at every tap; the emptied list shows "No Record" until its answer. */
   protected override listTapWait(): void {}
-
-  protected override dialogLabels(): readonly string[] {
-    return TRAVEL_DIALOG_LABELS;
-  }
-
-  protected override dialogStart(row: JsonMap, mode: 0 | 1): string[] {
-    return travelDialogStart(row, mode);
-  }
-
-  protected override dialogTextFields(): readonly number[] {
-    return TICKET_FIELDS;
-  }
-
-  private get tickets(): TicketTexts {
-    const t = this.dialogFields.texts;
-    return [t[4], t[5], t[6], t[7]];
-  }
-
-  protected override newLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
-    return travelSaleLine(row, values, values ? this.tickets : undefined);
-  }
-
-  protected override editLine(line: SaleLine, values: ItemDialogValues): void {
-    travelLineEdit(line, values, this.tickets);
-  }
-
-  /** The bill's remarks are the "Remarks" of the last line written through the dialog. */
-  protected override afterDialog(dialog: ItemDialog): void {
-    this.remarksText = remarksAfterDialog(this.remarksText, dialog.confirmed, this.dialogFields.texts[7]);
-  }
 
   /** "Are you sure you want to save?", then (when the shop wants it) "Do you want to download PDF?". */
   override async _saveConfirmation(mode: PayMode): Promise<void> {
@@ -129,14 +64,7 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
       discountAmountText: this.discountAmountText,
       gstAmountText: this.gstAmountText,
       remarksText: this.remarksText,
-      figures: {
-        coinage: this.coinage,
-        billCessAmount: this.billCessAmount,
-        todaySaving: this.todaySaving,
-        cashTender: this.cashTender,
-        cashReceiver: this.cashReceiver,
-        nqty: this.nqty,
-      },
+      figures: this,
       pdfDownload: this.pdfDownload,
       server: currentServerValues(),
     });
@@ -163,7 +91,7 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
    * The bill's PDF, when asked for and named by the answer; the save does not wait for it. An answer that
    * cannot be read names no PDF: the bill stays saved and the user is told why no PDF shows.
    */
-  private showPdf({ answer, unreadable }: BillSaved & { saved: true }): void {
+  private showPdf({ answer, unreadable }: SavedBill): void {
     if (!this.pdfDownload) return;
     if (unreadable) return this.host.toast(PDF_UNREADABLE);
     if (!Array.isArray(answer)) return;

@@ -9,6 +9,9 @@ import { textOf, type JsonMap } from "../../client/records";
 import { amountOf, type CalcRules } from "../core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../core/saleLine";
 import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import { KeypadTarget } from "../../products/itemDialog";
+import { saleCustomerPolicy } from "../../bills/PartyLookup";
+import type { TileDialog } from "../hotel/TileEntry";
 import {
   editionMaster,
   HOTEL_DIALOG_LABELS,
@@ -19,6 +22,7 @@ import {
   hotelRules,
   hotelSaleLine,
   saleBillAddresses,
+  type TileEdition,
 } from "../hotel/hotelProfile";
 
 /** The hotel arithmetic, but an included tax's halves are its final tax / 2, not rounded. */
@@ -157,3 +161,28 @@ export function pdfOfAnswer(answer: readonly JsonMap[]): { data: string; fileNam
   if (!first) return undefined;
   return { data: textOf(first["Data"]), fileName: textOf(first["FileName"]) };
 }
+
+const ticketsOf = (t: readonly string[]): TicketTexts => [t[4], t[5], t[6], t[7]];
+
+/**
+ * The travel item dialog: the ticket fields after the hotel's, the dialog's "Remarks" becoming the bill's, the
+ * first category's tiles only, and the keypad's own target for the whole run.
+ */
+export const travelDialog: TileDialog = {
+  labels: TRAVEL_DIALOG_LABELS,
+  start: travelDialogStart,
+  textFields: TICKET_FIELDS,
+  newLine: (row, values, texts) => travelSaleLine(row, values, values ? ticketsOf(texts) : undefined),
+  editLine: (line, values, texts) => travelLineEdit(line, values, ticketsOf(texts)),
+  remarks: (current, wrote, texts) => remarksAfterDialog(current, wrote, texts[7]),
+  txtkey: new KeypadTarget(),
+  firstCategoryOnly: true,
+};
+
+export const travelEdition: TileEdition = {
+  rules: travelRules,
+  customer: saleCustomerPolicy,
+  billList: travelBillList,
+  dialog: travelDialog,
+  deleteKeepsTab: false,
+};
