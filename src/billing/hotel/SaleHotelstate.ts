@@ -39,6 +39,7 @@ import {
   newCustomerKeys,
   type NewCustomerKeys,
   type TileEdition,
+  type TileMasterInput,
 } from "./hotelProfile";
 import { TileEntry } from "./TileEntry";
 
@@ -359,7 +360,8 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
         });
         return payments && { payments, customer };
       },
-      body: (input) => this.saveBody(input),
+      body: (input) =>
+        saleSaveBody(this.master(input), this.lines, input.payments.lines, this.bill.salecstocklist),
       // Only an answer that reads as null is this screen's refusal of a 200.
       post: (body) => postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null),
       edited: () => this.editBillId !== 0,
@@ -389,28 +391,22 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     return billPayments(caches.salecardlist, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
   }
 
-  /** The save body of this edition. */
-  protected saveBody({ payments, customer }: HotelInput): unknown {
-    const master = hotelSaleMaster({
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
-      billCustomerRefId: this.billCustomerRefId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      netAmountText: this.netAmountText,
-      otherPlusText: this.otherPlusText,
-      otherMinusText: this.otherMinusText,
-      discountPercentText: this.discountPercentText,
-      discountAmountText: this.discountAmountText,
-      gstAmountText: this.gstAmountText,
-      remarksText: this.remarksText,
-      figures: this,
-      newCustomer: customer,
-      settingName: localSettings.sendSMSBill,
+  /** The edition's master. */
+  protected master({ payments, customer }: HotelInput): JsonMap {
+    const m = this.masterInput(payments.purchaseType, this.billCustomerRefId);
+    return hotelSaleMaster({ ...m, newCustomer: customer, settingName: localSettings.sendSMSBill });
+  }
+
+  /** What every tile edition's master is made of. */
+  protected masterInput(purchaseType: string, customerId: number): TileMasterInput {
+    const { editBillId, saleDate, figures, cashTender, cashReceiver, bill } = this;
+    const own = { editBillId, saleDate, purchaseType, customerId, figures, cashTender, cashReceiver };
+    return {
+      ...own,
+      saleIgstBill: bill.saleIgstBill,
+      saleCrmNo: bill.saleCrmNo,
       server: currentServerValues(),
-    });
-    return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
+    };
   }
 
   /** After a save that asked for a new customer: the customers again, with the first category's tiles. */

@@ -11,7 +11,8 @@ import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { standardRules, type CalcRules } from "../core/saleCalculation";
 import { cellText, markDecimal, markWhole, type ItemDialogValues, type SaleLine } from "../core/saleLine";
-import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import { standardSaleMaster, type SaleMasterInput, type SaleServerValues } from "../core/saleSaveBody";
+import type { BillFigures } from "../../bills/BillFigures";
 import { KeypadTarget } from "../../products/itemDialog";
 import type { TileDialog } from "./TileEntry";
 
@@ -219,71 +220,66 @@ export function newCustomerKeys(a: {
   };
 }
 
-/** The bill figures of the hotel calculation that the save sends. */
-export interface HotelFigures {
-  netBeforeRound: number;
-  coinage: number;
-  billCessAmount: number;
-  billCtAmount: number;
-  billStAmount: number;
-  todaySaving: number;
-  cashTender: number;
-  cashReceiver: number;
-}
+type BillTotalsInput = SaleMasterInput["totals"];
 
-/** What the hotel master is made of; texts as the fields hold them. */
-export interface HotelMasterInput {
+/** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
+export interface TileMasterInput {
   editBillId: number;
   saleDate: string;
   purchaseType: string;
-  /** The edited bill's customer; 0 for a new bill. */
-  billCustomerRefId: number;
+  /** The customer the master names (the hotel's: the edited bill's own, 0 for a new bill). */
+  customerId: number;
   saleIgstBill: string;
   saleCrmNo: string;
-  netAmountText: string;
-  otherPlusText: string;
-  otherMinusText: string;
-  discountPercentText: string;
-  discountAmountText: string;
-  gstAmountText: string;
-  remarksText: string;
-  figures: HotelFigures;
-  newCustomer: NewCustomerKeys;
-  /** `sendSMSBill`. */
-  settingName: string;
+  figures: Readonly<BillFigures>;
+  cashTender: number;
+  cashReceiver: number;
   server: SaleServerValues;
 }
 
-/** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
-export function hotelSaleMaster(m: HotelMasterInput): JsonMap {
+/** The standard master of a tile edition's bill, with the totals in which the edition differs. */
+export function tileStandardMaster(
+  m: TileMasterInput,
+  totals: Pick<BillTotalsInput, "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
+): JsonMap {
   const f = m.figures;
-  const standard = standardSaleMaster({
+  return standardSaleMaster({
     editBillId: m.editBillId,
     saleDate: m.saleDate,
     purchaseType: m.purchaseType,
-    saleCustomerId: m.billCustomerRefId,
+    saleCustomerId: m.customerId,
     saleIgstBill: m.saleIgstBill,
     saleCrmNo: m.saleCrmNo,
-    txtNetAmount: m.netAmountText,
-    txtOtherPlus: m.otherPlusText,
-    txtOtherMinus: m.otherMinusText,
-    txtDiscPer: m.discountPercentText,
-    txtDiscAmount: m.discountAmountText,
-    txtTaxAmount: m.gstAmountText,
-    txtRemarks: m.remarksText,
+    txtNetAmount: f.net,
+    txtOtherPlus: f.otherPlus,
+    txtOtherMinus: f.otherMinus,
+    txtDiscPer: f.discPer,
+    txtDiscAmount: f.discAmount,
+    txtTaxAmount: f.tax,
+    txtRemarks: f.remarks,
     totals: {
-      grossAmt: f.netBeforeRound,
       grossAmtNew: 0,
-      billCessAmount: f.billCessAmount,
+      billCessAmount: f.cess,
       billCoinage: f.coinage,
-      nqty: 0,
-      cashTender: f.cashTender,
-      cashReceiver: f.cashReceiver,
-      todaySaving: f.todaySaving,
-      ctAmount: f.billCtAmount,
-      stAmount: f.billStAmount,
+      cashTender: m.cashTender,
+      cashReceiver: m.cashReceiver,
+      todaySaving: f.saving,
+      ...totals,
     },
     server: m.server,
+  });
+}
+
+/** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
+export function hotelSaleMaster(
+  m: TileMasterInput & { newCustomer: NewCustomerKeys; /** `sendSMSBill`. */ settingName: string },
+): JsonMap {
+  const f = m.figures;
+  const standard = tileStandardMaster(m, {
+    grossAmt: f.netBeforeRound,
+    nqty: 0,
+    ctAmount: f.ct,
+    stAmount: f.st,
   });
   return editionMaster(standard, { ...m.newCustomer, SettingName: m.settingName });
 }

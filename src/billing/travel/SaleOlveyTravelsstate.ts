@@ -8,10 +8,9 @@ import type { SavedBill, SaveSteps } from "../../bills/BillSave";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { startDownloading } from "../../client/download";
 import { saleMaxNodBitumen } from "../../client/loaders";
-import { isMap } from "../../client/records";
+import { isMap, type JsonMap } from "../../client/records";
 import { localSettings } from "../../client/state";
 import { urls } from "../../client/urls";
-import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
 import { SaleHotelstate, type HotelHost, type HotelInput, type PayMode } from "../hotel/SaleHotelstate";
 import { pdfOfAnswer, travelEdition, travelSaleMaster } from "./travelProfile";
 
@@ -48,27 +47,9 @@ export class SaleOlveyTravelsstate extends SaleHotelstate {
     await this.savecategory(mode);
   }
 
-  protected override saveBody({ payments }: HotelInput): unknown {
-    const master = travelSaleMaster({
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
-      saleCustomerId: this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      netAmountText: this.netAmountText,
-      grossAmountText: this.grossAmountText,
-      otherPlusText: this.otherPlusText,
-      otherMinusText: this.otherMinusText,
-      discountPercentText: this.discountPercentText,
-      discountAmountText: this.discountAmountText,
-      gstAmountText: this.gstAmountText,
-      remarksText: this.remarksText,
-      figures: this,
-      pdfDownload: this.pdfDownload,
-      server: currentServerValues(),
-    });
-    return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
+  protected override master({ payments }: HotelInput): JsonMap {
+    const m = this.masterInput(payments.purchaseType, this.bill.saleCustomerId);
+    return travelSaleMaster({ ...m, pdfDownload: this.pdfDownload });
   }
 
   /**
