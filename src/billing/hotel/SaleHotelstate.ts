@@ -7,7 +7,7 @@
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
 import { figureNames } from "../../bills/BillFigures";
-import { BillList } from "../../bills/BillList";
+import { BillList, type BillListHost } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
 import { BillScreen } from "../../bills/BillScreen";
 import { forward } from "../../bills/forward";
@@ -43,17 +43,12 @@ import {
 } from "./hotelProfile";
 import { TileEntry } from "./TileEntry";
 
-/** What the screen needs from around it: its dialogs, pages and messages. */
-export interface HotelHost extends DialogHost {
-  confirm(title: string, text: string): Promise<boolean>;
+/** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */
+export interface HotelHost extends DialogHost, BillListHost {
   /** "Do You Want to Print?" with "No", "Yes" and "Cancel": true saves (nothing is printed either way). */
   printQuestion(): Promise<boolean>;
   /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
   openCustomerPicker(): Promise<void>;
-  /** The date picker: the chosen day, undefined when cancelled. */
-  pickDate(): Promise<Date | undefined>;
-  toast(text: string): void;
-  snack(text: string): void;
   /** Closes the screen. */
   close(): void;
 }

@@ -80,7 +80,7 @@ export const HOTEL_LINE_KEYS = [
  */
 export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
   const raw = (key: string): unknown => (row[key] === undefined ? null : row[key]);
-  const line: SaleLine = {
+  const own: JsonMap = {
     ProductId: raw("ProductId"),
     BatchRefid: raw("ProductId"),
     PurchaseRateReal: raw("PurchaseRate"),
@@ -93,20 +93,11 @@ export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine
     SPLCESS: raw("SPLCESS"),
     ItemQty: values ? values.qty : 1,
     PurchaseRate: values ? values.rate : raw("PurchaseRate"),
-    DiscountPercent: values ? (values.disc ?? 0) : 0,
-    TaxPercent: values ? (values.tax ?? 0) : 0,
-    Salerate: 0,
-    "RealQty ": 0,
-    DiscountAmt: 0,
-    LandingCost: 0,
-    CESSAmount: 0,
-    SPLCESSAmount: 0,
-    TaxAmt: 0,
-    CTAmount: 0,
-    STAmount: 0,
-    ProductTotal: 0,
-    Amount: 0,
+    DiscountPercent: values?.disc ?? 0,
+    TaxPercent: values?.tax ?? 0,
   };
+  // Every other key (the figures the calculation works out, "Salerate" among them) starts at 0.
+  const line: SaleLine = Object.fromEntries(HOTEL_LINE_KEYS.map((k) => [k, k in own ? own[k] : 0]));
   if (values) {
     markDecimal(line, "ItemQty", "PurchaseRate");
     if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
