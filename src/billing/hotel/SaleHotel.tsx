@@ -40,29 +40,48 @@ import {
   type PayMode,
 } from "./SaleHotelstate";
 
-/** "Do You Want to Print?" with "No", "Yes" and "Cancel"; resolves true for "No" and "Yes". */
-export async function printQuestion(): Promise<boolean> {
-  const r = await push<boolean>(<PrintQuestion />, { opaque: false, name: "saveQuestion" });
-  return r === true;
+/** A "Confirm" question of the tile editions: each button's answer, and the answer when closed otherwise. */
+export function tileQuestion<T>(
+  name: string,
+  text: string,
+  buttons: [string, T][],
+  closed: T,
+): Promise<T | undefined> {
+  return push<T>(<TileQuestion id={name} text={text} buttons={buttons} closed={closed} />, {
+    opaque: false,
+    name,
+  });
 }
 
-function PrintQuestion(): ReactNode {
+function TileQuestion<T>(p: { id: string; text: string; buttons: [string, T][]; closed: T }): ReactNode {
   const pop = usePop();
   return (
-    <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="save-question-title">
-      <DialogTitle id="save-question-title" sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
+    <Dialog open disablePortal onClose={() => pop(p.closed)} aria-labelledby={`${p.id}-title`}>
+      <DialogTitle id={`${p.id}-title`} sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
         Confirm
       </DialogTitle>
       <DialogContent>
-        <Typography>Do You Want to Print?</Typography>
+        <Typography>{p.text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => pop(true)}>No</Button>
-        <Button onClick={() => pop(true)}>Yes</Button>
-        <Button onClick={() => pop(false)}>Cancel</Button>
+        {p.buttons.map(([label, answer]) => (
+          <Button key={label} onClick={() => pop(answer)}>
+            {label}
+          </Button>
+        ))}
       </DialogActions>
     </Dialog>
   );
+}
+
+/** "Do You Want to Print?" with "No", "Yes" and "Cancel"; resolves true for "No" and "Yes". */
+export async function printQuestion(): Promise<boolean> {
+  const buttons: [string, boolean][] = [
+    ["No", true],
+    ["Yes", true],
+    ["Cancel", false],
+  ];
+  return (await tileQuestion("saveQuestion", "Do You Want to Print?", buttons, false)) === true;
 }
 
 /** The host of a tile edition drawn in the browser. */
@@ -230,6 +249,15 @@ export function HotelPayButtons({ state }: { state: SaleHotelstate }): ReactNode
   );
 }
 
+/** The rows of "Sale Info" after "Gross Amount"; a discount's done key asks its question (1 %, 2 amount). */
+const INFO_ROWS: [string, Parameters<SaleHotelstate["setText"]>[0], 0 | 1 | 2][] = [
+  ["Discount %", "discountPercentText", 1],
+  ["Discount Amount", "discountAmountText", 2],
+  ["GST", "gstAmountText", 2],
+  ["Other +", "otherPlusText", 0],
+  ["Other -", "otherMinusText", 0],
+];
+
 function SaleInfoTab(props: { state: SaleHotelstate; parts: TileParts; payButtons: ReactNode }): ReactNode {
   const { state } = props;
   const calc = () => state.calculation();
@@ -238,43 +266,18 @@ function SaleInfoTab(props: { state: SaleHotelstate; parts: TileParts; payButton
       <SaleDateRow date={state.saleDate} onPick={() => void state.pickSaleDate()} />
       <CustomerRows party={state.party} onPicker={() => void state.openCustomerPicker()} />
       <NumberLine label="Gross Amount" value={state.grossAmountText} readOnly />
-      <NumberLine
-        label="Discount %"
-        value={state.discountPercentText}
-        onChange={(v) => state.setText("discountPercentText", v)}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(1)}
-      />
-      <NumberLine
-        label="Discount Amount"
-        value={state.discountAmountText}
-        onChange={(v) => state.setText("discountAmountText", v)}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(2)}
-      />
-      {props.parts.infoRow === "gst" && (
-        <NumberLine
-          label="GST"
-          value={state.gstAmountText}
-          onChange={(v) => state.setText("gstAmountText", v)}
-          onTouch={calc}
-          onSubmit={() => void state._discountConfirmation(2)}
-        />
+      {INFO_ROWS.filter(([label]) => label !== "GST" || props.parts.infoRow === "gst").map(
+        ([label, field, discount]) => (
+          <NumberLine
+            key={label}
+            label={label}
+            value={state[field]}
+            onChange={(v) => state.setText(field, v)}
+            onTouch={calc}
+            onSubmit={discount === 0 ? calc : () => void state._discountConfirmation(discount)}
+          />
+        ),
       )}
-      <NumberLine
-        label="Other +"
-        value={state.otherPlusText}
-        onChange={(v) => state.setText("otherPlusText", v)}
-        onTouch={calc}
-        onSubmit={calc}
-      />
-      <NumberLine
-        label="Other -"
-        value={state.otherMinusText}
-        onChange={(v) => state.setText("otherMinusText", v)}
-        onTouch={calc}
-        onSubmit={calc}
-      />
       {props.parts.infoRow === "remarks" && (
         <NumberLine
           label="Remarks"

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bills, caches } from "../../client/state";
 import { ScriptedHost } from "../../test/scriptedHost";
-import { withDemoShop } from "../../test/shop";
+import { until, withDemoShop } from "../../test/shop";
 import { SaleHotelstate } from "./SaleHotelstate";
 
 const t = withDemoShop({ signIn: "admin" });
@@ -43,6 +43,21 @@ describe("the hotel save, decided by its status", () => {
     await s.savecategory(1);
     expect(host.lastToast).toBe(cleared ? "Please Select Atleast One Item" : "Order Created Successfully,");
     expect(t.shop.data.saved.sales ?? []).toHaveLength(1);
+    s.dispose();
+  });
+});
+
+describe("a tap on Sale View", () => {
+  it("waits in the list's own area, not behind the screen's spinner, until the list is in", async () => {
+    t.store.setString(
+      "loadmenu",
+      JSON.stringify([{ Id: 9, MenuName: "Billing-POS", Add: 1, Edit: 1, Delete: 1, View: 1 }]),
+    );
+    const { s } = hotelScreen();
+    s._onTapped(3);
+    expect([s.tabIndex, s.billListLoaded, s.isReady]).toEqual([3, false, true]);
+    await until(() => s.billListLoaded, "the list");
+    expect(s.isReady).toBe(true);
     s.dispose();
   });
 });

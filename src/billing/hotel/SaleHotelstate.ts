@@ -1,18 +1,21 @@
 /**
- * The state of the hotel billing screen: a signed-in cashier bills from category and product tiles. One open
- * bill (the process-wide `saledetaillist` and sale customer selection), its tabs, tiles, item dialog and
- * keypad, calculation, bill discount, save, clear and edit load. The customer, the payment fields, the saved
- * bills and the start-up loads are the bill kit's controllers, owned here; the arithmetic, the line and the
- * save master are the edition profile's.
+ * The state of the hotel billing screen: a signed-in cashier bills from category and product tiles. It stands
+ * on the kit's bill screen base (its figures, wait, tabs, save sequence, clear, edit load and delete); here are
+ * the hotel's own: the tiles, the item dialog and its keypad, the calculation's figures, the save's checks,
+ * body and answer, the cashier's sign-out and the customer the save may create. The arithmetic, the line and
+ * the save master are the edition profile's.
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
-import { BillList, type BillListPolicy } from "../../bills/BillList";
-import { BillScreenState, failureText, postBill, saveRefusal, type BillSaved } from "../../bills/kit";
+import { figureNames } from "../../bills/BillFigures";
+import { BillList, type BillListHost } from "../../bills/BillList";
+import type { SaveSteps } from "../../bills/BillSave";
+import { BillScreen } from "../../bills/BillScreen";
+import { forward } from "../../bills/forward";
+import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
-import { int0 as int, PartyLookup, type PartyItem, type PartyPolicy } from "../../bills/PartyLookup";
+import { PartyLookup } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { applyPadKey } from "../../bills/padKeys";
-import { decimalText, fixed2, ymd } from "../../client/format";
+import { fixed2, ymd } from "../../client/format";
 import {
   customerLoad,
   productLoad,
@@ -21,44 +24,31 @@ import {
   salemaxnod,
 } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
-import { num, textOf, type JsonMap } from "../../client/records";
+import type { JsonMap } from "../../client/records";
 import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
+import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { billPayments, type BillPayments } from "../core/payments";
-import {
-  amountOf,
-  calculation as calculateBill,
-  type BillTotals,
-  type CalcRules,
-} from "../core/saleCalculation";
+import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../core/saleLine";
+import type { SaleLine } from "../core/saleLine";
 import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
 import {
-  HOTEL_DIALOG_LABELS,
-  hotelBillList,
-  hotelCustomerPolicy,
-  hotelDialogStart,
-  hotelLineEdit,
-  hotelRules,
-  hotelSaleLine,
+  hotelEdition,
   hotelSaleMaster,
   newCustomerKeys,
-  RATE_MESSAGE,
+  type NewCustomerKeys,
+  type TileEdition,
+  type TileMasterInput,
 } from "./hotelProfile";
+import { TileEntry } from "./TileEntry";
 
-/** What the screen needs from around it: its dialogs, pages and messages. */
-export interface HotelHost extends DialogHost {
-  confirm(title: string, text: string): Promise<boolean>;
+/** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */
+export interface HotelHost extends DialogHost, BillListHost {
   /** "Do You Want to Print?" with "No", "Yes" and "Cancel": true saves (nothing is printed either way). */
   printQuestion(): Promise<boolean>;
   /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
   openCustomerPicker(): Promise<void>;
-  /** The date picker: the chosen day, undefined when cancelled. */
-  pickDate(): Promise<Date | undefined>;
-  toast(text: string): void;
-  snack(text: string): void;
   /** Closes the screen. */
   close(): void;
 }
@@ -71,69 +61,70 @@ export const VIEW_TAB = 3;
 
 export type PayMode = 1 | 2 | 3 | 4;
 
-/** Where the hotel keypad types while no field has the focus: one for the screen class, for the whole run. */
-export const hotelTxtkey = new KeypadTarget();
+/** A save that passed its checks: the payment lines, and the customer the save asks the server to create. */
+export interface HotelInput {
+  payments: BillPayments;
+  customer: NewCustomerKeys;
+}
 
-export class SaleHotelstate extends BillScreenState {
-  tabIndex = DETAILS_TAB;
-  screenReady = true;
+export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
+  /** False while the saved bills' list loads; what it covers is the edition's view's. */
   billListLoaded = true;
-  editBillId = 0;
+  /** 1 once a saved bill is on screen for editing: its save asks for no new customer. */
   editMode = 0;
-  keepTabOnClear = 0;
-  editLoading = 0;
+  /** The clear after a delete stays on "Sale View". */
+  keepTabOnClear = false;
   saleDate = ymd(new Date());
-
-  billNoText = "";
-  netAmountText = "";
-  crmNoText = "";
-  grossAmountText = "";
-  discountPercentText = "";
-  discountAmountText = "";
-  gstAmountText = "";
-  otherPlusText = "";
-  otherMinusText = "";
-  remarksText = "";
-
-  netBeforeRound = 0;
-  coinage = 0;
-  todaySaving = 0;
-  billCessAmount = 0;
-  billCtAmount = 0;
-  billStAmount = 0;
-  nqty = 0;
-
   billCustomerRefId = 0;
-  selectedCategoryId = 0;
-  categoryProducts: JsonMap[] = [];
-  stepLineIndex = -1;
 
-  /** The item dialog's fields, with their focus: "Qty", "Sale Rate", "Discount", "GST" (and more, by edition). */
-  readonly dialogFields: DialogTexts;
+  declare billNoText: string;
+  declare netAmountText: string;
+  declare crmNoText: string;
+  declare grossAmountText: string;
+  declare discountPercentText: string;
+  declare discountAmountText: string;
+  declare gstAmountText: string;
+  declare otherPlusText: string;
+  declare otherMinusText: string;
+  declare remarksText: string;
+  declare netBeforeRound: number;
+  declare coinage: number;
+  declare todaySaving: number;
+  declare billCessAmount: number;
+  declare billCtAmount: number;
+  declare billStAmount: number;
+  declare nqty: number;
 
   readonly countdown: LoadCountdown;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
-  protected readonly rules: CalcRules;
+  /** The tiles, the item dialog and the keypad. */
+  readonly tiles: TileEntry;
 
-  /** A save is under way: no second save starts until its answer has been handled. */
-  protected saving = false;
-  /** The dialog open now, if any. */
-  dialog: ItemDialog | undefined;
+  declare pendingLoads: number;
+  declare billCustomerName: string;
+  declare billCustomerMobile: string;
+  declare paymentTexts: string[];
+  declare cashTender: number;
+  declare cashReceiver: number;
+  declare loadReport: BillList["load"];
+  declare suppliersearch: PartyLookup["search"];
+  declare openCustomerPicker: PartyLookup["openPicker"];
+  declare selectedCategoryId: number;
+  declare categoryProducts: JsonMap[];
+  declare stepLineIndex: number;
+  declare categorylistload: TileEntry["categorylistload"];
+  declare _addProduct: TileEntry["_addProduct"];
+  declare _showDialogAdd: TileEntry["_showDialogAdd"];
+  declare addedititem: TileEntry["addedititem"];
+  declare keypress: TileEntry["keypress"];
 
   constructor(
     protected readonly host: HotelHost,
-    edition: {
-      rules?: CalcRules;
-      customer?: PartyPolicy;
-      billList?: BillListPolicy;
-      dialogFieldCount?: number;
-    } = {},
+    readonly edition: TileEdition = hotelEdition,
   ) {
-    super();
-    this.rules = edition.rules ?? hotelRules;
-    this.dialogFields = new DialogTexts(edition.dialogFieldCount ?? HOTEL_DIALOG_LABELS.length);
+    super(host);
     this.countdown = new LoadCountdown(this, host, {
       loads: 6,
       allDone: () => this.categorylistload(0, 0),
@@ -141,27 +132,20 @@ export class SaleHotelstate extends BillScreenState {
     this.party = new PartyLookup(
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      edition.customer ?? hotelCustomerPolicy,
+      edition.customer,
       this.bill,
     );
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
       netAmount: () => this.netAmountText,
     });
-    this.bills = new BillList(this, host, edition.billList ?? hotelBillList);
-  }
-
-  /** The class-wide keypad target of this edition. */
-  protected get txtkey(): KeypadTarget {
-    return hotelTxtkey;
+    this.bills = new BillList(this, host, edition.billList);
+    this.tiles = new TileEntry(this, host, edition.dialog);
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Read-through names
 
-  get pendingLoads(): number {
-    return this.countdown.pending;
-  }
   get customerField(): string {
     return this.party.name;
   }
@@ -181,21 +165,6 @@ export class SaleHotelstate extends BillScreenState {
     this.party.balance = v;
     this.party.changed();
   }
-  get billCustomerName(): string {
-    return this.party.foundName;
-  }
-  get billCustomerMobile(): string {
-    return this.party.foundMobile;
-  }
-  get paymentTexts(): string[] {
-    return this.payments.texts;
-  }
-  get cashTender(): number {
-    return this.payments.cashTender;
-  }
-  get cashReceiver(): number {
-    return this.payments.cashReceiver;
-  }
   get lines(): SaleLine[] {
     return this.bill.saledetaillist;
   }
@@ -208,9 +177,7 @@ export class SaleHotelstate extends BillScreenState {
     this.tabIndex = DETAILS_TAB;
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.fields = new DialogTexts(0);
     this.bills.readRights();
     this.countdown.start(this.startLoads());
@@ -223,7 +190,7 @@ export class SaleHotelstate extends BillScreenState {
       {
         needed: true,
         load: async () => {
-          this.billNoText = String(await this.nextBillNo());
+          this.billNoText = String(await this.nextNumber());
         },
       },
       {
@@ -238,26 +205,20 @@ export class SaleHotelstate extends BillScreenState {
   }
 
   /** The next bill number for the bill's date. */
-  protected nextBillNo(): Promise<number> {
+  protected nextNumber(): Promise<number> {
     return salemaxnod(this.saleDate);
   }
 
   get showSpinner(): boolean {
-    return !this.screenReady || this.pendingLoads !== 0;
+    return !this.isReady || this.pendingLoads !== 0;
   }
 
-  wait(): void {
-    this.screenReady = false;
+  /** The whole screen is drawn from the state, its spinner too. */
+  protected override redrawWait(): void {
     this.changed();
   }
 
-  endWait(message?: string): void {
-    this.screenReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  /** The bill list's load covers the body only. */
+  /** The bill list's load covers what the edition's view says (the body, or the list and the cart). */
   listWait(): void {
     this.billListLoaded = false;
     this.changed();
@@ -269,19 +230,12 @@ export class SaleHotelstate extends BillScreenState {
     this.changed();
   }
 
-  /** The tab bar's tap; only a tap (not a move by a handler) loads the bill list. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    if (index === VIEW_TAB && this.bills.loadsOnTap()) {
-      this.billListLoaded = false;
-      void this.loadReport();
-    }
-    this.changed();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: VIEW_TAB, list: this.bills };
   }
 
-  setTab(index: number): void {
-    this.tabIndex = index;
-    this.changed();
+  protected override listTapWait(): void {
+    this.billListLoaded = false;
   }
 
   /** "Sale Date": a new day; the bill number shown stays. */
@@ -309,194 +263,6 @@ export class SaleHotelstate extends BillScreenState {
   }
 
   // -------------------------------------------------------------------------------------------------------
-  // Tiles
-
-  /** The categories of the strip (the first four) and of the column (the rest). */
-  get stripCategories(): JsonMap[] {
-    return caches.salecategoryList.slice(0, 4);
-  }
-  get columnCategories(): JsonMap[] {
-    return caches.salecategoryList.slice(4);
-  }
-
-  /** Mode 0: the first category, once every start-up load is in; mode 1: the tapped category `id`. */
-  categorylistload(mode: 0 | 1, id: number): void {
-    if (mode === 1) {
-      this.selectedCategoryId = id;
-      this.categoryProducts = this.productsOf(id);
-      this.changed();
-      return;
-    }
-    const first = caches.salecategoryList[0];
-    if (this.pendingLoads !== 0 || first === undefined) return;
-    this.selectedCategoryId = int(first["Id"]);
-    const rows = this.productsOf(this.selectedCategoryId);
-    if (rows.length > 0) {
-      this.categoryProducts = rows;
-      this.changed();
-    }
-  }
-
-  private productsOf(id: number): JsonMap[] {
-    return caches.saleproductsearchlist.filter((p) => int(p["CategoryId"]) === id);
-  }
-
-  /** A product tile: the item dialog, or one unit at once. */
-  productTap(row: JsonMap): void {
-    if (localSettings.clickToAddCartEnable) void this._showDialogAdd(row, 0);
-    else this._addProduct(row, 0, 1);
-  }
-
-  /** A cart row's rate: one unit less in direct mode (the last unit removes the line). */
-  rateTap(index: number): void {
-    this.stepLineIndex = index;
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 0);
-  }
-
-  /** A cart row's total: one unit more in direct mode. */
-  totalTap(index: number): void {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable && line) this._addProduct(line, 1, 1);
-  }
-
-  /** A tap elsewhere on a cart row: the item dialog for the line in dialog mode. */
-  async rowTap(index: number): Promise<void> {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable || !line) return;
-    await this._showDialogAdd(line, 1);
-    this.changed();
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    if (this.stepLineIndex === index) this.stepLineIndex = -1;
-    else if (this.stepLineIndex > index) this.stepLineIndex--;
-    this.calculation();
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Line entry
-
-  /** Mode 0 adds `row` as one unit; mode 1 steps the line one unit up (step 1) or down (step 0). */
-  _addProduct(row: JsonMap, mode: 0 | 1, step: 0 | 1): void {
-    if (mode === 1) {
-      const q = num(row, "ItemQty");
-      if (step === 1) row["ItemQty"] = q + 1;
-      else if (q > 1) row["ItemQty"] = q - 1;
-      else if (this.stepLineIndex !== -1) {
-        this.lines.splice(this.stepLineIndex, 1);
-        this.stepLineIndex = -1;
-      }
-    } else {
-      this.addedititem(row, 0);
-    }
-    this.calculation();
-  }
-
-  /** The dialog's fields for a new line (mode 0) or a cart line (mode 1). */
-  protected dialogStart(row: JsonMap, mode: 0 | 1): string[] {
-    return hotelDialogStart(row, mode);
-  }
-
-  protected dialogLabels(): readonly string[] {
-    return HOTEL_DIALOG_LABELS;
-  }
-
-  /** Fields of the dialog typed with the device keyboard (none here). */
-  protected dialogTextFields(): readonly number[] {
-    return [];
-  }
-
-  /** The item dialog: a new line from a catalogue row (mode 0) or the change of a cart line (mode 1). */
-  async _showDialogAdd(row: JsonMap, mode: 0 | 1): Promise<void> {
-    const dialog = new ItemDialog(
-      textOf(row["ProductName"]),
-      {
-        labels: this.dialogLabels(),
-        start: this.dialogStart(row, mode),
-        focusOnOpen: 0,
-        keyTargets: [0, 1, 2, 3],
-        redWhenFocused: [0, 1, 2, 3],
-        textFields: this.dialogTextFields(),
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        confirm: (texts) => {
-          const [txtQty, txtRate, txtItemDisc, txtTax] = texts;
-          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }, RATE_MESSAGE);
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          this.addedititem(row, mode, check.values);
-          this.calculation();
-          return true;
-        },
-      },
-      this.dialogFields,
-      this.txtkey,
-    );
-    this.dialog = dialog;
-    await this.host.showAdd(dialog);
-    this.dialog = undefined;
-    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
-    this.afterDialog(dialog);
-    this.changed();
-  }
-
-  /** What the edition does once its item dialog has closed, written or not (nothing here). */
-  protected afterDialog(_dialog: ItemDialog): void {}
-
-  /**
-   * Writes a line: mode 0 appends a new line (the dialog's values, or one unit in direct mode); mode 1 writes
-   * the dialog's values into the cart line (nothing in direct mode: the step has changed it).
-   */
-  addedititem(row: JsonMap, mode: 0 | 1, values?: ItemDialogValues): void {
-    if (mode === 0) this.lines.push(this.newLine(row, values));
-    else if (values) this.editLine(row, values);
-  }
-
-  protected newLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
-    return hotelSaleLine(row, values);
-  }
-
-  protected editLine(line: SaleLine, values: ItemDialogValues): void {
-    hotelLineEdit(line, values);
-  }
-
-  /**
-   * A key of a keypad: into the focused dialog field, else the focused payment field, else where the last
-   * key went. It types only; the bill is worked out again by a tap on a field, a change of a line or the save.
-   */
-  keypress(key: string): void {
-    const k = this.txtkey;
-    const inDialog = [0, 1, 2, 3].find((i) => this.dialogFields.focus[i]);
-    const inPayment = this.payments.fields.focus.findIndex((f) => f);
-    if (inDialog !== undefined) {
-      k.owner = this.dialogFields;
-      k.index = inDialog;
-    } else if (inPayment >= 0) {
-      k.owner = this.payments.fields;
-      k.index = inPayment;
-    }
-    const owner = k.owner;
-    if (owner && k.index >= 0 && k.index < owner.count)
-      owner.texts[k.index] = applyPadKey(owner.texts[k.index], key);
-    this.payments.changed();
-    this.dialog?.changed();
-  }
-
-  /** A payment field got or lost the focus; a tap on it works the bill out. */
-  focusPayment(index: number, focused: boolean): void {
-    if (focused) {
-      for (let i = 0; i < this.payments.fields.count; i++) this.payments.fields.focus[i] = i === index;
-      this.txtkey.owner = this.payments.fields;
-      this.txtkey.index = index;
-    } else {
-      this.payments.fields.focus[index] = false;
-    }
-    this.calculation();
-  }
-
-  // -------------------------------------------------------------------------------------------------------
   // Calculation
 
   calculation(): void {
@@ -509,37 +275,19 @@ export class SaleHotelstate extends BillScreenState {
         txtOtherMinus: this.otherMinusText,
         paymentTexts: this.paymentTexts,
       },
-      this.rules,
+      this.edition.rules,
     );
-    this.takeTotals(t);
+    this.figures.apply(t);
+    // The hotel's "Gross Amount" is the bill before its tax and discount.
+    this.grossAmountText = fixed2(t.sums.preTaxGross);
+    this.cashTender = t.cashTender;
+    this.cashReceiver = t.cashReceiver;
     this.payments.changed();
     this.changed();
   }
 
-  protected takeTotals(t: BillTotals): void {
-    this.nqty = t.nqty;
-    this.netBeforeRound = t.netBeforeRound;
-    this.coinage = t.billCoinage;
-    this.billCessAmount = t.billCessAmount;
-    this.billCtAmount = t.ctAmount;
-    this.billStAmount = t.stAmount;
-    this.todaySaving = t.todaySaving;
-    this.payments.cashTender = t.cashTender;
-    this.payments.cashReceiver = t.cashReceiver;
-    this.grossAmountText = fixed2(t.sums.preTaxGross);
-    this.discountAmountText = t.txtDiscAmount;
-    this.gstAmountText = t.txtTaxAmount;
-    this.netAmountText = t.txtNetAmount;
-  }
-
   setText(
-    field:
-      | "discountPercentText"
-      | "discountAmountText"
-      | "gstAmountText"
-      | "otherPlusText"
-      | "otherMinusText"
-      | "remarksText",
+    field: `${"discountPercent" | "discountAmount" | "gstAmount" | "otherPlus" | "otherMinus" | "remarks"}Text`,
     value: string,
   ): void {
     this[field] = value;
@@ -558,7 +306,7 @@ export class SaleHotelstate extends BillScreenState {
   /** The two discount fields and the lines the bill-wide discount is spread over. */
   private readonly discountTarget: BillDiscountTarget = {
     lines: () => this.lines,
-    rules: () => this.rules,
+    rules: () => this.edition.rules,
     text: (mode) => (mode === 1 ? this.discountPercentText : this.discountAmountText),
     setText: (mode, value) => {
       if (mode === 1) this.discountPercentText = value;
@@ -573,7 +321,7 @@ export class SaleHotelstate extends BillScreenState {
 
   /** "CASH" (1), "CARD" (2), "CREDIT" (3) and "BILL" (4): the bill worked out, then the question. */
   async payButton(mode: PayMode): Promise<void> {
-    if (this.saving || !this.screenReady) return;
+    if (this.saving || !this.isReady) return;
     this.calculation();
     await this._saveConfirmation(mode);
   }
@@ -586,6 +334,38 @@ export class SaleHotelstate extends BillScreenState {
   /** "Do You Want to Print?": "No" and "Yes" both save (nothing is printed), "Cancel" saves nothing. */
   async _saveConfirmation(mode: PayMode): Promise<void> {
     if (await this.host.printQuestion()) await this.savecategory(mode);
+  }
+
+  savecategory(mode: PayMode): Promise<void> {
+    return this.runSave(mode);
+  }
+
+  protected saveSteps(): SaveSteps<PayMode, HotelInput> {
+    return {
+      check: (mode) => {
+        const payments = this.checkedPayments(mode);
+        const customer = newCustomerKeys({
+          customerDialog: localSettings.saleBillingCustomerDialogEnable,
+          editMode: this.editMode,
+          billCustomerRefId: this.billCustomerRefId,
+          billCustomerName: this.billCustomerName,
+          billCustomerMobile: this.billCustomerMobile,
+          customerField: this.customerField,
+          mobileField: this.mobileField,
+        });
+        return payments && { payments, customer };
+      },
+      body: (input) =>
+        saleSaveBody(this.master(input), this.lines, input.payments.lines, this.bill.salecstocklist),
+      // Only an answer that reads as null is this screen's refusal of a 200.
+      post: (body) => postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Order Created Successfully,",
+      saved: async (_outcome, { customer }) => {
+        if (customer.CustomerCreateStatus === 1) void this.reloadCustomers();
+        await this.savedBill();
+      },
+    };
   }
 
   /**
@@ -603,118 +383,25 @@ export class SaleHotelstate extends BillScreenState {
       this.setTab(refusal.tab === "payment" ? PAYMENT_TAB : refusal.tab === "info" ? INFO_TAB : DETAILS_TAB);
       return undefined;
     }
-    const cards = caches.salecardlist;
-    return billPayments(cards, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
+    return billPayments(caches.salecardlist, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
   }
 
-  /** The new-customer keys of this bill. */
-  protected newCustomer(): ReturnType<typeof newCustomerKeys> {
-    return newCustomerKeys({
-      customerDialog: localSettings.saleBillingCustomerDialogEnable,
-      editMode: this.editMode,
-      billCustomerRefId: this.billCustomerRefId,
-      billCustomerName: this.billCustomerName,
-      billCustomerMobile: this.billCustomerMobile,
-      customerField: this.customerField,
-      mobileField: this.mobileField,
-    });
+  /** The edition's master. */
+  protected master({ payments, customer }: HotelInput): JsonMap {
+    const m = this.masterInput(payments.purchaseType, this.billCustomerRefId);
+    return hotelSaleMaster({ ...m, newCustomer: customer, settingName: localSettings.sendSMSBill });
   }
 
-  /** The save body of this edition. */
-  protected saveBody(payments: BillPayments): unknown {
-    const master = hotelSaleMaster({
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType: payments.purchaseType,
-      billCustomerRefId: this.billCustomerRefId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      netAmountText: this.netAmountText,
-      otherPlusText: this.otherPlusText,
-      otherMinusText: this.otherMinusText,
-      discountPercentText: this.discountPercentText,
-      discountAmountText: this.discountAmountText,
-      gstAmountText: this.gstAmountText,
-      remarksText: this.remarksText,
-      figures: this.figures(),
-      newCustomer: this.newCustomer(),
-      settingName: localSettings.sendSMSBill,
-      server: currentServerValues(),
-    });
-    return saleSaveBody(master, this.lines, payments.lines, this.bill.salecstocklist);
-  }
-
-  protected figures() {
+  /** What every tile edition's master is made of. */
+  protected masterInput(purchaseType: string, customerId: number): TileMasterInput {
+    const { editBillId, saleDate, figures, cashTender, cashReceiver, bill } = this;
+    const own = { editBillId, saleDate, purchaseType, customerId, figures, cashTender, cashReceiver };
     return {
-      netBeforeRound: this.netBeforeRound,
-      coinage: this.coinage,
-      billCessAmount: this.billCessAmount,
-      billCtAmount: this.billCtAmount,
-      billStAmount: this.billStAmount,
-      todaySaving: this.todaySaving,
-      cashTender: this.cashTender,
-      cashReceiver: this.cashReceiver,
+      ...own,
+      saleIgstBill: bill.saleIgstBill,
+      saleCrmNo: bill.saleCrmNo,
+      server: currentServerValues(),
     };
-  }
-
-  /**
-   * Posts the body, decided by its status: a 200 is a saved bill even when its answer cannot be read; only an
-   * answer that reads as null is this screen's refusal. A lost network is said as such.
-   */
-  protected post(body: unknown): Promise<BillSaved> {
-    return postBill(urls.salesSave(), body, this.editBillId !== 0, (answer) => answer === null);
-  }
-
-  protected failedSave(): string {
-    return saveRefusal(this.editBillId !== 0);
-  }
-
-  /** The words of a successful save. */
-  protected savedText(): string {
-    return "Order Created Successfully,";
-  }
-
-  async savecategory(mode: PayMode): Promise<void> {
-    if (this.saving) return;
-    const payments = this.checkedPayments(mode);
-    if (!payments) return;
-    this.saving = true;
-    this.screenReady = false;
-    this.changed();
-    let body: unknown;
-    let customerAsked = false;
-    let outcome: Awaited<ReturnType<SaleHotelstate["post"]>>;
-    try {
-      body = this.saveBody(payments);
-      customerAsked = this.asksNewCustomer(body);
-      outcome = await this.post(body);
-    } catch {
-      outcome = { saved: false, message: this.failedSave() };
-    }
-    this.saving = false;
-    if (!outcome.saved) {
-      this.screenReady = true;
-      this.host.toast(outcome.message);
-      this.changed();
-      return;
-    }
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.editBillId = 0;
-    this.host.toast(this.savedText());
-    this.afterSave(outcome);
-    this.tabIndex = DETAILS_TAB;
-    if (customerAsked) void this.reloadCustomers();
-    await this.clear();
-  }
-
-  /** What the edition does with a saved bill's answer before the screen is cleared (nothing here). */
-  protected afterSave(_saved: BillSaved & { saved: true }): void {}
-
-  private asksNewCustomer(body: unknown): boolean {
-    const master = (body as { purchasemaster?: JsonMap[] }).purchasemaster?.[0];
-    return master?.["CustomerCreateStatus"] === 1;
   }
 
   /** After a save that asked for a new customer: the customers again, with the first category's tiles. */
@@ -730,88 +417,45 @@ export class SaleHotelstate extends BillScreenState {
     this.changed();
   }
 
-  /** Clears the screen for the next bill; fetches the next bill number unless a bill is being opened. */
-  async clear(): Promise<void> {
-    this.billNoText = "";
+  protected override clearOwn(): void {
     this.customerField = "";
     this.mobileField = "";
-    this.crmNoText = "";
-    this.grossAmountText = "";
-    this.discountPercentText = "";
-    this.discountAmountText = "";
-    this.gstAmountText = "";
-    this.otherPlusText = "";
-    this.otherMinusText = "";
-    this.remarksText = "";
-    this.netAmountText = "0.00";
     this.customerBalance = 0;
-    this.netBeforeRound = 0;
-    this.coinage = 0;
-    this.todaySaving = 0;
-    this.billCessAmount = 0;
-    this.billCtAmount = 0;
-    this.billStAmount = 0;
     this.saleDate = ymd(new Date());
     this.party.setFound(undefined);
     this.billCustomerRefId = 0;
     this.editMode = 0;
     this.payments.clear();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.changed();
-    if (this.editLoading === 1) {
-      this.editLoading = 0;
-      this.setTab(DETAILS_TAB);
-      return;
-    }
-    this.editLoading = 0;
-    let n: number;
-    try {
-      n = await this.nextBillNo();
-    } catch (e) {
-      // The bill itself is saved or deleted; the screen must not stay behind the spinner.
-      this.screenReady = true;
-      this.host.toast(failureText(e));
-      this.changed();
-      return;
-    }
-    this.screenReady = true;
-    this.billNoText = String(n);
-    this.afterClearTab();
-    this.changed();
   }
 
-  /** Where a clear ends: on this tab after a delete, else on "Sale Details". */
-  protected afterClearTab(): void {
-    if (this.keepTabOnClear !== 0) this.keepTabOnClear = 0;
-    else this.tabIndex = DETAILS_TAB;
+  /** Where a numbered clear ends: on "Sale View" after a delete, else on "Sale Details". */
+  protected override clearedTab(numbered: boolean): number | undefined {
+    if (!numbered) return undefined;
+    const keep = this.keepTabOnClear;
+    this.keepTabOnClear = false;
+    return keep ? undefined : DETAILS_TAB;
+  }
+
+  protected resetParty(): void {
+    this.party.resetChoice();
   }
 
   // -------------------------------------------------------------------------------------------------------
   // "Sale View"
 
-  loadReport(): Promise<void> {
-    return this.bills.load();
-  }
-
   /** The answer to a bill's edit request. */
-  async billOpened(answer: unknown): Promise<void> {
+  billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    if (load.kind === "refused") return this.endWait(load.message);
-    this.editLoading = 1;
-    await this.clear();
-    this.editMode = 1;
-    this.purchaseEdit(load);
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => {
+      this.editMode = 1;
+      this.purchaseEdit(l);
+    });
   }
 
   /** Puts a bill opened for editing on the screen. */
   purchaseEdit(load: SaleEditLoad): void {
-    if (load.kind !== "bill") {
-      this.endWait();
-      return;
-    }
+    if (load.kind !== "bill") return this.endWait();
     this.bill.saledetaillist = load.lines;
     this.bill.salecstocklist = load.cstock;
     load.paymentTexts.forEach((t, i) => {
@@ -833,45 +477,65 @@ export class SaleHotelstate extends BillScreenState {
     this.bill.saleCustomerId = f.saleCustomerId;
     this.bill.saleIgstBill = f.saleIgstBill;
     this.bill.saleCrmNo = f.saleCrmNo;
-    this.billCustomerLoaded(f.txtCustomer, f.txtMobile, f.saleCustomerId);
+    // The opened bill's customer, as the save sends it back.
+    this.party.foundName = f.txtCustomer;
+    this.party.foundMobile = f.txtMobile;
+    this.billCustomerRefId = f.saleCustomerId;
     this.calculation();
     this.endWait();
   }
 
-  /** The opened bill's customer, as the save sends it back. */
-  protected billCustomerLoaded(name: string, mobile: string, refId: number): void {
-    this.party.foundName = name;
-    this.party.foundMobile = mobile;
-    this.billCustomerRefId = refId;
+  /** Only the bill that was deleted leaves the screen; the hotel's stays on "Sale View" (as its edition says). */
+  override billDeleted(id: number): void {
+    this.keepTabOnClear = this.edition.deleteKeepsTab && id !== 0 && id === this.editBillId;
+    super.billDeleted(id);
   }
 
-  /** Only the bill that was deleted leaves the screen, and the screen stays on "Sale View". */
-  billDeleted(id: number): void {
-    if (this.editBillId !== 0 && this.editBillId === id) {
-      this.keepTabOnClear = 1;
-      void this.clear();
-    }
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Customer
-
-  buildDropDownMenuItemsCustomer(): PartyItem[] {
-    const items = this.party.build();
-    this.bills.setPartyItems(items);
-    return items;
-  }
-
-  suppliersearch(value: string): Promise<void> {
-    return this.party.search(value);
-  }
-
-  openCustomerPicker(): Promise<void> {
-    return this.party.openPicker();
+  /** The customer choice of "Sale View", from the customers held. */
+  buildDropDownMenuItemsCustomer(): void {
+    this.bills.setPartyItems(this.party.build());
   }
 }
 
-/** The shortest decimal text of a number with a point ("0.0", "-250.5"), as the balance shows. */
-export function balanceText(x: number): string {
-  return decimalText(x);
-}
+figureNames(SaleHotelstate, {
+  billNoText: "billNo",
+  netAmountText: "net",
+  crmNoText: "crmNo",
+  grossAmountText: "gross",
+  discountPercentText: "discPer",
+  discountAmountText: "discAmount",
+  gstAmountText: "tax",
+  otherPlusText: "otherPlus",
+  otherMinusText: "otherMinus",
+  remarksText: "remarks",
+  netBeforeRound: "netBeforeRound",
+  coinage: "coinage",
+  todaySaving: "saving",
+  billCessAmount: "cess",
+  billCtAmount: "ct",
+  billStAmount: "st",
+  nqty: "nqty",
+});
+forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
+forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
+forward(SaleHotelstate, "party", PartyLookup, {
+  suppliersearch: "search",
+  openCustomerPicker: "openPicker",
+  billCustomerName: "foundName",
+  billCustomerMobile: "foundMobile",
+});
+forward(SaleHotelstate, "tiles", TileEntry, {
+  selectedCategoryId: "selectedCategoryId",
+  categoryProducts: "categoryProducts",
+  stepLineIndex: "stepLineIndex",
+  categorylistload: "categorylistload",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+  addedititem: "addedititem",
+  keypress: "keypress",
+});
+forward(SaleHotelstate, "payments", PaymentFields, {
+  paymentTexts: "texts",
+  cashTender: "cashTender",
+  cashReceiver: "cashReceiver",
+});

@@ -13,8 +13,8 @@ import {
   hotelSaleMaster,
   newCustomerKeys,
   RATE_MESSAGE,
-  type HotelMasterInput,
 } from "./hotelProfile";
+import { BillFigures } from "../../bills/BillFigures";
 
 const row = (o: JsonMap = {}): JsonMap => ({
   ProductId: 7,
@@ -213,31 +213,31 @@ describe("the hotel line", () => {
 });
 
 describe("the hotel save", () => {
-  const input = (o: Partial<HotelMasterInput> = {}): HotelMasterInput => ({
+  const input = (o: Partial<Parameters<typeof hotelSaleMaster>[0]> = {}) => ({
     editBillId: 0,
     saleDate: "2026-12-21",
     purchaseType: "CASH",
-    billCustomerRefId: 0,
+    customerId: 0,
     saleIgstBill: "GST",
     saleCrmNo: "",
-    netAmountText: "106.00",
-    otherPlusText: "",
-    otherMinusText: "",
-    discountPercentText: "",
-    discountAmountText: "10.00",
-    gstAmountText: "16.20",
-    remarksText: "table 4",
-    figures: {
+    figures: Object.assign(new BillFigures(), {
+      net: "106.00",
+      otherPlus: "",
+      otherMinus: "",
+      discPer: "",
+      discAmount: "10.00",
+      tax: "16.20",
+      remarks: "table 4",
       netBeforeRound: 106.2,
       coinage: -0.2,
-      billCessAmount: 0,
-      billCtAmount: 8.1,
-      billStAmount: 8.1,
-      todaySaving: -106,
-      cashTender: 0,
-      cashReceiver: 106,
-    },
-    newCustomer: { CustomerCreateStatus: 1, CustMobileNo: "", CustName: "" },
+      cess: 0,
+      ct: 8.1,
+      st: 8.1,
+      saving: -106,
+    }),
+    cashTender: 0,
+    cashReceiver: 106,
+    newCustomer: { CustomerCreateStatus: 1 as const, CustMobileNo: "", CustName: "" },
     settingName: "1",
     server: currentServerValues(),
     ...o,
@@ -295,7 +295,7 @@ describe("the hotel save", () => {
       Remarks: "table 4",
       SettingName: "1",
     });
-    expect(hotelSaleMaster(input({ editBillId: 12, billCustomerRefId: 3 }))).toMatchObject({
+    expect(hotelSaleMaster(input({ editBillId: 12, customerId: 3 }))).toMatchObject({
       Id: 12,
       ModifiedStatus: 1,
       SupplierRefId: 3,

@@ -1,7 +1,8 @@
 /**
  * The hotel edition of the billing screen as data and pure functions: its arithmetic, its 25-key sale line and
  * the item dialog's fields, the customer policy, the 37-key save master with the new-customer keys, and the
- * saved bills' list. The screen (`SaleHotelstate`) is driven from these; the travel edition builds on them.
+ * saved bills' list, and the whole edition as the screen (`SaleHotelstate`) takes it; the travel edition
+ * builds on them.
  */
 import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
@@ -10,7 +11,10 @@ import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { standardRules, type CalcRules } from "../core/saleCalculation";
 import { cellText, markDecimal, markWhole, type ItemDialogValues, type SaleLine } from "../core/saleLine";
-import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import { standardSaleMaster, type SaleMasterInput, type SaleServerValues } from "../core/saleSaveBody";
+import type { BillFigures } from "../../bills/BillFigures";
+import { KeypadTarget } from "../../products/itemDialog";
+import type { TileDialog } from "./TileEntry";
 
 /** The menu name the hotel screen reads its rights under. */
 export const HOTEL_MENU_NAME = "Billing-POS";
@@ -76,7 +80,7 @@ export const HOTEL_LINE_KEYS = [
  */
 export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
   const raw = (key: string): unknown => (row[key] === undefined ? null : row[key]);
-  const line: SaleLine = {
+  const own: JsonMap = {
     ProductId: raw("ProductId"),
     BatchRefid: raw("ProductId"),
     PurchaseRateReal: raw("PurchaseRate"),
@@ -89,20 +93,11 @@ export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine
     SPLCESS: raw("SPLCESS"),
     ItemQty: values ? values.qty : 1,
     PurchaseRate: values ? values.rate : raw("PurchaseRate"),
-    DiscountPercent: values ? (values.disc ?? 0) : 0,
-    TaxPercent: values ? (values.tax ?? 0) : 0,
-    Salerate: 0,
-    "RealQty ": 0,
-    DiscountAmt: 0,
-    LandingCost: 0,
-    CESSAmount: 0,
-    SPLCESSAmount: 0,
-    TaxAmt: 0,
-    CTAmount: 0,
-    STAmount: 0,
-    ProductTotal: 0,
-    Amount: 0,
+    DiscountPercent: values?.disc ?? 0,
+    TaxPercent: values?.tax ?? 0,
   };
+  // Every other key (the figures the calculation works out, "Salerate" among them) starts at 0.
+  const line: SaleLine = Object.fromEntries(HOTEL_LINE_KEYS.map((k) => [k, k in own ? own[k] : 0]));
   if (values) {
     markDecimal(line, "ItemQty", "PurchaseRate");
     if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
@@ -216,71 +211,66 @@ export function newCustomerKeys(a: {
   };
 }
 
-/** The bill figures of the hotel calculation that the save sends. */
-export interface HotelFigures {
-  netBeforeRound: number;
-  coinage: number;
-  billCessAmount: number;
-  billCtAmount: number;
-  billStAmount: number;
-  todaySaving: number;
-  cashTender: number;
-  cashReceiver: number;
-}
+type BillTotalsInput = SaleMasterInput["totals"];
 
-/** What the hotel master is made of; texts as the fields hold them. */
-export interface HotelMasterInput {
+/** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
+export interface TileMasterInput {
   editBillId: number;
   saleDate: string;
   purchaseType: string;
-  /** The edited bill's customer; 0 for a new bill. */
-  billCustomerRefId: number;
+  /** The customer the master names (the hotel's: the edited bill's own, 0 for a new bill). */
+  customerId: number;
   saleIgstBill: string;
   saleCrmNo: string;
-  netAmountText: string;
-  otherPlusText: string;
-  otherMinusText: string;
-  discountPercentText: string;
-  discountAmountText: string;
-  gstAmountText: string;
-  remarksText: string;
-  figures: HotelFigures;
-  newCustomer: NewCustomerKeys;
-  /** `sendSMSBill`. */
-  settingName: string;
+  figures: Readonly<BillFigures>;
+  cashTender: number;
+  cashReceiver: number;
   server: SaleServerValues;
 }
 
-/** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
-export function hotelSaleMaster(m: HotelMasterInput): JsonMap {
+/** The standard master of a tile edition's bill, with the totals in which the edition differs. */
+export function tileStandardMaster(
+  m: TileMasterInput,
+  totals: Pick<BillTotalsInput, "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
+): JsonMap {
   const f = m.figures;
-  const standard = standardSaleMaster({
+  return standardSaleMaster({
     editBillId: m.editBillId,
     saleDate: m.saleDate,
     purchaseType: m.purchaseType,
-    saleCustomerId: m.billCustomerRefId,
+    saleCustomerId: m.customerId,
     saleIgstBill: m.saleIgstBill,
     saleCrmNo: m.saleCrmNo,
-    txtNetAmount: m.netAmountText,
-    txtOtherPlus: m.otherPlusText,
-    txtOtherMinus: m.otherMinusText,
-    txtDiscPer: m.discountPercentText,
-    txtDiscAmount: m.discountAmountText,
-    txtTaxAmount: m.gstAmountText,
-    txtRemarks: m.remarksText,
+    txtNetAmount: f.net,
+    txtOtherPlus: f.otherPlus,
+    txtOtherMinus: f.otherMinus,
+    txtDiscPer: f.discPer,
+    txtDiscAmount: f.discAmount,
+    txtTaxAmount: f.tax,
+    txtRemarks: f.remarks,
     totals: {
-      grossAmt: f.netBeforeRound,
       grossAmtNew: 0,
-      billCessAmount: f.billCessAmount,
+      billCessAmount: f.cess,
       billCoinage: f.coinage,
-      nqty: 0,
-      cashTender: f.cashTender,
-      cashReceiver: f.cashReceiver,
-      todaySaving: f.todaySaving,
-      ctAmount: f.billCtAmount,
-      stAmount: f.billStAmount,
+      cashTender: m.cashTender,
+      cashReceiver: m.cashReceiver,
+      todaySaving: f.saving,
+      ...totals,
     },
     server: m.server,
+  });
+}
+
+/** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
+export function hotelSaleMaster(
+  m: TileMasterInput & { newCustomer: NewCustomerKeys; /** `sendSMSBill`. */ settingName: string },
+): JsonMap {
+  const f = m.figures;
+  const standard = tileStandardMaster(m, {
+    grossAmt: f.netBeforeRound,
+    nqty: 0,
+    ctAmount: f.ct,
+    stAmount: f.st,
   });
   return editionMaster(standard, { ...m.newCustomer, SettingName: m.settingName });
 }
@@ -316,4 +306,35 @@ export function saleBillAddresses(): Omit<BillListPolicy, "rights"> {
 export const hotelBillList: BillListPolicy = {
   rights: saleBillRights(HOTEL_MENU_NAME),
   ...saleBillAddresses(),
+};
+
+// ---------------------------------------------------------------------------------------------------------
+// The edition
+
+/** What a tile edition's screen is made of. */
+export interface TileEdition {
+  rules: CalcRules;
+  customer: PartyPolicy;
+  billList: BillListPolicy;
+  dialog: TileDialog;
+  /** The clear after a delete stays on "Sale View" (else it ends on "Sale Details" like every clear). */
+  deleteKeepsTab: boolean;
+}
+
+/** The hotel's item dialog: its four number fields; the keypad's own target for the whole run. */
+export const hotelDialog: TileDialog = {
+  labels: HOTEL_DIALOG_LABELS,
+  start: (row, mode) => hotelDialogStart(row, mode),
+  textFields: [],
+  newLine: (row, values) => hotelSaleLine(row, values),
+  editLine: hotelLineEdit,
+  txtkey: new KeypadTarget(),
+};
+
+export const hotelEdition: TileEdition = {
+  rules: hotelRules,
+  customer: hotelCustomerPolicy,
+  billList: hotelBillList,
+  dialog: hotelDialog,
+  deleteKeepsTab: true,
 };

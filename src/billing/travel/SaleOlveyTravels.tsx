@@ -2,45 +2,22 @@
  * The travel billing screen: the tile editions' frame with the travel parts. No sign-out; the first
  * category's tiles under a taller cart; one "Bill" (a credit bill); a "GST" row on "Sale Info".
  */
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Divider,
-  Typography,
-} from "@mui/material";
+import { Box, Button, Divider } from "@mui/material";
 import { useRef, type ReactNode } from "react";
-import { push, usePop } from "../../ui/navigation";
+import { usePop } from "../../ui/navigation";
 import { useScreenState } from "../../ui/useScreenState";
 import { AreaSpinner, ProductGrid, TileCart } from "../hotel/HotelTiles";
-import { browserTileHost, TileBillingScreen, type TileParts } from "../hotel/SaleHotel";
+import { browserTileHost, TileBillingScreen, tileQuestion, type TileParts } from "../hotel/SaleHotel";
 import type { SaleHotelstate } from "../hotel/SaleHotelstate";
 import { SaleOlveyTravelsstate, type TravelHost } from "./SaleOlveyTravelsstate";
 
 /** "Do you want to download PDF?": true "Yes", false "No", undefined when closed otherwise. */
-export async function pdfQuestion(): Promise<boolean | undefined> {
-  return push<boolean>(<PdfQuestion />, { opaque: false, name: "pdfQuestion" });
-}
-
-function PdfQuestion(): ReactNode {
-  const pop = usePop();
-  return (
-    <Dialog open disablePortal onClose={() => pop(undefined)} aria-labelledby="pdf-question-title">
-      <DialogTitle id="pdf-question-title" sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
-        Confirm
-      </DialogTitle>
-      <DialogContent>
-        <Typography>Do you want to download PDF?</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => pop(false)}>No</Button>
-        <Button onClick={() => pop(true)}>Yes</Button>
-      </DialogActions>
-    </Dialog>
-  );
+export function pdfQuestion(): Promise<boolean | undefined> {
+  const buttons: [string, boolean][] = [
+    ["No", false],
+    ["Yes", true],
+  ];
+  return tileQuestion<boolean | undefined>("pdfQuestion", "Do you want to download PDF?", buttons, undefined);
 }
 
 function BillButton({ state }: { state: SaleHotelstate }): ReactNode {

@@ -3,6 +3,7 @@ import type { JsonMap } from "../../client/records";
 import { calculation } from "../core/saleCalculation";
 import { currentServerValues } from "../core/saleSaveBody";
 import { hotelRules } from "../hotel/hotelProfile";
+import { BillFigures } from "../../bills/BillFigures";
 import {
   pdfOfAnswer,
   remarksAfterDialog,
@@ -12,7 +13,6 @@ import {
   travelRules,
   travelSaleLine,
   travelSaleMaster,
-  type TravelMasterInput,
 } from "./travelProfile";
 
 const row: JsonMap = {
@@ -119,22 +119,29 @@ describe("the travel line", () => {
 });
 
 describe("the travel save", () => {
-  const input = (o: Partial<TravelMasterInput> = {}): TravelMasterInput => ({
+  const input = (o: Partial<Parameters<typeof travelSaleMaster>[0]> = {}) => ({
     editBillId: 0,
     saleDate: "2026-12-21",
     purchaseType: "CREDIT",
-    saleCustomerId: 2,
+    customerId: 2,
     saleIgstBill: "GST",
     saleCrmNo: "CRM001",
-    netAmountText: "236.00",
-    grossAmountText: "200.00",
-    otherPlusText: "",
-    otherMinusText: "",
-    discountPercentText: "",
-    discountAmountText: "0.00",
-    gstAmountText: "36.00",
-    remarksText: "window",
-    figures: { coinage: 0, billCessAmount: 0, todaySaving: 0, cashTender: 236, cashReceiver: 0, nqty: 2 },
+    figures: Object.assign(new BillFigures(), {
+      net: "236.00",
+      gross: "200.00",
+      otherPlus: "",
+      otherMinus: "",
+      discPer: "",
+      discAmount: "0.00",
+      tax: "36.00",
+      remarks: "window",
+      coinage: 0,
+      cess: 0,
+      saving: 0,
+      nqty: 2,
+    }),
+    cashTender: 236,
+    cashReceiver: 0,
     pdfDownload: true,
     server: currentServerValues(),
     ...o,

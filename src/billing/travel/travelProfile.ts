@@ -8,7 +8,9 @@ import { saleBillRights } from "../../bills/BillList";
 import { textOf, type JsonMap } from "../../client/records";
 import { amountOf, type CalcRules } from "../core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../core/saleLine";
-import { standardSaleMaster, type SaleServerValues } from "../core/saleSaveBody";
+import { KeypadTarget } from "../../products/itemDialog";
+import { saleCustomerPolicy } from "../../bills/PartyLookup";
+import type { TileDialog } from "../hotel/TileEntry";
 import {
   editionMaster,
   HOTEL_DIALOG_LABELS,
@@ -19,6 +21,9 @@ import {
   hotelRules,
   hotelSaleLine,
   saleBillAddresses,
+  tileStandardMaster,
+  type TileEdition,
+  type TileMasterInput,
 } from "../hotel/hotelProfile";
 
 /** The hotel arithmetic, but an included tax's halves are its final tax / 2, not rounded. */
@@ -76,72 +81,18 @@ export function remarksAfterDialog(current: string, wrote: boolean, dialogRemark
   return wrote ? dialogRemarks.trim() : current;
 }
 
-/** What the travel master is made of; texts as the fields hold them. */
-export interface TravelMasterInput {
-  editBillId: number;
-  saleDate: string;
-  purchaseType: string;
-  saleCustomerId: number;
-  saleIgstBill: string;
-  saleCrmNo: string;
-  netAmountText: string;
-  grossAmountText: string;
-  otherPlusText: string;
-  otherMinusText: string;
-  discountPercentText: string;
-  discountAmountText: string;
-  gstAmountText: string;
-  remarksText: string;
-  figures: {
-    coinage: number;
-    billCessAmount: number;
-    todaySaving: number;
-    cashTender: number;
-    cashReceiver: number;
-    nqty: number;
-  };
-  pdfDownload: boolean;
-  server: SaleServerValues;
-}
-
 /**
  * The travel master, its 36 keys in order: "GrossAmt" the "Gross Amount" text, and the bill's CT and ST the
  * halves of the "GST" figure on an intra-state bill (all of it CT otherwise).
  */
-export function travelSaleMaster(m: TravelMasterInput): JsonMap {
+export function travelSaleMaster(m: TileMasterInput & { pdfDownload: boolean }): JsonMap {
   const f = m.figures;
-  const gst = amountOf(m.gstAmountText);
+  const gst = amountOf(f.tax);
   const intra = m.saleIgstBill === "GST";
-  const standard = standardSaleMaster({
-    editBillId: m.editBillId,
-    saleDate: m.saleDate,
-    purchaseType: m.purchaseType,
-    saleCustomerId: m.saleCustomerId,
-    saleIgstBill: m.saleIgstBill,
-    saleCrmNo: m.saleCrmNo,
-    txtNetAmount: m.netAmountText,
-    txtOtherPlus: m.otherPlusText,
-    txtOtherMinus: m.otherMinusText,
-    txtDiscPer: m.discountPercentText,
-    txtDiscAmount: m.discountAmountText,
-    txtTaxAmount: m.gstAmountText,
-    txtRemarks: m.remarksText,
-    totals: {
-      grossAmt: 0,
-      grossAmtNew: 0,
-      billCessAmount: f.billCessAmount,
-      billCoinage: f.coinage,
-      nqty: f.nqty,
-      cashTender: f.cashTender,
-      cashReceiver: f.cashReceiver,
-      todaySaving: f.todaySaving,
-      ctAmount: intra ? gst / 2 : gst,
-      stAmount: intra ? gst / 2 : 0,
-    },
-    server: m.server,
-  });
+  const halves = { ctAmount: intra ? gst / 2 : gst, stAmount: intra ? gst / 2 : 0 };
+  const standard = tileStandardMaster(m, { grossAmt: 0, nqty: f.nqty, ...halves });
   const out = editionMaster(standard, { Nqty: f.nqty, Olvey: true, PDFDownload: m.pdfDownload });
-  out["GrossAmt"] = m.grossAmountText;
+  out["GrossAmt"] = f.gross;
   return out;
 }
 
@@ -157,3 +108,28 @@ export function pdfOfAnswer(answer: readonly JsonMap[]): { data: string; fileNam
   if (!first) return undefined;
   return { data: textOf(first["Data"]), fileName: textOf(first["FileName"]) };
 }
+
+const ticketsOf = (t: readonly string[]): TicketTexts => [t[4], t[5], t[6], t[7]];
+
+/**
+ * The travel item dialog: the ticket fields after the hotel's, the dialog's "Remarks" becoming the bill's, the
+ * first category's tiles only, and the keypad's own target for the whole run.
+ */
+export const travelDialog: TileDialog = {
+  labels: TRAVEL_DIALOG_LABELS,
+  start: travelDialogStart,
+  textFields: TICKET_FIELDS,
+  newLine: (row, values, texts) => travelSaleLine(row, values, values ? ticketsOf(texts) : undefined),
+  editLine: (line, values, texts) => travelLineEdit(line, values, ticketsOf(texts)),
+  remarks: (current, wrote, texts) => remarksAfterDialog(current, wrote, texts[7]),
+  txtkey: new KeypadTarget(),
+  firstCategoryOnly: true,
+};
+
+export const travelEdition: TileEdition = {
+  rules: travelRules,
+  customer: saleCustomerPolicy,
+  billList: travelBillList,
+  dialog: travelDialog,
+  deleteKeepsTab: false,
+};
