@@ -8,15 +8,18 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
+import { billPayments, type BillPayments } from "../billing/core/payments";
 import type { CalcRules } from "../billing/core/saleCalculation";
 import type { SaleEditFields, SaleEditLoad } from "../billing/core/saleEdit";
 import { currentServerValues, type SaleMasterInput } from "../billing/core/saleSaveBody";
 import { failureText } from "../client/messages";
+import { caches, serverVars } from "../client/state";
 import type { BillDiscountTarget } from "./billDiscount";
 import { BillFigures } from "./BillFigures";
 import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
+import type { PaymentFields, TenderMode, TenderRefusal } from "./PaymentFields";
 
 /** A part of the screen that redraws on its own (the wait's cover, the totals). */
 export class ScreenPart extends Notifier {}
@@ -147,6 +150,28 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   protected emptyLines(): void {
     this.bill.saledetaillist = [];
     this.bill.salecstocklist = [];
+  }
+
+  /**
+   * A sale's pay button: the payment fields' checks in their order (see `PaymentFields.tender`) over the bill's
+   * own lines and customer, then the bill's payment lines. A refusal is said and turns to its tab.
+   */
+  protected paidSale(
+    payments: PaymentFields,
+    mode: TenderMode,
+    bill: { netAmount: number; customerName: string },
+    tabOf: (kind: TenderRefusal["tab"]) => number,
+  ): BillPayments | undefined {
+    const refusal = payments.tender(mode, {
+      netAmount: bill.netAmount,
+      customerChosen: this.bill.saleCustomerId !== 0 && bill.customerName !== "",
+      hasLines: this.bill.saledetaillist.length > 0,
+    });
+    if (!refusal)
+      return billPayments(caches.salecardlist, payments.texts, this.figures.net, serverVars.parentCashId);
+    this.kitHost.toast(refusal.message);
+    this.setTab(tabOf(refusal.tab));
+    return undefined;
   }
 
   /**

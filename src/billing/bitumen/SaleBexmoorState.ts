@@ -291,24 +291,13 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   protected saveSteps(): SaveSteps<PayMode, SaleInput> {
     return {
-      check: (mode) => {
-        const refusal = this.payments.tender(mode, {
-          netAmount: Number(this.txtNetAmount) || 0,
-          customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
-          hasLines: this.lines.length > 0,
-        });
-        if (refusal) {
-          this.host.toast(refusal.message);
-          this.setTab(tabOf(this.profile, refusal.tab));
-          return undefined;
-        }
-        return billPayments(
-          caches.salecardlist,
-          this.payments.texts,
-          this.txtNetAmount,
-          serverVars.parentCashId,
-        );
-      },
+      check: (mode) =>
+        this.paidSale(
+          this.payments,
+          mode,
+          { netAmount: Number(this.txtNetAmount) || 0, customerName: this.txtCustomer },
+          (kind) => tabOf(this.profile, kind),
+        ),
       body: (payments) =>
         this.profile.saveBody(this.master(payments.purchaseType), {
           lines: this.lines,

@@ -28,7 +28,7 @@ import type { JsonMap } from "../../client/records";
 import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import { billPayments, type BillPayments } from "../core/payments";
+import type { BillPayments } from "../core/payments";
 import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
 import type { SaleLine } from "../core/saleLine";
@@ -373,17 +373,12 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
    * bill into the field of its type first, even when a later check stops the save.
    */
   protected checkedPayments(mode: PayMode): BillPayments | undefined {
-    const refusal = this.payments.tender(mode, {
-      netAmount: amountOf(this.netAmountText),
-      customerChosen: this.bill.saleCustomerId !== 0 && this.customerField !== "",
-      hasLines: this.lines.length > 0,
-    });
-    if (refusal) {
-      this.host.toast(refusal.message);
-      this.setTab(refusal.tab === "payment" ? PAYMENT_TAB : refusal.tab === "info" ? INFO_TAB : DETAILS_TAB);
-      return undefined;
-    }
-    return billPayments(caches.salecardlist, this.paymentTexts, this.netAmountText, serverVars.parentCashId);
+    return this.paidSale(
+      this.payments,
+      mode,
+      { netAmount: amountOf(this.netAmountText), customerName: this.customerField },
+      (kind) => (kind === "payment" ? PAYMENT_TAB : kind === "info" ? INFO_TAB : DETAILS_TAB),
+    );
   }
 
   /** The edition's master. */

@@ -405,23 +405,13 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
 
   protected saveSteps(): SaveSteps<PayMode, SaleInput> {
     return {
-      check: (mode) => {
-        const refusal = this.payments.tender(mode, {
-          netAmount: Number(this.txtNetAmount) || 0,
-          customerChosen: this.bill.saleCustomerId !== 0 && this.txtCustomer !== "",
-          hasLines: this.bill.saledetaillist.length > 0,
-        });
-        if (!refusal)
-          return billPayments(
-            caches.salecardlist,
-            this.paymentTexts,
-            this.txtNetAmount,
-            serverVars.parentCashId,
-          );
-        this.host.toast(refusal.message);
-        this.setTab(tabOf(this.profile, refusal.tab));
-        return undefined;
-      },
+      check: (mode) =>
+        this.paidSale(
+          this.payments,
+          mode,
+          { netAmount: Number(this.txtNetAmount) || 0, customerName: this.txtCustomer },
+          (kind) => tabOf(this.profile, kind),
+        ),
       body: (payments) => this.saveBody(payments),
       post: (body) => {
         printState.billPrinting = true;
