@@ -3,7 +3,7 @@
  * types into them), or why there are none, the tender band and the keypad. It redraws from its payment fields
  * alone.
  */
-import { Box, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text } from "../client/records";
 import { Keypad } from "../ui/Keypad";
@@ -15,6 +15,10 @@ export interface PaymentTabProps {
   /** A tap on, completion or submission of a field. */
   onTouch(): void;
   onKey(key: string): void;
+  /** "BILL" under the keypad: the split bill's save. With `onCancel`, the two buttons of a billing screen. */
+  onBill?: () => void;
+  /** "Cancel" beside "BILL": leaves the screen without saving. */
+  onCancel?: () => void;
   children?: ReactNode;
 }
 
@@ -87,6 +91,16 @@ export function PaymentTab(p: PaymentTabProps): ReactNode {
         </span>
       </Box>
       <Keypad onKey={p.onKey} />
+      {p.onBill && p.onCancel && (
+        <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+          <Button fullWidth variant="contained" onClick={p.onBill}>
+            BILL
+          </Button>
+          <Button fullWidth variant="contained" color="secondary" onClick={p.onCancel}>
+            Cancel
+          </Button>
+        </Box>
+      )}
       {p.children}
     </Box>
   );

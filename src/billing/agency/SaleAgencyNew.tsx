@@ -156,16 +156,9 @@ export function SaleAgencyNew(): ReactNode {
               payments={state.payments}
               onTouch={() => state.calculation()}
               onKey={(k) => state.keypress(k)}
-            >
-              <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                <Button fullWidth variant="contained" onClick={() => void state.splitBillButton()}>
-                  BILL
-                </Button>
-                <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                  Cancel
-                </Button>
-              </Box>
-            </PaymentTab>
+              onBill={() => void state.splitBillButton()}
+              onCancel={() => state.cancel()}
+            />
           )}
           {tab === TAB_LIST && <BillListTab list={state.bills} />}
         </SwipeTabs>

@@ -114,16 +114,9 @@ export function SaleBexmoor(): ReactNode {
                 payments={state.payments}
                 onTouch={() => state.calculation()}
                 onKey={(k) => state.keypress(k)}
-              >
-                <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                  <Button fullWidth variant="contained" onClick={() => void state.billButton(4)}>
-                    BILL
-                  </Button>
-                  <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                    Cancel
-                  </Button>
-                </Box>
-              </PaymentTab>
+                onBill={() => void state.billButton(4)}
+                onCancel={() => state.cancel()}
+              />
             )}
             {tab === "list" && (state.billListLoaded ? <BillListTab list={state.bills} /> : <ListSpinner />)}
           </SwipeTabs>

@@ -205,16 +205,9 @@ export function TileBillingScreen(props: {
                 payments={state.payments}
                 onTouch={() => state.calculation()}
                 onKey={(k) => state.keypress(k)}
-              >
-                <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                  <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
-                    BILL
-                  </Button>
-                  <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                    Cancel
-                  </Button>
-                </Box>
-              </PaymentTab>
+                onBill={() => void state.payButton(4)}
+                onCancel={() => state.cancel()}
+              />
             )}
             {state.tabIndex === VIEW_TAB &&
               (!parts.listWaitCoversBody && !state.billListLoaded && state.bills.rows.length === 0 ? (

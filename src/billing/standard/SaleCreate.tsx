@@ -82,16 +82,9 @@ export function SaleCreate(): ReactNode {
                 payments={state.payments}
                 onTouch={() => state.calculation()}
                 onKey={(k) => state.keypress(k)}
-              >
-                <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-                  <Button fullWidth variant="contained" onClick={() => void state.payButton(4)}>
-                    BILL
-                  </Button>
-                  <Button fullWidth variant="contained" color="secondary" onClick={() => state.cancel()}>
-                    Cancel
-                  </Button>
-                </Box>
-              </PaymentTab>
+                onBill={() => void state.payButton(4)}
+                onCancel={() => state.cancel()}
+              />
             )}
             {tab === "list" && <BillListTab list={state.bills} />}
           </SwipeTabs>
