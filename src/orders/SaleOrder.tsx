@@ -54,7 +54,7 @@ export function SaleOrder(): ReactNode {
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (
     <Box data-testid="saleOrder" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {!state.pageReady && <Spinner backdrop="#F1F3F6" />}
+      {!state.isReady && <Spinner backdrop="#F1F3F6" />}
       <ScreenBar
         title="Sale"
         leading="menu"

@@ -9,13 +9,15 @@ import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "..
 import { cellText, type SaleLine } from "../billing/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
-import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../bills/kit";
+import { figureNames } from "../bills/BillFigures";
+import type { SaveSteps } from "../bills/BillSave";
+import { failureText, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
 import { decimalText, ymd } from "../client/format";
-import { apiGet, apiPostStatus } from "../client/http";
+import { apiGet } from "../client/http";
 import {
   customerLoad,
   productLoad,
@@ -34,9 +36,9 @@ import {
   type DialogHost,
 } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
-import { salesManLogoutConfirmation } from "../staff/salesManLogout";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
-import { readOrderEdit } from "./core/orderEdit";
+import type { OrderEditMaster } from "./core/orderEdit";
+import { OrderScreen, type OrderHost } from "./core/OrderScreen";
 import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./core/orderLines";
 import {
   saleOrderMaster,
@@ -48,29 +50,25 @@ import {
 /** The menu name both order screens read their rights under. */
 export const ORDER_MENU_NAME = "Sales Order";
 
-export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost {
+export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost {
   openCategorySheet(sheets: ProductSheets): Promise<unknown>;
   openProductSheet(sheets: ProductSheets): Promise<unknown>;
   /** The customer-mobile dialog: true to save, false not to, undefined when closed otherwise. */
   customerDialog(state: SaleOrderstate): Promise<boolean | undefined>;
-  /** Closes the screen. */
-  close(): void;
 }
 
-const ZERO_TOTALS: SaleOrderTotals = {
-  txtGrossAmount: "",
-  txtDiscountAmount: "",
-  txtTaxAmount: "",
-  txtNetAmount: "0.0",
-  billTotal: 0,
-  coinage: 0,
-  cashTender: 0,
-  cashReceiver: 0,
-  todaySaving: 0,
-  cessTotal: 0,
-  ctTotal: 0,
-  stTotal: 0,
-};
+/** The totals of an order without lines, before its first calculation. */
+const noTotals = (): SaleOrderTotals =>
+  saleOrderCalculation([], {
+    taxType: 0,
+    saleIgstBill: "GST",
+    txtOtherPlus: "",
+    txtOtherMinus: "",
+    paymentTexts: [],
+  });
+
+/** A save that passed its checks: the order's payment, and whether the server creates its customer. */
+type OrderInput = ReturnType<typeof saleOrderPayment> & { createStatus: 0 | 1 };
 
 /** The order server values as they stand now. */
 export function orderServerValues(): OrderServerValues {
@@ -116,32 +114,32 @@ export const saleOrderListRights: BillListPolicy["rights"] = {
   mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
 };
 
-export class SaleOrderstate extends BillScreenState implements KitOwner, BillListOwner {
+/**
+ * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
+ * order's customer when it is on; without it the customer is the one chosen on "SO Info".
+ */
+export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListOwner {
   /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
   static readonly txtkey = new KeypadTarget();
 
-  tabIndex = 0;
-  orderDate = ymd(new Date());
-  orderId = 0;
-  txtOrderNo = "";
-  txtCrmNo = "";
-  txtDiscountPer = "";
-  txtGrossAmount = "";
-  txtDiscountAmount = "";
-  txtTaxAmount = "";
-  txtOtherPlus = "";
-  txtOtherMinus = "";
-  txtNetAmount = "0.0";
-  txtRemarks = "";
-  totals: SaleOrderTotals = { ...ZERO_TOTALS };
+  declare txtOrderNo: string;
+  declare txtCrmNo: string;
+  declare txtDiscountPer: string;
+  declare txtGrossAmount: string;
+  declare txtDiscountAmount: string;
+  declare txtTaxAmount: string;
+  declare txtOtherPlus: string;
+  declare txtOtherMinus: string;
+  declare txtNetAmount: string;
+  declare txtRemarks: string;
+  totals = noTotals();
 
-  pageReady = true;
+  /** False while the order list loads (it covers the cart and the list). */
   listReady = true;
   buttonMode = 1;
   custName = "";
   custMobileNo = "";
   custRefId = 0;
-  editMode = 0;
   selectedIndex = -1;
 
   /** The customer-mobile dialog's fields and suggestions ("mobile,name"). */
@@ -157,9 +155,6 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
   itemAdded = false;
   private lastBox = "";
 
-  /** A save is under way: one save per confirmation. */
-  private saving = false;
-
   readonly countdown: LoadCountdown;
   readonly entry: ItemEntry;
   readonly party: PartyLookup;
@@ -167,8 +162,8 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
   readonly bills: BillList;
   readonly sheets: ProductSheets;
 
-  constructor(private readonly host: SaleOrderHost) {
-    super();
+  constructor(protected override readonly host: SaleOrderHost) {
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
     this.entry = new ItemEntry(
       this,
@@ -191,20 +186,14 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     });
   }
 
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
-  }
-
   get showSpinner(): boolean {
-    return !this.pageReady || !this.countdown.done;
+    return !this.isReady || !this.countdown.done;
   }
 
   override initState(): void {
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.make();
     this.countdown.start([
       this.payments.startLoad(),
@@ -225,18 +214,7 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     ]);
   }
 
-  // ---- waiting (the kit's owner)
-
-  wait(): void {
-    this.pageReady = false;
-    this.changed();
-  }
-
-  endWait(message?: string): void {
-    this.pageReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
+  // ---- the order list's own wait
 
   listWait(): void {
     this.listReady = false;
@@ -246,11 +224,6 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
   listEndWait(message?: string): void {
     this.listReady = true;
     if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  _onTapped(index: number): void {
-    this.tabIndex = index;
     this.changed();
   }
 
@@ -486,8 +459,7 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     await this.host.showAdd(dialog);
     if (boxOn) this.lastBox = fields.texts[f.box];
     this.itemAdded = dialog.confirmed;
-    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
-    this.changed();
+    this.dialogClosed(fields);
   }
 
   // ---- the cart
@@ -542,10 +514,12 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
       paymentTexts: this.payments.texts,
     });
     this.totals = t;
-    this.txtGrossAmount = t.txtGrossAmount;
-    this.txtDiscountAmount = t.txtDiscountAmount;
-    this.txtTaxAmount = t.txtTaxAmount;
-    this.txtNetAmount = t.txtNetAmount;
+    Object.assign(this.figures, {
+      gross: t.txtGrossAmount,
+      discAmount: t.txtDiscountAmount,
+      tax: t.txtTaxAmount,
+      net: t.txtNetAmount,
+    });
     this.changed();
   }
 
@@ -605,34 +579,49 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     if ((await this.host.customerDialog(this)) === true) await this.savecategory();
   }
 
-  async savecategory(): Promise<void> {
-    if (this.saving) return;
-    const unloaded = this.payments.unloaded();
-    if (unloaded) {
-      this.host.toast(unloaded.message);
-      return;
-    }
-    if (this.bill.saleCustomerId === 0 || this.party.name === "") {
-      this.host.toast("Please Select Customer");
-      this._onTapped(1);
-      return;
-    }
-    const pay = saleOrderPayment(caches.salecardlist, this.txtNetAmount, serverVars.parentCashId);
-    this.payments.fields.texts = pay.fields;
-    if (this.lines.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this._onTapped(0);
-      return;
-    }
-    this.saving = true;
-    this.wait();
+  savecategory(): Promise<void> {
+    return this.runSave();
+  }
+
+  protected saveSteps(): SaveSteps<void, OrderInput> {
+    return {
+      check: () => {
+        const unloaded = this.payments.unloaded();
+        if (unloaded) return void this.host.toast(unloaded.message);
+        if (this.bill.saleCustomerId === 0 || this.party.name === "") {
+          this.host.toast("Please Select Customer");
+          return void this.setTab(1);
+        }
+        const pay = saleOrderPayment(caches.salecardlist, this.txtNetAmount, serverVars.parentCashId);
+        this.payments.fields.texts = pay.fields;
+        if (this.lines.length === 0) {
+          this.host.toast("Please Select Atleast One Item");
+          return void this.setTab(0);
+        }
+        const dialogOn = localSettings.saleBillingCustomerDialogEnable;
+        return { ...pay, createStatus: dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0 };
+      },
+      body: (input) => saleSaveBody(this.master(input), this.lines, input.lines, this.bill.salecstocklist),
+      post: (body) => postBill(urls.salesOrderSave(), body, this.editBillId !== 0),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Order Created Successfully",
+      saved: (outcome, input) => {
+        if (input.createStatus === 1)
+          void customerLoad()
+            .catch(() => undefined)
+            .then(() => this.buildDropDownMenuItemsCustomer());
+        return this.savedBill(outcome);
+      },
+    };
+  }
+
+  private master(input: OrderInput) {
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
-    const createStatus: 0 | 1 = dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0;
-    const newMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
-    const master = saleOrderMaster({
-      orderId: this.orderId,
+    const edited = this.editMode !== 0;
+    return saleOrderMaster({
+      orderId: this.editBillId,
       orderDate: this.orderDate,
-      purchaseType: pay.purchaseType,
+      purchaseType: input.purchaseType,
       // Without the dialog the order's customer is the one chosen on "SO Info".
       supplierRefId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
@@ -644,94 +633,43 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
       txtDiscountAmount: this.txtDiscountAmount,
       txtTaxAmount: this.txtTaxAmount,
       txtRemarks: this.txtRemarks,
-      customerCreateStatus: createStatus,
-      custMobileNo: !dialogOn ? "" : this.editMode !== 0 ? this.party.mobile : newMobile,
-      custName: !dialogOn ? "" : this.editMode !== 0 ? this.party.name : this.custName,
+      customerCreateStatus: input.createStatus,
+      custMobileNo: !dialogOn
+        ? ""
+        : edited
+          ? this.party.mobile
+          : this.custMobileNo === "0"
+            ? ""
+            : this.custMobileNo,
+      custName: !dialogOn ? "" : edited ? this.party.name : this.custName,
       totals: this.totals,
       server: orderServerValues(),
     });
-    const body = saleSaveBody(master, this.lines, pay.lines, this.bill.salecstocklist);
-    let ok: boolean;
-    let failure = "";
-    try {
-      ok = await apiPostStatus(urls.salesOrderSave(), body);
-    } catch (e) {
-      ok = false;
-      failure = failureText(e);
-    }
-    this.saving = false;
-    if (!ok) {
-      this.endWait(failure !== "" ? failure : saveRefusal(this.orderId !== 0));
-      return;
-    }
-    this.host.toast("Order Created Successfully");
-    if (createStatus === 1)
-      void customerLoad()
-        .catch(() => undefined)
-        .then(() => this.buildDropDownMenuItemsCustomer());
-    await this.clear();
   }
 
   /**
-   * Empties the order for the next one. After a save, a clear or a delete the next order gets its number,
-   * an edited order's too; `forEdit` is the clear before an order opened for editing fills the form.
+   * The order's own fields for the next order; it shows "SO Details" at once. Every clear but the one before an
+   * opened order fills the screen fetches the next number, after an edited order's too.
    */
-  async clear(forEdit = false): Promise<void> {
-    for (const k of [
-      "txtOrderNo",
-      "txtCrmNo",
-      "txtGrossAmount",
-      "txtDiscountPer",
-      "txtDiscountAmount",
-      "txtTaxAmount",
-      "txtOtherPlus",
-      "txtOtherMinus",
-      "txtRemarks",
-    ] as const)
-      this[k] = "";
-    this.txtNetAmount = "0.00";
+  protected override clearOwn(): void {
     this.party.setField("name", "");
     this.party.setField("mobile", "");
     this.party.balance = 0;
-    this.totals = { ...ZERO_TOTALS, txtNetAmount: "0.00" };
+    this.totals = noTotals();
     this.orderDate = ymd(new Date());
-    this.orderId = 0;
     this.custRefId = 0;
     this.custName = "";
     this.custMobileNo = "";
     this.payments.clear();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
     this.selectedIndex = -1;
     this.editMode = 0;
     this.tabIndex = 0;
-    if (forEdit) {
-      this.changed();
-      return;
-    }
-    this.wait();
-    try {
-      this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
-      this.endWait();
-    } catch (e) {
-      this.endWait(failureText(e));
-    }
   }
 
   // ---- the order list (the kit's bill list owner)
 
-  async billOpened(answer: unknown): Promise<void> {
-    const load = readOrderEdit(answer, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    await this.clear(true);
-    this.editMode = 1;
-    if (load.kind === "noMaster") return this.endWait();
-    const m = load.master;
-    this.bill.saledetaillist = load.lines;
-    this.orderId = m.orderId;
-    this.txtOrderNo = m.orderNo;
-    this.orderDate = m.orderDate;
+  protected opened(m: OrderEditMaster | undefined): void {
+    if (!m) return;
     this.party.setField("name", m.customerName);
     this.party.setField("mobile", m.mobileNo);
     this.txtCrmNo = m.crmNo;
@@ -740,28 +678,21 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     this.txtOtherPlus = m.otherPlus;
     this.txtOtherMinus = m.otherMinus;
     this.txtRemarks = m.remarks;
-    this.txtNetAmount = m.netAmount;
-    this.bill.saleCustomerId = m.customerId;
-    this.bill.saleIgstBill = m.igstBill;
-    this.bill.saleCrmNo = m.crmNo;
     this.custName = m.customerName;
     this.custMobileNo = m.mobileNo;
     this.custRefId = m.customerId;
-    this.calculation();
-    this.endWait();
-  }
-
-  billDeleted(id: number): void {
-    // Only the order open for editing leaves the screen with its deletion; an order being entered stays.
-    if (this.editMode === 1 && id === this.orderId) void this.clear();
-  }
-
-  // ---- leaving
-
-  async _logoutConfirmation(): Promise<void> {
-    await salesManLogoutConfirmation(
-      (t, x) => this.host.confirm(t, x),
-      () => this.host.close(),
-    );
   }
 }
+
+figureNames(SaleOrderstate, {
+  txtOrderNo: "billNo",
+  txtCrmNo: "crmNo",
+  txtDiscountPer: "discPer",
+  txtGrossAmount: "gross",
+  txtDiscountAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtNetAmount: "net",
+  txtRemarks: "remarks",
+});
