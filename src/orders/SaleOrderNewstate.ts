@@ -8,7 +8,7 @@
 import { cellText } from "../billing/core/saleLine";
 import { saleSaveBody } from "../billing/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
-import { BillList, saleBillRights, type BillListHost, type BillListOwner } from "../bills/BillList";
+import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, printedPost } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
@@ -33,7 +33,7 @@ import {
   type RouteOrderEntries,
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
-import { orderListPolicy, orderServerValues, ORDER_MENU_NAME } from "./SaleOrderstate";
+import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
 
 export interface QueryResponse {
   ok: boolean;
@@ -57,13 +57,6 @@ export const SALE_VIEW_TAB = 3;
 
 /** A save that passed its checks: the chosen route customer's row. */
 type RouteInput = { customer: JsonMap };
-
-/** The rights of the route order list: the sale list's, with "View" 1 for the customer choice, "View" 0 else. */
-const routeListRights = {
-  ...saleBillRights(ORDER_MENU_NAME),
-  fallbackMenuName: "Dashboard",
-  mayLoad: (r: { View: number }, control: string) => (control === "party" ? r.View === 1 : r.View === 0),
-};
 
 const byName = (key: string) => (a: JsonMap, b: JsonMap) => {
   const x = text(a, key);
@@ -107,7 +100,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
-    this.bills = new BillList(this, host, orderListPolicy(routeListRights));
+    this.bills = new BillList(this, host, orderListPolicy(routeOrderListRights));
     this.orderTotal = "";
   }
 

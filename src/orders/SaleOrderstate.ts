@@ -6,18 +6,17 @@
  * reading of an edit answer are the order core's.
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../bills/billDiscount";
-import { cellText, type SaleLine } from "../billing/core/saleLine";
-import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
-import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
+import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
+import { forward } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
-import { decimalText, ymd } from "../client/format";
-import { apiGet } from "../client/http";
+import { ymd } from "../client/format";
 import {
   customerLoad,
   productLoad,
@@ -25,30 +24,17 @@ import {
   salecategoryLoad,
   saleordermaxnod,
 } from "../client/loaders";
-import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
-import { caches, localSettings, serverVars, signIn, staff } from "../client/state";
+import { text, textOf } from "../client/records";
+import { caches, localSettings, serverVars } from "../client/state";
 import { urls } from "../client/urls";
-import {
-  DialogTexts,
-  ItemDialog,
-  KeypadTarget,
-  productChooser,
-  type DialogHost,
-} from "../products/itemDialog";
+import type { DialogHost } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
 import type { OrderEditMaster } from "./core/orderEdit";
 import { OrderScreen, type OrderHost } from "./core/OrderScreen";
-import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./core/orderLines";
-import {
-  saleOrderMaster,
-  saleOrderPayment,
-  shownOrderRows,
-  type OrderServerValues,
-} from "./core/orderMasters";
-
-/** The menu name both order screens read their rights under. */
-export const ORDER_MENU_NAME = "Sales Order";
+import { SaleOrderCart } from "./core/SaleOrderCart";
+import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
+import { orderListPolicy, orderServerValues, saleOrderListRights } from "./core/orderList";
 
 export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost {
   openCategorySheet(sheets: ProductSheets): Promise<unknown>;
@@ -70,58 +56,11 @@ const noTotals = (): SaleOrderTotals =>
 /** A save that passed its checks: the order's payment, and whether the server creates its customer. */
 type OrderInput = ReturnType<typeof saleOrderPayment> & { createStatus: 0 | 1 };
 
-/** The order server values as they stand now. */
-export function orderServerValues(): OrderServerValues {
-  return {
-    ...currentServerValues(),
-    sendSMSBill: localSettings.sendSMSBill,
-    salesManId: staff.salesManId,
-    parentCustomerId: serverVars.parentCustomerId,
-  };
-}
-
-/** The order list of a salesman, for all customers or one. */
-export function orderListPolicy(rights: BillListPolicy["rights"]): BillListPolicy {
-  return {
-    rights,
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleOrderBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            salesManId: String(staff.salesManId),
-          })
-        : urls.customerSaleOrderBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-            salesManId: String(staff.salesManId),
-          }),
-    editUrl: (id) => urls.saleOrderEdit({ id: String(id), companyId: signIn.companyId }),
-    deleteUrl: (id) => urls.saleOrderDelete({ id: String(id), companyId: signIn.companyId }),
-    shownRows: shownOrderRows,
-  };
-}
-
-/** The rights of the "SO View" tab: dates and search with "View" 0, the customer choice with "View" 1. */
-export const saleOrderListRights: BillListPolicy["rights"] = {
-  menuName: ORDER_MENU_NAME,
-  shown: () => true,
-  loadsOnTap: () => false,
-  may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
-  mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
-};
-
 /**
  * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
  * order's customer when it is on; without it the customer is the one chosen on "SO Info".
  */
 export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListOwner {
-  /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
-  static readonly txtkey = new KeypadTarget();
-
   declare txtOrderNo: string;
   declare txtCrmNo: string;
   declare txtDiscountPer: string;
@@ -132,6 +71,15 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   declare txtOtherMinus: string;
   declare txtNetAmount: string;
   declare txtRemarks: string;
+  declare rateTap: SaleOrderCart["nameTap"];
+  declare totalTap: SaleOrderCart["totalTap"];
+  declare rowTap: SaleOrderCart["rowTap"];
+  declare deleteLine: SaleOrderCart["deleteLine"];
+  declare _addProduct: SaleOrderCart["_addProduct"];
+  declare _showDialogAdd: SaleOrderCart["_showDialogAdd"];
+  declare itemAdded: boolean;
+  declare pieceRate: number;
+  declare boxRate: number;
   totals = noTotals();
 
   /** False while the order list loads (it covers the cart and the list). */
@@ -140,22 +88,14 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   custName = "";
   custMobileNo = "";
   custRefId = 0;
-  selectedIndex = -1;
 
   /** The customer-mobile dialog's fields and suggestions ("mobile,name"). */
   txtDialogMobile = "";
   txtDialogName = "";
   customerMobileNames: string[] = [];
 
-  /** The item dialog's entries, their focus, and the rates "Qty" and "Box" put into "Sale Rate". */
-  readonly dialogFields = new DialogTexts(5);
-  private readonly dialogFieldsNoBox = new DialogTexts(4);
-  pieceRate = 0;
-  boxRate = 0;
-  itemAdded = false;
-  private lastBox = "";
-
   readonly countdown: LoadCountdown;
+  readonly cart: SaleOrderCart;
   readonly entry: ItemEntry;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
@@ -165,10 +105,11 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   constructor(protected override readonly host: SaleOrderHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
+    this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
     this.entry = new ItemEntry(
       this,
       { toast: (t) => host.toast(t), scan: () => Promise.resolve() },
-      { clearText: "before", found: (row) => this.codeLookup(row) },
+      { clearText: "before", found: (row) => this.cart.lookUp(row) },
       "D",
     );
     this.party = new PartyLookup(this, host, saleCustomerPolicy, this.bill);
@@ -184,6 +125,16 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       pick: (row) => this.productsearch(textOf(row["ProductName"])),
       failed: (e) => host.toast(failureText(e)),
     });
+  }
+
+  get pageReady(): boolean {
+    return this.isReady;
+  }
+  get orderId(): number {
+    return this.editBillId;
+  }
+  get selectedIndex(): number {
+    return this.cart.editIndex;
   }
 
   get showSpinner(): boolean {
@@ -306,202 +257,13 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     return this.entry.lookup(name);
   }
 
-  private async codeLookup(found: JsonMap): Promise<void> {
-    this.wait();
-    let answer: JsonMap[];
-    try {
-      answer = await apiGet(
-        urls.itemByCode({
-          code: textOf(found["ProductCode"]),
-          masterCompanyId: signIn.masterCompanyId,
-          wholesale: serverVars.wholesaleEnabled,
-        }),
-      );
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
-    this.endWait();
-    if (answer.length > 1) {
-      const chooser = productChooser(answer, "Stock", async (row) => {
-        await this._showDialogAdd(row, 0);
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      });
-      await this.host.showMulti(chooser);
-      return;
-    }
-    if (answer.length === 1) {
-      await this._showDialogAdd(answer[0], 0);
-      return;
-    }
+  /** Empties the item field. */
+  clearSearch(): void {
     this.entry.setText("");
-    this.host.toast("Invalid Item");
   }
 
-  private get boxOn(): boolean {
-    return localSettings.agencyBoxEnable;
-  }
-
-  /** The dialog's entry positions: "Box" first with the box entry on. */
-  private fieldIndex(): { box: number; qty: number; rate: number; disc: number; gst: number } {
-    return this.boxOn
-      ? { box: 0, qty: 1, rate: 2, disc: 3, gst: 4 }
-      : { box: -1, qty: 0, rate: 1, disc: 2, gst: 3 };
-  }
-
-  private entries(texts: readonly string[]): SaleOrderEntries {
-    const f = this.fieldIndex();
-    return {
-      box: f.box >= 0 ? texts[f.box] : "",
-      qty: texts[f.qty],
-      rate: texts[f.rate],
-      discount: texts[f.disc],
-      gst: texts[f.gst],
-    };
-  }
-
-  /** The item dialog: a new line from a product row (mode 0) or a change of a cart line (mode 1). */
-  async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
-    const boxOn = this.boxOn;
-    const f = this.fieldIndex();
-    const rateOf = (key: string): number | undefined => {
-      const v = item[key];
-      if (v === undefined || v === null) return key === "PCSRate" ? 0 : undefined;
-      return parseDecimal(textOf(v));
-    };
-    const start: string[] = [];
-    if (mode === 0) {
-      const sale = rateOf("SaleRate");
-      const tax = rateOf("TaxPercent");
-      if (sale === undefined || tax === undefined) return;
-      if (boxOn) {
-        const pcs = rateOf("PCSRate");
-        if (pcs === undefined) return;
-        this.pieceRate = pcs;
-        this.boxRate = sale;
-      }
-      Object.assign(start, {
-        [f.qty]: "",
-        [f.rate]: sale === 0 ? "" : textOf(item["SaleRate"]),
-        [f.disc]: "",
-        [f.gst]: tax === 0 ? "" : textOf(item["TaxPercent"]),
-      });
-      if (boxOn) start[f.box] = this.lastBox;
-    } else {
-      start[f.qty] = cellText(item, "ItemQty");
-      if (boxOn) {
-        const boxQty = num(item, "boxQty");
-        if (boxQty !== 0) {
-          start[f.box] = cellText(item, "boxQty");
-          start[f.qty] = "";
-        } else {
-          start[f.box] = "";
-        }
-        this.pieceRate = num(item, "PCSRate");
-        this.boxRate = num(item, "SaleRate");
-      }
-      start[f.rate] = cellText(item, "SaleRate");
-      start[f.disc] = cellText(item, "DiscountPercent");
-      start[f.gst] = cellText(item, "TaxPercent");
-    }
-    const labels = boxOn
-      ? ["Box", "Qty", "Sale Rate", "Discount", "GST"]
-      : ["Qty", "Sale Rate", "Discount", "GST"];
-    const fields = boxOn ? this.dialogFields : this.dialogFieldsNoBox;
-    const all = labels.map((_, i) => i);
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels,
-        start,
-        focusOnOpen: 0,
-        keyTargets: all,
-        redWhenFocused: all,
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        afterKey: (texts) => {
-          if (!boxOn) return;
-          // Box and Qty are two ways of giving the quantity: typing one empties the other.
-          if (fields.focus[f.box]) texts[f.qty] = "";
-          else if (fields.focus[f.qty]) texts[f.box] = "";
-        },
-        onFieldTap: boxOn
-          ? (i, texts) => {
-              if (i === f.qty) {
-                texts[f.box] = "";
-                texts[f.rate] = decimalText(this.pieceRate);
-              } else if (i === f.box) {
-                texts[f.qty] = "";
-                texts[f.rate] = decimalText(this.boxRate);
-              }
-            }
-          : undefined,
-        confirm: (texts) => {
-          const e = this.entries(texts);
-          if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
-          if (!entryGiven(e.rate)) return "Please Enter Purchase Rate";
-          if (mode === 0) {
-            const line = saleOrderLine(item, e, boxOn);
-            if (!line) return false;
-            this.lines.push(line);
-          } else if (!applySaleOrderEdit(item, e, boxOn)) {
-            return false;
-          }
-          this.calculation();
-          this.entry.setText("");
-          return true;
-        },
-      },
-      fields,
-      SaleOrderstate.txtkey,
-    );
-    await this.host.showAdd(dialog);
-    if (boxOn) this.lastBox = fields.texts[f.box];
-    this.itemAdded = dialog.confirmed;
-    this.dialogClosed(fields);
-  }
-
-  // ---- the cart
-
-  /** A tap on a line's rate: in direct mode one unit less (the last unit removes the line). */
-  rateTap(index: number): void {
-    this.selectedIndex = index;
-    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 0);
-  }
-
-  /** A tap on a line's total: in direct mode one unit more. */
-  totalTap(index: number): void {
-    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 1);
-  }
-
-  /** A tap elsewhere on a line: the item dialog on it, in item dialog mode. */
-  async rowTap(index: number): Promise<void> {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable || !line) return;
-    await this._showDialogAdd(line, 1);
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    if (this.selectedIndex === index) this.selectedIndex = -1;
-    else if (this.selectedIndex > index) this.selectedIndex--;
-    this.calculation();
-  }
-
-  _addProduct(line: SaleLine | undefined, step: 0 | 1): void {
-    if (!line) return;
-    const q = num(line, "ItemQty");
-    if (step === 1) {
-      line["ItemQty"] = q + 1;
-    } else if (q > 1) {
-      line["ItemQty"] = q - 1;
-    } else if (this.selectedIndex !== -1) {
-      this.lines.splice(this.selectedIndex, 1);
-      this.selectedIndex = -1;
-    }
-    this.calculation();
-  }
+  /** The order's item dialog works nothing out as its keys are typed. */
+  afterDialogKey(): void {}
 
   // ---- the calculation and the bill-wide discount
 
@@ -661,7 +423,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.custName = "";
     this.custMobileNo = "";
     this.payments.clear();
-    this.selectedIndex = -1;
+    this.cart.editIndex = -1;
     this.editMode = 0;
     this.tabIndex = 0;
   }
@@ -695,4 +457,16 @@ figureNames(SaleOrderstate, {
   txtOtherMinus: "otherMinus",
   txtNetAmount: "net",
   txtRemarks: "remarks",
+});
+
+forward(SaleOrderstate, "cart", SaleOrderCart, {
+  rateTap: "nameTap",
+  totalTap: "totalTap",
+  rowTap: "rowTap",
+  deleteLine: "deleteLine",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+  itemAdded: "itemAdded",
+  pieceRate: "pieceRate",
+  boxRate: "boxRate",
 });
