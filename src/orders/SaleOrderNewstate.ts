@@ -12,14 +12,15 @@ import { BillList, type BillListHost, type BillListOwner } from "../bills/BillLi
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, printedPost } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { int0, type PartyItem } from "../bills/PartyLookup";
+import { int0 } from "../bills/PartyLookup";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
-import { productLoadsale, salecategoryLoad, salesmanload, saleordermaxnod } from "../client/loaders";
+import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
 import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
 import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
-import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../products/itemDialog";
+import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
+import type { QueryResponse } from "../printing/saveAndPrint";
 import { ListItem } from "../ui/ListItem";
 import { routeOrderCalculation } from "./core/orderCalculation";
 import type { OrderEditMaster } from "./core/orderEdit";
@@ -29,16 +30,14 @@ import {
   discountStep,
   entryGiven,
   entryNumber,
+  orderDialog,
   routeOrderLine,
+  type OrderDialogSpec,
   type RouteOrderEntries,
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
-
-export interface QueryResponse {
-  ok: boolean;
-  message: string;
-}
+import { areaCustomers, areaItems, categoryProducts, routePartyItems } from "./core/routeLists";
 
 export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost {
   /** The save-and-print request (asks the print question and prints when a printer is configured). */
@@ -57,12 +56,6 @@ export const SALE_VIEW_TAB = 3;
 
 /** A save that passed its checks: the chosen route customer's row. */
 type RouteInput = { customer: JsonMap };
-
-const byName = (key: string) => (a: JsonMap, b: JsonMap) => {
-  const x = text(a, key);
-  const y = text(b, key);
-  return x < y ? -1 : x > y ? 1 : 0;
-};
 
 export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
   /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
@@ -123,13 +116,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
           then();
         },
       },
-      {
-        needed: true,
-        load: async () => {
-          this.orderNo = String(await saleordermaxnod(this.orderDate));
-        },
-        after: then,
-      },
+      { ...this.numberLoad(), after: then },
       { needed: true, load: () => salecategoryLoad(), after: then },
       { needed: caches.saleproductsearchlist.length === 0, load: () => productLoadsale(), after: then },
     ]);
@@ -159,29 +146,12 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   // ---- areas and customers
 
   buildDropDownMenuArea(): void {
-    if (caches.arealist.length > 0) {
-      caches.arealist.sort(byName("AreaName"));
-      this.areaItems = caches.arealist.map((a) => new ListItem(int0(a["Id"]), text(a, "AreaName")));
-    } else {
-      this.areaItems = [new ListItem(0, "EMPTY")];
-    }
+    this.areaItems = areaItems(caches.arealist);
     this.selectedArea = this.areaItems[0];
   }
 
   buildDropDownMenuItemsCustomer(): void {
-    const rows = caches.customersalesmanlist;
-    let items: PartyItem[];
-    if (rows.length > 0) {
-      items = [{ item: new ListItem(0, "Select Customer"), label: "Select Customer" }];
-      for (const c of rows) {
-        const name = text(c, "CustomerName");
-        items.push({ item: new ListItem(int0(c["Id"]), name), label: name });
-      }
-    } else {
-      const empty = new ListItem(0, "Empty");
-      items = [{ item: empty, label: empty.label }];
-    }
-    this.bills.setPartyItems(items);
+    this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
   }
 
   chooseArea(item: ListItem): void {
@@ -193,15 +163,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   customersearch(value: string, jump: boolean): void {
     if (!jump) {
       this.customerSearchText = value;
-      const upper = value.toUpperCase();
-      this.shownCustomers = caches.customersalesmanlist
-        .filter((c) => int0(c["AreaMasterRefId"]) === this.selectedArea.value)
-        .filter((c) => {
-          if (value === "") return true;
-          const name = text(c, "CustomerName");
-          return name.includes(value) || name.includes(upper);
-        })
-        .sort(byName("CustomerName"));
+      this.shownCustomers = areaCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
     } else {
       this.customerSearchText = "";
       const i = this.shownCustomers.findIndex((c) => text(c, "CustomerName").startsWith(value));
@@ -274,69 +236,51 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   }
 
   private filterProducts(value: string): void {
-    const upper = value.toUpperCase();
-    const has = (p: JsonMap, key: string) => {
-      const t = text(p, key);
-      return t.includes(value) || t.includes(upper);
-    };
-    this.shownProducts = caches.saleproductsearchlist
-      .filter((p) => int0(p["CategoryId"]) === this.selectedCategoryId)
-      .filter((p) => value === "" || has(p, "ProductName") || has(p, "ProductCode"))
-      .sort(byName("ProductName"));
+    this.shownProducts = categoryProducts(caches.saleproductsearchlist, this.selectedCategoryId, value);
     this.changed();
   }
 
   // ---- the item dialog
 
-  private entries(t: readonly string[]): RouteOrderEntries {
-    return { qty: t[0], rate: t[1], discount: t[2], discountAmt: t[3], free: t[4] };
-  }
-
   async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
-    let start: string[];
-    if (mode === 1) {
-      start = ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k));
-    } else {
-      const rate = parseDecimal(textOf(item["SaleRate"]));
-      start = ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
-    }
+    const rate = parseDecimal(textOf(item["SaleRate"]));
+    const start =
+      mode === 1
+        ? ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k))
+        : ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
     const boxOn = localSettings.agencyBoxEnable;
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
-        start,
-        focusOnOpen: 0,
-        // The keypad never writes the discount amount: it follows the percent.
-        keyTargets: [0, 1, 2, 4],
-        redWhenFocused: [0, 1, 2, 3, 4],
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        onFieldTap: (_i, texts) => {
-          const step = discountStep(this.entries(texts));
-          texts[2] = step.discount;
-          texts[3] = step.discountAmt;
-        },
-        confirm: (texts) => {
-          const e = this.entries(texts);
-          if (!entryGiven(e.qty)) return "Please Enter Qty";
-          const pct = entryNumber(e.discount);
-          if (pct !== undefined && pct > 100) return "Discount Percent Can't be more than 100";
-          if (mode === 0) {
-            const line = routeOrderLine(item, e, boxOn);
-            if (!line) return false;
-            this.lines.push(line);
-          } else if (!applyRouteOrderEdit(item, e, boxOn)) {
-            return false;
-          }
-          this.calculation();
-          this.productsearch("");
-          return true;
-        },
+    const entries = (t: readonly string[]): RouteOrderEntries => ({
+      qty: t[0],
+      rate: t[1],
+      discount: t[2],
+      discountAmt: t[3],
+      free: t[4],
+    });
+    const spec: OrderDialogSpec<RouteOrderEntries> = {
+      labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
+      start,
+      // The keypad never writes the discount amount: it follows the percent.
+      keyTargets: [0, 1, 2, 4],
+      entries,
+      onFieldTap: (_i, texts) => {
+        const step = discountStep(entries(texts));
+        texts[2] = step.discount;
+        texts[3] = step.discountAmt;
       },
-      this.dialogFields,
-      SaleOrderNewstate.txtkey,
-    );
-    await this.host.showAdd(dialog);
+      refusal: (e) => {
+        if (!entryGiven(e.qty)) return "Please Enter Qty";
+        const pct = entryNumber(e.discount);
+        return pct !== undefined && pct > 100 ? "Discount Percent Can't be more than 100" : undefined;
+      },
+      line: (e) => routeOrderLine(item, e, boxOn),
+      apply: (e) => applyRouteOrderEdit(item, e, boxOn),
+      lines: () => this.lines,
+      done: () => {
+        this.calculation();
+        this.productsearch("");
+      },
+    };
+    await this.host.showAdd(orderDialog(item, mode, spec, this.dialogFields, SaleOrderNewstate.txtkey));
     this.dialogClosed(this.dialogFields);
   }
 
@@ -360,10 +304,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   async placeOrder(): Promise<void> {
     if (!(await this.host.confirm("Confirm", "Do You Want to Save Bill ?"))) return;
     await this.savecategory();
-  }
-
-  savecategory(): Promise<void> {
-    return this.runSave();
   }
 
   protected saveSteps(): SaveSteps<void, RouteInput> {

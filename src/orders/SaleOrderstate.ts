@@ -14,17 +14,11 @@ import type { SaveSteps } from "../bills/BillSave";
 import { failureText, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
+import { PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
 import { ymd } from "../client/format";
-import {
-  customerLoad,
-  productLoad,
-  productLoadsale,
-  salecategoryLoad,
-  saleordermaxnod,
-} from "../client/loaders";
-import { text, textOf } from "../client/records";
+import { customerLoad, productLoad, productLoadsale, salecategoryLoad } from "../client/loaders";
+import { textOf } from "../client/records";
 import { caches, localSettings, serverVars } from "../client/state";
 import { urls } from "../client/urls";
 import type { DialogHost } from "../products/itemDialog";
@@ -32,6 +26,7 @@ import { ProductSheets } from "../products/productSheets";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
 import type { OrderEditMaster } from "./core/orderEdit";
 import { OrderScreen, type OrderHost } from "./core/OrderScreen";
+import { CustomerMobileDialog } from "./core/CustomerMobileDialog";
 import { SaleOrderCart } from "./core/SaleOrderCart";
 import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, saleOrderListRights } from "./core/orderList";
@@ -85,17 +80,21 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   /** False while the order list loads (it covers the cart and the list). */
   listReady = true;
   buttonMode = 1;
-  custName = "";
-  custMobileNo = "";
-  custRefId = 0;
-
-  /** The customer-mobile dialog's fields and suggestions ("mobile,name"). */
-  txtDialogMobile = "";
-  txtDialogName = "";
-  customerMobileNames: string[] = [];
+  declare custName: string;
+  declare custMobileNo: string;
+  declare custRefId: number;
+  declare txtDialogMobile: string;
+  declare txtDialogName: string;
+  declare customerMobileNames: string[];
+  declare customerSearch: CustomerMobileDialog["customerSearch"];
+  declare dialogOk: CustomerMobileDialog["dialogOk"];
+  declare dialogCancel: CustomerMobileDialog["dialogCancel"];
+  declare dialogSubmit: CustomerMobileDialog["dialogSubmit"];
+  declare selectedIndex: number;
 
   readonly countdown: LoadCountdown;
   readonly cart: SaleOrderCart;
+  readonly customer: CustomerMobileDialog;
   readonly entry: ItemEntry;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
@@ -106,6 +105,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
     this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
+    this.customer = new CustomerMobileDialog(host);
     this.entry = new ItemEntry(
       this,
       { toast: (t) => host.toast(t), scan: () => Promise.resolve() },
@@ -133,9 +133,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   get orderId(): number {
     return this.editBillId;
   }
-  get selectedIndex(): number {
-    return this.cart.editIndex;
-  }
 
   get showSpinner(): boolean {
     return !this.isReady || !this.countdown.done;
@@ -148,12 +145,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.payments.make();
     this.countdown.start([
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
-        },
-      },
+      this.numberLoad(),
       {
         needed: caches.customerList.length === 0,
         load: () => customerLoad(),
@@ -184,54 +176,8 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   buildDropDownMenuItemsCustomer(): void {
     const items = this.party.build();
     this.bills.setPartyItems(items);
-    if (caches.customerList.length > 0) {
-      this.customerMobileNames = [];
-      for (const c of caches.customerList) {
-        const mobile = text(c, "MobileNo");
-        if (mobile !== "") this.customerMobileNames.push(`${mobile},${text(c, "CustomerName")}`);
-      }
-    }
+    this.customer.buildNames();
     this.changed();
-  }
-
-  /** The customer of the dialog's text: a known name or number, else a new customer with the typed name. */
-  customerSearch(value: string): void {
-    const match = caches.customerList.find(
-      (c) => text(c, "CustomerName") === value || text(c, "MobileNo") === value,
-    );
-    if (match) {
-      this.custRefId = int0(match["Id"]);
-      this.custName = text(match, "CustomerName");
-      this.custMobileNo = text(match, "MobileNo");
-      return;
-    }
-    this.custName = this.txtDialogName;
-    this.custMobileNo = value;
-    this.custRefId = 0;
-    this.host.toast("New Customer" + value);
-  }
-
-  /** "Ok" of the customer dialog. */
-  dialogOk(): true {
-    this.customerSearch(this.txtDialogMobile);
-    this.txtDialogMobile = "";
-    this.txtDialogName = "";
-    return true;
-  }
-
-  /** "Cancel" and the close button of the customer dialog. */
-  dialogCancel(): false {
-    this.txtDialogMobile = "";
-    this.txtDialogName = "";
-    return false;
-  }
-
-  /** The dialog's mobile field handed a text (done key or a suggestion). */
-  dialogSubmit(value: string): boolean {
-    if (value === "") return false;
-    const comma = value.indexOf(",");
-    this.customerSearch(comma >= 0 ? value.slice(0, comma) : value);
-    return true;
   }
 
   // ---- items
@@ -341,10 +287,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     if ((await this.host.customerDialog(this)) === true) await this.savecategory();
   }
 
-  savecategory(): Promise<void> {
-    return this.runSave();
-  }
-
   protected saveSteps(): SaveSteps<void, OrderInput> {
     return {
       check: () => {
@@ -419,9 +361,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.party.balance = 0;
     this.totals = noTotals();
     this.orderDate = ymd(new Date());
-    this.custRefId = 0;
-    this.custName = "";
-    this.custMobileNo = "";
+    this.customer.setCustomer();
     this.payments.clear();
     this.cart.editIndex = -1;
     this.editMode = 0;
@@ -440,9 +380,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.txtOtherPlus = m.otherPlus;
     this.txtOtherMinus = m.otherMinus;
     this.txtRemarks = m.remarks;
-    this.custName = m.customerName;
-    this.custMobileNo = m.mobileNo;
-    this.custRefId = m.customerId;
+    this.customer.setCustomer({ Id: m.customerId, CustomerName: m.customerName, MobileNo: m.mobileNo });
   }
 }
 
@@ -469,4 +407,18 @@ forward(SaleOrderstate, "cart", SaleOrderCart, {
   itemAdded: "itemAdded",
   pieceRate: "pieceRate",
   boxRate: "boxRate",
+  selectedIndex: "editIndex",
+});
+
+forward(SaleOrderstate, "customer", CustomerMobileDialog, {
+  custName: "custName",
+  custMobileNo: "custMobileNo",
+  custRefId: "custRefId",
+  txtDialogMobile: "txtDialogMobile",
+  txtDialogName: "txtDialogName",
+  customerMobileNames: "customerMobileNames",
+  customerSearch: "customerSearch",
+  dialogOk: "dialogOk",
+  dialogCancel: "dialogCancel",
+  dialogSubmit: "dialogSubmit",
 });

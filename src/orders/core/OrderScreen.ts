@@ -7,6 +7,7 @@
 import type { SaleLine } from "../../billing/core/saleLine";
 import { BillScreen } from "../../bills/BillScreen";
 import type { KitHost } from "../../bills/kit";
+import type { StartLoad } from "../../bills/LoadCountdown";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { ymd } from "../../client/format";
 import { saleordermaxnod } from "../../client/loaders";
@@ -41,6 +42,21 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
 
   protected resetParty(): void {
     saleCustomerPolicy.reset(this.bill);
+  }
+
+  /** The start-up load of the order's number. */
+  protected numberLoad(): StartLoad {
+    return {
+      needed: true,
+      load: async () => {
+        this.figures.billNo = String(await saleordermaxnod(this.orderDate));
+      },
+    };
+  }
+
+  /** The save of the order, after its question. */
+  savecategory(): Promise<void> {
+    return this.runSave();
   }
 
   protected nextNumber(): Promise<number> {

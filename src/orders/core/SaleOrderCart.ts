@@ -9,11 +9,18 @@ import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
 import { failureText, type KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";
 import { apiGet } from "../../client/http";
-import { num, parseDecimal, text, textOf, type JsonMap } from "../../client/records";
+import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../../products/itemDialog";
-import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./orderLines";
+import { DialogTexts, KeypadTarget, type DialogHost } from "../../products/itemDialog";
+import {
+  applySaleOrderEdit,
+  entryGiven,
+  orderDialog,
+  saleOrderLine,
+  type OrderDialogSpec,
+  type SaleOrderEntries,
+} from "./orderLines";
 
 const itemUrl = (code: string): string =>
   urls.itemByCode({ code, masterCompanyId: signIn.masterCompanyId, wholesale: serverVars.wholesaleEnabled });
@@ -87,57 +94,43 @@ export class SaleOrderCart extends SaleCart {
     const f = positions(boxOn);
     const start = this.startTexts(item, edit, boxOn);
     if (!start) return;
-    const labels = ["Box", "Qty", "Sale Rate", "Discount", "GST"].slice(boxOn ? 0 : 1);
     const fields = boxOn ? this.boxFields : this.dialogFields;
-    const all = labels.map((_, i) => i);
-    const entries = (t: readonly string[]): SaleOrderEntries => ({
-      box: boxOn ? t[f.box] : "",
-      qty: t[f.qty],
-      rate: t[f.rate],
-      discount: t[f.disc],
-      gst: t[f.gst],
-    });
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels,
-        start,
-        focusOnOpen: 0,
-        keyTargets: all,
-        redWhenFocused: all,
-        confirmLabel: edit === 1 ? "SAVE" : "ADD",
-        afterKey: (texts) => {
-          if (!boxOn) return;
-          // Box and Qty are two ways of giving the quantity: typing one empties the other.
-          if (fields.focus[f.box]) texts[f.qty] = "";
-          else if (fields.focus[f.qty]) texts[f.box] = "";
-        },
-        onFieldTap: boxOn
-          ? (i, texts) => {
-              if (i !== f.qty && i !== f.box) return;
-              texts[i === f.qty ? f.box : f.qty] = "";
-              texts[f.rate] = decimalText(i === f.qty ? this.pieceRate : this.boxRate);
-            }
-          : undefined,
-        confirm: (texts) => {
-          const e = entries(texts);
-          if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
-          if (!entryGiven(e.rate)) return "Please Enter Purchase Rate";
-          if (edit === 0) {
-            const line = saleOrderLine(item, e, boxOn);
-            if (!line) return false;
-            this.lines.push(line);
-          } else if (!applySaleOrderEdit(item, e, boxOn)) {
-            return false;
-          }
-          this.owner.calculation();
-          this.owner.clearSearch();
-          return true;
-        },
+    const spec: OrderDialogSpec<SaleOrderEntries> = {
+      labels: ["Box", "Qty", "Sale Rate", "Discount", "GST"].slice(boxOn ? 0 : 1),
+      start,
+      entries: (t) => ({
+        box: boxOn ? t[f.box] : "",
+        qty: t[f.qty],
+        rate: t[f.rate],
+        discount: t[f.disc],
+        gst: t[f.gst],
+      }),
+      afterKey: (texts) => {
+        if (!boxOn) return;
+        // Box and Qty are two ways of giving the quantity: typing one empties the other.
+        if (fields.focus[f.box]) texts[f.qty] = "";
+        else if (fields.focus[f.qty]) texts[f.box] = "";
       },
-      fields,
-      SaleOrderCart.txtkey,
-    );
+      onFieldTap: boxOn
+        ? (i, texts) => {
+            if (i !== f.qty && i !== f.box) return;
+            texts[i === f.qty ? f.box : f.qty] = "";
+            texts[f.rate] = decimalText(i === f.qty ? this.pieceRate : this.boxRate);
+          }
+        : undefined,
+      refusal: (e) => {
+        if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
+        return entryGiven(e.rate) ? undefined : "Please Enter Purchase Rate";
+      },
+      line: (e) => saleOrderLine(item, e, boxOn),
+      apply: (e) => applySaleOrderEdit(item, e, boxOn),
+      lines: () => this.lines,
+      done: () => {
+        this.owner.calculation();
+        this.owner.clearSearch();
+      },
+    };
+    const dialog = orderDialog(item, edit, spec, fields, SaleOrderCart.txtkey);
     await this.host.showAdd(dialog);
     if (boxOn) this.lastBox = fields.texts[f.box];
     this.itemAdded = dialog.confirmed;
