@@ -37,11 +37,11 @@ const answers: [string, Record<string, unknown> | undefined, string, number, num
   ["200 with JSON", undefined, "Order Created Successfully", 0, 1],
   ["200 whose body is not JSON", { malformed: true }, "Order Created Successfully", 0, 1],
   ["500", { status: 500, body: "" }, "Can't Create", 1, 0],
-  // Chromium is not in the way here, but the browser tests drop every try too.
+  // The connection dropped on every try.
   ["a lost network", { drop: true, times: 5 }, "There is No Network !!", 1, 0],
 ];
 
-/** A route customer's line: a catalogue row priced as the order dialog would. */
+/** An order line of the first catalogue product, as the order dialog makes it. */
 function line() {
   const row = caches.saleproductsearchlist[0];
   const l = saleOrderLine(row, { box: "", qty: "2", rate: "50", discount: "", gst: "" }, false);
