@@ -61,6 +61,15 @@ export async function printedPost(answer: Promise<{ ok: boolean; message: string
   return r.ok ? { saved: true, answer: undefined } : { saved: false, message: r.message };
 }
 
+/**
+ * A refused save of a screen whose Part gives its own words for every refusal, a lost network too ("Can't
+ * Create", "Saved Error"): the order screens.
+ */
+export async function ownRefusalWords(answer: Promise<BillSaved>): Promise<BillSaved> {
+  const r = await answer;
+  return r.saved ? r : { saved: false, message: "" };
+}
+
 /** What the PDF step of a saved bill says when the save's answer, which names the PDF, cannot be read. */
 export const PDF_UNREADABLE =
   "The bill is saved, but its PDF cannot be shown: the server's answer could not be read";

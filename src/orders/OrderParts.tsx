@@ -5,7 +5,9 @@ import type { SaleLine } from "../billing/core/saleLine";
 import { cellText } from "../billing/core/saleLine";
 import { fixed2 } from "../client/format";
 import { num, textOf } from "../client/records";
-import { DeleteIcon, ListIcon } from "../ui/icons";
+import { CartRows, type CartColumn } from "../bills/CartRows";
+import { ListIcon } from "../ui/icons";
+import "./orders.css";
 import { HEADING_FONT } from "../ui/tokens";
 
 export interface OrderCartActions {
@@ -15,10 +17,13 @@ export interface OrderCartActions {
   deleteLine(index: number): void;
 }
 
+const money = (key: string) => (line: SaleLine) => fixed2(num(line, key));
+
 /**
- * The order's lines: name, rate, quantity, total and a delete icon each; with no line, the grey add-to-list
- * icon. A tap anywhere on a line but its delete icon is the row's tap, unless the screen gives the rate or the
- * total a tap of its own. `qtyAsStored` shows the quantity as the line holds it, else with 2 decimals.
+ * The order's lines on the kit's cart rows, one line each: name, rate, quantity and total, on the order's blue
+ * cards; with no line, the grey add-to-list icon. A tap on a line is the row's tap, unless the screen gives the
+ * rate or the total a tap of its own. `qtyAsStored` shows the quantity as the line holds it, else with 2
+ * decimals.
  */
 export function OrderCart(props: {
   lines: readonly SaleLine[];
@@ -26,68 +31,22 @@ export function OrderCart(props: {
   height: string;
   qtyAsStored?: boolean;
 }): ReactNode {
-  const { lines, actions } = props;
-  if (lines.length === 0)
-    return (
-      <Box
-        data-testid="cart"
-        sx={{ height: props.height, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <ListIcon data-testid="emptyCart" sx={{ fontSize: 96, color: "#bbb" }} />
-      </Box>
-    );
-  const stop = (e: { stopPropagation(): void }, f?: () => void) => {
-    e.stopPropagation();
-    f?.();
-  };
-  // A rate or total cell with an action of its own keeps its tap; without one, the tap is the row's.
-  const cellTap = (action: ((index: number) => void) | undefined, i: number) =>
-    action ? (e: { stopPropagation(): void }) => stop(e, () => action(i)) : undefined;
+  const { actions, qtyAsStored } = props;
+  const columns: CartColumn[] = [
+    { text: (line) => textOf(line["ProductName"]), flex: 4 },
+    { text: money("SaleRate"), tap: actions.rateTap, testId: "cartRate" },
+    { text: qtyAsStored ? (line) => cellText(line, "ItemQty") : money("ItemQty"), testId: "cartQty" },
+    { text: money("ProductTotal"), tap: actions.totalTap, testId: "cartTotal" },
+  ];
   return (
-    <Box data-testid="cart" sx={{ height: props.height, overflowY: "auto", px: 0.5 }}>
-      {lines.map((line, i) => (
-        <Box
-          key={i}
-          data-testid="cartRow"
-          onClick={() => actions.rowTap(i)}
-          sx={{
-            display: "flex",
-            alignItems: "center",
-            gap: 0.5,
-            bgcolor: "#0F5AB7",
-            color: "#fff",
-            borderRadius: 1,
-            my: 0.5,
-            px: 1,
-            minHeight: 40,
-            fontSize: 14,
-          }}
-        >
-          <Box
-            sx={{ flex: 4, minWidth: 0, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-          >
-            {textOf(line["ProductName"])}
-          </Box>
-          <Box data-testid="cartRate" sx={{ flex: 2 }} onClick={cellTap(actions.rateTap, i)}>
-            {fixed2(num(line, "SaleRate"))}
-          </Box>
-          <Box data-testid="cartQty" sx={{ flex: 2 }}>
-            {props.qtyAsStored ? cellText(line, "ItemQty") : fixed2(num(line, "ItemQty"))}
-          </Box>
-          <Box data-testid="cartTotal" sx={{ flex: 2 }} onClick={cellTap(actions.totalTap, i)}>
-            {fixed2(num(line, "ProductTotal"))}
-          </Box>
-          <Box
-            component="button"
-            aria-label="Delete line"
-            onClick={(e: { stopPropagation(): void }) => stop(e, () => actions.deleteLine(i))}
-            sx={{ border: 0, bgcolor: "transparent", color: "#ff5252", p: 0.5, cursor: "pointer" }}
-          >
-            <DeleteIcon fontSize="small" />
-          </Box>
-        </Box>
-      ))}
-    </Box>
+    <CartRows
+      lines={props.lines}
+      height={props.height}
+      columns={columns}
+      rowClassName="tw-order-cart-row"
+      actions={{ ...actions, nameTap: actions.rowTap }}
+      empty={<ListIcon data-testid="emptyCart" sx={{ fontSize: 96, color: "#bbb" }} />}
+    />
   );
 }
 

@@ -4,8 +4,8 @@
  */
 import { Box, Button, Dialog, IconButton, Tab, Tabs, TextField, Tooltip, Typography } from "@mui/material";
 import { useRef, type ReactNode } from "react";
+import { NumberLine, PartyBalance } from "../bills/BillInfoParts";
 import { BillListTab } from "../bills/BillListTab";
-import { decimalText } from "../client/format";
 import { CustomerField, PartyField } from "../bills/PartyField";
 import { reactDialogHost } from "../products/ItemDialogs";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
@@ -54,7 +54,7 @@ export function SaleOrder(): ReactNode {
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (
     <Box data-testid="saleOrder" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {!state.pageReady && <Spinner backdrop="#F1F3F6" />}
+      {!state.isReady && <Spinner backdrop="#F1F3F6" />}
       <ScreenBar
         title="Sale"
         leading="menu"
@@ -131,35 +131,6 @@ function DetailsTab({ state }: { state: SaleOrderstate }): ReactNode {
   );
 }
 
-/** A numeric field of "SO Info" that works the order out again when tapped or left. */
-function AmountField(props: {
-  label: string;
-  value: string;
-  onText: (t: string) => void;
-  onTouch: () => void;
-  onSubmit: () => void;
-  readOnly?: boolean;
-}): ReactNode {
-  return (
-    <LabelRow label={props.label}>
-      <TextField
-        size="small"
-        fullWidth
-        value={props.value}
-        onChange={(e) => props.onText(e.target.value)}
-        onClick={props.onTouch}
-        onBlur={props.onTouch}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") props.onSubmit();
-        }}
-        slotProps={{
-          htmlInput: { "aria-label": props.label, inputMode: "decimal", readOnly: props.readOnly },
-        }}
-      />
-    </LabelRow>
-  );
-}
-
 function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
   useStateValue(state.party, (p) => p.getVersion());
   const set =
@@ -194,57 +165,38 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
           </IconButton>
         </Box>
       </LabelRow>
-      <Box
-        data-testid="customerBalance"
-        sx={{ bgcolor: "#eee", color: "#e53935", fontWeight: "bold", px: 1, py: 0.5 }}
-      >
-        {decimalText(state.party.balance)}
-      </Box>
-      <AmountField
-        label="Gross Amount"
-        value={state.txtGrossAmount}
-        readOnly
-        onText={() => {}}
-        onTouch={() => {}}
-        onSubmit={() => {}}
-      />
-      <AmountField
+      <PartyBalance party={state.party} />
+      {/* The figure fields work the order out again as they get and lose the focus. */}
+      <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
+      <NumberLine
         label="Discount %"
         value={state.txtDiscountPer}
-        onText={set("txtDiscountPer")}
+        onChange={set("txtDiscountPer")}
         onTouch={calc}
         onSubmit={() => void state._discountConfirmation(1)}
       />
-      <AmountField
+      <NumberLine
         label="Discount Amount"
         value={state.txtDiscountAmount}
-        onText={set("txtDiscountAmount")}
+        onChange={set("txtDiscountAmount")}
         onTouch={calc}
         onSubmit={() => void state._discountConfirmation(2)}
       />
-      <AmountField
+      <NumberLine
         label="Other +"
         value={state.txtOtherPlus}
-        onText={set("txtOtherPlus")}
+        onChange={set("txtOtherPlus")}
         onTouch={calc}
         onSubmit={calc}
       />
-      <AmountField
+      <NumberLine
         label="Other -"
         value={state.txtOtherMinus}
-        onText={set("txtOtherMinus")}
+        onChange={set("txtOtherMinus")}
         onTouch={calc}
         onSubmit={calc}
       />
-      <LabelRow label="Remarks">
-        <TextField
-          size="small"
-          fullWidth
-          value={state.txtRemarks}
-          onChange={(e) => set("txtRemarks")(e.target.value)}
-          slotProps={{ htmlInput: { "aria-label": "Remarks" } }}
-        />
-      </LabelRow>
+      <NumberLine label="Remarks" value={state.txtRemarks} onChange={set("txtRemarks")} decimal={false} />
       <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void state.billButton()}>
         BILL
       </Button>

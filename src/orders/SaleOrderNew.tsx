@@ -95,11 +95,11 @@ export function SaleOrderNew(): ReactNode {
         }
       />
       <Box role="tabpanel" sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
-        {!state.listReady ? (
+        {!state.isReady ? (
           <Spinner backdrop="#fff" />
         ) : (
           // A swipe only moves: the order list loads on a tap of its tab.
-          <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.moveTo(i)}>
+          <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.setTab(i)}>
             {state.tabIndex === 0 && <CustomerTab state={state} />}
             {state.tabIndex === 1 && <SalesInfoTab state={state} />}
             {state.tabIndex === 2 && <SaleOrderTab state={state} />}
@@ -312,7 +312,7 @@ function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
           </Box>
         ))}
       </Box>
-      <Button variant="contained" sx={{ mt: 0.5 }} onClick={() => state.moveTo(2)}>
+      <Button variant="contained" sx={{ mt: 0.5 }} onClick={() => state.setTab(2)}>
         VIEW DETAILS
       </Button>
     </Box>

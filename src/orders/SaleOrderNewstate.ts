@@ -5,47 +5,47 @@
  * reprint. The start-up loads and the order list are the bill kit's controllers; the arithmetic and the
  * master are the order core's.
  */
-import { cellText, type SaleLine } from "../billing/core/saleLine";
+import { cellText } from "../billing/core/saleLine";
 import { saleSaveBody } from "../billing/core/saleSaveBody";
-import { BillList, saleBillRights, type BillListHost, type BillListOwner } from "../bills/BillList";
-import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../bills/kit";
+import { figureNames } from "../bills/BillFigures";
+import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
+import type { SaveSteps } from "../bills/BillSave";
+import { failureText, ownRefusalWords, printedPost } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { int0, type PartyItem } from "../bills/PartyLookup";
+import { int0 } from "../bills/PartyLookup";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
-import { productLoadsale, salecategoryLoad, salesmanload, saleordermaxnod } from "../client/loaders";
+import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
 import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
 import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
-import { DialogTexts, ItemDialog, KeypadTarget, type DialogHost } from "../products/itemDialog";
-import { salesManLogoutConfirmation } from "../staff/salesManLogout";
+import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
+import type { QueryResponse } from "../printing/saveAndPrint";
 import { ListItem } from "../ui/ListItem";
-import { routeOrderCalculation, type RouteOrderTotals } from "./core/orderCalculation";
-import { readOrderEdit } from "./core/orderEdit";
+import { routeOrderCalculation } from "./core/orderCalculation";
+import type { OrderEditMaster } from "./core/orderEdit";
+import { OrderScreen, type OrderHost } from "./core/OrderScreen";
 import {
   applyRouteOrderEdit,
   discountStep,
   entryGiven,
   entryNumber,
+  orderDialog,
   routeOrderLine,
+  type OrderDialogSpec,
   type RouteOrderEntries,
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
-import { orderListPolicy, orderServerValues, ORDER_MENU_NAME } from "./SaleOrderstate";
+import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
+import { areaCustomers, areaItems, categoryProducts, routePartyItems } from "./core/routeLists";
 
-export interface QueryResponse {
-  ok: boolean;
-  message: string;
-}
-
-export interface SaleOrderNewHost extends DialogHost, BillListHost {
+export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost {
   /** The save-and-print request (asks the print question and prints when a printer is configured). */
   saveAndPrint(url: string, body: unknown): Promise<QueryResponse>;
   /** The reprint request: prints a saved order's ticket at once. */
   reprint(url: string): Promise<QueryResponse>;
   /** The customer editor for a new customer; resolves with its result (undefined when left by back). */
   addCustomer(): Promise<unknown>;
-  close(): void;
 }
 
 /** The tabs. */
@@ -54,43 +54,18 @@ export const SALES_INFO_TAB = 1;
 export const SALE_ORDER_TAB = 2;
 export const SALE_VIEW_TAB = 3;
 
-const ZERO_TOTALS: RouteOrderTotals = {
-  orderTotal: "",
-  discountTotal: "0.00",
-  taxTotal: "0.00",
-  lineAmountTotal: 0,
-  coinage: 0,
-  cashTender: 0,
-  cashReceiver: 0,
-  todaySaving: 0,
-  cessTotal: 0,
-  ctTotal: 0,
-  stTotal: 0,
-};
+/** A save that passed its checks: the chosen route customer's row. */
+type RouteInput = { customer: JsonMap };
 
-/** The rights of the route order list: the sale list's, with "View" 1 for the customer choice, "View" 0 else. */
-const routeListRights = {
-  ...saleBillRights(ORDER_MENU_NAME),
-  fallbackMenuName: "Dashboard",
-  mayLoad: (r: { View: number }, control: string) => (control === "party" ? r.View === 1 : r.View === 0),
-};
-
-const byName = (key: string) => (a: JsonMap, b: JsonMap) => {
-  const x = text(a, key);
-  const y = text(b, key);
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
-export class SaleOrderNewstate extends BillScreenState implements KitOwner, BillListOwner {
+export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
   /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
   static readonly txtkey = new KeypadTarget();
 
-  tabIndex = CUSTOMER_TAB;
-  orderDate = ymd(new Date());
-  editedOrderId = 0;
-  /** Not 0 while the whole screen waits (the route data reloaded, a reprint). */
+  declare orderNo: string;
+  declare orderTotal: string;
+  declare remarks: string;
+  /** Not 0 while the whole screen waits (the route data reloaded, a reprint); the kit's wait is under the bar. */
   busy = 0;
-  listReady = true;
   chosenCustomerId = 0;
   chosenCustomerName = "";
   chosenCustomerRows: JsonMap[] = [];
@@ -99,15 +74,11 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
   shownCustomers: JsonMap[] = [];
   selectedCategoryId = 0;
   shownProducts: JsonMap[] = [];
-  orderNo = "";
   customerSearchText = "";
   productSearchText = "";
-  orderTotal = "";
-  remarks = "";
   credit = true;
   estimate = false;
-  editMode = 0;
-  totals: RouteOrderTotals = { ...ZERO_TOTALS };
+  totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
   /** The letter of the letter pop-up while it shows. */
   letterShown: string | undefined;
   /** The customer row the list scrolls to the top, with a count so the same row scrolls again. */
@@ -117,17 +88,13 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
   readonly countdown: LoadCountdown;
   readonly bills: BillList;
   private started = false;
-  private saving = false;
   private letterTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly host: SaleOrderNewHost) {
-    super();
+  constructor(protected override readonly host: SaleOrderNewHost) {
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
-    this.bills = new BillList(this, host, orderListPolicy(routeListRights));
-  }
-
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
+    this.bills = new BillList(this, host, orderListPolicy(routeOrderListRights));
+    this.orderTotal = "";
   }
 
   get showSpinner(): boolean {
@@ -136,12 +103,7 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
 
   override initState(): void {
     this.orderDate = ymd(new Date());
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.bill.salecuslist = [];
-    this.bill.saleCustomerId = 0;
-    this.bill.saleIgstBill = "GST";
-    this.bill.saleCrmNo = "";
+    this.emptyBill();
     const then = () => queueMicrotask(() => this.maybeStart());
     caches.salecategoryList = [];
     this.countdown.start([
@@ -154,13 +116,7 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
           then();
         },
       },
-      {
-        needed: true,
-        load: async () => {
-          this.orderNo = String(await saleordermaxnod(this.orderDate));
-        },
-        after: then,
-      },
+      { ...this.numberLoad(), after: then },
       { needed: true, load: () => salecategoryLoad(), after: then },
       { needed: caches.saleproductsearchlist.length === 0, load: () => productLoadsale(), after: then },
     ]);
@@ -182,57 +138,20 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
     this.customersearch("", false);
   }
 
-  // ---- waiting: under the bar (the kit's owner)
-
-  wait(): void {
-    this.listReady = false;
-    this.changed();
-  }
-
-  endWait(message?: string): void {
-    this.listReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  /** The tab bar: a tap on "SALE VIEW" loads the list with the edit or the delete right. */
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    this.changed();
-    if (index === SALE_VIEW_TAB && this.bills.loadsOnTap()) this.bills.startLoad();
-  }
-
-  moveTo(index: number): void {
-    this.tabIndex = index;
-    this.changed();
+  /** A tap on "SALE VIEW" loads the list with the edit or the delete right; a swipe only moves. */
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: SALE_VIEW_TAB, list: this.bills };
   }
 
   // ---- areas and customers
 
   buildDropDownMenuArea(): void {
-    if (caches.arealist.length > 0) {
-      caches.arealist.sort(byName("AreaName"));
-      this.areaItems = caches.arealist.map((a) => new ListItem(int0(a["Id"]), text(a, "AreaName")));
-    } else {
-      this.areaItems = [new ListItem(0, "EMPTY")];
-    }
+    this.areaItems = areaItems(caches.arealist);
     this.selectedArea = this.areaItems[0];
   }
 
   buildDropDownMenuItemsCustomer(): void {
-    const rows = caches.customersalesmanlist;
-    let items: PartyItem[];
-    if (rows.length > 0) {
-      items = [{ item: new ListItem(0, "Select Customer"), label: "Select Customer" }];
-      for (const c of rows) {
-        const name = text(c, "CustomerName");
-        items.push({ item: new ListItem(int0(c["Id"]), name), label: name });
-      }
-    } else {
-      const empty = new ListItem(0, "Empty");
-      items = [{ item: empty, label: empty.label }];
-    }
-    this.bills.setPartyItems(items);
+    this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
   }
 
   chooseArea(item: ListItem): void {
@@ -244,15 +163,7 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
   customersearch(value: string, jump: boolean): void {
     if (!jump) {
       this.customerSearchText = value;
-      const upper = value.toUpperCase();
-      this.shownCustomers = caches.customersalesmanlist
-        .filter((c) => int0(c["AreaMasterRefId"]) === this.selectedArea.value)
-        .filter((c) => {
-          if (value === "") return true;
-          const name = text(c, "CustomerName");
-          return name.includes(value) || name.includes(upper);
-        })
-        .sort(byName("CustomerName"));
+      this.shownCustomers = areaCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
     } else {
       this.customerSearchText = "";
       const i = this.shownCustomers.findIndex((c) => text(c, "CustomerName").startsWith(value));
@@ -282,7 +193,7 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
     this.chosenCustomerRows = caches.customersalesmanlist.filter(
       (c) => int0(c["Id"]) === this.chosenCustomerId,
     );
-    this.moveTo(SALES_INFO_TAB);
+    this.setTab(SALES_INFO_TAB);
   }
 
   /** "+": a new customer through the customer editor, then the route data again. */
@@ -325,71 +236,52 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
   }
 
   private filterProducts(value: string): void {
-    const upper = value.toUpperCase();
-    const has = (p: JsonMap, key: string) => {
-      const t = text(p, key);
-      return t.includes(value) || t.includes(upper);
-    };
-    this.shownProducts = caches.saleproductsearchlist
-      .filter((p) => int0(p["CategoryId"]) === this.selectedCategoryId)
-      .filter((p) => value === "" || has(p, "ProductName") || has(p, "ProductCode"))
-      .sort(byName("ProductName"));
+    this.shownProducts = categoryProducts(caches.saleproductsearchlist, this.selectedCategoryId, value);
     this.changed();
   }
 
   // ---- the item dialog
 
-  private entries(t: readonly string[]): RouteOrderEntries {
-    return { qty: t[0], rate: t[1], discount: t[2], discountAmt: t[3], free: t[4] };
-  }
-
   async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
-    let start: string[];
-    if (mode === 1) {
-      start = ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k));
-    } else {
-      const rate = parseDecimal(textOf(item["SaleRate"]));
-      start = ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
-    }
+    const rate = parseDecimal(textOf(item["SaleRate"]));
+    const start =
+      mode === 1
+        ? ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k))
+        : ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
     const boxOn = localSettings.agencyBoxEnable;
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
-        start,
-        focusOnOpen: 0,
-        // The keypad never writes the discount amount: it follows the percent.
-        keyTargets: [0, 1, 2, 4],
-        redWhenFocused: [0, 1, 2, 3, 4],
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        onFieldTap: (_i, texts) => {
-          const step = discountStep(this.entries(texts));
-          texts[2] = step.discount;
-          texts[3] = step.discountAmt;
-        },
-        confirm: (texts) => {
-          const e = this.entries(texts);
-          if (!entryGiven(e.qty)) return "Please Enter Qty";
-          const pct = entryNumber(e.discount);
-          if (pct !== undefined && pct > 100) return "Discount Percent Can't be more than 100";
-          if (mode === 0) {
-            const line = routeOrderLine(item, e, boxOn);
-            if (!line) return false;
-            this.lines.push(line);
-          } else if (!applyRouteOrderEdit(item, e, boxOn)) {
-            return false;
-          }
-          this.calculation();
-          this.productsearch("");
-          return true;
-        },
+    const entries = (t: readonly string[]): RouteOrderEntries => ({
+      qty: t[0],
+      rate: t[1],
+      discount: t[2],
+      discountAmt: t[3],
+      free: t[4],
+    });
+    const spec: OrderDialogSpec<RouteOrderEntries> = {
+      labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
+      start,
+      // The keypad never writes the discount amount: it follows the percent.
+      keyTargets: [0, 1, 2, 4],
+      entries,
+      onFieldTap: (_i, texts) => {
+        const step = discountStep(entries(texts));
+        texts[2] = step.discount;
+        texts[3] = step.discountAmt;
       },
-      this.dialogFields,
-      SaleOrderNewstate.txtkey,
-    );
-    await this.host.showAdd(dialog);
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
-    this.changed();
+      refusal: (e) => {
+        if (!entryGiven(e.qty)) return "Please Enter Qty";
+        const pct = entryNumber(e.discount);
+        return pct !== undefined && pct > 100 ? "Discount Percent Can't be more than 100" : undefined;
+      },
+      line: (e) => routeOrderLine(item, e, boxOn),
+      apply: (e) => applyRouteOrderEdit(item, e, boxOn),
+      lines: () => this.lines,
+      done: () => {
+        this.calculation();
+        this.productsearch("");
+      },
+    };
+    await this.host.showAdd(orderDialog(item, mode, spec, this.dialogFields, SaleOrderNewstate.txtkey));
+    this.dialogClosed(this.dialogFields);
   }
 
   deleteLine(index: number): void {
@@ -414,63 +306,46 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
     await this.savecategory();
   }
 
-  async savecategory(): Promise<void> {
-    if (this.saving) return;
-    const customer = this.chosenCustomerRows[0];
-    if (this.chosenCustomerId === 0 || !customer) {
-      this.host.toast("Please Select Customer");
-      this.moveTo(CUSTOMER_TAB);
-      return;
-    }
-    if (this.lines.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this.moveTo(SALES_INFO_TAB);
-      return;
-    }
-    if (parseDecimal(this.orderTotal) === undefined) this.calculation();
-    const server = orderServerValues();
-    const master = routeOrderMaster({
-      orderId: this.editedOrderId,
-      orderDate: this.orderDate,
-      credit: this.credit,
-      estimate: this.estimate,
-      customer,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      remarks: this.remarks,
-      totals: this.totals,
-      server,
-    });
-    const body = saleSaveBody(
-      master,
-      this.lines,
-      [routeOrderPayment(this.orderTotal, this.credit, server)],
-      this.bill.salecstocklist,
-    );
-    printState.billPrinting = false;
-    this.saving = true;
-    this.wait();
-    let res: QueryResponse;
-    try {
-      res = await this.host.saveAndPrint(urls.salesOrderSave(), body);
-    } catch (e) {
-      res = { ok: false, message: failureText(e) };
-    }
-    this.saving = false;
-    if (!res.ok) {
-      this.endWait(saveRefusal(this.editedOrderId !== 0));
-      // A refusal is told by its words; a lost connection says so too.
-      if (res.message !== "" && !/^\d+$/.test(res.message)) this.host.toast(res.message);
-      return;
-    }
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.bill.salecuslist = [];
-    this.bill.saleCustomerId = 0;
-    this.bill.saleIgstBill = "GST";
-    this.bill.saleCrmNo = "";
-    this.host.toast("Order Created Successfully");
-    await this.clear();
+  protected saveSteps(): SaveSteps<void, RouteInput> {
+    return {
+      check: () => {
+        const customer = this.chosenCustomerRows[0];
+        if (this.chosenCustomerId === 0 || !customer) {
+          this.host.toast("Please Select Customer");
+          return void this.setTab(CUSTOMER_TAB);
+        }
+        if (this.lines.length === 0) {
+          this.host.toast("Please Select Atleast One Item");
+          return void this.setTab(SALES_INFO_TAB);
+        }
+        if (parseDecimal(this.orderTotal) === undefined) this.calculation();
+        return { customer };
+      },
+      body: ({ customer }) => {
+        const server = orderServerValues();
+        const master = routeOrderMaster({
+          orderId: this.editBillId,
+          orderDate: this.orderDate,
+          credit: this.credit,
+          estimate: this.estimate,
+          customer,
+          saleIgstBill: this.bill.saleIgstBill,
+          saleCrmNo: this.bill.saleCrmNo,
+          remarks: this.remarks,
+          totals: this.totals,
+          server,
+        });
+        const pay = routeOrderPayment(this.orderTotal, this.credit, server);
+        return saleSaveBody(master, this.lines, [pay], this.bill.salecstocklist);
+      },
+      post: (body) => {
+        printState.billPrinting = false;
+        return ownRefusalWords(printedPost(this.host.saveAndPrint(urls.salesOrderSave(), body)));
+      },
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Order Created Successfully",
+      saved: (outcome) => this.savedBill(outcome),
+    };
   }
 
   async _clearConfirmation(): Promise<boolean> {
@@ -482,66 +357,35 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
     if (await this._clearConfirmation()) await this.clear();
   }
 
-  /**
-   * Empties the order for the next one, which gets its number (after an edited order too, with today's date);
-   * `forEdit` is the clear before an order opened for editing fills the screen.
-   */
-  async clear(forEdit = false): Promise<void> {
-    const wasEdit = this.editMode === 1 || this.editedOrderId !== 0;
-    this.editedOrderId = 0;
+  /** The order's own fields for the next order; after an edited order it is today's again. */
+  protected override clearOwn(): void {
+    if (this.editMode === 1) this.orderDate = ymd(new Date());
     this.credit = true;
     this.estimate = false;
-    this.remarks = "";
-    this.orderNo = "";
     this.customerSearchText = "";
     this.productSearchText = "";
     this.chosenCustomerRows = [];
     this.chosenCustomerName = "";
     this.chosenCustomerId = 0;
-    this.bill.saledetaillist = [];
-    this.orderTotal = "0.00";
-    this.totals = { ...ZERO_TOTALS, orderTotal: "0.00" };
+    this.totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
     this.customersearch("", false);
     this.filterProducts("");
     this.editMode = 0;
-    if (forEdit) {
-      this.tabIndex = SALE_ORDER_TAB;
-      this.listReady = true;
-      this.changed();
-      return;
-    }
-    if (wasEdit) {
-      this.orderDate = ymd(new Date());
-      this.bill.saleCustomerId = 0;
-      this.bill.saleIgstBill = "GST";
-      this.bill.saleCrmNo = "";
-    }
-    this.wait();
-    try {
-      this.orderNo = String(await saleordermaxnod(this.orderDate));
-      this.tabIndex = CUSTOMER_TAB;
-      this.endWait();
-    } catch (e) {
-      this.endWait(failureText(e));
-    }
+  }
+
+  /** The next order starts on "CUSTOMER"; without its number the screen stays where it is. */
+  protected override clearedTab(numbered: boolean): number | undefined {
+    return numbered ? CUSTOMER_TAB : undefined;
   }
 
   // ---- the order list (the kit's owner of the bill list)
 
-  async billOpened(answer: unknown): Promise<void> {
-    const load = readOrderEdit(answer, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    await this.clear(true);
-    this.editMode = 1;
-    if (load.kind === "noMaster") return this.endWait();
-    const m = load.master;
-    this.bill.saledetaillist = load.lines;
-    this.editedOrderId = m.orderId;
-    this.orderNo = m.orderNo;
-    this.orderDate = m.orderDate;
+  /** An opened order shows on "SALE ORDER" with the customer its master names. */
+  protected opened(m: OrderEditMaster | undefined): void {
+    this.tabIndex = SALE_ORDER_TAB;
+    if (!m) return;
     this.customerSearchText = m.customerName;
     this.remarks = m.remarks;
-    this.orderTotal = m.netAmount;
     this.chosenCustomerId = m.customerId;
     if (m.customerId !== 0) {
       this.chosenCustomerRows = caches.customersalesmanlist.filter((c) => int0(c["Id"]) === m.customerId);
@@ -553,15 +397,6 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
     }
     this.estimate = m.estimate;
     this.credit = m.credit;
-    this.bill.saleCustomerId = m.customerId;
-    this.bill.saleIgstBill = m.igstBill;
-    this.bill.saleCrmNo = m.crmNo;
-    this.calculation();
-    this.endWait();
-  }
-
-  billDeleted(id: number): void {
-    if (this.editMode === 1 && id === this.editedOrderId) void this.clear();
   }
 
   /** The print icon of a listed order: its ticket again, after the question. */
@@ -586,17 +421,10 @@ export class SaleOrderNewstate extends BillScreenState implements KitOwner, Bill
       this.host.toast("Print Error " + res.message);
   }
 
-  // ---- leaving
-
-  async _logoutConfirmation(): Promise<void> {
-    await salesManLogoutConfirmation(
-      (t, x) => this.host.confirm(t, x),
-      () => this.host.close(),
-    );
-  }
-
   override dispose(): void {
     this.stopTimer(this.letterTimer);
     super.dispose();
   }
 }
+
+figureNames(SaleOrderNewstate, { orderNo: "billNo", orderTotal: "net", remarks: "remarks" });

@@ -6,174 +6,110 @@
  * reading of an edit answer are the order core's.
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../bills/billDiscount";
-import { cellText, type SaleLine } from "../billing/core/saleLine";
-import { currentServerValues, saleSaveBody } from "../billing/core/saleSaveBody";
-import { BillList, type BillListHost, type BillListOwner, type BillListPolicy } from "../bills/BillList";
-import { failureText, type KitOwner, saveRefusal, BillScreenState } from "../bills/kit";
+import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
+import { figureNames } from "../bills/BillFigures";
+import { forward } from "../bills/forward";
+import type { SaveSteps } from "../bills/BillSave";
+import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { int0, PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
+import { PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
-import { decimalText, ymd } from "../client/format";
-import { apiGet, apiPostStatus } from "../client/http";
-import {
-  customerLoad,
-  productLoad,
-  productLoadsale,
-  salecategoryLoad,
-  saleordermaxnod,
-} from "../client/loaders";
-import { num, parseDecimal, text, textOf, type JsonMap } from "../client/records";
-import { caches, localSettings, serverVars, signIn, staff } from "../client/state";
+import { ymd } from "../client/format";
+import { customerLoad, productLoad, productLoadsale, salecategoryLoad } from "../client/loaders";
+import { textOf } from "../client/records";
+import { caches, localSettings, serverVars } from "../client/state";
 import { urls } from "../client/urls";
-import {
-  DialogTexts,
-  ItemDialog,
-  KeypadTarget,
-  productChooser,
-  type DialogHost,
-} from "../products/itemDialog";
+import type { DialogHost } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
-import { salesManLogoutConfirmation } from "../staff/salesManLogout";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
-import { readOrderEdit } from "./core/orderEdit";
-import { applySaleOrderEdit, entryGiven, saleOrderLine, type SaleOrderEntries } from "./core/orderLines";
-import {
-  saleOrderMaster,
-  saleOrderPayment,
-  shownOrderRows,
-  type OrderServerValues,
-} from "./core/orderMasters";
+import type { OrderEditMaster } from "./core/orderEdit";
+import { OrderScreen, type OrderHost } from "./core/OrderScreen";
+import { CustomerMobileDialog } from "./core/CustomerMobileDialog";
+import { SaleOrderCart } from "./core/SaleOrderCart";
+import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
+import { orderListPolicy, orderServerValues, saleOrderListRights } from "./core/orderList";
 
-/** The menu name both order screens read their rights under. */
-export const ORDER_MENU_NAME = "Sales Order";
-
-export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost {
+export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost {
   openCategorySheet(sheets: ProductSheets): Promise<unknown>;
   openProductSheet(sheets: ProductSheets): Promise<unknown>;
   /** The customer-mobile dialog: true to save, false not to, undefined when closed otherwise. */
   customerDialog(state: SaleOrderstate): Promise<boolean | undefined>;
-  /** Closes the screen. */
-  close(): void;
 }
 
-const ZERO_TOTALS: SaleOrderTotals = {
-  txtGrossAmount: "",
-  txtDiscountAmount: "",
-  txtTaxAmount: "",
-  txtNetAmount: "0.0",
-  billTotal: 0,
-  coinage: 0,
-  cashTender: 0,
-  cashReceiver: 0,
-  todaySaving: 0,
-  cessTotal: 0,
-  ctTotal: 0,
-  stTotal: 0,
-};
+/** The totals of an order without lines, before its first calculation. */
+const noTotals = (): SaleOrderTotals =>
+  saleOrderCalculation([], {
+    taxType: 0,
+    saleIgstBill: "GST",
+    txtOtherPlus: "",
+    txtOtherMinus: "",
+    paymentTexts: [],
+  });
 
-/** The order server values as they stand now. */
-export function orderServerValues(): OrderServerValues {
-  return {
-    ...currentServerValues(),
-    sendSMSBill: localSettings.sendSMSBill,
-    salesManId: staff.salesManId,
-    parentCustomerId: serverVars.parentCustomerId,
-  };
-}
+/** A save that passed its checks: the order's payment, and whether the server creates its customer. */
+type OrderInput = ReturnType<typeof saleOrderPayment> & { createStatus: 0 | 1 };
 
-/** The order list of a salesman, for all customers or one. */
-export function orderListPolicy(rights: BillListPolicy["rights"]): BillListPolicy {
-  return {
-    rights,
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleOrderBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            salesManId: String(staff.salesManId),
-          })
-        : urls.customerSaleOrderBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-            salesManId: String(staff.salesManId),
-          }),
-    editUrl: (id) => urls.saleOrderEdit({ id: String(id), companyId: signIn.companyId }),
-    deleteUrl: (id) => urls.saleOrderDelete({ id: String(id), companyId: signIn.companyId }),
-    shownRows: shownOrderRows,
-  };
-}
+/**
+ * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
+ * order's customer when it is on; without it the customer is the one chosen on "SO Info".
+ */
+export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListOwner {
+  declare txtOrderNo: string;
+  declare txtCrmNo: string;
+  declare txtDiscountPer: string;
+  declare txtGrossAmount: string;
+  declare txtDiscountAmount: string;
+  declare txtTaxAmount: string;
+  declare txtOtherPlus: string;
+  declare txtOtherMinus: string;
+  declare txtNetAmount: string;
+  declare txtRemarks: string;
+  declare rateTap: SaleOrderCart["nameTap"];
+  declare totalTap: SaleOrderCart["totalTap"];
+  declare rowTap: SaleOrderCart["rowTap"];
+  declare deleteLine: SaleOrderCart["deleteLine"];
+  declare _addProduct: SaleOrderCart["_addProduct"];
+  declare _showDialogAdd: SaleOrderCart["_showDialogAdd"];
+  declare itemAdded: boolean;
+  declare pieceRate: number;
+  declare boxRate: number;
+  totals = noTotals();
 
-/** The rights of the "SO View" tab: dates and search with "View" 0, the customer choice with "View" 1. */
-export const saleOrderListRights: BillListPolicy["rights"] = {
-  menuName: ORDER_MENU_NAME,
-  shown: () => true,
-  loadsOnTap: () => false,
-  may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
-  mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
-};
-
-export class SaleOrderstate extends BillScreenState implements KitOwner, BillListOwner {
-  /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
-  static readonly txtkey = new KeypadTarget();
-
-  tabIndex = 0;
-  orderDate = ymd(new Date());
-  orderId = 0;
-  txtOrderNo = "";
-  txtCrmNo = "";
-  txtDiscountPer = "";
-  txtGrossAmount = "";
-  txtDiscountAmount = "";
-  txtTaxAmount = "";
-  txtOtherPlus = "";
-  txtOtherMinus = "";
-  txtNetAmount = "0.0";
-  txtRemarks = "";
-  totals: SaleOrderTotals = { ...ZERO_TOTALS };
-
-  pageReady = true;
+  /** False while the order list loads (it covers the cart and the list). */
   listReady = true;
   buttonMode = 1;
-  custName = "";
-  custMobileNo = "";
-  custRefId = 0;
-  editMode = 0;
-  selectedIndex = -1;
-
-  /** The customer-mobile dialog's fields and suggestions ("mobile,name"). */
-  txtDialogMobile = "";
-  txtDialogName = "";
-  customerMobileNames: string[] = [];
-
-  /** The item dialog's entries, their focus, and the rates "Qty" and "Box" put into "Sale Rate". */
-  readonly dialogFields = new DialogTexts(5);
-  private readonly dialogFieldsNoBox = new DialogTexts(4);
-  pieceRate = 0;
-  boxRate = 0;
-  itemAdded = false;
-  private lastBox = "";
-
-  /** A save is under way: one save per confirmation. */
-  private saving = false;
+  declare custName: string;
+  declare custMobileNo: string;
+  declare custRefId: number;
+  declare txtDialogMobile: string;
+  declare txtDialogName: string;
+  declare customerMobileNames: string[];
+  declare customerSearch: CustomerMobileDialog["customerSearch"];
+  declare dialogOk: CustomerMobileDialog["dialogOk"];
+  declare dialogCancel: CustomerMobileDialog["dialogCancel"];
+  declare dialogSubmit: CustomerMobileDialog["dialogSubmit"];
+  declare selectedIndex: number;
 
   readonly countdown: LoadCountdown;
+  readonly cart: SaleOrderCart;
+  readonly customer: CustomerMobileDialog;
   readonly entry: ItemEntry;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
   readonly sheets: ProductSheets;
 
-  constructor(private readonly host: SaleOrderHost) {
-    super();
+  constructor(protected override readonly host: SaleOrderHost) {
+    super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
+    this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
+    this.customer = new CustomerMobileDialog(host);
     this.entry = new ItemEntry(
       this,
       { toast: (t) => host.toast(t), scan: () => Promise.resolve() },
-      { clearText: "before", found: (row) => this.codeLookup(row) },
+      { clearText: "before", found: (row) => this.cart.lookUp(row) },
       "D",
     );
     this.party = new PartyLookup(this, host, saleCustomerPolicy, this.bill);
@@ -191,29 +127,25 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     });
   }
 
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
+  get pageReady(): boolean {
+    return this.isReady;
+  }
+  get orderId(): number {
+    return this.editBillId;
   }
 
   get showSpinner(): boolean {
-    return !this.pageReady || !this.countdown.done;
+    return !this.isReady || !this.countdown.done;
   }
 
   override initState(): void {
     caches.saleproductsearchlist = [];
     caches.salecategoryList = [];
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
+    this.emptyBill();
     this.payments.make();
     this.countdown.start([
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
-        },
-      },
+      this.numberLoad(),
       {
         needed: caches.customerList.length === 0,
         load: () => customerLoad(),
@@ -225,18 +157,7 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     ]);
   }
 
-  // ---- waiting (the kit's owner)
-
-  wait(): void {
-    this.pageReady = false;
-    this.changed();
-  }
-
-  endWait(message?: string): void {
-    this.pageReady = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
+  // ---- the order list's own wait
 
   listWait(): void {
     this.listReady = false;
@@ -249,65 +170,14 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     this.changed();
   }
 
-  _onTapped(index: number): void {
-    this.tabIndex = index;
-    this.changed();
-  }
-
   // ---- customers
 
   /** The "SO View" customer choice and the suggestions of the customer fields and of the dialog. */
   buildDropDownMenuItemsCustomer(): void {
     const items = this.party.build();
     this.bills.setPartyItems(items);
-    if (caches.customerList.length > 0) {
-      this.customerMobileNames = [];
-      for (const c of caches.customerList) {
-        const mobile = text(c, "MobileNo");
-        if (mobile !== "") this.customerMobileNames.push(`${mobile},${text(c, "CustomerName")}`);
-      }
-    }
+    this.customer.buildNames();
     this.changed();
-  }
-
-  /** The customer of the dialog's text: a known name or number, else a new customer with the typed name. */
-  customerSearch(value: string): void {
-    const match = caches.customerList.find(
-      (c) => text(c, "CustomerName") === value || text(c, "MobileNo") === value,
-    );
-    if (match) {
-      this.custRefId = int0(match["Id"]);
-      this.custName = text(match, "CustomerName");
-      this.custMobileNo = text(match, "MobileNo");
-      return;
-    }
-    this.custName = this.txtDialogName;
-    this.custMobileNo = value;
-    this.custRefId = 0;
-    this.host.toast("New Customer" + value);
-  }
-
-  /** "Ok" of the customer dialog. */
-  dialogOk(): true {
-    this.customerSearch(this.txtDialogMobile);
-    this.txtDialogMobile = "";
-    this.txtDialogName = "";
-    return true;
-  }
-
-  /** "Cancel" and the close button of the customer dialog. */
-  dialogCancel(): false {
-    this.txtDialogMobile = "";
-    this.txtDialogName = "";
-    return false;
-  }
-
-  /** The dialog's mobile field handed a text (done key or a suggestion). */
-  dialogSubmit(value: string): boolean {
-    if (value === "") return false;
-    const comma = value.indexOf(",");
-    this.customerSearch(comma >= 0 ? value.slice(0, comma) : value);
-    return true;
   }
 
   // ---- items
@@ -333,203 +203,13 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     return this.entry.lookup(name);
   }
 
-  private async codeLookup(found: JsonMap): Promise<void> {
-    this.wait();
-    let answer: JsonMap[];
-    try {
-      answer = await apiGet(
-        urls.itemByCode({
-          code: textOf(found["ProductCode"]),
-          masterCompanyId: signIn.masterCompanyId,
-          wholesale: serverVars.wholesaleEnabled,
-        }),
-      );
-    } catch (e) {
-      this.endWait(failureText(e));
-      return;
-    }
-    this.endWait();
-    if (answer.length > 1) {
-      const chooser = productChooser(answer, "Stock", async (row) => {
-        await this._showDialogAdd(row, 0);
-        if (!this.itemAdded) return false;
-        this.itemAdded = false;
-        return true;
-      });
-      await this.host.showMulti(chooser);
-      return;
-    }
-    if (answer.length === 1) {
-      await this._showDialogAdd(answer[0], 0);
-      return;
-    }
+  /** Empties the item field. */
+  clearSearch(): void {
     this.entry.setText("");
-    this.host.toast("Invalid Item");
   }
 
-  private get boxOn(): boolean {
-    return localSettings.agencyBoxEnable;
-  }
-
-  /** The dialog's entry positions: "Box" first with the box entry on. */
-  private fieldIndex(): { box: number; qty: number; rate: number; disc: number; gst: number } {
-    return this.boxOn
-      ? { box: 0, qty: 1, rate: 2, disc: 3, gst: 4 }
-      : { box: -1, qty: 0, rate: 1, disc: 2, gst: 3 };
-  }
-
-  private entries(texts: readonly string[]): SaleOrderEntries {
-    const f = this.fieldIndex();
-    return {
-      box: f.box >= 0 ? texts[f.box] : "",
-      qty: texts[f.qty],
-      rate: texts[f.rate],
-      discount: texts[f.disc],
-      gst: texts[f.gst],
-    };
-  }
-
-  /** The item dialog: a new line from a product row (mode 0) or a change of a cart line (mode 1). */
-  async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
-    const boxOn = this.boxOn;
-    const f = this.fieldIndex();
-    const rateOf = (key: string): number | undefined => {
-      const v = item[key];
-      if (v === undefined || v === null) return key === "PCSRate" ? 0 : undefined;
-      return parseDecimal(textOf(v));
-    };
-    const start: string[] = [];
-    if (mode === 0) {
-      const sale = rateOf("SaleRate");
-      const tax = rateOf("TaxPercent");
-      if (sale === undefined || tax === undefined) return;
-      if (boxOn) {
-        const pcs = rateOf("PCSRate");
-        if (pcs === undefined) return;
-        this.pieceRate = pcs;
-        this.boxRate = sale;
-      }
-      Object.assign(start, {
-        [f.qty]: "",
-        [f.rate]: sale === 0 ? "" : textOf(item["SaleRate"]),
-        [f.disc]: "",
-        [f.gst]: tax === 0 ? "" : textOf(item["TaxPercent"]),
-      });
-      if (boxOn) start[f.box] = this.lastBox;
-    } else {
-      start[f.qty] = cellText(item, "ItemQty");
-      if (boxOn) {
-        const boxQty = num(item, "boxQty");
-        if (boxQty !== 0) {
-          start[f.box] = cellText(item, "boxQty");
-          start[f.qty] = "";
-        } else {
-          start[f.box] = "";
-        }
-        this.pieceRate = num(item, "PCSRate");
-        this.boxRate = num(item, "SaleRate");
-      }
-      start[f.rate] = cellText(item, "SaleRate");
-      start[f.disc] = cellText(item, "DiscountPercent");
-      start[f.gst] = cellText(item, "TaxPercent");
-    }
-    const labels = boxOn
-      ? ["Box", "Qty", "Sale Rate", "Discount", "GST"]
-      : ["Qty", "Sale Rate", "Discount", "GST"];
-    const fields = boxOn ? this.dialogFields : this.dialogFieldsNoBox;
-    const all = labels.map((_, i) => i);
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels,
-        start,
-        focusOnOpen: 0,
-        keyTargets: all,
-        redWhenFocused: all,
-        confirmLabel: mode === 1 ? "SAVE" : "ADD",
-        afterKey: (texts) => {
-          if (!boxOn) return;
-          // Box and Qty are two ways of giving the quantity: typing one empties the other.
-          if (fields.focus[f.box]) texts[f.qty] = "";
-          else if (fields.focus[f.qty]) texts[f.box] = "";
-        },
-        onFieldTap: boxOn
-          ? (i, texts) => {
-              if (i === f.qty) {
-                texts[f.box] = "";
-                texts[f.rate] = decimalText(this.pieceRate);
-              } else if (i === f.box) {
-                texts[f.qty] = "";
-                texts[f.rate] = decimalText(this.boxRate);
-              }
-            }
-          : undefined,
-        confirm: (texts) => {
-          const e = this.entries(texts);
-          if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
-          if (!entryGiven(e.rate)) return "Please Enter Purchase Rate";
-          if (mode === 0) {
-            const line = saleOrderLine(item, e, boxOn);
-            if (!line) return false;
-            this.lines.push(line);
-          } else if (!applySaleOrderEdit(item, e, boxOn)) {
-            return false;
-          }
-          this.calculation();
-          this.entry.setText("");
-          return true;
-        },
-      },
-      fields,
-      SaleOrderstate.txtkey,
-    );
-    await this.host.showAdd(dialog);
-    if (boxOn) this.lastBox = fields.texts[f.box];
-    this.itemAdded = dialog.confirmed;
-    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
-    this.changed();
-  }
-
-  // ---- the cart
-
-  /** A tap on a line's rate: in direct mode one unit less (the last unit removes the line). */
-  rateTap(index: number): void {
-    this.selectedIndex = index;
-    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 0);
-  }
-
-  /** A tap on a line's total: in direct mode one unit more. */
-  totalTap(index: number): void {
-    if (!localSettings.clickToAddCartEnable) this._addProduct(this.lines[index], 1);
-  }
-
-  /** A tap elsewhere on a line: the item dialog on it, in item dialog mode. */
-  async rowTap(index: number): Promise<void> {
-    const line = this.lines[index];
-    if (!localSettings.clickToAddCartEnable || !line) return;
-    await this._showDialogAdd(line, 1);
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    if (this.selectedIndex === index) this.selectedIndex = -1;
-    else if (this.selectedIndex > index) this.selectedIndex--;
-    this.calculation();
-  }
-
-  _addProduct(line: SaleLine | undefined, step: 0 | 1): void {
-    if (!line) return;
-    const q = num(line, "ItemQty");
-    if (step === 1) {
-      line["ItemQty"] = q + 1;
-    } else if (q > 1) {
-      line["ItemQty"] = q - 1;
-    } else if (this.selectedIndex !== -1) {
-      this.lines.splice(this.selectedIndex, 1);
-      this.selectedIndex = -1;
-    }
-    this.calculation();
-  }
+  /** The order's item dialog works nothing out as its keys are typed. */
+  afterDialogKey(): void {}
 
   // ---- the calculation and the bill-wide discount
 
@@ -542,10 +222,12 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
       paymentTexts: this.payments.texts,
     });
     this.totals = t;
-    this.txtGrossAmount = t.txtGrossAmount;
-    this.txtDiscountAmount = t.txtDiscountAmount;
-    this.txtTaxAmount = t.txtTaxAmount;
-    this.txtNetAmount = t.txtNetAmount;
+    Object.assign(this.figures, {
+      gross: t.txtGrossAmount,
+      discAmount: t.txtDiscountAmount,
+      tax: t.txtTaxAmount,
+      net: t.txtNetAmount,
+    });
     this.changed();
   }
 
@@ -605,34 +287,45 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     if ((await this.host.customerDialog(this)) === true) await this.savecategory();
   }
 
-  async savecategory(): Promise<void> {
-    if (this.saving) return;
-    const unloaded = this.payments.unloaded();
-    if (unloaded) {
-      this.host.toast(unloaded.message);
-      return;
-    }
-    if (this.bill.saleCustomerId === 0 || this.party.name === "") {
-      this.host.toast("Please Select Customer");
-      this._onTapped(1);
-      return;
-    }
-    const pay = saleOrderPayment(caches.salecardlist, this.txtNetAmount, serverVars.parentCashId);
-    this.payments.fields.texts = pay.fields;
-    if (this.lines.length === 0) {
-      this.host.toast("Please Select Atleast One Item");
-      this._onTapped(0);
-      return;
-    }
-    this.saving = true;
-    this.wait();
+  protected saveSteps(): SaveSteps<void, OrderInput> {
+    return {
+      check: () => {
+        const unloaded = this.payments.unloaded();
+        if (unloaded) return void this.host.toast(unloaded.message);
+        if (this.bill.saleCustomerId === 0 || this.party.name === "") {
+          this.host.toast("Please Select Customer");
+          return void this.setTab(1);
+        }
+        const pay = saleOrderPayment(caches.salecardlist, this.txtNetAmount, serverVars.parentCashId);
+        this.payments.fields.texts = pay.fields;
+        if (this.lines.length === 0) {
+          this.host.toast("Please Select Atleast One Item");
+          return void this.setTab(0);
+        }
+        const dialogOn = localSettings.saleBillingCustomerDialogEnable;
+        return { ...pay, createStatus: dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0 };
+      },
+      body: (input) => saleSaveBody(this.master(input), this.lines, input.lines, this.bill.salecstocklist),
+      post: (body) => ownRefusalWords(postBill(urls.salesOrderSave(), body, this.editBillId !== 0)),
+      edited: () => this.editBillId !== 0,
+      savedText: () => "Order Created Successfully",
+      saved: (outcome, input) => {
+        if (input.createStatus === 1)
+          void customerLoad()
+            .catch(() => undefined)
+            .then(() => this.buildDropDownMenuItemsCustomer());
+        return this.savedBill(outcome);
+      },
+    };
+  }
+
+  private master(input: OrderInput) {
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
-    const createStatus: 0 | 1 = dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0;
-    const newMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
-    const master = saleOrderMaster({
-      orderId: this.orderId,
+    const edited = this.editMode !== 0;
+    return saleOrderMaster({
+      orderId: this.editBillId,
       orderDate: this.orderDate,
-      purchaseType: pay.purchaseType,
+      purchaseType: input.purchaseType,
       // Without the dialog the order's customer is the one chosen on "SO Info".
       supplierRefId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
@@ -644,94 +337,41 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
       txtDiscountAmount: this.txtDiscountAmount,
       txtTaxAmount: this.txtTaxAmount,
       txtRemarks: this.txtRemarks,
-      customerCreateStatus: createStatus,
-      custMobileNo: !dialogOn ? "" : this.editMode !== 0 ? this.party.mobile : newMobile,
-      custName: !dialogOn ? "" : this.editMode !== 0 ? this.party.name : this.custName,
+      customerCreateStatus: input.createStatus,
+      custMobileNo: !dialogOn
+        ? ""
+        : edited
+          ? this.party.mobile
+          : this.custMobileNo === "0"
+            ? ""
+            : this.custMobileNo,
+      custName: !dialogOn ? "" : edited ? this.party.name : this.custName,
       totals: this.totals,
       server: orderServerValues(),
     });
-    const body = saleSaveBody(master, this.lines, pay.lines, this.bill.salecstocklist);
-    let ok: boolean;
-    let failure = "";
-    try {
-      ok = await apiPostStatus(urls.salesOrderSave(), body);
-    } catch (e) {
-      ok = false;
-      failure = failureText(e);
-    }
-    this.saving = false;
-    if (!ok) {
-      this.endWait(failure !== "" ? failure : saveRefusal(this.orderId !== 0));
-      return;
-    }
-    this.host.toast("Order Created Successfully");
-    if (createStatus === 1)
-      void customerLoad()
-        .catch(() => undefined)
-        .then(() => this.buildDropDownMenuItemsCustomer());
-    await this.clear();
   }
 
   /**
-   * Empties the order for the next one. After a save, a clear or a delete the next order gets its number,
-   * an edited order's too; `forEdit` is the clear before an order opened for editing fills the form.
+   * The order's own fields for the next order; it shows "SO Details" at once. Every clear but the one before an
+   * opened order fills the screen fetches the next number, after an edited order's too.
    */
-  async clear(forEdit = false): Promise<void> {
-    for (const k of [
-      "txtOrderNo",
-      "txtCrmNo",
-      "txtGrossAmount",
-      "txtDiscountPer",
-      "txtDiscountAmount",
-      "txtTaxAmount",
-      "txtOtherPlus",
-      "txtOtherMinus",
-      "txtRemarks",
-    ] as const)
-      this[k] = "";
-    this.txtNetAmount = "0.00";
+  protected override clearOwn(): void {
     this.party.setField("name", "");
     this.party.setField("mobile", "");
     this.party.balance = 0;
-    this.totals = { ...ZERO_TOTALS, txtNetAmount: "0.00" };
+    this.totals = noTotals();
     this.orderDate = ymd(new Date());
-    this.orderId = 0;
-    this.custRefId = 0;
-    this.custName = "";
-    this.custMobileNo = "";
+    this.customer.setCustomer();
     this.payments.clear();
-    this.bill.saledetaillist = [];
-    this.bill.salecstocklist = [];
-    this.party.resetChoice();
-    this.selectedIndex = -1;
+    this.cart.editIndex = -1;
     this.editMode = 0;
     this.tabIndex = 0;
-    if (forEdit) {
-      this.changed();
-      return;
-    }
-    this.wait();
-    try {
-      this.txtOrderNo = String(await saleordermaxnod(this.orderDate));
-      this.endWait();
-    } catch (e) {
-      this.endWait(failureText(e));
-    }
   }
 
   // ---- the order list (the kit's bill list owner)
 
-  async billOpened(answer: unknown): Promise<void> {
-    const load = readOrderEdit(answer, ymd(new Date()));
-    if (load.kind === "notFound") return this.endWait("Id Not Found");
-    await this.clear(true);
-    this.editMode = 1;
-    if (load.kind === "noMaster") return this.endWait();
-    const m = load.master;
-    this.bill.saledetaillist = load.lines;
-    this.orderId = m.orderId;
-    this.txtOrderNo = m.orderNo;
-    this.orderDate = m.orderDate;
+  protected opened(m: OrderEditMaster | undefined): void {
+    if (!m) return;
     this.party.setField("name", m.customerName);
     this.party.setField("mobile", m.mobileNo);
     this.txtCrmNo = m.crmNo;
@@ -740,28 +380,45 @@ export class SaleOrderstate extends BillScreenState implements KitOwner, BillLis
     this.txtOtherPlus = m.otherPlus;
     this.txtOtherMinus = m.otherMinus;
     this.txtRemarks = m.remarks;
-    this.txtNetAmount = m.netAmount;
-    this.bill.saleCustomerId = m.customerId;
-    this.bill.saleIgstBill = m.igstBill;
-    this.bill.saleCrmNo = m.crmNo;
-    this.custName = m.customerName;
-    this.custMobileNo = m.mobileNo;
-    this.custRefId = m.customerId;
-    this.calculation();
-    this.endWait();
-  }
-
-  billDeleted(id: number): void {
-    // Only the order open for editing leaves the screen with its deletion; an order being entered stays.
-    if (this.editMode === 1 && id === this.orderId) void this.clear();
-  }
-
-  // ---- leaving
-
-  async _logoutConfirmation(): Promise<void> {
-    await salesManLogoutConfirmation(
-      (t, x) => this.host.confirm(t, x),
-      () => this.host.close(),
-    );
+    this.customer.setCustomer({ Id: m.customerId, CustomerName: m.customerName, MobileNo: m.mobileNo });
   }
 }
+
+figureNames(SaleOrderstate, {
+  txtOrderNo: "billNo",
+  txtCrmNo: "crmNo",
+  txtDiscountPer: "discPer",
+  txtGrossAmount: "gross",
+  txtDiscountAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtNetAmount: "net",
+  txtRemarks: "remarks",
+});
+
+forward(SaleOrderstate, "cart", SaleOrderCart, {
+  rateTap: "nameTap",
+  totalTap: "totalTap",
+  rowTap: "rowTap",
+  deleteLine: "deleteLine",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+  itemAdded: "itemAdded",
+  pieceRate: "pieceRate",
+  boxRate: "boxRate",
+  selectedIndex: "editIndex",
+});
+
+forward(SaleOrderstate, "customer", CustomerMobileDialog, {
+  custName: "custName",
+  custMobileNo: "custMobileNo",
+  custRefId: "custRefId",
+  txtDialogMobile: "txtDialogMobile",
+  txtDialogName: "txtDialogName",
+  customerMobileNames: "customerMobileNames",
+  customerSearch: "customerSearch",
+  dialogOk: "dialogOk",
+  dialogCancel: "dialogCancel",
+  dialogSubmit: "dialogSubmit",
+});

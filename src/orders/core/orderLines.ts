@@ -1,14 +1,20 @@
 /**
  * The order line: the sale line of the pickers (25 keys) with the five box keys after it, as both order
- * screens make it from a product row and their item dialog's entries, and how a dialog's "SAVE" changes a
- * line. The route order entry has no box or GST entry and moves "Pcs" (its "Free" entry) after "DiscountAmt".
+ * screens make it from a product row and their item dialog's entries, how a dialog's "SAVE" changes a line,
+ * and the item dialog both screens open over their own entries. The route order entry has no box or GST entry and moves "Pcs" (its "Free" entry) after "DiscountAmt".
  *
  * What was typed is what the line gets, whether the cart steps quantities by taps or by the dialog: a value
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
 import { markDecimal, markWhole, type SaleLine } from "../../billing/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
-import { parseDecimal, type JsonMap } from "../../client/records";
+import { parseDecimal, text, type JsonMap } from "../../client/records";
+import {
+  ItemDialog,
+  type DialogTexts,
+  type ItemDialogSettings,
+  type KeypadTarget,
+} from "../../products/itemDialog";
 import { saleLineKeyed } from "../../products/lines";
 
 /** An entry's text as a number: 0 when empty, undefined when it is no number. */
@@ -155,4 +161,65 @@ export function discountStep(e: RouteOrderEntries): Pick<RouteOrderEntries, "dis
   if (qty === undefined || rate === undefined || pct === undefined || pct === 0) return e;
   if (pct >= 100) return { discount: "", discountAmt: "" };
   return { discount: e.discount, discountAmt: fixed2(roundTo((pct / 100) * (rate * qty), 2)) };
+}
+
+/** What one order screen's item dialog states; the rest of the dialog is the same on both screens. */
+export interface OrderDialogSpec<E> {
+  labels: readonly string[];
+  start: readonly string[];
+  /** The entries the keypad types into (every entry unless told). */
+  keyTargets?: readonly number[];
+  entries(texts: readonly string[]): E;
+  /** Why the entries cannot make a line, if they cannot. */
+  refusal(e: E): string | undefined;
+  /** A new line from the product row, or undefined when an entry is no number. */
+  line(e: E): SaleLine | undefined;
+  /** The cart line changed in place; false when an entry is no number. */
+  apply(e: E): boolean;
+  /** The order's lines, which a new line joins. */
+  lines(): SaleLine[];
+  /** After a line was added or changed: the order worked out again, the search emptied. */
+  done(): void;
+  afterKey?: ItemDialogSettings["afterKey"];
+  onFieldTap?: ItemDialogSettings["onFieldTap"];
+}
+
+/** An order's item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
+export function orderDialog<E>(
+  item: JsonMap,
+  edit: 0 | 1,
+  spec: OrderDialogSpec<E>,
+  fields: DialogTexts,
+  key: KeypadTarget,
+): ItemDialog {
+  const all = spec.labels.map((_, i) => i);
+  return new ItemDialog(
+    text(item, "ProductName"),
+    {
+      labels: spec.labels,
+      start: spec.start,
+      focusOnOpen: 0,
+      keyTargets: spec.keyTargets ?? all,
+      redWhenFocused: all,
+      confirmLabel: edit === 1 ? "SAVE" : "ADD",
+      afterKey: spec.afterKey,
+      onFieldTap: spec.onFieldTap,
+      confirm: (texts) => {
+        const e = spec.entries(texts);
+        const refusal = spec.refusal(e);
+        if (refusal !== undefined) return refusal;
+        if (edit === 0) {
+          const line = spec.line(e);
+          if (!line) return false;
+          spec.lines().push(line);
+        } else if (!spec.apply(e)) {
+          return false;
+        }
+        spec.done();
+        return true;
+      },
+    },
+    fields,
+    key,
+  );
 }

@@ -1,0 +1,103 @@
+/**
+ * What both order screens are on the kit's bill screen base: an order of the day with its lines and the sale
+ * customer selection, its number from the order numbering (fetched behind the spinner, which the clear ends),
+ * the order opened from its list, and the salesman's sign-out. Neither screen draws its wait apart from the
+ * rest, so a wait redraws the screen.
+ */
+import type { SaleLine } from "../../billing/core/saleLine";
+import { BillScreen } from "../../bills/BillScreen";
+import type { KitHost } from "../../bills/kit";
+import type { StartLoad } from "../../bills/LoadCountdown";
+import { saleCustomerPolicy } from "../../bills/PartyLookup";
+import { ymd } from "../../client/format";
+import { saleordermaxnod } from "../../client/loaders";
+import type { DialogTexts } from "../../products/itemDialog";
+import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
+import { readOrderEdit, type OrderEditMaster } from "./orderEdit";
+
+export interface OrderHost extends KitHost {
+  confirm(title: string, text: string): Promise<boolean>;
+  /** Closes the screen. */
+  close(): void;
+}
+
+export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
+  orderDate = ymd(new Date());
+  /** 1 once an order was opened for editing, until the next clear. */
+  editMode = 0;
+
+  protected constructor(protected readonly host: OrderHost) {
+    super(host);
+  }
+
+  get lines(): SaleLine[] {
+    return this.bill.saledetaillist;
+  }
+
+  /** Works the order out again. */
+  abstract calculation(): void;
+
+  /** An opened order's master on the screen's own fields; undefined for an answer without one. */
+  protected abstract opened(master: OrderEditMaster | undefined): void;
+
+  protected resetParty(): void {
+    saleCustomerPolicy.reset(this.bill);
+  }
+
+  /** The start-up load of the order's number. */
+  protected numberLoad(): StartLoad {
+    return {
+      needed: true,
+      load: async () => {
+        this.figures.billNo = String(await saleordermaxnod(this.orderDate));
+      },
+    };
+  }
+
+  /** The save of the order, after its question. */
+  savecategory(): Promise<void> {
+    return this.runSave();
+  }
+
+  protected nextNumber(): Promise<number> {
+    this.wait();
+    return saleordermaxnod(this.orderDate);
+  }
+
+  protected override redrawWait(): void {
+    this.changed();
+  }
+
+  /** The answer to an order's edit request: an element without a master leaves the order empty, in editing. */
+  billOpened(answer: unknown): Promise<void> {
+    const load = readOrderEdit(answer, ymd(new Date()));
+    if (load.kind === "notFound") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => {
+      this.editMode = 1;
+      if (l.kind !== "order") return this.opened(undefined);
+      const m = l.master;
+      this.bill.saledetaillist = l.lines;
+      this.editBillId = m.orderId;
+      this.figures.billNo = m.orderNo;
+      this.orderDate = m.orderDate;
+      this.bill.saleCustomerId = m.customerId;
+      this.bill.saleIgstBill = m.igstBill;
+      this.bill.saleCrmNo = m.crmNo;
+      this.opened(m);
+      this.calculation();
+    });
+  }
+
+  /** The item dialog's entries lose the focus with it; the screen shows the order as it now is. */
+  protected dialogClosed(fields: DialogTexts): void {
+    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
+    this.changed();
+  }
+
+  async _logoutConfirmation(): Promise<void> {
+    await salesManLogoutConfirmation(
+      (t, x) => this.host.confirm(t, x),
+      () => this.host.close(),
+    );
+  }
+}
