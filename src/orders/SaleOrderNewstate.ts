@@ -10,7 +10,7 @@ import { saleSaveBody } from "../billing/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
-import { failureText, ownRefusalWords, printedPost } from "../bills/kit";
+import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0 } from "../bills/PartyLookup";
 import { ymd } from "../client/format";
@@ -340,7 +340,12 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       },
       post: (body) => {
         printState.billPrinting = false;
-        return ownRefusalWords(printedPost(this.host.saveAndPrint(urls.salesOrderSave(), body)));
+        return printedPost(this.host.saveAndPrint(urls.salesOrderSave(), body));
+      },
+      // The order's own words for every refusal; a lost connection says so after them.
+      refused: (words) => {
+        this.endWait(saveRefusal(this.editBillId !== 0));
+        if (words === NO_NETWORK) this.host.toast(words);
       },
       edited: () => this.editBillId !== 0,
       savedText: () => "Order Created Successfully",

@@ -54,8 +54,11 @@ function saves(opened: () => Promise<{ s: OrderScreenUnderTest; h: ReturnType<ty
   it.each(answers)("%s", async (_n, sw, words, left, stored) => {
     const { s, h } = await opened();
     if (sw) await t.control.next("SalesOrderSave", sw);
+    const before = h.toasts.length;
     await s.savecategory();
-    expect([h.lastToast, s.lines.length, orders(), s.isReady]).toEqual([words, left, stored, true]);
+    // The save's own words come first (the route order adds the lost connection's after them).
+    const said = h.toasts.slice(before)[0];
+    expect([said, s.lines.length, orders(), s.isReady]).toEqual([words, left, stored, true]);
   });
 
   it.each([
