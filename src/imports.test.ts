@@ -10,10 +10,12 @@ import { describe, expect, it } from "vitest";
 const SRC = resolve(__dirname);
 
 const SHARED_LAYERS = ["client", "platform", "ui"];
-/** What every area may use of another: the bill kit, the pure cores, the catalogue index and item dialog. */
+/**
+ * What every area may use of another: the bill kit with the sale core under it, the pure cores, the catalogue
+ * index and item dialog.
+ */
 const SHARED_CORES = [
   "bills/",
-  "billing/core/",
   "purchases/core/",
   "products/catalogueIndex",
   "products/itemDialog",
@@ -89,6 +91,9 @@ export function brokenRule(e: Edge): string | undefined {
     return undefined;
   }
   if (SHARED_LAYERS.includes(to)) return undefined;
+  // The kit every bill screen stands on knows none of them: what they share lies under it.
+  if (from === "bills" && to !== "bills" && !SHARED_CORES.some((c) => e.to.startsWith(c)))
+    return "the bill kit imports no screen folder";
   if (to === "app") return from === "app" ? undefined : "only the shell imports the shell";
   if (from === "app") return undefined;
   if (SHARED_CORES.some((c) => e.to.startsWith(c))) return undefined;
@@ -108,11 +113,15 @@ describe("import direction", () => {
     ["client/state.ts", "ui/feedback", false],
     ["ui/ScreenBar.tsx", "client/state", false],
     ["ui/ListItem.ts", "client/records", false],
-    ["ui/feedback.tsx", "billing/core/payments", false],
+    ["ui/feedback.tsx", "bills/core/payments", false],
+    ["bills/BillScreen.ts", "bills/core/saleLine", true],
+    ["bills/BillScreen.ts", "billing/standard/SaleCreatestate", false],
+    ["bills/SaleCart.ts", "orders/core/orderLines", false],
+    ["bills/SaleCart.ts", "products/itemDialog", true],
     ["stock/stockLookup.ts", "products/catalogueIndex", true],
     ["stock/StockParts.tsx", "products/ListCard", false],
     ["billing/agency/SaleAgencyNew.tsx", "billing/standard/SaleCreatestate", false],
-    ["billing/agency/SaleAgencyNew.tsx", "billing/core/saleLine", true],
+    ["billing/agency/SaleAgencyNew.tsx", "bills/core/saleLine", true],
     ["orders/SaleOrder.tsx", "billing/standard/CartRows", false],
     ["orders/SaleOrder.tsx", "products/ProductSheets", true],
     ["orders/SaleOrderstate.ts", "staff/salesManLogout", true],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { calculation, standardRules } from "../billing/core/saleCalculation";
+import { calculation, standardRules } from "./core/saleCalculation";
 import { BillFigures, figureNames } from "./BillFigures";
 
 class Screen {

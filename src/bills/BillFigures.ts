@@ -4,7 +4,7 @@
  * edition's `txtNetAmount`, another's `netAmountText`) read and write through to it (`figureNames`), so a
  * clear, an edit load or a save body reaches every edition's figures the same way.
  */
-import type { BillTotals } from "../billing/core/saleCalculation";
+import type { BillTotals } from "./core/saleCalculation";
 
 export class BillFigures {
   billNo = "";

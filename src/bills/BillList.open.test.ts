@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seededOn } from "../../demo-shop/ledger";
-import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { saleSaveBody } from "./core/saleSaveBody";
 import { signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { until, withTestShop } from "../test/shop";

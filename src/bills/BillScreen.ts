@@ -8,10 +8,10 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
-import { billPayments, type BillPayments } from "../billing/core/payments";
-import type { CalcRules } from "../billing/core/saleCalculation";
-import type { SaleEditFields, SaleEditLoad } from "../billing/core/saleEdit";
-import { currentServerValues, type SaleMasterInput } from "../billing/core/saleSaveBody";
+import { billPayments, type BillPayments } from "./core/payments";
+import type { CalcRules } from "./core/saleCalculation";
+import type { SaleEditFields, SaleEditLoad } from "./core/saleEdit";
+import { currentServerValues, type SaleMasterInput } from "./core/saleSaveBody";
 import { failureText } from "../client/messages";
 import { caches, serverVars } from "../client/state";
 import type { BillDiscountTarget } from "./billDiscount";

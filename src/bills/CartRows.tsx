@@ -5,7 +5,7 @@
  */
 import { Box, Typography } from "@mui/material";
 import { memo, useMemo, type MouseEvent, type ReactNode } from "react";
-import { cellText, lineRateKey, type SaleLine } from "../billing/core/saleLine";
+import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
 import { useStateValue } from "../ui/useScreenState";

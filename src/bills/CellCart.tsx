@@ -5,7 +5,7 @@
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
-import type { SaleLine } from "../billing/core/saleLine";
+import type { SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
 import "./cartRows.css";

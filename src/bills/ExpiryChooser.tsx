@@ -3,7 +3,7 @@ import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
 import { num, type JsonMap } from "../client/records";
 import { push, usePop } from "../ui/navigation";
-import { batchDate, expiryChoice, type ExpiryChoice } from "../billing/core/saleLine";
+import { batchDate, expiryChoice, type ExpiryChoice } from "./core/saleLine";
 import { ChooserFrame } from "../products/ItemDialogs";
 
 /** Shows the chooser; always resolves with a list (empty when closed without a choice, back included). */

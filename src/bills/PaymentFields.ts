@@ -2,8 +2,8 @@
  * The payment fields of a bill: one amount field per payment type, typed only through the on-screen keypad,
  * and what they tender against the bill's net amount.
  */
-import { payWholeBill, splitCheck } from "../billing/core/payments";
-import { calculation as calculateBill } from "../billing/core/saleCalculation";
+import { payWholeBill, splitCheck } from "./core/payments";
+import { calculation as calculateBill } from "./core/saleCalculation";
 import { failureText } from "../client/messages";
 import type { JsonMap } from "../client/records";
 import { salecardLoad } from "../client/loaders";

@@ -15,7 +15,7 @@ import {
   type ExpiryChoice,
   type ExpiryStockRow,
   type SaleLine,
-} from "../billing/core/saleLine";
+} from "./core/saleLine";
 import { apiGet } from "../client/http";
 import { num, text, textOf, type JsonMap } from "../client/records";
 import { localSettings } from "../client/state";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { standardRules } from "../billing/core/saleCalculation";
-import type { SaleLine } from "../billing/core/saleLine";
+import { standardRules } from "./core/saleCalculation";
+import type { SaleLine } from "./core/saleLine";
 import { confirmBillDiscount, DISCOUNT_QUESTION, type BillDiscountTarget } from "./billDiscount";
 
 /**

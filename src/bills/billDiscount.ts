@@ -5,8 +5,8 @@
  * "Discount Amount" before "Yes" is read. The figure spread is the one typed before the question. A refused
  * percent gives "Discount %" back to the percent in force, so the save never sends a figure the lines lack.
  */
-import { spreadBillDiscount, type CalcRules } from "../billing/core/saleCalculation";
-import type { SaleLine } from "../billing/core/saleLine";
+import { spreadBillDiscount, type CalcRules } from "./core/saleCalculation";
+import type { SaleLine } from "./core/saleLine";
 import { num, parseDecimal } from "../client/records";
 
 /** The screen's two discount fields and what the spread works on. */

@@ -3,10 +3,10 @@
  * standard billing screen is drawn and driven from its profile; another edition is its own profile (plus its
  * own pieces) in its own folder, extending these interfaces where it needs more.
  */
-import type { CalcRules } from "../billing/core/saleCalculation";
-import type { SaleLine } from "../billing/core/saleLine";
-import type { PaymentLine } from "../billing/core/payments";
-import type { SaleMasterInput } from "../billing/core/saleSaveBody";
+import type { CalcRules } from "./core/saleCalculation";
+import type { SaleLine } from "./core/saleLine";
+import type { PaymentLine } from "./core/payments";
+import type { SaleMasterInput } from "./core/saleSaveBody";
 import type { JsonMap } from "../client/records";
 import type { BillListPolicy } from "./BillList";
 import type { SaleCartPolicy } from "./SaleCart";

@@ -1,8 +1,8 @@
 /** Pieces both order screens draw: the order cart's rows, the two lines at the right of the bar, a labelled row. */
 import { Box, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import type { SaleLine } from "../billing/core/saleLine";
-import { cellText } from "../billing/core/saleLine";
+import type { SaleLine } from "../bills/core/saleLine";
+import { cellText } from "../bills/core/saleLine";
 import { fixed2 } from "../client/format";
 import { num, textOf } from "../client/records";
 import { CartRows, type CartColumn } from "../bills/CartRows";

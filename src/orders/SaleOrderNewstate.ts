@@ -5,8 +5,8 @@
  * reprint. The start-up loads and the order list are the bill kit's controllers; the arithmetic and the
  * master are the order core's.
  */
-import { cellText } from "../billing/core/saleLine";
-import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { cellText } from "../bills/core/saleLine";
+import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";

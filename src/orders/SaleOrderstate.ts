@@ -6,7 +6,7 @@
  * reading of an edit answer are the order core's.
  */
 import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../bills/billDiscount";
-import { saleSaveBody } from "../billing/core/saleSaveBody";
+import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
 import { forward } from "../bills/forward";

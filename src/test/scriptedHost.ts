@@ -4,7 +4,7 @@
  * from a yes/no queue; toasts and snacks are kept; pickers and the date picker do what the script supplies.
  * Its handlers are bound, so a test may hand them on alone (`{ confirm: host.confirm }`).
  */
-import type { ExpiryChoice, ExpiryStockRow } from "../billing/core/saleLine";
+import type { ExpiryChoice, ExpiryStockRow } from "../bills/core/saleLine";
 import type { DialogHost, ItemDialog, MultiChooser } from "../products/itemDialog";
 
 /** The pages a screen opens for a choice and that the script may stand in for. */

@@ -5,7 +5,13 @@
 import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
 import { text, type JsonMap } from "../../client/records";
 import { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
-import { applyLineEdit, markDecimal, markWhole, type ExpiryChoice, type SaleLine } from "../core/saleLine";
+import {
+  applyLineEdit,
+  markDecimal,
+  markWhole,
+  type ExpiryChoice,
+  type SaleLine,
+} from "../../bills/core/saleLine";
 import {
   agencyDialogTexts,
   agencyLine,

@@ -20,10 +20,10 @@ import { int, type JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
-import { billPayments, splitCheck, type BillPayments } from "../core/payments";
-import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
-import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { saleSaveBody } from "../core/saleSaveBody";
+import { billPayments, splitCheck, type BillPayments } from "../../bills/core/payments";
+import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
+import { saleSaveBody } from "../../bills/core/saleSaveBody";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
 import { AgencyRoute, type RouteHost } from "./AgencyRoute";
 import {

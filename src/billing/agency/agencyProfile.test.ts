@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonMap } from "../../client/records";
 import { caches, resetState } from "../../client/state";
-import { calculation } from "../core/saleCalculation";
-import { SALE_LINE_KEYS } from "../core/saleLine";
-import { SALE_MASTER_KEYS, currentServerValues } from "../core/saleSaveBody";
+import { calculation } from "../../bills/core/saleCalculation";
+import { SALE_LINE_KEYS } from "../../bills/core/saleLine";
+import { SALE_MASTER_KEYS, currentServerValues } from "../../bills/core/saleSaveBody";
 import {
   AGENCY_MASTER_KEYS,
   agencyDialogTexts,

@@ -12,8 +12,8 @@ import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
 import { fieldNumberOrZero } from "../../ui/keypad";
-import { cashPaymentLine, creditPaymentLine, type BillPayments } from "../core/payments";
-import { standardRules } from "../core/saleCalculation";
+import { cashPaymentLine, creditPaymentLine, type BillPayments } from "../../bills/core/payments";
+import { standardRules } from "../../bills/core/saleCalculation";
 import {
   checkItemDialog,
   cellText,
@@ -24,13 +24,13 @@ import {
   type ExpiryChoice,
   type ItemDialogValues,
   type SaleLine,
-} from "../core/saleLine";
+} from "../../bills/core/saleLine";
 import {
   SALE_MASTER_KEYS,
   orderedMaster,
   standardMasterValues,
   type SaleMasterInput,
-} from "../core/saleSaveBody";
+} from "../../bills/core/saleSaveBody";
 
 /** The menu name the screen reads its rights under; "Dashboard" when the stored menu has no such entry. */
 export const AGENCY_MENU_NAME = "Billing-POS";

@@ -7,7 +7,7 @@ import { txtkey } from "../../bills/PaymentFields";
 import { num, text, type JsonMap } from "../../client/records";
 import { caches, localSettings } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
-import type { SaleLine } from "../core/saleLine";
+import type { SaleLine } from "../../bills/core/saleLine";
 import {
   applyBitumenEdit,
   checkBitumenDialog,

@@ -24,7 +24,7 @@ import type { BillTabKind } from "../../bills/profile";
 import { startDownloading } from "../../client/download";
 import { fixed2 } from "../../client/format";
 import { num } from "../../client/records";
-import { cellText, type SaleLine } from "../core/saleLine";
+import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
 import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";

@@ -25,10 +25,10 @@ import {
 import { isMap, text } from "../../client/records";
 import { caches, localSettings, serverVars } from "../../client/state";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import { billPayments } from "../core/payments";
-import { calculation as calculateBill } from "../core/saleCalculation";
-import { currentServerValues } from "../core/saleSaveBody";
-import type { SaleLine } from "../core/saleLine";
+import { billPayments } from "../../bills/core/payments";
+import { calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { currentServerValues } from "../../bills/core/saleSaveBody";
+import type { SaleLine } from "../../bills/core/saleLine";
 import type { BitumenMasterInput } from "./bitumenMaster";
 import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
 import { BitumenCart } from "./BitumenCart";

@@ -3,8 +3,8 @@
  * keeps in the master: the transport fields, the two addresses and the inter-state box.
  */
 import { list, text } from "../../client/records";
-import type { CardMasterRecord } from "../core/payments";
-import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
+import type { CardMasterRecord } from "../../bills/core/payments";
+import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import type { Address } from "./bitumenMaster";
 
 export interface BitumenEditFields {

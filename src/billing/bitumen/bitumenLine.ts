@@ -11,7 +11,7 @@ import {
   type ItemDialogTexts,
   type ItemDialogValues,
   type SaleLine,
-} from "../core/saleLine";
+} from "../../bills/core/saleLine";
 
 /** The 26 keys of a bitumen line, in the order the server receives them. */
 export const BITUMEN_LINE_KEYS = [

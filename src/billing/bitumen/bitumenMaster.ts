@@ -5,7 +5,7 @@
  */
 import { fixed2 } from "../../client/format";
 import type { JsonMap } from "../../client/records";
-import type { SaleServerValues } from "../core/saleSaveBody";
+import type { SaleServerValues } from "../../bills/core/saleSaveBody";
 
 /** A dispatch or delivery address: the six values the dialogs store. */
 export interface Address {

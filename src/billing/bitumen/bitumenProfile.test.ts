@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { calculation, priceLine, spreadBillDiscount } from "../core/saleCalculation";
-import type { SaleLine } from "../core/saleLine";
+import { calculation, priceLine, spreadBillDiscount } from "../../bills/core/saleCalculation";
+import type { SaleLine } from "../../bills/core/saleLine";
 import { newBitumenLine } from "./bitumenLine";
 import { bitumenRules } from "./bitumenProfile";
 import { tcsPercent, withTcs } from "./tcs";

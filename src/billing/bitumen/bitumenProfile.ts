@@ -7,8 +7,8 @@ import type { BillProfile, TicketLayout } from "../../bills/profile";
 import { num } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import type { CalcRules } from "../core/saleCalculation";
-import { saleSaveBody, type SaleSaveBody } from "../core/saleSaveBody";
+import type { CalcRules } from "../../bills/core/saleCalculation";
+import { saleSaveBody, type SaleSaveBody } from "../../bills/core/saleSaveBody";
 import { bitumenMaster, type BitumenMasterInput } from "./bitumenMaster";
 
 /** The menu name whose rights edit and delete read, as on the standard billing screen. */

@@ -4,8 +4,8 @@
  */
 import { fixed2, roundHalfAway } from "../../client/format";
 import { num } from "../../client/records";
-import { amountOf } from "../core/saleCalculation";
-import type { SaleLine } from "../core/saleLine";
+import { amountOf } from "../../bills/core/saleCalculation";
+import type { SaleLine } from "../../bills/core/saleLine";
 
 /** The TCS percent of a bill: the last line's "TCSPer"; 0 without lines or when the line carries none. */
 export function tcsPercent(lines: readonly SaleLine[]): number {

@@ -7,7 +7,7 @@ import { memo, useMemo, type ReactNode } from "react";
 import { CartRows, type CartActions, type CartColumn } from "../../bills/CartRows";
 import { fixed2 } from "../../client/format";
 import { num, text, textOf, type JsonMap } from "../../client/records";
-import { cellText } from "../core/saleLine";
+import { cellText } from "../../bills/core/saleLine";
 import { useStateValue } from "../../ui/useScreenState";
 import type { SaleHotelstate } from "./SaleHotelstate";
 import "./hotel.css";

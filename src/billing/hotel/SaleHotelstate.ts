@@ -28,11 +28,11 @@ import type { JsonMap } from "../../client/records";
 import { caches, localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import type { BillPayments } from "../core/payments";
-import { amountOf, calculation as calculateBill } from "../core/saleCalculation";
-import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import type { SaleLine } from "../core/saleLine";
-import { currentServerValues, saleSaveBody } from "../core/saleSaveBody";
+import type { BillPayments } from "../../bills/core/payments";
+import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
+import type { SaleLine } from "../../bills/core/saleLine";
+import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
 import {
   hotelEdition,
   hotelSaleMaster,

@@ -11,7 +11,7 @@ import type { OpenBill } from "../../client/openBills";
 import { num, textOf, type JsonMap } from "../../client/records";
 import { caches, localSettings } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost, type KeypadTarget } from "../../products/itemDialog";
-import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../core/saleLine";
+import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../../bills/core/saleLine";
 import { RATE_MESSAGE } from "./hotelProfile";
 
 /** An edition's item dialog and the line it writes. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { roundTo } from "../../client/format";
 import type { JsonMap } from "../../client/records";
-import { calculation, spreadBillDiscount } from "../core/saleCalculation";
-import { currentServerValues } from "../core/saleSaveBody";
-import { checkItemDialog } from "../core/saleLine";
+import { calculation, spreadBillDiscount } from "../../bills/core/saleCalculation";
+import { currentServerValues } from "../../bills/core/saleSaveBody";
+import { checkItemDialog } from "../../bills/core/saleLine";
 import {
   HOTEL_LINE_KEYS,
   hotelDialogStart,

@@ -9,9 +9,19 @@ import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { standardRules, type CalcRules } from "../core/saleCalculation";
-import { cellText, markDecimal, markWhole, type ItemDialogValues, type SaleLine } from "../core/saleLine";
-import { standardSaleMaster, type SaleMasterInput, type SaleServerValues } from "../core/saleSaveBody";
+import { standardRules, type CalcRules } from "../../bills/core/saleCalculation";
+import {
+  cellText,
+  markDecimal,
+  markWhole,
+  type ItemDialogValues,
+  type SaleLine,
+} from "../../bills/core/saleLine";
+import {
+  standardSaleMaster,
+  type SaleMasterInput,
+  type SaleServerValues,
+} from "../../bills/core/saleSaveBody";
 import type { BillFigures } from "../../bills/BillFigures";
 import { KeypadTarget } from "../../products/itemDialog";
 import type { TileDialog } from "./TileEntry";

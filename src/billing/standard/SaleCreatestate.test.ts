@@ -6,7 +6,7 @@ import { FULL, until, withTestShop } from "../../test/shop";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
 import { currentToast } from "../../ui/feedback";
 import type { ItemDialog, MultiChooser } from "../../products/itemDialog";
-import type { ExpiryChoice, ExpiryStockRow } from "../core/saleLine";
+import type { ExpiryChoice, ExpiryStockRow } from "../../bills/core/saleLine";
 import { SaleCreatestate, SALE_MENU_NAME, type SaleHost } from "./SaleCreatestate";
 
 const t = withTestShop([{ Id: 9, MenuName: SALE_MENU_NAME, ...FULL }]);

@@ -6,10 +6,10 @@
  * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
 import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
-import { calculation as calculateBill, type CalcRules } from "../core/saleCalculation";
-import { billPayments } from "../core/payments";
-import { readSaleEdit, type SaleEditLoad } from "../core/saleEdit";
-import { expiryChoice, type ExpiryChoice, type ExpiryStockRow } from "../core/saleLine";
+import { calculation as calculateBill, type CalcRules } from "../../bills/core/saleCalculation";
+import { billPayments } from "../../bills/core/payments";
+import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
+import { expiryChoice, type ExpiryChoice, type ExpiryStockRow } from "../../bills/core/saleLine";
 import { ymd } from "../../client/format";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";

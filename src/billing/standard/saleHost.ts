@@ -1,5 +1,5 @@
 /** What the standard billing screen needs from around it; the browser's is drawn in `SaleCreate.tsx`. */
-import type { ExpiryChoice, ExpiryStockRow } from "../core/saleLine";
+import type { ExpiryChoice, ExpiryStockRow } from "../../bills/core/saleLine";
 import type { DialogHost } from "../../products/itemDialog";
 
 /** What the screen needs from around it: the dialogs and pages it opens, its messages and its save. */

@@ -3,14 +3,14 @@ import type { MenuRights } from "../../client/menu";
 import { resetState, signIn } from "../../client/state";
 import { tabOf, type BillTabKind } from "../../bills/profile";
 import { salebluetoothprintticket, salebluetoothprintticket2inch } from "../../printing/tickets";
-import { calculation, standardRules } from "../core/saleCalculation";
+import { calculation, standardRules } from "../../bills/core/saleCalculation";
 import {
   currentServerValues,
   saleSaveBody,
   standardSaleMaster,
   type SaleMasterInput,
-} from "../core/saleSaveBody";
-import { newSaleLine } from "../core/saleLine";
+} from "../../bills/core/saleSaveBody";
+import { newSaleLine } from "../../bills/core/saleLine";
 import { SALE_MENU_NAME, standardProfile as p } from "./standardProfile";
 
 const B = "http://shop:5/api/App/";

@@ -9,13 +9,13 @@ import {
   type PrintLists,
   type PrintSettings,
 } from "../../printing/tickets";
-import { standardRules } from "../core/saleCalculation";
+import { standardRules } from "../../bills/core/saleCalculation";
 import {
   saleSaveBody,
   standardSaleMaster,
   type SaleMasterInput,
   type SaleSaveBody,
-} from "../core/saleSaveBody";
+} from "../../bills/core/saleSaveBody";
 
 /** The menu name this screen reads its rights under. */
 export const SALE_MENU_NAME = "Billing-POS";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../client/records";
-import { calculation } from "../core/saleCalculation";
-import { currentServerValues } from "../core/saleSaveBody";
+import { calculation } from "../../bills/core/saleCalculation";
+import { currentServerValues } from "../../bills/core/saleSaveBody";
 import { hotelRules } from "../hotel/hotelProfile";
 import { BillFigures } from "../../bills/BillFigures";
 import {

@@ -6,8 +6,8 @@
 import type { BillListPolicy } from "../../bills/BillList";
 import { saleBillRights } from "../../bills/BillList";
 import { textOf, type JsonMap } from "../../client/records";
-import { amountOf, type CalcRules } from "../core/saleCalculation";
-import type { ItemDialogValues, SaleLine } from "../core/saleLine";
+import { amountOf, type CalcRules } from "../../bills/core/saleCalculation";
+import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { KeypadTarget } from "../../products/itemDialog";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { TileDialog } from "../hotel/TileEntry";

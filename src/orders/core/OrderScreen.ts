@@ -4,7 +4,7 @@
  * the order opened from its list, and the salesman's sign-out. Neither screen draws its wait apart from the
  * rest, so a wait redraws the screen.
  */
-import type { SaleLine } from "../../billing/core/saleLine";
+import type { SaleLine } from "../../bills/core/saleLine";
 import { BillScreen } from "../../bills/BillScreen";
 import type { KitHost } from "../../bills/kit";
 import type { StartLoad } from "../../bills/LoadCountdown";

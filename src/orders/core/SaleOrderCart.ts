@@ -4,7 +4,7 @@
  * batch and adds nothing at once), the look-up's wait ends before its chooser opens, the dialog has a "Box"
  * entry before "Qty" with the box entry on, and a tap on a line's total is one unit more.
  */
-import { cellText, type SaleLine } from "../../billing/core/saleLine";
+import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
 import { failureText, type KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";

@@ -12,8 +12,8 @@ import {
   taxOnTop,
   type BillTotals,
   type CalcRules,
-} from "../../billing/core/saleCalculation";
-import type { SaleLine } from "../../billing/core/saleLine";
+} from "../../bills/core/saleCalculation";
+import type { SaleLine } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 
 const r2 = (x: number): number => roundTo(x, 2);

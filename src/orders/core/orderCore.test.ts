@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { cellText, type SaleLine } from "../../billing/core/saleLine";
-import { spreadBillDiscount } from "../../billing/core/saleCalculation";
+import { cellText, type SaleLine } from "../../bills/core/saleLine";
+import { spreadBillDiscount } from "../../bills/core/saleCalculation";
 import type { JsonMap } from "../../client/records";
 import {
   applyRouteOrderEdit,

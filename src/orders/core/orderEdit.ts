@@ -2,7 +2,7 @@
 import { parseLocalDate, ymd } from "../../client/format";
 import { isMap, list, text, textOf } from "../../client/records";
 import { int0 } from "../../bills/PartyLookup";
-import type { SaleLine } from "../../billing/core/saleLine";
+import type { SaleLine } from "../../bills/core/saleLine";
 
 export interface OrderEditMaster {
   orderId: number;

@@ -6,7 +6,7 @@
  * What was typed is what the line gets, whether the cart steps quantities by taps or by the dialog: a value
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
-import { markDecimal, markWhole, type SaleLine } from "../../billing/core/saleLine";
+import { markDecimal, markWhole, type SaleLine } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, text, type JsonMap } from "../../client/records";
 import {

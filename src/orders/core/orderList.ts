@@ -2,7 +2,7 @@
  * The order list both order screens show of a salesman's orders, with each screen's rights, and the server
  * values both order saves send.
  */
-import { currentServerValues } from "../../billing/core/saleSaveBody";
+import { currentServerValues } from "../../bills/core/saleSaveBody";
 import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { localSettings, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";

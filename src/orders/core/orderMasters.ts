@@ -8,8 +8,8 @@ import {
   payWholeBill,
   type CardMasterRecord,
   type PaymentLine,
-} from "../../billing/core/payments";
-import type { SaleServerValues } from "../../billing/core/saleSaveBody";
+} from "../../bills/core/payments";
+import type { SaleServerValues } from "../../bills/core/saleSaveBody";
 import { fixed2 } from "../../client/format";
 import type { JsonMap } from "../../client/records";
 import type { RouteOrderTotals, SaleOrderTotals } from "./orderCalculation";

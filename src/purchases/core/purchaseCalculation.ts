@@ -6,7 +6,7 @@
  */
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, text, textOf } from "../../client/records";
-import { markDecimal } from "../../billing/core/saleLine";
+import { markDecimal } from "../../bills/core/saleLine";
 import type { PurchaseLine } from "./purchaseLine";
 
 export interface PurchaseRules {

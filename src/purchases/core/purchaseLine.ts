@@ -3,7 +3,7 @@
  * as "purchasedetails". Here: the item dialog's texts for a new or a changed line, their checks, making a
  * line from a product row and changing a line in place (its keys keep their order).
  */
-import { cellText, markDecimal, markWhole } from "../../billing/core/saleLine";
+import { cellText, markDecimal, markWhole } from "../../bills/core/saleLine";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { purchaseLine } from "../../products/lines";
 import { fieldNumber } from "../../ui/keypad";
