@@ -284,12 +284,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
   return (
     <Box>
-      <ItemSearchField
-        entry={state.entry}
-        wait={state.waitSignal}
-        onSubmit={onSubmit}
-        onPick={onPick}
-      />
+      <ItemSearchField entry={state.entry} wait={state.waitSignal} onSubmit={onSubmit} onPick={onPick} />
       <EntryButtons state={state} entryMode={props.entryMode} />
       <CartHeadings />
       <CartView cart={state.cart} height="calc(100vh - 370px)" />
