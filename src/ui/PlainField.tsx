@@ -14,6 +14,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  type CSSProperties,
   type InputHTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
@@ -58,6 +59,7 @@ export interface PlainFieldProps {
   look?: "outlined" | "bar";
   /** The class of the field's box, for its place on the screen. */
   className?: string;
+  style?: CSSProperties;
   /** The text first shown; the element keeps its text from then on. */
   defaultValue?: string;
   /** The screen's own text: written into the element at each draw where the element shows another. */
@@ -132,7 +134,7 @@ export function PlainField(p: PlainFieldProps): ReactNode {
     (p.start ? " tw-field-has-start" : "") +
     (p.className ? ` ${p.className}` : "");
   return (
-    <div className={box}>
+    <div className={box} style={p.style}>
       {p.start && <span className="tw-field-start">{p.start}</span>}
       <input
         ref={ref}
