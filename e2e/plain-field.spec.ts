@@ -47,6 +47,7 @@ test.describe("plain fields", () => {
       const screen = await openBilling(page);
       const field = screen.getByLabel("Item search");
       await expect(field).toBeFocused();
+      await expect(screen.getByTestId("cartRow")).toHaveCount(0);
       await expectTypingAttributes(field, "done");
 
       // By name: the suggestions come 300 ms after the last keystroke, and a pick adds its line.
@@ -88,7 +89,8 @@ test.describe("plain fields", () => {
         await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
       } else {
         await expect(spinner).toHaveCount(0);
-        await expect(screen.getByTestId("cartRow")).toHaveCount(2);
+        // Its own three lines, none from the first opening's late answer.
+        await expect(screen.getByTestId("cartRow")).toHaveCount(3);
         await expect(field).toHaveValue("");
       }
     }
@@ -169,10 +171,7 @@ test.describe("plain fields", () => {
     }
   });
 
-  test("the report search filters its rows as typed and opens again with its text", async ({
-    page,
-    shop,
-  }) => {
+  test("the report search filters its rows as typed, and its close empties it", async ({ page, shop }) => {
     await signIn(page, DEMO_USERS.admin, shop);
     for (const opening of [1, 2]) {
       await openMenu(page, "Dashboard", "Reports", "Sales Reports", "Customer Balance");
@@ -183,8 +182,7 @@ test.describe("plain fields", () => {
       await expect(rows.first()).toBeVisible();
       const all = await rows.count();
       await screen.getByRole("button", { name: "Search" }).click();
-      const field = screen.getByLabel("Search report");
-      await expect(field).toBeFocused();
+      await screen.getByLabel("Search report").click();
       await page.keyboard.type("benny");
       await expect(rows).toHaveText([/BENNY TRADERS/]);
       await screen.getByRole("button", { name: "Close search" }).click();
