@@ -104,7 +104,7 @@ test.describe("plain fields", () => {
   }) => {
     addTestProducts(shop);
     await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
-    for (const opening of [1, 2]) {
+    for (const _opening of [1, 2]) {
       const screen = await openBilling(page);
       await screen.getByRole("tab", { name: "Sale Info" }).click();
       const mobile = screen.getByLabel("Mobile", { exact: true });
@@ -142,7 +142,6 @@ test.describe("plain fields", () => {
       await screen.getByRole("tab", { name: "Payment" }).click();
       await screen.getByRole("button", { name: "Cancel" }).click();
       await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
-      if (opening === 2) break;
     }
   });
 
@@ -173,7 +172,7 @@ test.describe("plain fields", () => {
 
   test("the report search filters its rows as typed, and its close empties it", async ({ page, shop }) => {
     await signIn(page, DEMO_USERS.admin, shop);
-    for (const opening of [1, 2]) {
+    for (const _opening of [1, 2]) {
       await openMenu(page, "Dashboard", "Reports", "Sales Reports", "Customer Balance");
       await waitForScreen(page, "ReportCustomerBalance");
       await page.clock.runFor(1000);
@@ -192,7 +191,6 @@ test.describe("plain fields", () => {
       await page.goBack();
       await expect(page.locator('[data-page="ReportCustomerBalance"]')).toHaveCount(0);
       await page.clock.runFor(500);
-      if (opening === 2) break;
     }
   });
 
@@ -201,7 +199,7 @@ test.describe("plain fields", () => {
     shop,
   }) => {
     await signIn(page, DEMO_USERS.admin, shop);
-    for (const opening of [1, 2]) {
+    for (const _opening of [1, 2]) {
       await openMenu(page, "Dashboard", "Transaction", "Physical Stock Entry");
       await waitForScreen(page, "PhysicalStockEnterload");
       await page.clock.runFor(1000);
@@ -218,7 +216,6 @@ test.describe("plain fields", () => {
       await page.goBack();
       await expect(page.locator('[data-page="PhysicalStockEnterload"]')).toHaveCount(0);
       await page.clock.runFor(500);
-      if (opening === 2) break;
     }
   });
 });
