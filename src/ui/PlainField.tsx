@@ -29,21 +29,6 @@ export interface FieldText {
   subscribe(l: () => void): () => void;
 }
 
-/** A text the field shows, written by whoever holds it: `set` notifies the field, which writes its element. */
-export class FieldTextStore implements FieldText {
-  private listeners = new Set<() => void>();
-  constructor(private value = "") {}
-  get = (): string => this.value;
-  set(value: string): void {
-    this.value = value;
-    for (const l of [...this.listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-}
-
 type InputMode = InputHTMLAttributes<HTMLInputElement>["inputMode"];
 type EnterKeyHint = InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
 
