@@ -20,6 +20,7 @@ import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
 import type { PaymentFields, TenderMode, TenderRefusal } from "./PaymentFields";
+import { WaitSignal } from "../ui/waitSignal";
 
 /** A part of the screen that redraws on its own (the wait's cover, the totals). */
 export class ScreenPart extends Notifier {}
@@ -32,13 +33,16 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   readonly figures = new BillFigures();
   /** The selected tab. */
   tabIndex = 0;
-  /** False while the screen waits behind its spinner. */
-  isReady = true;
+  /**
+   * The screen's wait, which its cover and its item field follow on their own: starting or ending a wait
+   * draws no part of the view.
+   */
+  readonly waitSignal = new WaitSignal();
   /** The saved bill on screen for editing; 0 for a new bill. */
   editBillId = 0;
   /** Set while a bill opened for editing is put on screen: its clear fetches no next number. */
   editLoading = 0;
-  /** Redraws the spinner and what waits with it. */
+  /** Redraws what a view draws from the wait itself (the cover and the item field follow `waitSignal`). */
   readonly waitView = new ScreenPart(this);
   /** Redraws what shows the bill's totals. */
   readonly totalsView = new ScreenPart(this);
@@ -46,6 +50,15 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
 
   protected constructor(protected readonly kitHost: KitHost) {
     super();
+  }
+
+  /** False while the screen waits behind its spinner; every change of it shows or hides the cover at once. */
+  get isReady(): boolean {
+    return !this.waitSignal.waiting;
+  }
+
+  set isReady(ready: boolean) {
+    this.waitSignal.set(!ready);
   }
 
   // -------------------------------------------------------------------------------------------------------

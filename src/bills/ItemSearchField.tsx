@@ -3,7 +3,6 @@
  * done key hands the text on. It takes the focus when it is drawn and again after each of the screen's
  * waits, so a barcode reader that types a code and Enter can enter bill after bill without a tap.
  */
-import { TextField } from "@mui/material";
 import {
   memo,
   useCallback,
@@ -16,8 +15,9 @@ import {
   type RefObject,
 } from "react";
 import type { JsonMap } from "../client/records";
+import { PlainField } from "../ui/PlainField";
 import { useFixedRows } from "../ui/useFixedRows";
-import { useStateValue } from "../ui/useScreenState";
+import { WaitSignal } from "../ui/waitSignal";
 import type { ItemEntry } from "./ItemEntry";
 import "./itemSearch.css";
 
@@ -26,6 +26,8 @@ export interface ItemSearchProps {
   entry: ItemEntry;
   /** The screen waits behind the spinner: the field keeps the focus but takes no keys. */
   waiting?: boolean;
+  /** The same told by the screen's wait signal: the field follows it without being drawn again. */
+  wait?: WaitSignal;
   /** The done key with the field's text (the entry's own submit when not given). */
   onSubmit?(value: string): void;
   /** A suggestion chosen (the entry's own pick when not given). */
@@ -105,17 +107,14 @@ const SuggestionSlot = memo(function SuggestionSlot(props: {
 
 /**
  * The field keeps its own text as the user types (a keystroke on a long bill draws nothing but the field);
- * the screen's `value` is written into it only when the screen changes it (emptied after a look-up, a
- * scanned code). Redraws only when its props change (the screen hands it stable handlers). The suggestion
- * rows are plain elements: up to 50 of them are found after a keystroke, and those in view drawn.
+ * the entry's text is written into it only when the entry writes it (emptied after a look-up, a scanned
+ * code), through a subscription that writes the element and draws nothing. A wait makes it read-only the
+ * same way. Redraws only when its props change (the screen hands it stable handlers). The suggestion rows
+ * are plain elements: up to 50 of them are found after a keystroke, and those in view drawn.
  */
 export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps): ReactNode {
   const [shown] = useState(() => new ShownRows());
-  const { entry, waiting, onPick: pickProp } = p;
-  // The field redraws when the entry writes its text, not at the user's keystrokes (the entry is told of
-  // those, and the field shows them already).
-  const valueWrites = useStateValue(entry, (e) => e.writes);
-  const value = entry.text;
+  const { entry, waiting, wait, onPick: pickProp } = p;
   const onPick = useCallback(
     (row: JsonMap) => (pickProp ? pickProp(row) : void entry.pick(row)),
     [entry, pickProp],
@@ -129,26 +128,47 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
   });
   const input = useRef<HTMLInputElement>(null);
   const refresh = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [first] = useState(value);
+  // The entry's writes reach the element without a draw: a write that empties the field also ends its
+  // suggestions.
   useLayoutEffect(() => {
-    const el = input.current;
-    if (el && el.value !== value) {
+    let writes = entry.writes;
+    return entry.subscribe(() => {
+      if (entry.writes === writes) return;
+      writes = entry.writes;
+      const el = input.current;
+      const value = entry.text;
+      if (!el || el.value === value) return;
       el.value = value;
       if (value === "") {
         clearTimeout(refresh.current);
         shown.set(undefined);
       }
-    }
-  }, [value, valueWrites, shown]);
+    });
+  }, [entry, shown]);
+  // A wait told by a signal makes the field read-only on its own; a screen that hands `waiting` draws it.
+  const [boolWait] = useState(() => new WaitSignal(!!waiting));
+  const signal = wait ?? boolWait;
   useLayoutEffect(() => {
-    if (input.current) input.current.readOnly = !!waiting;
-  }, [waiting]);
+    if (!wait) boolWait.set(!!waiting);
+  }, [wait, waiting, boolWait]);
   // After each wait the field has the focus again, wherever a dialog of the wait left it. Asking for the
   // focus it already has would still make the browser work out the page's styles at once.
   useEffect(() => {
-    const el = input.current;
-    if (!waiting && el && document.activeElement !== el) el.focus();
-  }, [waiting]);
+    const refocus = () => {
+      const el = input.current;
+      if (!signal.waiting && el && document.activeElement !== el) el.focus();
+    };
+    refocus();
+    return signal.subscribe(() => {
+      // In a task of its own, after the wait's own work and the draws it asked for, as an effect would run: a
+      // dialog of the wait has gone by then. (A message rather than a timer, so it runs as soon as the page is free.)
+      if (!signal.waiting) {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = refocus;
+        ch.port2.postMessage(0);
+      }
+    });
+  }, [signal]);
   useEffect(() => () => clearTimeout(refresh.current), []);
   const [handlers] = useState<FieldHandlers>(() => ({
     change(v) {
@@ -158,7 +178,7 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
       else refresh.current = setTimeout(() => shown.set(latest.current.entry.suggestions(v)), 300);
     },
     enter() {
-      if (latest.current.waiting) return;
+      if (signal.waiting) return;
       clearTimeout(refresh.current);
       shown.set(undefined);
       const l = latest.current;
@@ -180,10 +200,9 @@ export const ItemSearchField = memo(function ItemSearchField(p: ItemSearchProps)
   );
   return (
     // The field's box has a fixed height and lays out on its own: a keystroke lays out the field only, not the
-    // bill around it. It is a plain element under a fixed rule (itemSearch.css): the field redraws with each
-    // look-up's wait, and a styled box would work its styles out again each time.
+    // bill around it.
     <div className="tw-item-search">
-      <SearchInput inputRef={input} first={first} handlers={handlers} />
+      <SearchInput inputRef={input} first={entry.text} handlers={handlers} wait={signal} />
       <SuggestionSlot shown={shown} suggestionText={suggestionText} onPick={pick} />
     </div>
   );
@@ -200,20 +219,19 @@ const SearchInput = memo(function SearchInput(props: {
   inputRef: RefObject<HTMLInputElement | null>;
   first: string;
   handlers: FieldHandlers;
+  wait: WaitSignal;
 }): ReactNode {
   const { handlers } = props;
   return (
-    <TextField
-      fullWidth
-      size="small"
+    <PlainField
       autoFocus
       inputRef={props.inputRef}
       defaultValue={props.first}
-      autoComplete="off"
-      slotProps={{
-        htmlInput: { autoCapitalize: "characters", "aria-label": "Item search", enterKeyHint: "done" },
-      }}
-      onChange={(e) => handlers.change(e.target.value)}
+      ariaLabel="Item search"
+      autoCapitalize="characters"
+      enterKeyHint="done"
+      wait={props.wait}
+      onInput={(v) => handlers.change(v)}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
           e.preventDefault();

@@ -122,16 +122,21 @@ export class PartyLookup extends Notifier<KitOwner> {
     this.changed();
   }
 
-  /** The user changed a field's text: a party chosen before is no longer the bill's. */
+  /**
+   * The user changed a field's text: a party chosen before is no longer the bill's. Only then does the screen
+   * around the field redraw (what it shows of the party has changed); a keystroke otherwise redraws the
+   * look-up's own views.
+   */
   edit(field: PartyField, value: string): void {
     this[field] = value;
-    if (this.policy.chosenId(this.bill) !== 0 || this.chosen() !== undefined) {
+    const letGo = this.policy.chosenId(this.bill) !== 0 || this.chosen() !== undefined;
+    if (letGo) {
       this.resetChoice();
       this.balance = 0;
       this.setFound(undefined);
     }
     this.changed();
-    this.owner.changed();
+    if (letGo) this.owner.changed();
   }
 
   /** A field handed a text (done key or a chosen suggestion); the field empties itself. */

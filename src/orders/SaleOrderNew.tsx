@@ -25,6 +25,7 @@ import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
 import { reactDialogHost } from "../products/ItemDialogs";
 import { pickDay } from "../ui/dayPicker";
 import { confirm, showSnack, showToast, Spinner } from "../ui/feedback";
+import { PlainField } from "../ui/PlainField";
 import { AddIcon, LoginIcon } from "../ui/icons";
 import { useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
@@ -170,12 +171,11 @@ function CustomerTab({ state }: { state: SaleOrderNewstate }): ReactNode {
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
         <Typography sx={{ width: "30%", fontFamily: HEADING_FONT }}>Customer</Typography>
-        <TextField
-          size="small"
-          fullWidth
+        <PlainField
           value={state.customerSearchText}
-          onChange={(e) => state.customersearch(e.target.value, false)}
-          slotProps={{ htmlInput: { "aria-label": "Customer search", autoCapitalize: "characters" } }}
+          ariaLabel="Customer search"
+          autoCapitalize="characters"
+          onInput={(v) => state.customersearch(v, false)}
         />
         <IconButton aria-label="Add customer" color="primary" onClick={() => void state.addCustomer()}>
           <AddIcon />
@@ -235,12 +235,12 @@ function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ p: 1, display: "flex", flexDirection: "column", height: "100%" }}>
-      <TextField
-        size="small"
+      <PlainField
         placeholder="Search "
         value={state.productSearchText}
-        onChange={(e) => state.productsearch(e.target.value)}
-        slotProps={{ htmlInput: { "aria-label": "Product search", autoCapitalize: "characters" } }}
+        ariaLabel="Product search"
+        autoCapitalize="characters"
+        onInput={(v) => state.productsearch(v)}
       />
       <Box sx={{ display: "flex", gap: 0.5, overflowX: "auto", height: 45, alignItems: "center", my: 0.5 }}>
         {caches.salecategoryList.map((c, i) => {

@@ -93,6 +93,8 @@ const PickerList = memo(function PickerList(props: {
   );
 });
 
+const SEARCH_PLACE = { margin: "8px 0" } as const;
+
 /**
  * The search field keeps its own text while the user types, so a keystroke redraws the list and not the
  * field; the picker empties it by drawing a new one (`searchResets`).
@@ -103,7 +105,7 @@ const SearchField = memo(function SearchField({ state }: { state: PickerState })
       defaultValue={state.txtSearch}
       onChange={(v) => state.search(v)}
       onSubmit={() => state.search(state.txtSearch)}
-      sx={{ my: 1 }}
+      style={SEARCH_PLACE}
     />
   );
 });

@@ -9,12 +9,10 @@ import {
   Checkbox,
   FormControlLabel,
   IconButton,
-  InputAdornment,
   MenuItem,
   Radio,
   RadioGroup,
   Select,
-  TextField,
   Typography,
 } from "@mui/material";
 import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
@@ -23,6 +21,7 @@ import { userCompanies } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
 import { pickDay } from "../ui/dayPicker";
 import { Spinner, showToast } from "../ui/feedback";
+import { PlainField } from "../ui/PlainField";
 import { CloseIcon, SearchIcon } from "../ui/icons";
 import { dropdownItems } from "../ui/ListItem";
 import { push, useBackHandler } from "../ui/navigation";
@@ -153,28 +152,19 @@ function SearchTitle({
   // field; it starts from the screen's text each time the search opens.
   const [text] = useState(() => state.searchText);
   return (
-    <TextField
-      variant="standard"
-      fullWidth
+    <PlainField
+      look="bar"
       autoFocus={focus}
       defaultValue={text}
       placeholder={hint}
-      onChange={(e) => state.search(e.target.value)}
-      slotProps={{
-        input: {
-          disableUnderline: true,
-          sx: { color: "#fff", fontFamily: HEADING_FONT, "& ::placeholder": { color: "#fff", opacity: 1 } },
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: "#fff" }} />
-            </InputAdornment>
-          ),
-        },
-        htmlInput: { "aria-label": "Search report", autoComplete: "off" },
-      }}
+      ariaLabel="Search report"
+      start={<SearchIcon sx={SEARCH_ICON_SX} />}
+      onInput={(v) => state.search(v)}
     />
   );
 }
+
+const SEARCH_ICON_SX = { color: "#fff" } as const;
 
 // The controls above the list redraw only when their own values change, not at every keystroke of a search.
 const CompanySelect = memo(function CompanySelect({ state }: { state: ReportState }): ReactNode {

@@ -1,5 +1,6 @@
 /** The parts the two physical stock screens draw alike: title bar, date row, look-up field and mode buttons. */
-import { Box, Button, Divider, IconButton, Paper, TextField, Typography } from "@mui/material";
+import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
+import { PlainField } from "../ui/PlainField";
 import type { ReactNode } from "react";
 import calendarImage from "../assets/calendar.svg";
 import { ScreenBar } from "../ui/ScreenBar";
@@ -38,19 +39,15 @@ export function StockScreenFrame(props: {
         </Box>
         <Divider />
         <Box sx={{ position: "relative", py: 1 }}>
-          <TextField
-            fullWidth
-            size="small"
+          <PlainField
             value={s.txtItem}
-            onChange={(e) => s.setItemText(e.target.value)}
+            ariaLabel="Item"
+            autoCapitalize="characters"
+            enterKeyHint="search"
+            onInput={(v) => s.setItemText(v)}
             onFocus={() => s.setSuggestOpen(true)}
             onBlur={() => s.setSuggestOpen(false)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") s.submitItem();
-            }}
-            slotProps={{
-              htmlInput: { "aria-label": "Item", autoCapitalize: "characters", enterKeyHint: "search" },
-            }}
+            onEnter={() => s.submitItem()}
           />
           {suggestions.length > 0 && (
             <Paper

@@ -9,11 +9,12 @@ import {
   Snackbar,
   Typography,
 } from "@mui/material";
-import { useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
 import "./spinner.css";
 import { ACTION_RED, HEADING_FONT } from "./tokens";
+import type { WaitSignal } from "./waitSignal";
 
 interface Message {
   id: number;
@@ -202,21 +203,75 @@ export function Spinner({
   color?: string;
   backdrop?: string;
 }): ReactNode {
-  const style: Record<string, string> = { background: backdrop, "--tw-spinner-color": color };
   return (
     <div
       role="progressbar"
       aria-label="Loading"
       data-testid="spinner"
       className="tw-spinner"
-      style={style as CSSProperties}
+      style={spinnerLook(color, backdrop)}
     >
-      <div className="tw-fold">
-        <span />
-        <span />
-        <span />
-        <span />
-      </div>
+      <Fold />
+    </div>
+  );
+}
+
+function spinnerLook(color: string, backdrop: string): CSSProperties {
+  const style: Record<string, string> = { background: backdrop, "--tw-spinner-color": color };
+  return style as CSSProperties;
+}
+
+function Fold(): ReactNode {
+  return (
+    <div className="tw-fold">
+      <span />
+      <span />
+      <span />
+      <span />
+    </div>
+  );
+}
+
+/** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
+function showWait(el: HTMLElement, waiting: boolean): void {
+  if (waiting) {
+    el.setAttribute("data-waiting", "");
+    el.setAttribute("role", "progressbar");
+    el.setAttribute("aria-label", "Loading");
+    el.setAttribute("data-testid", "spinner");
+  } else {
+    el.removeAttribute("data-waiting");
+    el.removeAttribute("role");
+    el.removeAttribute("aria-label");
+    el.removeAttribute("data-testid");
+  }
+}
+
+/**
+ * The spinner over a screen for its waits (a look-up, a save), drawn once with the screen and always in the
+ * page: a wait shows and hides it by an attribute, set as the wait's signal changes, so neither the screen
+ * nor the cover is drawn again. Its cover takes every tap from the moment the wait starts.
+ */
+export function WaitCover({
+  signal,
+  color = "#09AFFB",
+  backdrop = "rgba(255,255,255,0.6)",
+}: {
+  signal: WaitSignal;
+  color?: string;
+  backdrop?: string;
+}): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const apply = () => showWait(el, signal.waiting);
+    apply();
+    return signal.subscribe(apply);
+  }, [signal]);
+  return (
+    <div ref={ref} className="tw-spinner tw-wait-cover" style={spinnerLook(color, backdrop)}>
+      <Fold />
     </div>
   );
 }

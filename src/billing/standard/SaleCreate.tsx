@@ -13,7 +13,7 @@ import { openScreen } from "../../ui/screenRegistry";
 import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
 import { ScreenBar } from "../../ui/ScreenBar";
-import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { useBackHandler, usePop } from "../../ui/navigation";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { BillListTab } from "../../bills/BillListTab";
@@ -90,7 +90,7 @@ export function SaleCreate(): ReactNode {
           </SwipeTabs>
         </div>
       </div>
-      <WaitCover state={state} />
+      <ScreenWaitCover state={state} />
     </>
   );
 }
@@ -111,34 +111,15 @@ function usePartValue<T>(state: SaleCreatestate, part: Notifier, read: () => T):
   return useSyncExternalStore(subscribe, read);
 }
 
-const useWaiting = (state: SaleCreatestate) => usePartValue(state, state.waitView, () => state.showSpinner);
-
 /**
- * The spinner over the screen while it waits. It is drawn on its own, after the screen (a look-up shows and
- * hides it without drawing the screen again, and adding it at the end moves no element of the screen), and
- * its cover takes every tap from the start of the wait; the item field keeps the focus but is read-only and
- * ignores its done key.
+ * The spinner over the screen while it waits. It is drawn once, after the screen, and shown and hidden by the
+ * wait's own signal: a look-up's wait draws neither the screen nor the cover again, and adding it at the end
+ * moves no element of the screen. Its cover takes every tap from the start of the wait; the item field keeps
+ * the focus but is read-only and ignores its done key.
  */
-function WaitCover({ state }: { state: SaleCreatestate }): ReactNode {
-  return useWaiting(state) ? <Spinner backdrop="#fff" /> : null;
-}
-
-/** The item field, with the screen's wait. */
-function WaitingSearchField(props: {
-  state: SaleCreatestate;
-  onSubmit(v: string): void;
-  onPick(r: JsonMap): void;
-}): ReactNode {
-  const waiting = useWaiting(props.state);
-  return (
-    <ItemSearchField
-      entry={props.state.entry}
-      waiting={waiting}
-      onSubmit={props.onSubmit}
-      onPick={props.onPick}
-    />
-  );
-}
+const ScreenWaitCover = memo(function ScreenWaitCover({ state }: { state: SaleCreatestate }): ReactNode {
+  return <WaitCover signal={state.waitSignal} backdrop="#fff" />;
+});
 
 /*
  * The parts of the "Sale Details" tab redraw only when what they show has changed: a keystroke in the item
@@ -296,7 +277,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
   return (
     <Box>
-      <WaitingSearchField state={state} onSubmit={onSubmit} onPick={onPick} />
+      <ItemSearchField entry={state.entry} wait={state.waitSignal} onSubmit={onSubmit} onPick={onPick} />
       <EntryButtons state={state} entryMode={props.entryMode} />
       <CartHeadings />
       <CartView cart={state.cart} height="calc(100vh - 370px)" />
