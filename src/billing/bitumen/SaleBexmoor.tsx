@@ -27,7 +27,7 @@ import { num } from "../../client/records";
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { BookIcon, CalendarIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
 import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
@@ -72,7 +72,7 @@ export function SaleBexmoor(): ReactNode {
   const tab = state.profile.tabs[state.tabIndex]?.kind;
   return (
     <>
-      {!state.pageReady && <Spinner backdrop="#fff" />}
+      <WaitCover signal={state.waitSignal} backdrop="#fff" />
       <Box data-testid="saleBexmoor" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
         <ScreenBar
           dense
