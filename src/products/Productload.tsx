@@ -8,11 +8,11 @@
  * search field are drawn again only when what they show changes, and the cards only when the rows do.
  */
 import { Typography } from "@mui/material";
-import { memo, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { PlainSearchBox } from "../ui/SearchBox";
-import { push } from "../ui/navigation";
+import { push, usePageId } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { maskIconClass } from "../ui/icons";
 import type { ListItem } from "../ui/ListItem";
@@ -24,16 +24,32 @@ import { VirtualList } from "../ui/VirtualList";
 import "./listCard.css";
 import "./itemMaster.css";
 
+/**
+ * The state of the page being opened, until its screen is on it. Making a state sends the first request, and
+ * React may draw a page that has not appeared yet more than once (a drawing it set aside and began again):
+ * each drawing of that page takes the same state, so the request leaves once.
+ */
+let opening: { page: number; state: Prodcutloadstate } | undefined;
+
+function stateOf(page: number): Prodcutloadstate {
+  if (opening?.page === page) return opening.state;
+  const state = new Prodcutloadstate({
+    openEditor: async (row, title) => {
+      await push(<ProductCreate row={row} title={title} />, { name: "ProductCreate" });
+    },
+    confirm,
+  });
+  opening = { page, state };
+  return state;
+}
+
 export function Productload(): ReactNode {
-  const state = useScreenState(
-    () =>
-      new Prodcutloadstate({
-        openEditor: async (row, title) => {
-          await push(<ProductCreate row={row} title={title} />, { name: "ProductCreate" });
-        },
-        confirm,
-      }),
-  );
+  const page = usePageId();
+  const state = useScreenState(() => stateOf(page));
+  useEffect(() => {
+    // On screen: the page keeps its state from now on.
+    if (opening?.state === state) opening = undefined;
+  }, [state]);
   const starting = state.pendingLoads !== 0;
   const entries = state._dropdownMenuItemsCategory;
   const selectedIndex = Math.max(
