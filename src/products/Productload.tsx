@@ -187,7 +187,12 @@ function ItemCard({ state, row }: { state: Prodcutloadstate; row: JsonMap }): Re
       <div className="tw-card-line">
         <span className="tw-card-main">{text(row, "PName")}</span>
         <span>{text(row, "GST")}</span>
-        <button type="button" aria-label="Edit" className="tw-card-button" onClick={() => void state.edit(row)}>
+        <button
+          type="button"
+          aria-label="Edit"
+          className="tw-card-button"
+          onClick={() => void state.edit(row)}
+        >
           <span className={`${maskIconClass("edit")} tw-card-icon`} aria-hidden />
         </button>
       </div>
