@@ -38,8 +38,8 @@ test.describe("item master", () => {
     await search.fill("ZZZQ");
     await expect(list.getByText("No Record Found")).toBeVisible();
 
-    await list.getByLabel("Category").click();
-    await list.getByRole("option", { name: "BEVERAGES" }).click();
+    // The browser's own choice field: its options open in the device's picker.
+    await list.getByLabel("Category").selectOption({ label: "BEVERAGES" });
     await expect(search).toHaveValue("");
     await expect(cards(page).first()).toBeVisible();
     expect((await control.requests("SelectItemMaster")).at(-1)!.rawQuery).toBe("Cid=2&MComid=1");

@@ -80,8 +80,11 @@ function Menulistnew({ item, topLevel, depth, open, toggle }: EntryProps): React
   const label = menuLabel(item.node.MenuName, topLevel, group);
   const pad = 2 + depth * 2;
   if (!group) {
+    // No ripple on a leaf: the screen it opens covers the drawer at once, and a ripple started as the finger
+    // lifts would cost a frame before the tap itself is handled (and the screen's first request sent).
     return (
       <ListItemButton
+        disableRipple
         sx={{ pl: pad }}
         data-menu={item.node.MenuName ?? ""}
         onClick={() => void dispatchMenu(item.node.MenuName, topLevel, menuDeps)}

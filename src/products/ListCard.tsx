@@ -3,7 +3,7 @@
  * draws a new card on nearly every frame of a scroll, and the toolkit's styled components (or inline styles)
  * cost too much per card on a phone. It looks like the toolkit's card with body text.
  */
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import "./listCard.css";
 
 export function ListCard(props: { testId: string; onClick?: () => void; children: ReactNode }): ReactNode {
@@ -25,29 +25,5 @@ export function CardLine(props: { main: string; sub?: boolean; children?: ReactN
       <span className="tw-card-main">{props.main}</span>
       {props.children}
     </div>
-  );
-}
-
-/** A small round icon button of a card. */
-export function CardIconButton(props: {
-  label: string;
-  path: string;
-  color?: string;
-  onClick: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-label={props.label}
-      className="tw-card-button"
-      onClick={(e: MouseEvent) => {
-        e.stopPropagation();
-        props.onClick();
-      }}
-    >
-      <svg viewBox="0 0 24 24" width={20} height={20} fill={props.color ?? "currentColor"} aria-hidden>
-        <path d={props.path} />
-      </svg>
-    </button>
   );
 }

@@ -29,20 +29,27 @@ export class Prodcutloadstate extends ScreenState {
   private loadSeq = 0;
   private inflight = new Set<Promise<void>>();
 
+  /** The categories' load, started with the state; what it failed with, if it did. */
+  private readonly categoriesLoaded: Promise<{ failed: boolean; failure?: unknown }>;
+
+  /**
+   * Starts the screen's first request: the state is made as the screen is first drawn, in the task of the
+   * tap that opened it, so the request leaves before that drawing is committed and painted.
+   */
   constructor(private readonly env: ItemListEnv) {
     super();
     caches.productlist = [];
+    caches.categoryList = [];
+    this.categoriesLoaded = categoryLoad().then(
+      () => ({ failed: false }),
+      (failure: unknown) => ({ failed: true, failure }),
+    );
   }
 
   override initState(): void {
-    caches.productlist = [];
-    caches.categoryList = [];
     void (async () => {
-      try {
-        await categoryLoad();
-      } catch (e) {
-        if (this.mounted) showToast(failureText(e));
-      }
+      const { failed, failure } = await this.categoriesLoaded;
+      if (failed && this.mounted) showToast(failureText(failure));
       // Closed meanwhile: the product list is not asked for.
       if (!this.mounted) return;
       this.buildDropDownMenuItemsCategory();

@@ -7,52 +7,49 @@
  * it away lays out nothing else). The bar, the category choice and the
  * search field are drawn again only when what they show changes, and the cards only when the rows do.
  */
-import { Divider, Typography } from "@mui/material";
-import { memo, type CSSProperties, type ReactNode } from "react";
+import { Typography } from "@mui/material";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
-import { SearchBox } from "../ui/SearchBox";
-import { push } from "../ui/navigation";
+import { PlainSearchBox } from "../ui/SearchBox";
+import { push, usePageId } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { AddIcon, DELETE_PATH, EDIT_PATH } from "../ui/icons";
+import { maskIconClass } from "../ui/icons";
 import type { ListItem } from "../ui/ListItem";
-import { CardIconButton, CardLine, ListCard } from "./ListCard";
-import { CategorySelect } from "./CategorySelect";
+import { currentBranchLine, DrawerContent } from "../ui/screenRegistry";
+import { NativeCategorySelect } from "./CategorySelect";
 import { ProductCreate } from "./ProductCreate";
 import { Prodcutloadstate } from "./Prodcutloadstate";
-import { BarButton, ScreenBar } from "../ui/ScreenBar";
 import { VirtualList } from "../ui/VirtualList";
-import { HEADING_FONT } from "../ui/tokens";
+import "./listCard.css";
+import "./itemMaster.css";
 
-// Plain elements with fixed styles: the frame is drawn again at every change of the screen's state.
-const SCREEN: CSSProperties = { height: "100%", display: "flex", flexDirection: "column" };
-const BODY: CSSProperties = {
-  padding: "8px 12px 0",
-  flex: 1,
-  display: "flex",
-  flexDirection: "column",
-  minHeight: 0,
-};
-const HEADER: CSSProperties = { display: "flex", fontFamily: HEADING_FONT, padding: "0 8px" };
-const LIST_AREA: CSSProperties = { flex: 1, minHeight: 0, position: "relative" };
-const NONE: CSSProperties = {
-  height: "100%",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
-const SEARCH_SX = { my: 1 } as const;
+/**
+ * The state of the page being opened, until its screen is on it. Making a state sends the first request, and
+ * React may draw a page that has not appeared yet more than once (a drawing it set aside and began again):
+ * each drawing of that page takes the same state, so the request leaves once.
+ */
+let opening: { page: number; state: Prodcutloadstate } | undefined;
+
+function stateOf(page: number): Prodcutloadstate {
+  if (opening?.page === page) return opening.state;
+  const state = new Prodcutloadstate({
+    openEditor: async (row, title) => {
+      await push(<ProductCreate row={row} title={title} />, { name: "ProductCreate" });
+    },
+    confirm,
+  });
+  opening = { page, state };
+  return state;
+}
 
 export function Productload(): ReactNode {
-  const state = useScreenState(
-    () =>
-      new Prodcutloadstate({
-        openEditor: async (row, title) => {
-          await push(<ProductCreate row={row} title={title} />, { name: "ProductCreate" });
-        },
-        confirm,
-      }),
-  );
+  const page = usePageId();
+  const state = useScreenState(() => stateOf(page));
+  useEffect(() => {
+    // On screen: the page keeps its state from now on.
+    if (opening?.state === state) opening = undefined;
+  }, [state]);
   const starting = state.pendingLoads !== 0;
   const entries = state._dropdownMenuItemsCategory;
   const selectedIndex = Math.max(
@@ -64,16 +61,16 @@ export function Productload(): ReactNode {
     <>
       {/* Until the categories are in there is nothing to draw beneath the spinner. */}
       {state.pendingLoads !== 2 && (
-        <div style={SCREEN} aria-hidden={starting || undefined}>
+        <div className="tw-im" aria-hidden={starting || undefined}>
           <ItemBar state={state} />
-          <div style={BODY}>
+          <div className="tw-im-body">
             <ItemFilters
               state={state}
               entries={entries}
               selectedIndex={selectedIndex}
               txtSearch={state.txtSearch}
             />
-            <div style={LIST_AREA}>
+            <div className="tw-im-list">
               {/* While starting, the start-up spinner stands for the list's own. */}
               {!starting && <ItemRows state={state} rows={state.shownRows} loaded={state.loaded} />}
             </div>
@@ -86,20 +83,49 @@ export function Productload(): ReactNode {
   );
 }
 
+/**
+ * The screen's bar, drawn as the shared screen bar draws a dense bar with the drawer button (title, the
+ * company's name beneath it, the add icon) from plain elements and mask icons.
+ */
 const ItemBar = memo(function ItemBar({ state }: { state: Prodcutloadstate }): ReactNode {
+  const branch = currentBranchLine();
   return (
-    <ScreenBar
-      dense
-      title="Product"
-      leading="menu"
-      actions={
-        <BarButton label="Add" onClick={() => void state.add()}>
-          <AddIcon />
-        </BarButton>
-      }
-    />
+    <header className="tw-bar">
+      <div className="tw-bar-row">
+        <MenuButton />
+        <div className="tw-bar-titles">
+          <h1 className="tw-bar-title">Product</h1>
+          {branch !== "" && (
+            <p className="tw-bar-branch" data-testid="branchName">
+              {branch}
+            </p>
+          )}
+        </div>
+        <button type="button" aria-label="Add" className="tw-bar-button" onClick={() => void state.add()}>
+          <span className={maskIconClass("add")} aria-hidden />
+        </button>
+      </div>
+    </header>
   );
 });
+
+/** The drawer button with the drawer menu it opens. */
+function MenuButton(): ReactNode {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button
+        type="button"
+        aria-label="Menu"
+        className="tw-bar-button tw-bar-button-start"
+        onClick={() => setOpen(true)}
+      >
+        <span className={maskIconClass("menu")} aria-hidden />
+      </button>
+      <DrawerContent open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
 
 const ItemFilters = memo(function ItemFilters(props: {
   state: Prodcutloadstate;
@@ -110,18 +136,18 @@ const ItemFilters = memo(function ItemFilters(props: {
   const { state } = props;
   return (
     <>
-      <CategorySelect state={state} entries={props.entries} selectedIndex={props.selectedIndex} />
-      <SearchBox
+      <NativeCategorySelect state={state} entries={props.entries} selectedIndex={props.selectedIndex} />
+      <PlainSearchBox
         value={props.txtSearch}
         onChange={(v) => state.onSearchChanged(v)}
         onSubmit={() => state.onSearchSubmitted()}
-        sx={SEARCH_SX}
+        className="tw-im-search"
       />
-      <div style={HEADER}>
-        <div style={{ flex: 1 }}>Description</div>
-        <div style={{ paddingRight: 48 }}>GST</div>
+      <div className="tw-im-header">
+        <div>Description</div>
+        <div>GST</div>
       </div>
-      <Divider />
+      <hr className="tw-im-divider" />
     </>
   );
 });
@@ -135,7 +161,7 @@ const ItemRows = memo(function ItemRows(props: {
   if (!props.loaded) return <Spinner />;
   if (rows.length === 0)
     return (
-      <div style={NONE}>
+      <div className="tw-im-none">
         <Typography>No Record Found</Typography>
       </div>
     );
@@ -151,22 +177,37 @@ const ItemRows = memo(function ItemRows(props: {
   );
 });
 
+/**
+ * One product as a card (listCard.css): its name, tax and edit icon over its code, sale rate and delete icon.
+ * Plain elements with mask icons: the first rows of a list are drawn at once as the answer comes.
+ */
 function ItemCard({ state, row }: { state: Prodcutloadstate; row: JsonMap }): ReactNode {
   return (
-    <ListCard testId="itemCard">
-      <CardLine main={text(row, "PName")}>
+    <div data-testid="itemCard" className="tw-card">
+      <div className="tw-card-line">
+        <span className="tw-card-main">{text(row, "PName")}</span>
         <span>{text(row, "GST")}</span>
-        <CardIconButton label="Edit" path={EDIT_PATH} onClick={() => void state.edit(row)} />
-      </CardLine>
-      <CardLine main={text(row, "Code")} sub>
+        <button
+          type="button"
+          aria-label="Edit"
+          className="tw-card-button"
+          onClick={() => void state.edit(row)}
+        >
+          <span className={`${maskIconClass("edit")} tw-card-icon`} aria-hidden />
+        </button>
+      </div>
+      <div className="tw-card-line tw-card-line-sub">
+        <span className="tw-card-main">{text(row, "Code")}</span>
         <span>{text(row, "SaleRate")}</span>
-        <CardIconButton
-          label="Delete"
-          path={DELETE_PATH}
-          color="#e53935"
+        <button
+          type="button"
+          aria-label="Delete"
+          className="tw-card-button"
           onClick={() => void state.delete(row)}
-        />
-      </CardLine>
-    </ListCard>
+        >
+          <span className={`${maskIconClass("delete")} tw-card-icon tw-card-icon-red`} aria-hidden />
+        </button>
+      </div>
+    </div>
   );
 }

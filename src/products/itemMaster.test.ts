@@ -302,6 +302,14 @@ describe("item master list", () => {
     },
   );
 
+  it("a list made and never shown asks for the categories once, as it is made, and nothing more", async () => {
+    await t.control.clear();
+    new Prodcutloadstate(env());
+    await vi.waitFor(async () => expect(await t.control.requests("SelectCategory")).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 300));
+    expect((await t.control.requests()).map((r) => r.path)).toEqual(["SelectCategory"]);
+  });
+
   it("a No on the question sends nothing", async () => {
     const s = await list(env({ confirm: async () => false }));
     await s.delete(s.shownRows[0]);

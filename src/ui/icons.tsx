@@ -11,7 +11,8 @@ const icon = (d: string) =>
     );
   };
 
-export const MenuIcon = icon("M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z");
+export const MENU_PATH = "M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z";
+export const MenuIcon = icon(MENU_PATH);
 export const PrintIcon = icon(
   "M19 8H5c-1.66 0-3 1.34-3 3v6h4v4h12v-4h4v-6c0-1.66-1.34-3-3-3zm-3 11H8v-5h8v5zm3-7c-.55 0-1-.45-1-1s.45-1 1-1 1 .45 1 1-.45 1-1 1zm-1-9H6v4h12V3z",
 );
@@ -37,7 +38,8 @@ export const StoreIcon = icon("M20 4H4v2h16V4zm1 10v-2l-1-5H4l-1 5v2h1v6h10v-6h4
 export const LoginIcon = icon(
   "M11 7L9.6 8.4l2.6 2.6H2v2h10.2l-2.6 2.6L11 17l5-5-5-5zm9 12h-8v2h8c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2h-8v2h8v14z",
 );
-export const AddIcon = icon("M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z");
+export const ADD_PATH = "M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z";
+export const AddIcon = icon(ADD_PATH);
 export const LinkOffIcon = icon(
   "M19.35 10.04C18.67 6.59 15.64 4 12 4c-1.48 0-2.85.43-4.01 1.17l1.46 1.46C10.21 6.23 11.08 6 12 6c3.04 0 5.5 2.46 5.5 5.5v.5H19c1.66 0 3 1.34 3 3 0 1.13-.64 2.11-1.56 2.62l1.45 1.45C23.16 18.16 24 16.68 24 15c0-2.64-2.05-4.78-4.65-4.96zM3 5.27l2.75 2.74C2.56 8.15 0 10.77 0 14c0 3.31 2.69 6 6 6h11.73l2 2L21 20.73 4.27 4 3 5.27zM7.73 10l8 8H6c-2.21 0-4-1.79-4-4s1.79-4 4-4h1.73z",
 );
@@ -73,3 +75,47 @@ export const SearchIcon = icon(
 export const CalendarIcon = icon(
   "M20 3h-1V1h-2v2H7V1H5v2H4c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm0 18H4V8h16v13z",
 );
+
+/** The toolkit's drop-down arrow of a choice field. */
+export const DROP_DOWN_PATH = "M7 10l5 5 5-5z";
+
+/**
+ * Icons drawn as a mask over the text colour (class `tw-mask tw-mask-<name>`): one element with no children
+ * each, against an icon element with its own style rules and a path inside it. A screen that draws many at
+ * once (a list's cards, a bar drawn on every opening) uses these.
+ */
+const MASKS = {
+  menu: MENU_PATH,
+  add: ADD_PATH,
+  edit: EDIT_PATH,
+  delete: DELETE_PATH,
+  dropDown: DROP_DOWN_PATH,
+} as const;
+
+export type MaskIconName = keyof typeof MASKS;
+
+export function maskIconClass(name: MaskIconName): string {
+  return `tw-mask tw-mask-${name}`;
+}
+
+/** The mask rules, once per page; made from the same paths as the icons above, so the two look alike. */
+export function maskIconRules(): string {
+  const url = (d: string) =>
+    `url("data:image/svg+xml,${encodeURIComponent(
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${d}"/></svg>`,
+    )}")`;
+  const base =
+    ".tw-mask{display:block;flex-shrink:0;width:24px;height:24px;background-color:currentColor;" +
+    "-webkit-mask-repeat:no-repeat;mask-repeat:no-repeat;-webkit-mask-position:center;mask-position:center;" +
+    "-webkit-mask-size:100% 100%;mask-size:100% 100%}";
+  const rule = ([n, d]: [string, string]) =>
+    `.tw-mask-${n}{-webkit-mask-image:${url(d)};mask-image:${url(d)}}`;
+  return [base, ...Object.entries(MASKS).map(rule)].join("\n");
+}
+
+if (typeof document !== "undefined") {
+  const style = document.createElement("style");
+  style.dataset.twMasks = "";
+  style.textContent = maskIconRules();
+  document.head.append(style);
+}
