@@ -48,7 +48,12 @@ interface RowProps {
 function sameCells(a: readonly CartCell[], b: readonly CartCell[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++)
-    if (a[i].text !== b[i].text || a[i].id !== b[i].id || a[i].wide !== b[i].wide || !a[i].onTap !== !b[i].onTap)
+    if (
+      a[i].text !== b[i].text ||
+      a[i].id !== b[i].id ||
+      a[i].wide !== b[i].wide ||
+      !a[i].onTap !== !b[i].onTap
+    )
       return false;
   return true;
 }
