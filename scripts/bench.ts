@@ -1045,8 +1045,14 @@ async function figureBilling(rig: Rig, want: (n: string) => boolean): Promise<vo
         .waitFor({ timeout: 60_000 });
       await rig.shop.lengthenLastSale(BILL_LINES, { ItemQty: 99 });
       await sale.getByRole("tab", { name: "Sale View" }).click();
-      await sale.getByTestId("billRow").first().waitFor({ timeout: 60_000 });
-      await sale.getByRole("button", { name: "Edit bill" }).last().click();
+      // The day's list holds the shop's seeded bills too: the one lengthened is the one just saved.
+      const saved = (billNo ?? "").replace(/^\D*/, "");
+      const row = sale
+        .getByTestId("billRow")
+        .filter({ has: page.getByText(saved, { exact: true }) })
+        .last();
+      await row.waitFor({ timeout: 60_000 });
+      await row.getByRole("button", { name: "Edit bill" }).click();
       await top(page, "confirm").getByRole("button", { name: "Yes" }).click();
       await sale.getByTestId("cartRow").first().waitFor({ timeout: 60_000 });
       const names = sale.getByTestId("cartName");

@@ -1,9 +1,12 @@
 /**
  * The cart of an open bill: one card per line in a band of fixed height. A bill may hold hundreds of lines and
- * a change of one line must redraw at once, so only the rows in view are drawn, and a row redraws only when
- * one of the texts it shows has changed.
+ * a change of one line must redraw at once, so only the rows in view are drawn, each row is its own component
+ * kept with its line (a line removed or added moves the rows after it rather than rewriting them), and a row
+ * redraws only when its line's version has changed: the texts it shows. The texts are the version because a
+ * change of one line is not the only change that rewrites lines: the bill-wide discount and the tax type
+ * work every line out again, and a row must then show its new figures.
  */
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { memo, useMemo, type MouseEvent, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
@@ -51,6 +54,27 @@ const COLUMN_ROW_HEIGHT = 40;
 
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
+
+/** Which line a row stands for: a number of its own for each line object, for as long as the line lives. */
+const lineIds = new WeakMap<object, number>();
+let nextLineId = 1;
+
+/** The key of a line's row: the same line keeps its row (and its elements) wherever it moves in the list. */
+export function lineKey(line: object): number {
+  let id = lineIds.get(line);
+  if (id === undefined) {
+    id = nextLineId++;
+    lineIds.set(line, id);
+  }
+  return id;
+}
+
+/** Whether two rows show the same texts. */
+export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 interface RowProps {
   index: number;
@@ -103,11 +127,7 @@ const CartRow = memo(
       </div>
     );
   },
-  (a, b) =>
-    a.index === b.index &&
-    a.actions === b.actions &&
-    a.texts.length === b.texts.length &&
-    a.texts.every((t, i) => t === b.texts[i]),
+  (a, b) => a.index === b.index && a.actions === b.actions && sameTexts(a.texts, b.texts),
 );
 
 /** A one-line row of columns, then the delete icon. */
@@ -167,7 +187,7 @@ const ColumnRow = memo(
     a.actions === b.actions &&
     a.columns === b.columns &&
     a.className === b.className &&
-    a.texts.every((t, i) => t === b.texts[i]),
+    sameTexts(a.texts, b.texts),
 );
 
 export function CartRows({
@@ -195,41 +215,46 @@ export function CartRows({
   const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
   if (lines.length === 0) {
     return (
-      <Box
-        sx={{ height, display: "flex", alignItems: "center", justifyContent: "center" }}
-        data-testid="cart"
-      >
+      <div className="tw-cart tw-cart-empty" style={{ height }} data-testid="cart">
         {empty ?? <Typography sx={{ fontFamily: "Alatsi", color: "#777" }}>select Items</Typography>}
-      </Box>
+      </div>
     );
   }
   const drawn: ReactNode[] = [];
-  for (let i = rows.first; i < rows.end; i++)
+  const keys = new Set<number | string>();
+  for (let i = rows.first; i < rows.end; i++) {
+    const line = lines[i];
+    // A line object listed twice (which the kit never does) takes its place as its key the second time.
+    let key: number | string = lineKey(line);
+    if (keys.has(key)) key = `at${i}`;
+    keys.add(key);
     drawn.push(
       <div
-        key={i}
+        key={key}
         className="tw-cart-holder"
         style={{ height: rowHeight, transform: `translateY(${i * rowHeight}px)` }}
       >
         {columns ? (
           <ColumnRow
             index={i}
-            texts={columns.map((c) => c.text(lines[i]))}
+            texts={columns.map((c) => c.text(line))}
             columns={columns}
             actions={actions}
             className={rowClassName}
           />
         ) : (
-          <CartRow index={i} texts={texts(lines[i])} actions={actions} />
+          <CartRow index={i} texts={texts(line)} actions={actions} />
         )}
       </div>,
     );
+  }
+  // A plain scroller under a fixed rule: a styled one would work its styles out again at every change of a line.
   return (
-    <Box ref={rows.ref} sx={{ height, overflowY: "auto" }} data-testid="cart">
+    <div ref={rows.ref} className="tw-cart" style={{ height }} data-testid="cart">
       <div className="tw-cart-rows" style={{ height: rows.total }}>
         {drawn}
       </div>
-    </Box>
+    </div>
   );
 }
 

@@ -1,13 +1,14 @@
 /**
  * A cart frame whose row cells and taps are the edition's: one card per line on one row, the cells the
  * edition names (each with its own tap, or none), a red delete icon, and a tap elsewhere on the card. Only
- * the rows in view are drawn, as in the standard cart.
+ * the rows in view are drawn, each kept with its line and redrawn only when its cells change, as in the
+ * standard cart.
  */
-import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
+import { lineKey } from "./CartRows";
 import "./cartRows.css";
 
 /** One cell of a cart row. */
@@ -36,73 +37,109 @@ export interface CellCartProps {
 
 const ROW_HEIGHT = 44;
 
+interface RowProps {
+  index: number;
+  cells: CartCell[];
+  /** The cart's latest taps, read at the time of a tap (a row that did not redraw has the old ones). */
+  taps: { current: Pick<CellCartProps, "deleteLine" | "rowTap"> };
+}
+
+/** Whether two rows show the same cells: their texts and places (a cell's tap comes with its place). */
+function sameCells(a: readonly CartCell[], b: readonly CartCell[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++)
+    if (
+      a[i].text !== b[i].text ||
+      a[i].id !== b[i].id ||
+      a[i].wide !== b[i].wide ||
+      !a[i].onTap !== !b[i].onTap
+    )
+      return false;
+  return true;
+}
+
+/** One line's card; it redraws only when its cells show other texts or it moved to another place. */
+const CellRow = memo(
+  function CellRow({ index, cells, taps }: RowProps): ReactNode {
+    return (
+      <div
+        className="tw-cart-row"
+        style={{ height: ROW_HEIGHT - 4 }}
+        data-testid="cartRow"
+        onClick={() => taps.current.rowTap(index)}
+      >
+        <div className="tw-cart-line" style={{ height: "100%" }}>
+          {cells.map((c) => (
+            <p
+              key={c.id}
+              className={c.wide ? "tw-cart-cell tw-cart-name" : "tw-cart-cell"}
+              data-testid={c.id}
+              onClick={
+                c.onTap
+                  ? (e) => {
+                      e.stopPropagation();
+                      c.onTap?.();
+                    }
+                  : undefined
+              }
+            >
+              {c.text}
+            </p>
+          ))}
+          <button
+            type="button"
+            aria-label="Delete line"
+            className="tw-cart-delete"
+            onClick={(e) => {
+              e.stopPropagation();
+              taps.current.deleteLine(index);
+            }}
+          >
+            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
+              <path d={DELETE_PATH} />
+            </svg>
+          </button>
+        </div>
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.taps === b.taps && sameCells(a.cells, b.cells),
+);
+
 export function CellCart(p: CellCartProps): ReactNode {
   const rows = useFixedRows(p.lines.length, ROW_HEIGHT, 4);
+  const taps = useRef<Pick<CellCartProps, "deleteLine" | "rowTap">>(p);
+  useLayoutEffect(() => {
+    taps.current = p;
+  });
   if (p.lines.length === 0)
     return (
-      <Box
-        sx={{ height: p.height, display: "flex", alignItems: "center", justifyContent: "center" }}
-        data-testid="cart"
-      >
+      <div className="tw-cart tw-cart-empty" style={{ height: p.height }} data-testid="cart">
         {p.empty}
-      </Box>
+      </div>
     );
   const drawn: ReactNode[] = [];
+  const keys = new Set<number | string>();
   for (let i = rows.first; i < rows.end; i++) {
     const line = p.lines[i];
+    let key: number | string = lineKey(line);
+    if (keys.has(key)) key = `at${i}`;
+    keys.add(key);
     drawn.push(
       <div
-        key={i}
+        key={key}
         className="tw-cart-holder"
         style={{ height: ROW_HEIGHT, transform: `translateY(${i * ROW_HEIGHT}px)` }}
       >
-        <div
-          className="tw-cart-row"
-          style={{ height: ROW_HEIGHT - 4 }}
-          data-testid="cartRow"
-          onClick={() => p.rowTap(i)}
-        >
-          <div className="tw-cart-line" style={{ height: "100%" }}>
-            {p.cells(line, i).map((c) => (
-              <p
-                key={c.id}
-                className={c.wide ? "tw-cart-cell tw-cart-name" : "tw-cart-cell"}
-                data-testid={c.id}
-                onClick={
-                  c.onTap
-                    ? (e) => {
-                        e.stopPropagation();
-                        c.onTap?.();
-                      }
-                    : undefined
-                }
-              >
-                {c.text}
-              </p>
-            ))}
-            <button
-              type="button"
-              aria-label="Delete line"
-              className="tw-cart-delete"
-              onClick={(e) => {
-                e.stopPropagation();
-                p.deleteLine(i);
-              }}
-            >
-              <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
-                <path d={DELETE_PATH} />
-              </svg>
-            </button>
-          </div>
-        </div>
+        <CellRow index={i} cells={p.cells(line, i)} taps={taps} />
       </div>,
     );
   }
   return (
-    <Box ref={rows.ref} sx={{ height: p.height, overflowY: "auto" }} data-testid="cart">
+    <div ref={rows.ref} className="tw-cart" style={{ height: p.height }} data-testid="cart">
       <div className="tw-cart-rows" style={{ height: rows.total }}>
         {drawn}
       </div>
-    </Box>
+    </div>
   );
 }

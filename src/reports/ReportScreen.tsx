@@ -15,7 +15,15 @@ import {
   Select,
   Typography,
 } from "@mui/material";
-import { memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+} from "react";
 import calendarImage from "../assets/calendar.svg";
 import { userCompanies } from "../client/state";
 import { buttonstyle } from "../ui/buttonStyle";
@@ -40,7 +48,7 @@ import {
   type TileMenuId,
 } from "./reportDefinitions";
 import { CellLine, HeadingBar } from "./reportParts";
-import { textsOf, type Footer, type PreparedRow } from "./reportRows";
+import { sameFooter, textsOf, type Footer, type PreparedRow } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";
 import { TileMenu } from "./TileMenu";
 import type { BillMode } from "./runValues";
@@ -313,6 +321,30 @@ const ListArea = memo(function ListArea({
   );
 });
 
+/** The places of a one-line card's cells, worked out once per set of columns. */
+const placesOf = new WeakMap<readonly Cell[], CSSProperties[]>();
+
+/**
+ * Where each cell of a one-line card sits: its share of the card's width by its weight, with the card's
+ * padding (8 px each side) and a gap of 4 px between cells, as a row of weighted cells lays them out. Each cell
+ * then has a fixed box of its own, and a search that writes new texts into it lays out that text alone.
+ */
+function cellPlaces(cells: readonly Cell[]): CSSProperties[] {
+  let places = placesOf.get(cells);
+  if (places) return places;
+  const total = cells.reduce((a, c) => a + c.weight, 0) || 1;
+  const taken = 16 + 4 * (cells.length - 1);
+  let before = 0;
+  places = cells.map((c, i) => {
+    const left = `calc(8px + (100% - ${taken}px) * ${before / total} + ${4 * i}px)`;
+    before += c.weight;
+    return { left, width: `calc((100% - ${taken}px) * ${c.weight / total})`, textAlign: c.align };
+  });
+  placesOf.set(cells, places);
+  return places;
+}
+
+/** One entry of the list; it redraws only when its row changes (see VirtualList's row data). */
 function Card({
   entry,
   state,
@@ -325,26 +357,29 @@ function Card({
   if (entry.role !== "card") return <div className="tw-report-card" data-testid="reportEmpty" />;
   const prepared = state.prepared;
   if (!prepared) return null;
-  const cells = textsOf(prepared, entry).map((t, i) => ({ ...prepared.columns.cells[i], text: t }));
-  const line1 = cells.filter((c) => c.line !== 2);
-  const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
+  const columns = prepared.columns.cells;
+  const texts = textsOf(prepared, entry);
   const onClick = tappable ? () => void state.openDetail(entry.row) : undefined;
-  // A one-line card is its own line: a search rewrites the cards in view at each keystroke, and each box less
-  // is less for the browser to lay out again.
-  if (line2.length === 0)
+  // A one-line card: its cells in fixed places (a search rewrites the cards in view at each keystroke).
+  if (!columns.some((c) => c.line === 2)) {
+    const places = cellPlaces(columns);
     return (
       <div
         className={tappable ? "tw-report-card tw-report-one tw-tap" : "tw-report-card tw-report-one"}
         data-testid="reportRow"
         onClick={onClick}
       >
-        {line1.map((cell, i) => (
-          <span key={i} style={{ flex: cell.weight, textAlign: cell.align }}>
-            {cell.text}
+        {texts.map((text, i) => (
+          <span key={i} style={places[i]}>
+            {text}
           </span>
         ))}
       </div>
     );
+  }
+  const cells = texts.map((t, i) => ({ ...columns[i], text: t }));
+  const line1 = cells.filter((c) => c.line !== 2);
+  const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
   return (
     <div
       className={tappable ? "tw-report-card tw-tap" : "tw-report-card"}
@@ -357,37 +392,37 @@ function Card({
   );
 }
 
-/** The figures under the list; plain elements, as a search draws them anew at each keystroke. */
-const FooterArea = memo(function FooterArea({
-  def,
-  footer,
-}: {
-  def: ReportDefinition;
-  footer: Footer;
-}): ReactNode {
-  const { lines, bar } = footer;
-  const barHeight = def.shares ? `${def.shares.bar * 100}vh` : 30;
-  return (
-    <div data-testid="reportFooter">
-      {lines.map((l) => (
-        <div key={l.label} data-testid="footerLine" className="tw-report-footline">
-          <span>{l.label}</span>
-          <span data-testid="footerValue">{l.value}</span>
-        </div>
-      ))}
-      {bar && (
-        <div data-testid="totalBar" className="tw-report-total" style={{ height: barHeight }}>
-          <span>{bar.label}</span>
-          {bar.values.map((v, i) => (
-            <span key={i} data-testid="totalValue">
-              {v}
-            </span>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-});
+/**
+ * The figures under the list; plain elements. A search works them out at each keystroke: they redraw only when
+ * a figure has changed, and the total bar, of a fixed height, lays out its own texts alone.
+ */
+const FooterArea = memo(
+  function FooterArea({ def, footer }: { def: ReportDefinition; footer: Footer }): ReactNode {
+    const { lines, bar } = footer;
+    const barHeight = def.shares ? `${def.shares.bar * 100}vh` : 30;
+    return (
+      <div data-testid="reportFooter">
+        {lines.map((l) => (
+          <div key={l.label} data-testid="footerLine" className="tw-report-footline">
+            <span>{l.label}</span>
+            <span data-testid="footerValue">{l.value}</span>
+          </div>
+        ))}
+        {bar && (
+          <div data-testid="totalBar" className="tw-report-total" style={{ height: barHeight }}>
+            <span>{bar.label}</span>
+            {bar.values.map((v, i) => (
+              <span key={i} data-testid="totalValue">
+                {v}
+              </span>
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  },
+  (a, b) => a.def === b.def && sameFooter(a.footer, b.footer),
+);
 
 // ---------------------------------------------------------------------------------------------------------
 // The screens by name

@@ -8,6 +8,7 @@ import {
   footerOf,
   prepareAnswer,
   round2,
+  sameFooter,
   shortestText,
   textsOf,
   type Footer,
@@ -489,5 +490,34 @@ describe("the definitions", () => {
       partyId: 0,
     });
     expect(url.endsWith(`/api/App/${path}`)).toBe(true);
+  });
+});
+
+describe("the footer's redraw", () => {
+  const twin = (a: string, b: string): Footer => ({
+    lines: [],
+    bar: { label: "Total Stock", values: [a, b] },
+  });
+  const summary = (v: string): Footer => ({
+    lines: [{ label: "Gross Amount", value: v }],
+    bar: { label: "Total Amount", values: ["1.00"] },
+  });
+  // A footer that is taken for the one shown redraws nothing: any figure or label it changes must tell.
+  it.each<[string, Footer, Footer, boolean]>([
+    ["the same figures worked out again", twin("3.00", "30.00"), twin("3.00", "30.00"), true],
+    ["a second figure changed", twin("3.00", "30.00"), twin("3.00", "31.00"), false],
+    ["a line's value changed", summary("5.00"), summary("6.00"), false],
+    ["a line more", summary("5.00"), { ...summary("5.00"), lines: [] }, false],
+    ["the bar gone", twin("0.00", "0.00"), { lines: [] }, false],
+    ["neither has a bar", { lines: [] }, { lines: [] }, true],
+    [
+      "another label",
+      twin("1.00", "1.00"),
+      { lines: [], bar: { label: "Total Amount", values: ["1.00", "1.00"] } },
+      false,
+    ],
+  ])("%s", (_, a, b, same) => {
+    expect(sameFooter(a, b)).toBe(same);
+    expect(sameFooter(b, a)).toBe(same);
   });
 });

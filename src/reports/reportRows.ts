@@ -311,6 +311,17 @@ export function footerOf(
   }
 }
 
+/** Whether two footers show the same figures. */
+export function sameFooter(a: Footer, b: Footer): boolean {
+  if (a === b) return true;
+  if (a.lines.length !== b.lines.length) return false;
+  for (let i = 0; i < a.lines.length; i++)
+    if (a.lines[i].label !== b.lines[i].label || a.lines[i].value !== b.lines[i].value) return false;
+  if (!a.bar || !b.bar) return !a.bar && !b.bar;
+  if (a.bar.label !== b.bar.label || a.bar.values.length !== b.bar.values.length) return false;
+  return a.bar.values.every((v, i) => v === b.bar?.values[i]);
+}
+
 /**
  * The discount figure an answer leaves for the rest of the run, where the definition names one: the answer's
  * once it has been laid out (`read`), 0 before.

@@ -160,10 +160,12 @@ function BarFigures({ state }: { state: SaleCreatestate }): ReactNode {
   const netAmount = usePartValue(state, state.totalsView, () => state.txtNetAmount);
   const billNo = usePartValue(state, state.totalsView, () => state.txtBillNo);
   return (
-    <Box sx={{ textAlign: "right", ...alatsi, fontSize: 14, lineHeight: 1.3 }}>
+    // A plain element under a fixed rule: it redraws with every change of the bill, and a styled one would
+    // work its styles out again each time.
+    <div className="tw-sale-figures">
       <div data-testid="netAmount">Rs:{netAmount}</div>
       <div data-testid="billNo">Bill No:{billNo}</div>
-    </Box>
+    </div>
   );
 }
 
