@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { forward } from "./forward";
+import { forward, sameAs } from "./forward";
 
 class Cart {
   editIndex = -1;
@@ -35,5 +35,23 @@ describe("a screen's flat names forwarded to its controller", () => {
     expect([a.deleteLine(1), a.removeAt(0), a.lineCount, b.lineCount]).toEqual(["rice", "tea", 1, 1]);
     a.editIndex = 2;
     expect([a.cart.editIndex, b.editIndex]).toEqual([2, -1]);
+  });
+});
+
+describe("a Part's name for a base field", () => {
+  class Base {
+    isReady = true;
+  }
+  class Edition extends Base {
+    declare screenReady: boolean;
+  }
+  sameAs(Edition, { screenReady: "isReady" });
+
+  it("reads and writes the base's field", () => {
+    const e = new Edition();
+    e.screenReady = false;
+    expect([e.isReady, e.screenReady]).toEqual([false, false]);
+    e.isReady = true;
+    expect(e.screenReady).toBe(true);
   });
 });

@@ -57,3 +57,21 @@ function descriptorOf(proto: object, name: string): PropertyDescriptor | undefin
   }
   return undefined;
 }
+
+/**
+ * Gives a state the name its Part has for one of the base's own fields (`screenReady` for `isReady`): the name
+ * reads and writes that field. The class declares it (`declare screenReady: boolean`).
+ */
+export function sameAs<S>(cls: { prototype: S }, names: Partial<Record<string, keyof S & string>>): void {
+  for (const [name, field] of Object.entries(names) as [string, string][]) {
+    Object.defineProperty(cls.prototype, name, {
+      configurable: true,
+      get(this: Record<string, unknown>) {
+        return this[field];
+      },
+      set(this: Record<string, unknown>, v: unknown) {
+        this[field] = v;
+      },
+    });
+  }
+}

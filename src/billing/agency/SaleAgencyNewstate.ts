@@ -8,7 +8,7 @@ import { BillList, type BillListHost } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
-import { forward } from "../../bills/forward";
+import { forward, sameAs } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -19,7 +19,7 @@ import { menuRights, type MenuRights } from "../../client/menu";
 import { int, type JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
-import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
+import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
 import { billPayments, splitCheck, type BillPayments } from "../../bills/core/payments";
 import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
@@ -54,6 +54,9 @@ export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
 }
 
 export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
+  /** The base's `isReady` and `editLoading`, under this screen's names. */
+  declare screenReady: boolean;
+  declare editLoadMode: number;
   billDate = ymd(new Date());
   mobileText = "";
   productSearchField = "";
@@ -199,10 +202,13 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   /** The sign-out icon: on "Yes" the salesman is signed out and the screen closes. */
   async _logoutConfirmation(): Promise<void> {
-    await salesManLogoutConfirmation(
-      (title, question) => this.host.confirm(title, question),
-      () => this.host.close(),
-    );
+    if (await this.host.confirm("Confirm", SALESMAN_LOGOUT_QUESTION)) this.salesManLogout();
+  }
+
+  /** The salesman signed out, and the screen closed. */
+  salesManLogout(): void {
+    signOutSalesMan();
+    this.host.close();
   }
 
   override dispose(): void {
@@ -427,6 +433,7 @@ figureNames(SaleAgencyNewstate, {
   billStAmount: "st",
 });
 
+sameAs(SaleAgencyNewstate, { screenReady: "isReady", editLoadMode: "editLoading" });
 forward(SaleAgencyNewstate, "payments", PaymentFields, {
   cashTender: "cashTender",
   cashReceiver: "cashReceiver",

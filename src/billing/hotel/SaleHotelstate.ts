@@ -10,7 +10,7 @@ import { figureNames } from "../../bills/BillFigures";
 import { BillList, type BillListHost } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
 import { BillScreen } from "../../bills/BillScreen";
-import { forward } from "../../bills/forward";
+import { forward, sameAs } from "../../bills/forward";
 import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup } from "../../bills/PartyLookup";
@@ -68,6 +68,8 @@ export interface HotelInput {
 }
 
 export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
+  /** The base's `isReady`, under this screen's name. */
+  declare screenReady: boolean;
   /** False while the saved bills' list loads; what it covers is the edition's view's. */
   billListLoaded = true;
   /** 1 once a saved bill is on screen for editing: its save asks for no new customer. */
@@ -511,6 +513,7 @@ figureNames(SaleHotelstate, {
   billStAmount: "st",
   nqty: "nqty",
 });
+sameAs(SaleHotelstate, { screenReady: "isReady" });
 forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
 forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
 forward(SaleHotelstate, "party", PartyLookup, {

@@ -15,7 +15,7 @@ import { ListItem } from "../../ui/ListItem";
 import { figureNames } from "../../bills/BillFigures";
 import type { SaveSteps } from "../../bills/BillSave";
 import { BillScreen } from "../../bills/BillScreen";
-import { forward } from "../../bills/forward";
+import { forward, sameAs } from "../../bills/forward";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup, purchaseSupplierPolicy, type PartyPolicy } from "../../bills/PartyLookup";
 import { calculation, type PurchaseRules } from "./purchaseCalculation";
@@ -49,6 +49,8 @@ export const PURCHASE_TABS = ["Info", "Details", "Prize", "View"] as const;
 const TAB_INDEX: Record<PurchaseTab | "view", number> = { info: 0, details: 1, prize: 2, view: 3 };
 
 export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
+  /** The base's `isReady`, under this screen's name. */
+  declare pageReady: boolean;
   purchaseDate = ymd(new Date());
   supplierInvoiceDate = ymd(new Date());
   readonly purchaseTypes = [new ListItem(0, "CREDIT"), new ListItem(1, "CASH")];
@@ -428,6 +430,7 @@ figureNames(PurchaseFormState, {
   cessTotal: "cess",
 });
 
+sameAs(PurchaseFormState, { pageReady: "isReady" });
 forward(PurchaseFormState, "list", PurchaseList, {
   fromDate: "fromDate",
   toDate: "toDate",
