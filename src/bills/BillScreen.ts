@@ -1,7 +1,7 @@
 /**
  * The base every bill-like screen state stands on: its own bill (lines, stock rows, party), its figures, its
  * wait, its tab, its save, its clear, the edit load of a saved bill and the end of a deleted one. An edition
- * states what differs through the hooks below and keeps only its own fields; the names its Part gives read
+ * states what differs through the hooks below and keeps only its own fields; the names its screen has always used read
  * through to these (`figureNames`, small getters).
  *
  * The sequences here hold the rules every bill screen shares: a save is decided by its status, and an answer

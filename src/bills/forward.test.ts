@@ -38,7 +38,7 @@ describe("a screen's flat names forwarded to its controller", () => {
   });
 });
 
-describe("a Part's name for a base field", () => {
+describe("a screen's own name for a base field", () => {
   class Base {
     isReady = true;
   }

@@ -59,7 +59,7 @@ function descriptorOf(proto: object, name: string): PropertyDescriptor | undefin
 }
 
 /**
- * Gives a state the name its Part has for one of the base's own fields (`screenReady` for `isReady`): the name
+ * Gives a state the name its screen has always used for one of the base's own fields (`screenReady` for `isReady`): the name
  * reads and writes that field. The class declares it (`declare screenReady: boolean`).
  */
 export function sameAs<S>(cls: { prototype: S }, names: Partial<Record<string, keyof S & string>>): void {

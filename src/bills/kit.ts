@@ -62,7 +62,7 @@ export async function printedPost(answer: Promise<{ ok: boolean; message: string
 }
 
 /**
- * A refused save of a screen whose Part gives its own words for every refusal, a lost network too ("Can't
+ * A refused save of a screen that says its own words for every refusal, a lost network too ("Can't
  * Create", "Saved Error"): the order screens.
  */
 export async function ownRefusalWords(answer: Promise<BillSaved>): Promise<BillSaved> {

@@ -2,7 +2,7 @@
  * How a tile edition's lines are entered: the category tiles and the product grid, a product tile's unit or
  * item dialog, the cart row's steps up and down, the dialog's new or changed line, and the keypad that types
  * into the dialog or the payment fields. The edition's dialog (its fields, its line, its remarks) is data of
- * its profile; the screen state owns one of these and keeps the names its Part gives.
+ * its profile; the screen state owns one of these and keeps the names its screen has always had.
  */
 import type { PaymentFields } from "../../bills/PaymentFields";
 import { int0 as int } from "../../bills/PartyLookup";
