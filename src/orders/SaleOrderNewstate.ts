@@ -32,7 +32,7 @@ import {
   entryNumber,
   orderDialog,
   routeOrderLine,
-  type OrderDialogSpec,
+  type OrderDialogShape,
   type RouteOrderEntries,
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
@@ -256,7 +256,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       discountAmt: t[3],
       free: t[4],
     });
-    const spec: OrderDialogSpec<RouteOrderEntries> = {
+    const shape: OrderDialogShape<RouteOrderEntries> = {
       labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
       start,
       // The keypad never writes the discount amount: it follows the percent.
@@ -280,7 +280,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
         this.productsearch("");
       },
     };
-    await this.host.showAdd(orderDialog(item, mode, spec, this.dialogFields, SaleOrderNewstate.txtkey));
+    await this.host.showAdd(orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey));
     this.dialogClosed(this.dialogFields);
   }
 

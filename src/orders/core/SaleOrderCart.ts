@@ -18,7 +18,7 @@ import {
   entryGiven,
   orderDialog,
   saleOrderLine,
-  type OrderDialogSpec,
+  type OrderDialogShape,
   type SaleOrderEntries,
 } from "./orderLines";
 
@@ -95,7 +95,7 @@ export class SaleOrderCart extends SaleCart {
     const start = this.startTexts(item, edit, boxOn);
     if (!start) return;
     const fields = boxOn ? this.boxFields : this.dialogFields;
-    const spec: OrderDialogSpec<SaleOrderEntries> = {
+    const shape: OrderDialogShape<SaleOrderEntries> = {
       labels: ["Box", "Qty", "Sale Rate", "Discount", "GST"].slice(boxOn ? 0 : 1),
       start,
       entries: (t) => ({
@@ -130,7 +130,7 @@ export class SaleOrderCart extends SaleCart {
         this.owner.clearSearch();
       },
     };
-    const dialog = orderDialog(item, edit, spec, fields, SaleOrderCart.txtkey);
+    const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey);
     await this.host.showAdd(dialog);
     if (boxOn) this.lastBox = fields.texts[f.box];
     this.itemAdded = dialog.confirmed;

@@ -164,7 +164,7 @@ export function discountStep(e: RouteOrderEntries): Pick<RouteOrderEntries, "dis
 }
 
 /** What one order screen's item dialog states; the rest of the dialog is the same on both screens. */
-export interface OrderDialogSpec<E> {
+export interface OrderDialogShape<E> {
   labels: readonly string[];
   start: readonly string[];
   /** The entries the keypad types into (every entry unless told). */
@@ -188,34 +188,34 @@ export interface OrderDialogSpec<E> {
 export function orderDialog<E>(
   item: JsonMap,
   edit: 0 | 1,
-  spec: OrderDialogSpec<E>,
+  shape: OrderDialogShape<E>,
   fields: DialogTexts,
   key: KeypadTarget,
 ): ItemDialog {
-  const all = spec.labels.map((_, i) => i);
+  const all = shape.labels.map((_, i) => i);
   return new ItemDialog(
     text(item, "ProductName"),
     {
-      labels: spec.labels,
-      start: spec.start,
+      labels: shape.labels,
+      start: shape.start,
       focusOnOpen: 0,
-      keyTargets: spec.keyTargets ?? all,
+      keyTargets: shape.keyTargets ?? all,
       redWhenFocused: all,
       confirmLabel: edit === 1 ? "SAVE" : "ADD",
-      afterKey: spec.afterKey,
-      onFieldTap: spec.onFieldTap,
+      afterKey: shape.afterKey,
+      onFieldTap: shape.onFieldTap,
       confirm: (texts) => {
-        const e = spec.entries(texts);
-        const refusal = spec.refusal(e);
+        const e = shape.entries(texts);
+        const refusal = shape.refusal(e);
         if (refusal !== undefined) return refusal;
         if (edit === 0) {
-          const line = spec.line(e);
+          const line = shape.line(e);
           if (!line) return false;
-          spec.lines().push(line);
-        } else if (!spec.apply(e)) {
+          shape.lines().push(line);
+        } else if (!shape.apply(e)) {
           return false;
         }
-        spec.done();
+        shape.done();
         return true;
       },
     },
