@@ -11,7 +11,7 @@ import { Typography } from "@mui/material";
 import { memo, useEffect, useState, type ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
-import { PlainSearchBox } from "../ui/SearchBox";
+import { SearchBox } from "../ui/SearchBox";
 import { push, usePageId } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
 import { maskIconClass } from "../ui/icons";
@@ -137,11 +137,11 @@ const ItemFilters = memo(function ItemFilters(props: {
   return (
     <>
       <NativeCategorySelect state={state} entries={props.entries} selectedIndex={props.selectedIndex} />
-      <PlainSearchBox
+      <SearchBox
         value={props.txtSearch}
         onChange={(v) => state.onSearchChanged(v)}
         onSubmit={() => state.onSearchSubmitted()}
-        className="tw-im-search"
+        style={{ margin: "8px 0" }}
       />
       <div className="tw-im-header">
         <div>Description</div>

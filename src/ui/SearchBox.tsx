@@ -2,7 +2,6 @@
 import { Box, type SxProps } from "@mui/material";
 import type { CSSProperties, ReactNode } from "react";
 import { PlainField } from "./PlainField";
-import "./searchBox.css";
 
 export function SearchBox(props: {
   /** The screen's text (written into the field at its draws); or, with `defaultValue`, the field keeps its own. */
@@ -30,33 +29,4 @@ export function SearchBox(props: {
     />
   );
   return props.sx ? <Box sx={props.sx}>{field}</Box> : field;
-}
-
-/**
- * The same field as one plain input under fixed rules (searchBox.css), for a screen that draws it on every
- * opening: the toolkit's field costs a tree of styled parts to make, and redraws itself on every key.
- */
-export function PlainSearchBox(props: {
-  value: string;
-  onChange(value: string): void;
-  onSubmit(): void;
-  capitals?: boolean;
-  className?: string;
-}): ReactNode {
-  return (
-    <input
-      type="text"
-      className={props.className ? `tw-search ${props.className}` : "tw-search"}
-      placeholder="Search"
-      aria-label="Search"
-      autoCapitalize={props.capitals === false ? "none" : "characters"}
-      autoComplete="off"
-      enterKeyHint="search"
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") props.onSubmit();
-      }}
-    />
-  );
 }
