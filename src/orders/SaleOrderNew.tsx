@@ -9,22 +9,19 @@ import {
   FormControlLabel,
   IconButton,
   MenuItem,
-  Tab,
-  Tabs,
   TextField,
   Typography,
 } from "@mui/material";
 import { useEffect, useRef, type ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
+import { BillTabs } from "../bills/BillTabs";
 import { text, textOf } from "../client/records";
 import { caches, serverVars, staff } from "../client/state";
 import { fixed2 } from "../client/format";
 import { num } from "../client/records";
 import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
-import { reactDialogHost } from "../products/ItemDialogs";
-import { pickDay } from "../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../ui/feedback";
+import { Spinner, WaitCover } from "../ui/feedback";
 import { PlainField } from "../ui/PlainField";
 import { AddIcon, LoginIcon } from "../ui/icons";
 import { useBackHandler, usePop } from "../ui/navigation";
@@ -34,6 +31,7 @@ import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState } from "../ui/useScreenState";
 import { BarFigures, OrderCart } from "./OrderParts";
+import { browserOrderHost } from "./SaleOrder";
 import { SaleOrderNewstate } from "./SaleOrderNewstate";
 
 const BLUE_ACCENT = "#448AFF";
@@ -45,15 +43,10 @@ export function SaleOrderNew(): ReactNode {
   const state = useScreenState(
     () =>
       new SaleOrderNewstate({
-        ...reactDialogHost,
-        confirm,
-        toast: (t) => showToast(t),
-        snack: (t) => showSnack(t),
-        pickDate: () => pickDay(),
+        ...browserOrderHost(() => closeRef.current()),
         saveAndPrint: apisaveprintstatus,
         reprint: apireprint,
         addCustomer: () => openScreen("CustomerCreate"),
-        close: () => closeRef.current(),
       }),
   );
   useBackHandler(() => true);
@@ -80,39 +73,29 @@ export function SaleOrderNew(): ReactNode {
           </>
         }
         below={
-          <Tabs
+          <BillTabs
+            dense
             value={state.tabIndex}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 36, "& .MuiTab-root": { minHeight: 36, fontSize: 11, px: 0.25 } }}
-          >
-            <Tab label="CUSTOMER" />
-            <Tab label="SALES INFO" />
-            <Tab label="SALE ORDER" />
-            <Tab label="SALE VIEW" />
-          </Tabs>
+            onTab={(v) => state._onTapped(v)}
+            labels={["CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW"]}
+          />
         }
       />
       <Box role="tabpanel" sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
-        {!state.isReady ? (
-          <Spinner backdrop="#fff" />
-        ) : (
-          // A swipe only moves: the order list loads on a tap of its tab.
-          <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.setTab(i)}>
-            {state.tabIndex === 0 && <CustomerTab state={state} />}
-            {state.tabIndex === 1 && <SalesInfoTab state={state} />}
-            {state.tabIndex === 2 && <SaleOrderTab state={state} />}
-            {state.tabIndex === 3 && (
-              <BillListTab
-                list={state.bills}
-                heads={["Order No", "Order Date", "Order Type"]}
-                onPrint={serverVars.saleOrderPrintEnabled ? (row) => void state.salereprint(row) : undefined}
-              />
-            )}
-          </SwipeTabs>
-        )}
+        <WaitCover signal={state.waitSignal} backdrop="#fff" />
+        {/* A swipe only moves: the order list loads on a tap of its tab. */}
+        <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.setTab(i)}>
+          {state.tabIndex === 0 && <CustomerTab state={state} />}
+          {state.tabIndex === 1 && <SalesInfoTab state={state} />}
+          {state.tabIndex === 2 && <SaleOrderTab state={state} />}
+          {state.tabIndex === 3 && (
+            <BillListTab
+              list={state.bills}
+              heads={["Order No", "Order Date", "Order Type"]}
+              onPrint={serverVars.saleOrderPrintEnabled ? (row) => void state.salereprint(row) : undefined}
+            />
+          )}
+        </SwipeTabs>
       </Box>
       {state.letterShown !== undefined && (
         <Box
@@ -341,30 +324,8 @@ function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
           />
         </Box>
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={state.credit}
-                onChange={(e) => {
-                  state.credit = e.target.checked;
-                  state.changed();
-                }}
-              />
-            }
-            label="Credit"
-          />
-          <FormControlLabel
-            control={
-              <Checkbox
-                checked={state.estimate}
-                onChange={(e) => {
-                  state.estimate = e.target.checked;
-                  state.changed();
-                }}
-              />
-            }
-            label="Estimate"
-          />
+          <OrderCheck state={state} field="credit" label="Credit" />
+          <OrderCheck state={state} field="estimate" label="Estimate" />
         </Box>
       </Box>
       <OrderCart
@@ -387,4 +348,23 @@ function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
       </Button>
     </Box>
   );
+}
+
+/** One of the order's two checks ("Credit", "Estimate"). */
+function OrderCheck(props: {
+  state: SaleOrderNewstate;
+  field: "credit" | "estimate";
+  label: string;
+}): ReactNode {
+  const { state, field } = props;
+  const check = (
+    <Checkbox
+      checked={state[field]}
+      onChange={(e) => {
+        state[field] = e.target.checked;
+        state.changed();
+      }}
+    />
+  );
+  return <FormControlLabel control={check} label={props.label} />;
 }
