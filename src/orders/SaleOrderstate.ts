@@ -323,18 +323,18 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
     const edited = this.editMode !== 0;
     return saleOrderMaster({
-      orderId: this.editBillId,
-      orderDate: this.orderDate,
+      editBillId: this.editBillId,
+      saleDate: this.orderDate,
       purchaseType: input.purchaseType,
       // Without the dialog the order's customer is the one chosen on "SO Info".
-      supplierRefId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
+      saleCustomerId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
       saleCrmNo: this.bill.saleCrmNo,
       txtNetAmount: this.txtNetAmount,
       txtOtherPlus: this.txtOtherPlus,
       txtOtherMinus: this.txtOtherMinus,
-      txtDiscountPer: this.txtDiscountPer,
-      txtDiscountAmount: this.txtDiscountAmount,
+      txtDiscPer: this.txtDiscountPer,
+      txtDiscAmount: this.txtDiscountAmount,
       txtTaxAmount: this.txtTaxAmount,
       txtRemarks: this.txtRemarks,
       customerCreateStatus: input.createStatus,
