@@ -9,7 +9,7 @@ import {
   type CardMasterRecord,
   type PaymentLine,
 } from "../../bills/core/payments";
-import { changedMaster, type MasterChange } from "../../bills/core/masterChange";
+import { changedMap, type MapChange } from "../../bills/core/changedMap";
 import {
   standardMasterValues,
   type SaleMasterInput,
@@ -37,11 +37,11 @@ function orderMaster(
     salesmanAfter: string;
     customer: readonly [create: 0 | 1, mobile: unknown, name: unknown];
     tokenStatus: 0 | 1;
-    change: MasterChange;
+    change: MapChange;
   },
 ): JsonMap {
   const [create, mobile, name] = o.customer;
-  return changedMaster(values, {
+  return changedMap(values, {
     drop: ["GrossamtNew", "Nqty", "TaxType", ...(o.change.drop ?? [])],
     set: o.change.set,
     after: {

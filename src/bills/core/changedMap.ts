@@ -1,11 +1,12 @@
 /**
- * An edition's master written as the differences from another master (the standard one, most often): keys
- * left out, values changed where their keys stand, keys put in after a given key. The keys keep the order of
- * the master it is made from, so an edition states only what it sends otherwise.
+ * A map the server reads in key order (a master, a line) written as its differences from another one (the
+ * standard master, the pickers' line): keys left out, values changed where their keys stand, keys put in
+ * after a given key. The keys keep the order of the map it is made from, so an edition states only what it
+ * sends otherwise.
  */
 import type { JsonMap } from "../../client/records";
 
-export interface MasterChange {
+export interface MapChange {
   /** Keys left out. */
   drop?: readonly string[];
   /** Values changed in place. */
@@ -15,10 +16,10 @@ export interface MasterChange {
 }
 
 /**
- * The changed master. A key to change or to put others after that the master does not send is a fault of the
+ * The changed map. A key to change or to put others after that the map does not hold is a fault of the
  * edition's own table, not something to send as missing.
  */
-export function changedMaster(base: Readonly<JsonMap>, change: MasterChange): JsonMap {
+export function changedMap(base: Readonly<JsonMap>, change: MapChange): JsonMap {
   const out: JsonMap = {};
   const put = (key: string, value: unknown): void => {
     out[key] = value;
@@ -27,6 +28,6 @@ export function changedMaster(base: Readonly<JsonMap>, change: MasterChange): Js
   for (const [key, value] of Object.entries(base))
     if (!change.drop?.includes(key)) put(key, change.set && key in change.set ? change.set[key] : value);
   for (const key of [...Object.keys(change.set ?? {}), ...Object.keys(change.after ?? {})])
-    if (!(key in out)) throw new Error(`master without ${key} to change`);
+    if (!(key in out)) throw new Error(`map without ${key} to change`);
   return out;
 }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { changedMaster, type MasterChange } from "./masterChange";
+import { changedMap, type MapChange } from "./changedMap";
 
 const BASE = { Id: 0, NetAmt: "10.00", GrossAmt: 9, Nqty: 1, Remarks: "", saleprint: false };
 
-describe("a master written as its differences", () => {
-  it.each<[string, MasterChange, Record<string, unknown>]>([
+describe("an ordered map written as its differences", () => {
+  it.each<[string, MapChange, Record<string, unknown>]>([
     ["nothing changed", {}, BASE],
     [
       "a key left out",
@@ -25,14 +25,14 @@ describe("a master written as its differences", () => {
       { Id: 0, NetAmt: "10.00", salesmanRefId: 7, A: 1, GrossAmt: 9, Remarks: "", TokenStatus: 0 },
     ],
   ])("%s", (_n, change, want) => {
-    const m = changedMaster(BASE, change);
+    const m = changedMap(BASE, change);
     expect(Object.entries(m)).toEqual(Object.entries(want));
   });
 
-  it.each<[string, MasterChange]>([
-    ["a value for a key the master lacks", { set: { Bexmoor: true } }],
+  it.each<[string, MapChange]>([
+    ["a value for a key the map lacks", { set: { Bexmoor: true } }],
     ["keys after a key left out", { drop: ["Nqty"], after: { Nqty: { X: 1 } } }],
   ])("refuses %s", (_n, change) => {
-    expect(() => changedMaster(BASE, change)).toThrow();
+    expect(() => changedMap(BASE, change)).toThrow();
   });
 });
