@@ -4,22 +4,23 @@
  */
 import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
 import { useRef, type ReactNode } from "react";
-import { NumberLine, PartyBalance } from "../bills/BillInfoParts";
+import { NumberLine } from "../bills/BillInfoParts";
+import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
 import { BillTabs } from "../bills/BillTabs";
-import { CustomerField, PartyField } from "../bills/PartyField";
+import { CustomerField } from "../bills/PartyField";
 import { reactDialogHost } from "../products/ItemDialogs";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { pickDay } from "../ui/dayPicker";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../ui/feedback";
-import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon, SearchIcon } from "../ui/icons";
+import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon } from "../ui/icons";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState, useStateValue } from "../ui/useScreenState";
-import { BarFigures, LabelRow, OrderCart } from "./OrderParts";
+import { BarFigures, OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
 
 export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
@@ -126,6 +127,8 @@ function DetailsTab({ state }: { state: SaleOrderstate }): ReactNode {
   );
 }
 
+const LOOK: LabelLook = { width: "32%", fontSize: 14 };
+
 type OrderText = "txtDiscountPer" | "txtDiscountAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks";
 
 /** The figure fields: each works the order out again as it gets and loses the focus, and on its done key. */
@@ -145,7 +148,7 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
   const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
-      <LabelRow label="SO Date">
+      <LabelRow label="SO Date" look={LOOK}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography data-testid="orderDate">{state.orderDate}</Typography>
           <IconButton aria-label="SO Date" onClick={() => void state.pickOrderDate()}>
@@ -153,22 +156,12 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
           </IconButton>
         </Box>
       </LabelRow>
-      <LabelRow label="Mobile">
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </LabelRow>
-      <LabelRow label="Customer">
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <PartyField party={state.party} field="name" label="Customer" />
-          <IconButton
-            aria-label="Find customer"
-            sx={{ color: "#e53935" }}
-            onClick={() => void state.party.openPicker()}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Box>
-      </LabelRow>
-      <PartyBalance party={state.party} />
+      <LabelledPartyRows
+        party={state.party}
+        look={LOOK}
+        pickerLabel="Find customer"
+        onPicker={() => void state.party.openPicker()}
+      />
       <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
       {FIGURE_LINES.map(([label, key, submit]) => (
         <NumberLine

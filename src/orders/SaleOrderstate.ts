@@ -14,6 +14,7 @@ import { forward } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
+import { SheetEntry, type SheetEntryHost } from "../bills/SheetEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
@@ -32,9 +33,7 @@ import { SaleOrderCart } from "./core/SaleOrderCart";
 import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, saleOrderListRights } from "./core/orderList";
 
-export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost {
-  openCategorySheet(sheets: ProductSheets): Promise<unknown>;
-  openProductSheet(sheets: ProductSheets): Promise<unknown>;
+export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost, SheetEntryHost {
   /** The customer-mobile dialog: true to save, false not to, undefined when closed otherwise. */
   customerDialog(state: SaleOrderstate): Promise<boolean | undefined>;
 }
@@ -90,6 +89,12 @@ const CUSTOMER_NAMES = {
   dialogSubmit: "dialogSubmit",
 } as const;
 const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
+const SHEET_NAMES = {
+  buttonMode: "buttonMode",
+  productButton: "productButton",
+  categoryButton: "categoryButton",
+} as const;
+const ENTRY_NAMES = { productsearch: "lookup" } as const;
 
 // The class gets these names from `figureNames` and `forward` below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -98,7 +103,9 @@ export interface SaleOrderstate
     Figured<typeof FIGURES>,
     Forwarded<SaleOrderCart, typeof CART_NAMES>,
     Forwarded<CustomerMobileDialog, typeof CUSTOMER_NAMES>,
-    Forwarded<FigureDiscount, typeof DISCOUNT_NAMES> {}
+    Forwarded<FigureDiscount, typeof DISCOUNT_NAMES>,
+    Forwarded<SheetEntry, typeof SHEET_NAMES>,
+    Forwarded<ItemEntry, typeof ENTRY_NAMES> {}
 
 /**
  * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
@@ -110,7 +117,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
 
   /** False while the order list loads (it covers the cart and the list). */
   listReady = true;
-  buttonMode = 1;
 
   readonly countdown: LoadCountdown;
   readonly cart: SaleOrderCart;
@@ -120,7 +126,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
-  readonly sheets: ProductSheets;
+  readonly sheets: SheetEntry;
 
   constructor(protected override readonly host: SaleOrderHost) {
     super(host);
@@ -140,13 +146,15 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       netAmount: () => this.txtNetAmount,
     });
     this.bills = new BillList(this, host, orderListPolicy(saleOrderListRights));
-    this.sheets = new ProductSheets({
+    const sheets = new ProductSheets({
       categories: () => caches.salecategoryList,
       catalogue: () => caches.saleproductsearchlist,
       loadCatalogue: () => productLoadsale(),
+      // A product tapped in a sheet: looked up by name in the item catalogue, then by its code on the server.
       pick: (row) => this.productsearch(textOf(row["ProductName"])),
       failed: (e) => host.toast(failureText(e)),
     });
+    this.sheets = new SheetEntry(this, host, sheets);
   }
 
   get pageReady(): boolean {
@@ -203,27 +211,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   }
 
   // ---- items
-
-  /** "PRODUCT": the product sheet over the whole sale catalogue. */
-  productButton(): void {
-    this.buttonMode = 1;
-    this.changed();
-    this.sheets.openProducts(undefined);
-    void this.host.openProductSheet(this.sheets);
-  }
-
-  /** "CATEGORY": the category sheet. */
-  categoryButton(): void {
-    this.buttonMode = 2;
-    this.changed();
-    this.sheets.openCategories();
-    void this.host.openCategorySheet(this.sheets);
-  }
-
-  /** A product tapped in a sheet: looked up by name in the item catalogue, then by its code on the server. */
-  productsearch(name: string): Promise<void> {
-    return this.entry.lookup(name);
-  }
 
   /** Empties the item field. */
   clearSearch(): void {
@@ -388,3 +375,5 @@ figureNames(SaleOrderstate, FIGURES);
 forward(SaleOrderstate, "cart", SaleOrderCart, CART_NAMES);
 forward(SaleOrderstate, "customer", CustomerMobileDialog, CUSTOMER_NAMES);
 forward(SaleOrderstate, "discount", FigureDiscount, DISCOUNT_NAMES);
+forward(SaleOrderstate, "sheets", SheetEntry, SHEET_NAMES);
+forward(SaleOrderstate, "entry", ItemEntry, ENTRY_NAMES);
