@@ -10,7 +10,7 @@ import { BillList, type BillListHost, type BillListOwner } from "../bills/BillLi
 import { figureNames } from "../bills/BillFigures";
 import { FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
-import { forward } from "../bills/forward";
+import { forward, sameAs } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
@@ -105,7 +105,12 @@ export interface SaleOrderstate
     Forwarded<CustomerMobileDialog, typeof CUSTOMER_NAMES>,
     Forwarded<FigureDiscount, typeof DISCOUNT_NAMES>,
     Forwarded<SheetEntry, typeof SHEET_NAMES>,
-    Forwarded<ItemEntry, typeof ENTRY_NAMES> {}
+    Forwarded<ItemEntry, typeof ENTRY_NAMES> {
+  /** False while an edit load, a delete, a save or a look-up waits (the kit's wait). */
+  pageReady: boolean;
+  /** 0 for a new order, else the "Id" of the order opened for editing. */
+  orderId: number;
+}
 
 /**
  * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
@@ -155,17 +160,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       failed: (e) => host.toast(failureText(e)),
     });
     this.sheets = new SheetEntry(this, host, sheets);
-  }
-
-  get pageReady(): boolean {
-    return this.isReady;
-  }
-  get orderId(): number {
-    return this.editBillId;
-  }
-
-  get showSpinner(): boolean {
-    return !this.isReady || !this.countdown.done;
   }
 
   override initState(): void {
@@ -377,3 +371,4 @@ forward(SaleOrderstate, "customer", CustomerMobileDialog, CUSTOMER_NAMES);
 forward(SaleOrderstate, "discount", FigureDiscount, DISCOUNT_NAMES);
 forward(SaleOrderstate, "sheets", SheetEntry, SHEET_NAMES);
 forward(SaleOrderstate, "entry", ItemEntry, ENTRY_NAMES);
+sameAs(SaleOrderstate, { pageReady: "isReady", orderId: "editBillId" });
