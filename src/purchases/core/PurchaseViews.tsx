@@ -14,7 +14,7 @@ import {
   TextField,
   Typography,
 } from "@mui/material";
-import { memo, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, parseLocalDate, ymd } from "../../client/format";
 import { num, text, textOf } from "../../client/records";
 import { PartyField } from "../../bills/PartyField";
@@ -64,7 +64,8 @@ export function browserPurchaseHost(close: () => void): PurchaseHost {
 
 /**
  * The whole screen: the spinner until the opening loads are in, then the bar, the tabs and the tab shown. A
- * later wait (a look-up, the list, a save) covers the screen with the spinner and leaves it drawn as it is.
+ * later wait (a look-up, the list, a save) shows the cover, drawn once with the screen and shown by the wait's
+ * own signal: it takes every tap from the start of the wait, and the screen under it stays drawn as it is.
  */
 export function PurchaseFrame(props: {
   state: PurchaseFormState;
@@ -76,64 +77,45 @@ export function PurchaseFrame(props: {
   if (!state.countdown.done) return <Spinner backdrop={BACKDROP} />;
   return (
     <>
-      <PurchaseScreen {...props} />
-      <PurchaseWaitCover state={state} />
+      <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <ScreenBar
+          dense
+          leading="menu"
+          title="Purchase"
+          branch=""
+          actions={
+            <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
+              Rs:{state.txtNetAmount}
+            </Typography>
+          }
+          below={
+            <Tabs
+              value={state.tabIndex}
+              onChange={(_, v: number) => state._onTapped(v)}
+              variant="fullWidth"
+              textColor="inherit"
+              indicatorColor="secondary"
+              sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+            >
+              {PURCHASE_TABS.map((t, i) => (
+                <Tab key={t} icon={ICONS[i]} label={t} />
+              ))}
+            </Tabs>
+          }
+        />
+        <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
+          {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
+          <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
+            {props.tabs[state.tabIndex]}
+          </SwipeTabs>
+        </Box>
+      </Box>
+      <WaitCover signal={state.waitSignal} backdrop={BACKDROP} />
     </>
   );
 }
 
 const BACKDROP = "#F1F3F6";
-
-/**
- * The spinner over the screen while it waits, drawn once and shown by the wait's own signal: it takes every
- * tap from the start of the wait, and starting or ending a wait draws nothing of the screen.
- */
-const PurchaseWaitCover = memo(function PurchaseWaitCover({
-  state,
-}: {
-  state: PurchaseFormState;
-}): ReactNode {
-  return <WaitCover signal={state.waitSignal} backdrop={BACKDROP} />;
-});
-
-function PurchaseScreen(props: { state: PurchaseFormState; testId: string; tabs: ReactNode[] }): ReactNode {
-  const { state } = props;
-  return (
-    <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <ScreenBar
-        dense
-        leading="menu"
-        title="Purchase"
-        branch=""
-        actions={
-          <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
-            Rs:{state.txtNetAmount}
-          </Typography>
-        }
-        below={
-          <Tabs
-            value={state.tabIndex}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-          >
-            {PURCHASE_TABS.map((t, i) => (
-              <Tab key={t} icon={ICONS[i]} label={t} />
-            ))}
-          </Tabs>
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
-        <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
-          {props.tabs[state.tabIndex]}
-        </SwipeTabs>
-      </Box>
-    </Box>
-  );
-}
 
 function Row(props: { label: string; children: ReactNode }): ReactNode {
   return (
