@@ -1,5 +1,6 @@
 /** The standard billing screen's profile: its arithmetic, save, ticket, tabs, entry buttons and bill list. */
 import { saleBillRights } from "../../bills/BillList";
+import { saleBillAddresses } from "../../bills/saleBills";
 import type { BillProfile, TicketLayout } from "../../bills/profile";
 import { urls } from "../../client/urls";
 import { signIn, serverVars } from "../../client/state";
@@ -40,23 +41,7 @@ export const standardProfile: SaleProfile = {
   payWidgets: ["CASH", "CARD", "CREDIT", "SPLIT"],
   billList: {
     rights: saleBillRights(SALE_MENU_NAME),
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.companyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
+    ...saleBillAddresses(),
   },
   cart: {
     itemUrl: (code) =>

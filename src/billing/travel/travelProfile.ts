@@ -5,6 +5,7 @@
  */
 import type { BillListPolicy } from "../../bills/BillList";
 import { saleBillRights } from "../../bills/BillList";
+import { saleBillAddresses } from "../../bills/saleBills";
 import { textOf, type JsonMap } from "../../client/records";
 import { amountOf, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
@@ -20,7 +21,6 @@ import {
   hotelLineEdit,
   hotelRules,
   hotelSaleLine,
-  saleBillAddresses,
   tileStandardMaster,
   type TileEdition,
   type TileMasterInput,
@@ -100,6 +100,7 @@ export function travelSaleMaster(m: TileMasterInput & { pdfDownload: boolean }):
 export const travelBillList: BillListPolicy = {
   rights: { ...saleBillRights(HOTEL_MENU_NAME), readsNone: true },
   ...saleBillAddresses(),
+  keepShortAnswers: true,
 };
 
 /** The first row of a save's answer as the PDF to fetch, when it names one. */
