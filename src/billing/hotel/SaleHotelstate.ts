@@ -41,7 +41,7 @@ import {
   type TileEdition,
   type TileMasterInput,
 } from "./hotelProfile";
-import { TileEntry } from "./TileEntry";
+import { TileEntry } from "../../bills/TileEntry";
 
 /** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */
 export interface HotelHost extends DialogHost, BillListHost {

@@ -18,7 +18,7 @@ import {
 } from "../../bills/core/saleSaveBody";
 import type { BillFigures } from "../../bills/BillFigures";
 import { KeypadTarget } from "../../products/itemDialog";
-import type { TileDialog } from "./TileEntry";
+import type { TileDialog } from "../../bills/TileEntry";
 
 /** The menu name the hotel screen reads its rights under. */
 export const HOTEL_MENU_NAME = "Billing-POS";
@@ -226,6 +226,7 @@ export interface TileEdition {
 /** The hotel's item dialog: its four number fields; the keypad's own target for the whole run. */
 export const hotelDialog: TileDialog = {
   labels: HOTEL_DIALOG_LABELS,
+  rateMessage: RATE_MESSAGE,
   start: (row, mode) => hotelDialogStart(row, mode),
   textFields: [],
   newLine: (row, values) => hotelSaleLine(row, values),

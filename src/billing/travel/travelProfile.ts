@@ -11,7 +11,7 @@ import { amountOf, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { KeypadTarget } from "../../products/itemDialog";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
-import type { TileDialog } from "../hotel/TileEntry";
+import type { TileDialog } from "../../bills/TileEntry";
 import {
   editionMaster,
   HOTEL_DIALOG_LABELS,
@@ -21,6 +21,7 @@ import {
   hotelLineEdit,
   hotelRules,
   hotelSaleLine,
+  RATE_MESSAGE,
   tileStandardMaster,
   type TileEdition,
   type TileMasterInput,
@@ -118,6 +119,7 @@ const ticketsOf = (t: readonly string[]): TicketTexts => [t[4], t[5], t[6], t[7]
  */
 export const travelDialog: TileDialog = {
   labels: TRAVEL_DIALOG_LABELS,
+  rateMessage: RATE_MESSAGE,
   start: travelDialogStart,
   textFields: TICKET_FIELDS,
   newLine: (row, values, texts) => travelSaleLine(row, values, values ? ticketsOf(texts) : undefined),
