@@ -5,7 +5,7 @@
  * body and answer, the cashier's sign-out and the customer the save may create. The arithmetic, the line and
  * the save master are the edition profile's.
  */
-import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
+import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
 import { figureNames } from "../../bills/BillFigures";
 import { BillList, type BillListHost } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
@@ -211,15 +211,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     return salemaxnod(this.saleDate);
   }
 
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
-  }
-
-  /** The whole screen is drawn from the state, its spinner too. */
-  protected override redrawWait(): void {
-    this.changed();
-  }
-
   /** The bill list's load covers what the edition's view says (the body, or the list and the cart). */
   listWait(): void {
     this.billListLoaded = false;
@@ -306,17 +297,10 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget: BillDiscountTarget = {
-    lines: () => this.lines,
-    rules: () => this.edition.rules,
-    text: (mode) => (mode === 1 ? this.discountPercentText : this.discountAmountText),
-    setText: (mode, value) => {
-      if (mode === 1) this.discountPercentText = value;
-      else this.discountAmountText = value;
-    },
-    calculation: () => this.calculation(),
-    changed: () => this.changed(),
-  };
+  private readonly discountTarget = this.discountOver(
+    () => this.edition.rules,
+    () => this.calculation(),
+  );
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save
@@ -453,27 +437,10 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** Puts a bill opened for editing on the screen. */
   purchaseEdit(load: SaleEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.billNoText = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
     this.customerField = f.txtCustomer;
     this.mobileField = f.txtMobile;
-    this.crmNoText = f.txtCrmNo;
-    this.discountPercentText = f.txtDiscPer;
-    this.discountAmountText = f.txtDiscAmount;
-    this.otherPlusText = f.txtOtherPlus;
-    this.otherMinusText = f.txtOtherMinus;
-    this.remarksText = f.txtRemarks;
-    this.netAmountText = f.txtNetAmount;
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
-    this.bill.saleCrmNo = f.saleCrmNo;
     // The opened bill's customer, as the save sends it back.
     this.party.foundName = f.txtCustomer;
     this.party.foundMobile = f.txtMobile;

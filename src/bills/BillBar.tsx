@@ -1,0 +1,64 @@
+/**
+ * The parts of a bill screen's bar and feet that every edition draws alike: the tab bar under the title, the
+ * bill's net amount and number at the bar's end, and the row of pay buttons.
+ */
+import { Box, Button, Tab, Tabs } from "@mui/material";
+import type { ReactElement, ReactNode } from "react";
+import { heading } from "../ui/tokens";
+import type { PayWidget } from "./profile";
+
+/** The tab bar: one tab a label, each with its icon; a tap hands on the tab's index. */
+export function BillTabs(props: {
+  value: number;
+  tabs: readonly (readonly [label: string, icon: ReactElement])[];
+  onTap: (index: number) => void;
+}): ReactNode {
+  return (
+    <Tabs
+      value={props.value}
+      onChange={(_, v: number) => props.onTap(v)}
+      variant="fullWidth"
+      textColor="inherit"
+      indicatorColor="secondary"
+      sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+    >
+      {props.tabs.map(([label, icon]) => (
+        <Tab key={label} icon={icon} label={label} />
+      ))}
+    </Tabs>
+  );
+}
+
+/** The bill's net amount and number at the end of the bar. */
+export function BillBarFigures(props: { netAmount: string; billNo: string }): ReactNode {
+  return (
+    <Box sx={{ textAlign: "right", ...heading, fontSize: 14, lineHeight: 1.3 }}>
+      <div data-testid="netAmount">Rs:{props.netAmount}</div>
+      <div data-testid="billNo">Bill No:{props.billNo}</div>
+    </Box>
+  );
+}
+
+const PAY_MODES: Record<Exclude<PayWidget, "SPLIT">, 1 | 2 | 3> = { CASH: 1, CARD: 2, CREDIT: 3 };
+
+/** The pay buttons: "CASH" (1), "CARD" (2) and "CREDIT" (3) pay the bill at once, "SPLIT" turns to "Payment". */
+export function PayButtons(props: {
+  labels: readonly PayWidget[];
+  onPay: (mode: 1 | 2 | 3) => void;
+  onSplit: () => void;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
+      {props.labels.map((label) => (
+        <Button
+          key={label}
+          fullWidth
+          variant="contained"
+          onClick={() => (label === "SPLIT" ? props.onSplit() : props.onPay(PAY_MODES[label]))}
+        >
+          {label}
+        </Button>
+      ))}
+    </Box>
+  );
+}
