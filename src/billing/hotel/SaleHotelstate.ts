@@ -14,6 +14,7 @@ import { forward, sameAs } from "../../bills/forward";
 import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup } from "../../bills/PartyLookup";
+import { partyNames } from "../../bills/partyNames";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { fixed2, ymd } from "../../client/format";
 import {
@@ -105,6 +106,9 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   readonly tiles: TileEntry;
 
   declare pendingLoads: number;
+  declare customerField: string;
+  declare mobileField: string;
+  declare customerBalance: number;
   declare billCustomerName: string;
   declare billCustomerMobile: string;
   declare paymentTexts: string[];
@@ -146,27 +150,8 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   // -------------------------------------------------------------------------------------------------------
-  // Read-through names
+  // The bill's lines
 
-  get customerField(): string {
-    return this.party.name;
-  }
-  set customerField(v: string) {
-    this.party.setField("name", v);
-  }
-  get mobileField(): string {
-    return this.party.mobile;
-  }
-  set mobileField(v: string) {
-    this.party.setField("mobile", v);
-  }
-  get customerBalance(): number {
-    return this.party.balance;
-  }
-  set customerBalance(v: number) {
-    this.party.balance = v;
-    this.party.changed();
-  }
   get lines(): SaleLine[] {
     return this.bill.saledetaillist;
   }
@@ -481,6 +466,7 @@ figureNames(SaleHotelstate, {
   nqty: "nqty",
 });
 sameAs(SaleHotelstate, { screenReady: "isReady" });
+partyNames(SaleHotelstate, { customerField: "name", mobileField: "mobile", customerBalance: "balance" });
 forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
 forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
 forward(SaleHotelstate, "party", PartyLookup, {

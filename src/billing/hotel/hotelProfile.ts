@@ -11,11 +11,8 @@ import { num, type JsonMap } from "../../client/records";
 import { standardRules, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { TILE_LINE_KEYS, tileDialogStart, tileLine, writeDialogValues } from "../../bills/core/tileLine";
-import {
-  standardSaleMaster,
-  type SaleMasterInput,
-  type SaleServerValues,
-} from "../../bills/core/saleSaveBody";
+import { standardSaleMaster, type SaleMasterInput } from "../../bills/core/saleSaveBody";
+import { figuresMaster, type SaleBillValues } from "../../bills/figuresMaster";
 import type { BillFigures } from "../../bills/BillFigures";
 import { KeypadTarget } from "../../products/itemDialog";
 import type { TileDialog } from "../../bills/TileEntry";
@@ -136,54 +133,20 @@ export function newCustomerKeys(a: {
   };
 }
 
-type BillTotalsInput = SaleMasterInput["totals"];
-
 /** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
-export interface TileMasterInput {
-  editBillId: number;
-  saleDate: string;
-  purchaseType: string;
+export type TileMasterInput = Omit<SaleBillValues, "saleCustomerId"> & {
   /** The customer the master names (the hotel's: the edited bill's own, 0 for a new bill). */
   customerId: number;
-  saleIgstBill: string;
-  saleCrmNo: string;
   figures: Readonly<BillFigures>;
-  cashTender: number;
-  cashReceiver: number;
-  server: SaleServerValues;
-}
+};
 
 /** The standard master of a tile edition's bill, with the totals in which the edition differs. */
 export function tileStandardMaster(
   m: TileMasterInput,
-  totals: Pick<BillTotalsInput, "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
+  totals: Pick<SaleMasterInput["totals"], "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
 ): JsonMap {
-  const f = m.figures;
-  return standardSaleMaster({
-    editBillId: m.editBillId,
-    saleDate: m.saleDate,
-    purchaseType: m.purchaseType,
-    saleCustomerId: m.customerId,
-    saleIgstBill: m.saleIgstBill,
-    saleCrmNo: m.saleCrmNo,
-    txtNetAmount: f.net,
-    txtOtherPlus: f.otherPlus,
-    txtOtherMinus: f.otherMinus,
-    txtDiscPer: f.discPer,
-    txtDiscAmount: f.discAmount,
-    txtTaxAmount: f.tax,
-    txtRemarks: f.remarks,
-    totals: {
-      grossAmtNew: 0,
-      billCessAmount: f.cess,
-      billCoinage: f.coinage,
-      cashTender: m.cashTender,
-      cashReceiver: m.cashReceiver,
-      todaySaving: f.saving,
-      ...totals,
-    },
-    server: m.server,
-  });
+  const base = figuresMaster(m.figures, { ...m, saleCustomerId: m.customerId });
+  return standardSaleMaster({ ...base, totals: { ...base.totals, grossAmtNew: 0, ...totals } });
 }
 
 /** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
