@@ -1,8 +1,9 @@
 /**
  * The parts of a bill screen's bar and feet that every edition draws alike: the tab bar under the title, the
- * bill's net amount and number at the bar's end, and the row of pay buttons.
+ * bill's net amount and number at the bar's end, the sign-out of the staff member billing, and the row of
+ * pay buttons.
  */
-import { Box, Button, Tab, Tabs } from "@mui/material";
+import { Box, Button, IconButton, SvgIcon, Tab, Tabs } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { heading } from "../ui/tokens";
 import type { PayWidget } from "./profile";
@@ -60,5 +61,16 @@ export function PayButtons(props: {
         </Button>
       ))}
     </Box>
+  );
+}
+
+/** The exit icon in the bar that signs the cashier or salesman out. */
+export function SignOutButton(props: { label: string; onTap: () => void }): ReactNode {
+  return (
+    <IconButton color="inherit" aria-label={props.label} onClick={props.onTap}>
+      <SvgIcon>
+        <path d="M10.09 15.59L11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
+      </SvgIcon>
+    </IconButton>
   );
 }

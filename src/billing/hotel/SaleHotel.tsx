@@ -3,20 +3,18 @@
  * "Payment", "Sale View"). The frame here is drawn for the travel edition too, with its own parts.
  */
 import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
-import { Box, Divider, IconButton, SvgIcon } from "@mui/material";
-import { useRef, type ReactElement, type ReactNode } from "react";
-import { BillBarFigures, BillTabs, PayButtons } from "../../bills/BillBar";
+import { Box, Divider } from "@mui/material";
+import type { ReactElement, ReactNode } from "react";
+import { BillBarFigures, BillTabs, PayButtons, SignOutButton } from "../../bills/BillBar";
+import { browserBillHost, useScreenClose } from "../../bills/browserHost";
 import { BillListTab } from "../../bills/BillListTab";
 import { askQuestion } from "../../bills/BillQuestion";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { AreaSpinner, CategoryTile, ProductGrid, TileCart } from "../../bills/TileViews";
 import { num, type JsonMap } from "../../client/records";
-import { reactDialogHost } from "../../products/ItemDialogs";
-import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
+import { Spinner, WaitCover } from "../../ui/feedback";
 import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
-import { useBackHandler, usePop } from "../../ui/navigation";
-import { openScreen } from "../../ui/screenRegistry";
+import { useBackHandler } from "../../ui/navigation";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
@@ -41,18 +39,7 @@ export async function printQuestion(): Promise<boolean> {
 
 /** The host of a tile edition drawn in the browser. */
 export function browserTileHost(close: () => void): HotelHost {
-  return {
-    ...reactDialogHost,
-    confirm,
-    printQuestion,
-    openCustomerPicker: async () => {
-      await openScreen("CustomerSearchload");
-    },
-    pickDate: () => pickDay(),
-    toast: (t) => showToast(t),
-    snack: (t) => showSnack(t),
-    close,
-  };
+  return { ...browserBillHost(close), printQuestion };
 }
 
 /** What a tile edition draws its own way. */
@@ -67,14 +54,6 @@ export interface TileParts {
   infoRow: "gst" | "remarks";
   /** While the bill list loads: the whole body waits, or only the list's own area. */
   listWaitCoversBody: boolean;
-}
-
-function ExitIcon(): ReactNode {
-  return (
-    <SvgIcon>
-      <path d="M10.09 15.59L11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
-    </SvgIcon>
-  );
 }
 
 const TABS: [string, ReactElement][] = [
@@ -118,13 +97,7 @@ export function TileBillingScreen(props: {
           actions={
             <>
               {parts.signOut && (
-                <IconButton
-                  color="inherit"
-                  aria-label="Logout cashier"
-                  onClick={() => void state._logoutConfirmation()}
-                >
-                  <ExitIcon />
-                </IconButton>
+                <SignOutButton label="Logout cashier" onTap={() => void state._logoutConfirmation()} />
               )}
               <BarFigures state={state} />
             </>
@@ -272,9 +245,7 @@ const hotelParts: TileParts = {
 };
 
 export function SaleHotel(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleHotelstate(browserTileHost(() => closeRef.current())));
+  const close = useScreenClose();
+  const state = useScreenState(() => new SaleHotelstate(browserTileHost(close)));
   return <TileBillingScreen state={state} parts={hotelParts} testId="saleHotel" />;
 }

@@ -26,11 +26,12 @@ import {
 } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
 import type { JsonMap } from "../../client/records";
-import { caches, localSettings, serverVars, signIn } from "../../client/state";
+import { caches, localSettings, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import type { BillPayments } from "../../bills/core/payments";
-import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { amountOf } from "../../bills/core/saleCalculation";
+import { calculateSale } from "../../bills/saleFigures";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import type { SaleLine } from "../../bills/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
@@ -244,22 +245,9 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   // Calculation
 
   calculation(): void {
-    const t = calculateBill(
-      this.lines,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.otherPlusText,
-        txtOtherMinus: this.otherMinusText,
-        paymentTexts: this.paymentTexts,
-      },
-      this.edition.rules,
-    );
-    this.figures.apply(t);
+    const t = calculateSale(this.bill, this.figures, this.payments, this.edition.rules);
     // The hotel's "Gross Amount" is the bill before its tax and discount.
     this.grossAmountText = fixed2(t.sums.preTaxGross);
-    this.cashTender = t.cashTender;
-    this.cashReceiver = t.cashReceiver;
     this.payments.changed();
     this.changed();
   }

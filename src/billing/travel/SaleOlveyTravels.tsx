@@ -3,10 +3,10 @@
  * category's tiles under a taller cart; one "Bill" (a credit bill); a "GST" row on "Sale Info".
  */
 import { Box, Button, Divider } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { askQuestion } from "../../bills/BillQuestion";
+import { useScreenClose } from "../../bills/browserHost";
 import { AreaSpinner } from "../../bills/TileViews";
-import { usePop } from "../../ui/navigation";
 import { useScreenState } from "../../ui/useScreenState";
 import {
   browserTileHost,
@@ -50,11 +50,9 @@ const travelParts: TileParts = {
 };
 
 export function SaleOlveyTravels(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
+  const close = useScreenClose();
   const state = useScreenState(() => {
-    const host: TravelHost = { ...browserTileHost(() => closeRef.current()), pdfQuestion };
+    const host: TravelHost = { ...browserTileHost(close), pdfQuestion };
     return new SaleOlveyTravelsstate(host);
   });
   return <TileBillingScreen state={state} parts={travelParts} testId="saleOlveyTravels" />;
