@@ -17,7 +17,7 @@ import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
 import { useBackHandler } from "../../ui/navigation";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useScreenState } from "../../ui/useScreenState";
 import {
   DETAILS_TAB,
   INFO_TAB,
@@ -63,13 +63,6 @@ const TABS: [string, ReactElement][] = [
   ["Sale View", <PageIcon key="v" />],
 ];
 
-/** The bill's net amount and number in the bar. */
-function BarFigures({ state }: { state: SaleHotelstate }): ReactNode {
-  const netAmount = useStateValue(state, (s) => s.netAmountText);
-  const billNo = useStateValue(state, (s) => s.billNoText);
-  return <BillBarFigures netAmount={netAmount} billNo={billNo} />;
-}
-
 /**
  * The frame of a tile edition: bar, tabs, and the tab shown. Until the start-up loads are in there is only the
  * spinner; a later wait (a balance, an edit load, a delete, a save) shows the cover over the screen as drawn,
@@ -99,7 +92,7 @@ export function TileBillingScreen(props: {
               {parts.signOut && (
                 <SignOutButton label="Logout cashier" onTap={() => void state._logoutConfirmation()} />
               )}
-              <BarFigures state={state} />
+              <BillBarFigures netAmount={state.netAmountText} billNo={state.billNoText} />
             </>
           }
           below={<BillTabs value={state.tabIndex} tabs={TABS} onTap={(v) => state._onTapped(v)} />}

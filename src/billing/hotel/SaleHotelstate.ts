@@ -150,9 +150,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.tiles = new TileEntry(this, host, edition.dialog);
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // The bill's lines
-
+  /** The bill's lines. */
   get lines(): SaleLine[] {
     return this.bill.saledetaillist;
   }
@@ -175,12 +173,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   protected startLoads(): StartLoad[] {
     return [
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.billNoText = String(await this.nextNumber());
-        },
-      },
+      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
       {
         needed: caches.customerList.length === 0,
         load: customerLoad,

@@ -52,9 +52,8 @@ export const HOTEL_LINE_KEYS = TILE_LINE_KEYS;
  * A new hotel line from a catalogue row (see `tileLine`): a value the row lacks is null, and a typed value is
  * a decimal number.
  */
-export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
-  return tileLine(row, values, { missing: null, typed: true });
-}
+export const hotelSaleLine = (row: JsonMap, values?: ItemDialogValues): SaleLine =>
+  tileLine(row, values, { missing: null, typed: true });
 
 /** "SAVE" on a cart line: quantity, rate, discount and GST, in this order; an emptied field stores 0. */
 export const hotelLineEdit = (line: SaleLine, values: ItemDialogValues): void =>
@@ -69,9 +68,8 @@ export const HOTEL_DIALOG_LABELS = ["Qty", "Sale Rate", "Discount", "GST"] as co
 export const RATE_MESSAGE = "Please Enter Purchase Rate";
 
 /** The four start texts (see `tileDialogStart`); a new line's "Qty" is `qtyStart`. */
-export function hotelDialogStart(row: JsonMap, mode: 0 | 1, qtyStart = "1"): string[] {
-  return tileDialogStart(row, mode, qtyStart);
-}
+export const hotelDialogStart = (row: JsonMap, mode: 0 | 1, qtyStart = "1"): string[] =>
+  tileDialogStart(row, mode, qtyStart);
 
 // ---------------------------------------------------------------------------------------------------------
 // Customer

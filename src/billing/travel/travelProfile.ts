@@ -3,8 +3,7 @@
  * edition: the tax halves of an included tax, the ticket keys of a line and their dialog fields, the bill's
  * remarks, the 36-key save master with its PDF switch, and a bill list read without rights.
  */
-import type { BillListPolicy } from "../../bills/BillList";
-import { saleBillRights } from "../../bills/BillList";
+import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { saleBillAddresses } from "../../bills/saleBills";
 import { textOf, type JsonMap } from "../../client/records";
 import { amountOf, type CalcRules } from "../../bills/core/saleCalculation";
