@@ -3,14 +3,19 @@ import { serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import type { BillListPolicy } from "./BillList";
 
-/** The sale bills' addresses: all customers' bills (party 0) or one customer's, the edit load and the delete. */
-export function saleBillAddresses(): Pick<BillListPolicy, "listUrl" | "editUrl" | "deleteUrl"> {
+/**
+ * The sale bills' addresses: all customers' bills (party 0) or one customer's, the edit load and the delete,
+ * each for the company `companyId` names (the signed-in company, or for the agency the user's own).
+ */
+export function saleBillAddresses(
+  companyId = () => signIn.companyId,
+): Pick<BillListPolicy, "listUrl" | "editUrl" | "deleteUrl"> {
   return {
     listUrl: ({ fromDate, toDate, partyId }) =>
       partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
+        ? urls.saleBills({ companyId: companyId(), fromDate, toDate })
         : urls.customerSaleBills({
-            companyId: signIn.companyId,
+            companyId: companyId(),
             fromDate,
             toDate,
             customerId: String(partyId),
@@ -18,10 +23,10 @@ export function saleBillAddresses(): Pick<BillListPolicy, "listUrl" | "editUrl" 
     editUrl: (id) =>
       urls.saleEdit({
         id: String(id),
-        companyId: signIn.companyId,
+        companyId: companyId(),
         parentCashId: String(serverVars.parentCashId),
         parentCustomerId: String(serverVars.parentCustomerId),
       }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
+    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: companyId() }),
   };
 }
