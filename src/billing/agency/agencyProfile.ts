@@ -6,6 +6,7 @@
  */
 import { saleBillRights, type BillListPolicy, type BillReprint, type BillRights } from "../../bills/BillList";
 import type { PartyItem } from "../../bills/PartyLookup";
+import { saleBillUrls } from "../../bills/saleUrls";
 import { fixed2 } from "../../client/format";
 import { int, parseDecimal, text, textOf, type JsonMap } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
@@ -263,23 +264,7 @@ export const agencyBillRights: BillRights = {
 export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): BillListPolicy {
   return {
     rights: agencyBillRights,
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.loginCompanyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.loginCompanyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.loginCompanyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.loginCompanyId }),
+    ...saleBillUrls(() => signIn.loginCompanyId),
     reprint: {
       shown: () => serverVars.salePrintEnabled,
       url: (id) => urls.salePrint({ companyId: signIn.loginCompanyId, billId: String(id) }),

@@ -3,6 +3,7 @@
  * body, tabs and bill list. It prints no ticket: the server answers the save with a PDF of the bill.
  */
 import { saleBillRights } from "../../bills/BillList";
+import { saleBillUrls } from "../../bills/saleUrls";
 import type { BillProfile, TicketLayout } from "../../bills/profile";
 import { num } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
@@ -56,23 +57,7 @@ export const bitumenProfile: BitumenProfile = {
   payWidgets: [],
   billList: {
     rights: { ...saleBillRights(BITUMEN_MENU_NAME), listOpen: true },
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.companyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
+    ...saleBillUrls(),
   },
   cart: {
     itemUrl: (code) =>
