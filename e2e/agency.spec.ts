@@ -345,6 +345,8 @@ test.describe("agency billing", () => {
     // The customer filter of a user whose "View" is 1 loads the list of one customer.
     await screen.getByLabel("Customer filter").click();
     await page.getByRole("option", { name: "ANITHA STORES" }).click();
+    // The list loads under the cover while the menu closes (its animation runs on the page's clock).
+    await page.clock.runFor(500);
     await expect(rows).toHaveCount(1);
     expect((await control.requests("CustomerBillReportById"))[0].rawQuery).toContain("Comid=3&");
     expect((await control.requests("CustomerBillReportById"))[0].rawQuery).toContain("&Cid=2");

@@ -22,7 +22,7 @@ import { PaymentTab } from "../../bills/PaymentTab";
 import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
@@ -92,78 +92,87 @@ export function SaleAgencyNew(): ReactNode {
   useBackHandler(() => true);
   state.bills.readRights();
 
-  if (state.showSpinner) return <Spinner />;
+  // Before the opening loads (and while the route data comes again) there is nothing to draw yet; a later
+  // wait covers the screen as it is (see WaitCover).
+  if (state.pendingLoads !== 0) return <Spinner />;
   const tab = state.tabIndex;
   return (
-    <Box data-testid="saleAgencyNew" sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <ScreenBar
-        dense
-        leading="none"
-        branch=""
-        title={
-          <Box component="span" sx={{ display: "block", lineHeight: 1.15 }}>
-            <Box component="span" sx={{ display: "block" }}>
-              BILLING
+    <>
+      <WaitCover signal={state.waitSignal} backdrop="#fff" />
+      <Box data-testid="saleAgencyNew" sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+        <ScreenBar
+          dense
+          leading="none"
+          branch=""
+          title={
+            <Box component="span" sx={{ display: "block", lineHeight: 1.15 }}>
+              <Box component="span" sx={{ display: "block" }}>
+                BILLING
+              </Box>
+              <Box component="span" sx={{ display: "block", fontSize: 13 }} data-testid="salesManName">
+                {"SM : " + staff.salesManName}
+              </Box>
             </Box>
-            <Box component="span" sx={{ display: "block", fontSize: 13 }} data-testid="salesManName">
-              {"SM : " + staff.salesManName}
-            </Box>
-          </Box>
-        }
-        actions={
-          <>
-            <IconButton
-              color="inherit"
-              aria-label="Clear bill"
-              onClick={() => void state._clearConfirmation()}
+          }
+          actions={
+            <>
+              <IconButton
+                color="inherit"
+                aria-label="Clear bill"
+                onClick={() => void state._clearConfirmation()}
+              >
+                {glyph(REFRESH)}
+              </IconButton>
+              <IconButton
+                color="inherit"
+                aria-label="Logout"
+                onClick={() => void state._logoutConfirmation()}
+              >
+                {glyph(EXIT)}
+              </IconButton>
+              <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
+                <div data-testid="netAmount">
+                  {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
+                </div>
+                <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
+              </Box>
+            </>
+          }
+          below={
+            <Tabs
+              value={tab}
+              onChange={(_, v: number) => state._onTapped(v)}
+              variant="scrollable"
+              textColor="inherit"
+              indicatorColor="secondary"
+              sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
             >
-              {glyph(REFRESH)}
-            </IconButton>
-            <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
-              {glyph(EXIT)}
-            </IconButton>
-            <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
-              <div data-testid="netAmount">
-                {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
-              </div>
-              <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
-            </Box>
-          </>
-        }
-        below={
-          <Tabs
-            value={tab}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="scrollable"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
-          >
-            {AGENCY_TABS.map((label) => (
-              <Tab key={label} label={label} />
-            ))}
-          </Tabs>
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {/* A swipe only moves: the bill list loads on a tap of its tab. */}
-        <SwipeTabs index={tab} count={AGENCY_TABS.length} onSwipe={(i) => state.setTab(i)}>
-          {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
-          {tab === TAB_PRODUCTS && <ProductTab state={state} />}
-          {tab === TAB_SALE && <SaleTab state={state} />}
-          {tab === TAB_SPLIT && (
-            <PaymentTab
-              payments={state.payments}
-              onTouch={() => state.calculation()}
-              onKey={(k) => state.keypress(k)}
-              onBill={() => void state.splitBillButton()}
-              onCancel={() => state.cancel()}
-            />
-          )}
-          {tab === TAB_LIST && <BillListTab list={state.bills} />}
-        </SwipeTabs>
+              {AGENCY_TABS.map((label) => (
+                <Tab key={label} label={label} />
+              ))}
+            </Tabs>
+          }
+        />
+        <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {/* A swipe only moves: the bill list loads on a tap of its tab. */}
+          <SwipeTabs index={tab} count={AGENCY_TABS.length} onSwipe={(i) => state.setTab(i)}>
+            {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
+            {tab === TAB_PRODUCTS && <ProductTab state={state} />}
+            {tab === TAB_SALE && <SaleTab state={state} />}
+            {tab === TAB_SPLIT && (
+              <PaymentTab
+                payments={state.payments}
+                onTouch={() => state.calculation()}
+                onKey={(k) => state.keypress(k)}
+                onBill={() => void state.splitBillButton()}
+                onCancel={() => state.cancel()}
+              />
+            )}
+            {tab === TAB_LIST && <BillListTab list={state.bills} />}
+          </SwipeTabs>
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
 
