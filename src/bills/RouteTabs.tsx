@@ -6,9 +6,9 @@
  */
 import { Box, Button, MenuItem, TextField, Typography, type SxProps, type Theme } from "@mui/material";
 import { useEffect, useRef, type ReactNode } from "react";
+import { amountText } from "./core/routeLists";
 import { int0 } from "./PartyLookup";
-import { fixed2 } from "../client/format";
-import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
+import { text, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
 import type { ListItem } from "../ui/ListItem";
 import { PlainField, type PlainFieldProps } from "../ui/PlainField";
@@ -219,12 +219,6 @@ export function RouteCustomerTab(p: RouteCustomerProps): ReactNode {
   );
 }
 
-/** A product's MRP or rate with two decimals; a value that is no number is shown as it came. */
-export function tileAmount(product: JsonMap, key: string): string {
-  const v = parseDecimal(textOf(product[key]));
-  return v === undefined ? textOf(product[key]) : fixed2(v);
-}
-
 export interface RouteProductProps {
   look: RouteLook;
   searchText: string;
@@ -312,8 +306,8 @@ export function RouteProductTab(p: RouteProductProps): ReactNode {
             >
               {text(product, "ProductName")}
             </Typography>
-            <Typography sx={{ width: 70, textAlign: "right" }}>{tileAmount(product, "MRP")}</Typography>
-            <Typography sx={{ width: 70, textAlign: "right" }}>{tileAmount(product, "SaleRate")}</Typography>
+            <Typography sx={{ width: 70, textAlign: "right" }}>{amountText(product, "MRP")}</Typography>
+            <Typography sx={{ width: 70, textAlign: "right" }}>{amountText(product, "SaleRate")}</Typography>
           </Box>
         ))}
       </Box>

@@ -10,7 +10,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  SvgIcon,
   Tab,
   Tabs,
   Typography,
@@ -22,6 +21,7 @@ import { PaymentTab } from "../../bills/PaymentTab";
 import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
+import { ExitIcon, RefreshIcon } from "../../ui/icons";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
@@ -121,14 +121,14 @@ export function SaleAgencyNew(): ReactNode {
                 aria-label="Clear bill"
                 onClick={() => void state._clearConfirmation()}
               >
-                {glyph(REFRESH)}
+                <RefreshIcon />
               </IconButton>
               <IconButton
                 color="inherit"
                 aria-label="Logout"
                 onClick={() => void state._logoutConfirmation()}
               >
-                {glyph(EXIT)}
+                <ExitIcon />
               </IconButton>
               <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
                 <div data-testid="netAmount">
@@ -175,13 +175,3 @@ export function SaleAgencyNew(): ReactNode {
     </>
   );
 }
-
-const glyph = (d: string): ReactNode => (
-  <SvgIcon>
-    <path d={d} />
-  </SvgIcon>
-);
-const REFRESH =
-  "M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z";
-const EXIT =
-  "M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";

@@ -4,9 +4,11 @@
  * bill list's rights and addresses. The arithmetic is the
  * standard one.
  */
+import { amountText } from "../../bills/core/routeLists";
+import { saleBillAddresses } from "../../bills/saleAddresses";
 import { saleBillRights, type BillListPolicy, type BillReprint, type BillRights } from "../../bills/BillList";
 import { fixed2 } from "../../client/format";
-import { parseDecimal, textOf, type JsonMap } from "../../client/records";
+import { parseDecimal, type JsonMap } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { fieldNumberOrZero } from "../../ui/keypad";
@@ -129,10 +131,7 @@ export function agencyLine(row: JsonMap, values?: AgencyDialogValues, choice?: E
 
 /** The cart row's texts: name, nothing beside it, then rate, quantity and amount. */
 export function agencyCartTexts(line: SaleLine): string[] {
-  const n = (key: string) => {
-    const v = parseDecimal(textOf(line[key]));
-    return v === undefined ? textOf(line[key]) : fixed2(v);
-  };
+  const n = (key: string) => amountText(line, key);
   return [cellText(line, "ProductName"), "", n("SaleRate"), cellText(line, "ItemQty"), n("ProductTotal")];
 }
 
@@ -192,23 +191,7 @@ export const agencyBillRights: BillRights = {
 export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): BillListPolicy {
   return {
     rights: agencyBillRights,
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.loginCompanyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.loginCompanyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.loginCompanyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.loginCompanyId }),
+    ...saleBillAddresses(() => signIn.loginCompanyId),
     reprint: {
       shown: () => serverVars.salePrintEnabled,
       url: (id) => urls.salePrint({ companyId: signIn.loginCompanyId, billId: String(id) }),
@@ -218,14 +201,3 @@ export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): Bil
     headings: ["Order No", "Order Date", "Order Type"],
   };
 }
-
-/** The product look-ups of a tapped tile. */
-export const agencyCartPolicy = {
-  itemUrl: (code: string) =>
-    urls.itemByCode({
-      code,
-      masterCompanyId: signIn.masterCompanyId,
-      wholesale: serverVars.wholesaleEnabled,
-    }),
-  batchUrl: (productId: string) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
-};

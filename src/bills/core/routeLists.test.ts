@@ -1,7 +1,14 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
-import { areaCustomers, areaItems, categoryProducts, letterIndex, routePartyItems } from "./routeLists";
+import {
+  amountText,
+  areaCustomers,
+  areaItems,
+  categoryProducts,
+  letterIndex,
+  routePartyItems,
+} from "./routeLists";
 
 describe("route customers, letters, areas and products", () => {
   const customers: JsonMap[] = [
@@ -69,5 +76,14 @@ describe("route customers, letters, areas and products", () => {
       { ProductId: 3, ProductName: "SOAP", ProductCode: "3001", CategoryId: 2 },
     ];
     expect(categoryProducts(catalogue, category, typed).map((p) => p.ProductId)).toEqual(ids);
+  });
+
+  it.each<[unknown, string]>([
+    [125, "125.00"],
+    ["99.5", "99.50"],
+    ["n/a", "n/a"],
+    [undefined, ""],
+  ])("an amount %s shows as %s", (value, shown) => {
+    expect(amountText({ MRP: value }, "MRP")).toBe(shown);
   });
 });

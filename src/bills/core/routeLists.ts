@@ -5,7 +5,8 @@
  * from a number or its text ("12", "12.0").
  */
 import { int0, type PartyItem } from "../PartyLookup";
-import { text, type JsonMap } from "../../client/records";
+import { fixed2 } from "../../client/format";
+import { parseDecimal, text, textOf, type JsonMap } from "../../client/records";
 import { ListItem, emptyListItem } from "../../ui/ListItem";
 
 /** Texts compared by character code, as the route lists are ordered. */
@@ -65,4 +66,10 @@ export function routePartyItems(customers: readonly JsonMap[]): PartyItem[] {
       return { item, label: item.name };
     }),
   ];
+}
+
+/** An amount of a product tile or a cart row with two decimals; a value that is no number is shown as it came. */
+export function amountText(row: JsonMap, key: string): string {
+  const v = parseDecimal(textOf(row[key]));
+  return v === undefined ? textOf(row[key]) : fixed2(v);
 }
