@@ -4,12 +4,22 @@
  * hands over its state's values and handlers and its look (what its field names, test names and colours are);
  * the rows, the jump and the pop-up are drawn here once.
  */
-import { Box, Button, MenuItem, TextField, Typography, type SxProps, type Theme } from "@mui/material";
+import {
+  Box,
+  Button,
+  IconButton,
+  MenuItem,
+  TextField,
+  Typography,
+  type SxProps,
+  type Theme,
+} from "@mui/material";
 import { useEffect, useRef, type ReactNode } from "react";
 import { amountText } from "./core/routeLists";
 import { int0 } from "./PartyLookup";
 import { text, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
+import { AddIcon } from "../ui/icons";
 import type { ListItem } from "../ui/ListItem";
 import { PlainField, type PlainFieldProps } from "../ui/PlainField";
 import { heading } from "../ui/tokens";
@@ -21,6 +31,8 @@ export interface RouteLook {
   areaSelect: "native" | "menu";
   /** The name of the customer filter field. */
   customerSearchLabel: string;
+  /** The "+" beside it: a filled button, or a plain icon. */
+  addButton: "filled" | "icon";
   /** How the product search field is named. */
   productSearch: Pick<PlainFieldProps, "label" | "ariaLabel" | "placeholder">;
   /** Heights of the two lists; without one a list takes the room left. */
@@ -28,6 +40,10 @@ export interface RouteLook {
   productListHeight?: string;
   /** The least height of a product row. */
   tileMinHeight?: string;
+  /** The category strip's own spacing, and a product row's name and amount cells, where they differ. */
+  stripSx?: SxProps<Theme>;
+  tileNameSx?: SxProps<Theme>;
+  tileAmountSx?: SxProps<Theme>;
   letterSx: SxProps<Theme>;
   /** The size of the letter in the letter pop-up. */
   letterFontSize: number;
@@ -47,7 +63,8 @@ const column = {
   boxSizing: "border-box",
 } as const;
 const row = { display: "flex", alignItems: "center", gap: 1, mb: 1 } as const;
-const label = { ...heading, width: 100, flexShrink: 0 } as const;
+const label = { ...heading, width: 100 } as const;
+const amountCell = { width: 70, textAlign: "right" } as const;
 
 /** Takes the focus from the search field: the keyboard closes. */
 const blur = () => (document.activeElement as HTMLElement | null)?.blur();
@@ -134,18 +151,24 @@ export function RouteCustomerTab(p: RouteCustomerProps): ReactNode {
           ariaLabel={p.look.customerSearchLabel}
           autoCapitalize="characters"
           wait={p.wait}
-          style={{ flex: 1 }}
+          style={{ width: "100%" }}
           onInput={(v) => p.typeSearch(v)}
           onEnter={(v) => p.typeSearch(v)}
         />
-        <Button
-          variant="contained"
-          aria-label="Add Customer"
-          sx={{ minWidth: 44, fontSize: 20 }}
-          onClick={() => void route.addCustomer()}
-        >
-          +
-        </Button>
+        {p.look.addButton === "filled" ? (
+          <Button
+            variant="contained"
+            aria-label="Add Customer"
+            sx={{ minWidth: 44, fontSize: 20 }}
+            onClick={() => void route.addCustomer()}
+          >
+            +
+          </Button>
+        ) : (
+          <IconButton aria-label="Add Customer" color="primary" onClick={() => void route.addCustomer()}>
+            <AddIcon />
+          </IconButton>
+        )}
       </Box>
       <Box sx={{ display: "flex", flex: 1, minHeight: 0, maxHeight: p.look.customerListHeight }}>
         <Box ref={listRef} sx={{ flex: 1, overflowY: "auto" }} data-testid="customerList">
@@ -245,10 +268,7 @@ export function RouteProductTab(p: RouteProductProps): ReactNode {
         onInput={(v) => p.typeSearch(v)}
         onEnter={(v) => p.typeSearch(v)}
       />
-      <Box
-        sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1, alignItems: "center" }}
-        data-testid="categoryStrip"
-      >
+      <Box sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1 }} data-testid="categoryStrip">
         {caches.salecategoryList.map((c, i) => {
           const on = int0(c["Id"]) === p.selectedCategoryId;
           return (
@@ -302,12 +322,15 @@ export function RouteProductTab(p: RouteProductProps): ReactNode {
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: "vertical",
                 overflow: "hidden",
+                ...look.tileNameSx,
               }}
             >
               {text(product, "ProductName")}
             </Typography>
-            <Typography sx={{ width: 70, textAlign: "right" }}>{amountText(product, "MRP")}</Typography>
-            <Typography sx={{ width: 70, textAlign: "right" }}>{amountText(product, "SaleRate")}</Typography>
+            <Typography sx={{ ...amountCell, ...look.tileAmountSx }}>{amountText(product, "MRP")}</Typography>
+            <Typography sx={{ ...amountCell, ...look.tileAmountSx }}>
+              {amountText(product, "SaleRate")}
+            </Typography>
           </Box>
         ))}
       </Box>

@@ -1,6 +1,6 @@
 /**
- * The agency screen's own tabs: the route customers with their letter strip, the products by category, and
- * the SALE tab with its cart.
+ * The agency screen's own tabs: the kit's route customer and product tabs in the agency's look, and the SALE
+ * tab with its cart.
  */
 import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { useMemo, type ReactNode } from "react";
@@ -18,6 +18,7 @@ type Props = { state: SaleAgencyNewstate };
 const agencyRouteLook: RouteLook = {
   areaSelect: "native",
   customerSearchLabel: "Customer",
+  addButton: "filled",
   productSearch: { label: "Search " },
   letterSx: { display: "block", width: "100%", border: 0, bgcolor: "transparent", fontSize: 13, py: 0.25 },
   letterFontSize: 64,
