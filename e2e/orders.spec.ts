@@ -478,13 +478,23 @@ test.describe("route order entry", () => {
     await expect(screen.getByTestId("billRow")).toHaveCount(1);
     const before = (await readFakeBluetooth(page)).writes.length;
     await screen.getByRole("button", { name: "Print bill" }).click();
-    await confirmYes(page, "Do You Want to Reprint Bill?");
+    // The route screens' own reprint question, in the reprint font; "No" prints nothing.
+    const reprintQ = topPage(page, "reprintQuestion");
+    await expect(reprintQ.getByText("Do You Want to Reprint Bill?")).toHaveCSS(
+      "font-family",
+      "AndikaNewBasic",
+    );
+    await reprintQ.getByRole("button", { name: "No" }).click();
+    await expect(page.locator('[data-page="reprintQuestion"]')).toHaveCount(0);
+    expect(await control.requests("SaleOrderPrint")).toHaveLength(0);
+    await screen.getByRole("button", { name: "Print bill" }).click();
+    await topPage(page, "reprintQuestion").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, screen.getByTestId("billRow"));
     expect((await control.requests("SaleOrderPrint"))[0].rawQuery).toBe("Comid=1&SId=1");
     expect((await readFakeBluetooth(page)).writes.length).toBeGreaterThan(before);
     await control.next("SaleOrderPrint", { status: 500 });
     await screen.getByRole("button", { name: "Print bill" }).click();
-    await confirmYes(page, "Do You Want to Reprint Bill?");
+    await topPage(page, "reprintQuestion").getByRole("button", { name: "Yes" }).click();
     await runUntil(page, toast(page).filter({ hasText: "Print Error 500" }));
 
     // Edit: the order comes back on "SALE ORDER"; the clear question.

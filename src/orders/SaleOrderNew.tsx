@@ -7,6 +7,7 @@ import { useRef, type ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
 import { BillTabs } from "../bills/BillTabs";
+import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
 import { serverVars, staff } from "../client/state";
 import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
@@ -34,7 +35,8 @@ export function SaleOrderNew(): ReactNode {
         ...browserOrderHost(() => closeRef.current()),
         saveAndPrint: apisaveprintstatus,
         reprint: apireprint,
-        addCustomer: () => openScreen("CustomerCreate"),
+        askReprint,
+        openAddCustomer: () => openScreen("CustomerCreate"),
       }),
   );
   useBackHandler(() => true);
@@ -135,11 +137,11 @@ function CustomerTab({ state }: { state: SaleOrderNewstate }): ReactNode {
   return (
     <RouteCustomerTab
       look={routeOrderLook}
-      route={state}
-      searchText={state.customerSearchText}
-      typeSearch={(v) => state.customersearch(v, false)}
+      route={state.route}
+      searchText={state.route.searchText}
+      typeSearch={(v) => state.route.typeSearch(v)}
       pick={(c) => state.customerTap(c)}
-      jump={{ index: state.scrollTo.index, seq: state.scrollTo.count }}
+      jump={state.route.jump}
       wait={state.waitSignal}
     />
   );

@@ -8,20 +8,22 @@
 import { cellText } from "../bills/core/saleLine";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
+import type { Figured, Forwarded } from "../bills/flatNames";
+import { forward } from "../bills/forward";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { int0 } from "../bills/PartyLookup";
+import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
 import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
-import { parseDecimal, text, textOf, type JsonMap } from "../client/records";
+import { parseDecimal, textOf, type JsonMap } from "../client/records";
 import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
 import type { QueryResponse } from "../printing/saveAndPrint";
-import { ListItem } from "../ui/ListItem";
 import { routeOrderCalculation } from "./core/orderCalculation";
 import type { OrderEditMaster } from "./core/orderEdit";
 import { OrderScreen, type OrderHost } from "./core/OrderScreen";
@@ -37,15 +39,15 @@ import {
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
-import { areaCustomers, areaItems, categoryProducts, routePartyItems } from "./core/routeLists";
+import { categoryProducts, routePartyItems } from "../bills/core/routeLists";
 
-export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost {
+export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost, RouteHost {
   /** The save-and-print request (asks the print question and prints when a printer is configured). */
   saveAndPrint(url: string, body: unknown): Promise<QueryResponse>;
+  /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
+  askReprint(): Promise<boolean>;
   /** The reprint request: prints a saved order's ticket at once. */
   reprint(url: string): Promise<QueryResponse>;
-  /** The customer editor for a new customer; resolves with its result (undefined when left by back). */
-  addCustomer(): Promise<unknown>;
 }
 
 /** The tabs. */
@@ -57,48 +59,59 @@ export const SALE_VIEW_TAB = 3;
 /** A save that passed its checks: the chosen route customer's row. */
 type RouteInput = { customer: JsonMap };
 
+const FIGURES = { orderNo: "billNo", orderTotal: "net", remarks: "remarks" } as const;
+const ROUTE_NAMES = {
+  chosenCustomerId: "customerId",
+  chosenCustomerName: "customerName",
+  chosenCustomerRows: "customerRows",
+  customerSearchText: "searchText",
+  shownCustomers: "shownCustomers",
+  customersearch: "customersearch",
+  buildDropDownMenuArea: "buildDropDownMenuArea",
+  addCustomer: "addCustomer",
+} as const;
+
+// The class gets these names from `figureNames` and `forward` below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface SaleOrderNewstate
+  extends Figured<typeof FIGURES>, Forwarded<RouteCustomers, typeof ROUTE_NAMES> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
   /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
   static readonly txtkey = new KeypadTarget();
 
-  declare orderNo: string;
-  declare orderTotal: string;
-  declare remarks: string;
-  /** Not 0 while the whole screen waits (the route data reloaded, a reprint); the kit's wait is under the bar. */
+  /** Not 0 while the whole screen waits for a reprint; the kit's wait is under the bar. */
   busy = 0;
-  chosenCustomerId = 0;
-  chosenCustomerName = "";
-  chosenCustomerRows: JsonMap[] = [];
-  areaItems: ListItem[] = [];
-  selectedArea = new ListItem(0, "EMPTY");
-  shownCustomers: JsonMap[] = [];
   selectedCategoryId = 0;
   shownProducts: JsonMap[] = [];
-  customerSearchText = "";
   productSearchText = "";
   credit = true;
   estimate = false;
   totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
-  /** The letter of the letter pop-up while it shows. */
-  letterShown: string | undefined;
-  /** The customer row the list scrolls to the top, with a count so the same row scrolls again. */
-  scrollTo = { index: -1, count: 0 };
 
   readonly dialogFields = new DialogTexts(5);
   readonly countdown: LoadCountdown;
   readonly bills: BillList;
+  /** The route customers and the order's pick among them. */
+  readonly route: RouteCustomers;
   private started = false;
-  private letterTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
     this.bills = new BillList(this, host, orderListPolicy(routeOrderListRights));
+    this.route = new RouteCustomers(this, host, {
+      date: () => this.orderDate,
+      rights: () => this.bills.readRights(),
+      arrived: () => this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist)),
+      fieldFollowsFilter: true,
+    });
     this.orderTotal = "";
   }
 
   get showSpinner(): boolean {
-    return this.busy !== 0 || !this.countdown.done;
+    return this.busy !== 0 || this.route.reloading || !this.countdown.done;
   }
 
   override initState(): void {
@@ -111,8 +124,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
         needed: true,
         load: () => salesmanload(this.orderDate),
         after: () => {
-          this.buildDropDownMenuArea();
-          this.buildDropDownMenuItemsCustomer();
+          this.route.arrived();
           then();
         },
       },
@@ -143,83 +155,10 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     return { index: SALE_VIEW_TAB, list: this.bills };
   }
 
-  // ---- areas and customers
-
-  buildDropDownMenuArea(): void {
-    this.areaItems = areaItems(caches.arealist);
-    this.selectedArea = this.areaItems[0];
-  }
-
-  buildDropDownMenuItemsCustomer(): void {
-    this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
-  }
-
-  chooseArea(item: ListItem): void {
-    this.selectedArea = item;
-    this.customersearch("", false);
-  }
-
-  /** Jump off: filters the area's customers by the text; jump on: scrolls to the first name with the letter. */
-  customersearch(value: string, jump: boolean): void {
-    if (!jump) {
-      this.customerSearchText = value;
-      this.shownCustomers = areaCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
-    } else {
-      this.customerSearchText = "";
-      const i = this.shownCustomers.findIndex((c) => text(c, "CustomerName").startsWith(value));
-      if (i >= 0) this.scrollTo = { index: i, count: this.scrollTo.count + 1 };
-    }
-    this.changed();
-  }
-
-  /** A letter tile: the jump, and the letter shown large for 500 ms. */
-  letterTap(letter: string): void {
-    this.customersearch(letter, true);
-    this.letterShown = letter;
-    this.stopTimer(this.letterTimer);
-    this.letterTimer = this.after(500, () => this.closeLetter());
-    this.changed();
-  }
-
-  closeLetter(): void {
-    this.letterShown = undefined;
-    this.changed();
-  }
-
   /** A tap on a customer: the order's customer, then "SALES INFO". */
   customerTap(row: JsonMap): void {
-    this.chosenCustomerId = int0(row["Id"]);
-    this.chosenCustomerName = text(row, "CustomerName");
-    this.chosenCustomerRows = caches.customersalesmanlist.filter(
-      (c) => int0(c["Id"]) === this.chosenCustomerId,
-    );
+    this.route.pick(row);
     this.setTab(SALES_INFO_TAB);
-  }
-
-  /** "+": a new customer through the customer editor, then the route data again. */
-  async addCustomer(): Promise<void> {
-    const rights = this.bills.readRights();
-    if (!rights || !rights.Add) {
-      this.host.snack(rights ? "No Rights to Add" : "Reload Page!!!");
-      return;
-    }
-    const result = await this.host.addCustomer();
-    if (result === undefined || result === null) return;
-    this.busy = 1;
-    this.chosenCustomerRows = [];
-    this.chosenCustomerId = 0;
-    this.chosenCustomerName = "";
-    this.changed();
-    try {
-      await salesmanload(this.orderDate);
-    } catch (e) {
-      this.host.toast(failureText(e));
-    }
-    this.buildDropDownMenuArea();
-    this.buildDropDownMenuItemsCustomer();
-    this.customersearch("", false);
-    this.busy = 0;
-    this.changed();
   }
 
   // ---- categories and products
@@ -369,9 +308,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     this.estimate = false;
     this.customerSearchText = "";
     this.productSearchText = "";
-    this.chosenCustomerRows = [];
-    this.chosenCustomerName = "";
-    this.chosenCustomerId = 0;
+    this.route.pick(undefined);
     this.totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
     this.customersearch("", false);
     this.filterProducts("");
@@ -391,15 +328,13 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     if (!m) return;
     this.customerSearchText = m.customerName;
     this.remarks = m.remarks;
-    this.chosenCustomerId = m.customerId;
-    if (m.customerId !== 0) {
-      this.chosenCustomerRows = caches.customersalesmanlist.filter((c) => int0(c["Id"]) === m.customerId);
-      // A customer of another area, salesman or day is not among the route customers: the order keeps the
-      // customer its master names.
-      if (this.chosenCustomerRows.length === 0)
-        this.chosenCustomerRows = [{ Id: m.customerId, CustomerName: m.customerName, MobileNo: m.mobileNo }];
-      this.chosenCustomerName = text(this.chosenCustomerRows[0], "CustomerName");
-    }
+    // A customer of another area, salesman or day is not among the route customers: the order keeps the
+    // customer its master names.
+    this.route.pickSaved(m.customerId, {
+      Id: m.customerId,
+      CustomerName: m.customerName,
+      MobileNo: m.mobileNo,
+    });
     this.estimate = m.estimate;
     this.credit = m.credit;
   }
@@ -407,7 +342,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   /** The print icon of a listed order: its ticket again, after the question. */
   async salereprint(row: JsonMap): Promise<void> {
     if (!this.bills.mayAct("Edit", "No Rights to Print")) return;
-    if (!(await this.host.confirm("Confirm", "Do You Want to Reprint Bill?"))) return;
+    if (!(await this.host.askReprint())) return;
     this.busy = 1;
     printState.billPrinting = false;
     this.changed();
@@ -427,9 +362,10 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   }
 
   override dispose(): void {
-    this.stopTimer(this.letterTimer);
+    this.route.dispose();
     super.dispose();
   }
 }
 
-figureNames(SaleOrderNewstate, { orderNo: "billNo", orderTotal: "net", remarks: "remarks" });
+figureNames(SaleOrderNewstate, FIGURES);
+forward(SaleOrderNewstate, "route", RouteCustomers, ROUTE_NAMES);

@@ -22,7 +22,8 @@ function host() {
     openProductSheet: async () => undefined,
     customerDialog: async () => true,
     reprint: async () => ({ ok: true, message: "" }),
-    addCustomer: async () => undefined,
+    askReprint: async () => false,
+    openAddCustomer: async () => undefined,
   });
 }
 

@@ -41,8 +41,8 @@ export function CustomerTab({ state }: Props): ReactNode {
     <RouteCustomerTab
       look={agencyRouteLook}
       route={route}
-      searchText={route.customerSearchField}
-      typeSearch={(v) => route.typeCustomerFilter(v)}
+      searchText={route.searchText}
+      typeSearch={(v) => route.typeSearch(v)}
       pick={(c) => state.pickCustomer(c)}
       jump={route.jump}
       wait={state.waitSignal}

@@ -2,68 +2,27 @@
  * The agency billing screen: five tabs over the salesman's route and one open bill ("CUSTOMER",
  * "SALES INFO", "SALE", "SPLIT", "SALE VIEW"). The view draws `SaleAgencyNewstate` and forwards its events.
  */
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  Tab,
-  Tabs,
-  Typography,
-} from "@mui/material";
+import { Box, IconButton, Tab, Tabs } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
 import { PaymentTab } from "../../bills/PaymentTab";
+import { askReprint } from "../../bills/ReprintQuestion";
 import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
 import { ExitIcon, RefreshIcon } from "../../ui/icons";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
-import { push, useBackHandler, usePop } from "../../ui/navigation";
+import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
-import { heading, PRIMARY } from "../../ui/tokens";
+import { heading } from "../../ui/tokens";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { AGENCY_TABS, TAB_CUSTOMER, TAB_LIST, TAB_PRODUCTS, TAB_SALE, TAB_SPLIT } from "./agencyProfile";
 import { CustomerTab, ProductTab, SaleTab } from "./AgencyTabs";
 import { SaleAgencyNewstate, type AgencyHost } from "./SaleAgencyNewstate";
 import { staff } from "../../client/state";
-
-const reprintFont = { fontFamily: "AndikaNewBasic", fontSize: 17, fontWeight: 700, letterSpacing: 0.3 };
-
-function ReprintQuestion(): ReactNode {
-  const pop = usePop();
-  return (
-    <Dialog open disablePortal onClose={() => pop(false)} aria-labelledby="reprint-title">
-      <DialogTitle id="reprint-title" sx={reprintFont}>
-        Confirm
-      </DialogTitle>
-      <DialogContent>
-        <Typography sx={reprintFont}>Do You Want to Reprint Bill?</Typography>
-      </DialogContent>
-      <DialogActions>
-        {(["No", "Yes"] as const).map((label) => (
-          <Button
-            key={label}
-            onClick={() => pop(label === "Yes")}
-            sx={{ ...reprintFont, color: "#fff", bgcolor: PRIMARY, "&:hover": { bgcolor: PRIMARY } }}
-          >
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-async function askReprint(): Promise<boolean> {
-  return (await push<boolean>(<ReprintQuestion />, { opaque: false, name: "reprintQuestion" })) === true;
-}
 
 /** The host of the agency screen drawn in the browser. */
 export function browserAgencyHost(close: () => void): AgencyHost {

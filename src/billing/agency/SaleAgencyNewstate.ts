@@ -8,10 +8,12 @@ import { BillList, type BillListHost } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
+import type { Figured, Forwarded } from "../../bills/flatNames";
 import { forward, sameAs } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
+import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
@@ -26,7 +28,6 @@ import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
 import { categoryProducts, routePartyItems } from "../../bills/core/routeLists";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
-import { AgencyRoute, type RouteHost } from "./AgencyRoute";
 import {
   AGENCY_FALLBACK_MENU_NAME,
   AGENCY_MENU_NAME,
@@ -52,6 +53,55 @@ export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
   close(): void;
 }
 
+const FIGURES = {
+  billNoText: "billNo",
+  crmNoText: "crmNo",
+  discountPercentText: "discPer",
+  discountAmountText: "discAmount",
+  taxAmountText: "tax",
+  othersPlusText: "otherPlus",
+  othersMinusText: "otherMinus",
+  netAmountText: "net",
+  remarksText: "remarks",
+  grossAmt: "grossAmt",
+  nqty: "nqty",
+  grossAmtNew: "grossAmtNew",
+  coinage: "coinage",
+  todaySaving: "saving",
+  billCessAmount: "cess",
+  billCtAmount: "ct",
+  billStAmount: "st",
+} as const;
+const PAYMENT_NAMES = {
+  cashTender: "cashTender",
+  cashReceiver: "cashReceiver",
+  afterDialogKey: "updateTender",
+  focusPayment: "focus",
+} as const;
+/** "+" (`addCustomer`): the customer editor, then the route data again when it saved one. */
+const ROUTE_NAMES = {
+  customerSearchField: "searchText",
+  routeCustomerId: "customerId",
+  routeCustomerList: "customerRows",
+  customerName: "customerName",
+  shownCustomers: "shownCustomers",
+  customersearch: "customersearch",
+  buildDropDownMenuArea: "buildDropDownMenuArea",
+  addCustomer: "addCustomer",
+} as const;
+/** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
+const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
+
+// The class gets these names from `figureNames` and `forward` below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface SaleAgencyNewstate
+  extends
+    Figured<typeof FIGURES>,
+    Forwarded<PaymentFields, typeof PAYMENT_NAMES>,
+    Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
+    Forwarded<AgencyCart, typeof CART_NAMES> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** The base's `isReady` and `editLoading`, under this screen's names. */
   declare screenReady: boolean;
@@ -59,24 +109,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   billDate = ymd(new Date());
   mobileText = "";
   productSearchField = "";
-
-  declare billNoText: string;
-  declare crmNoText: string;
-  declare discountPercentText: string;
-  declare discountAmountText: string;
-  declare taxAmountText: string;
-  declare othersPlusText: string;
-  declare othersMinusText: string;
-  declare netAmountText: string;
-  declare remarksText: string;
-  declare grossAmt: number;
-  declare nqty: number;
-  declare grossAmtNew: number;
-  declare coinage: number;
-  declare todaySaving: number;
-  declare billCessAmount: number;
-  declare billCtAmount: number;
-  declare billStAmount: number;
 
   creditBill = true;
   selectedCategoryId = 0;
@@ -87,32 +119,17 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   readonly payments: PaymentFields;
   readonly bills: BillList;
   /** The route customers and the bill's pick among them. */
-  readonly route: AgencyRoute;
-
-  declare customerSearchField: AgencyRoute["customerSearchField"];
-  declare routeCustomerId: AgencyRoute["routeCustomerId"];
-  declare routeCustomerList: AgencyRoute["routeCustomerList"];
-  declare customerName: AgencyRoute["customerName"];
-  declare shownCustomers: AgencyRoute["shownCustomers"];
-  declare customersearch: AgencyRoute["customersearch"];
-  declare buildDropDownMenuArea: AgencyRoute["buildDropDownMenuArea"];
-  /** "+": the customer editor, then the route data again when it saved one. */
-  declare addCustomer: AgencyRoute["addCustomer"];
-
-  declare cashTender: PaymentFields["cashTender"];
-  declare cashReceiver: PaymentFields["cashReceiver"];
-  declare afterDialogKey: PaymentFields["updateTender"];
-  declare focusPayment: PaymentFields["focus"];
-  /** A product tile: the server's rows for its code, then the dialog or one unit. */
-  declare tileTap: AgencyCart["lookUp"];
-  /** A tap on a cart row: its dialog, in either setting of the add option. */
-  declare editLine: AgencyCart["editLine"];
-  declare deleteLine: AgencyCart["deleteLine"];
+  readonly route: RouteCustomers;
 
   constructor(protected readonly host: AgencyHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 5 });
-    this.route = new AgencyRoute(this, host);
+    this.route = new RouteCustomers(this, host, {
+      date: () => this.billDate,
+      rights: () => this.rights(),
+      arrived: () => this.buildDropDownMenuItemsCustomer(),
+      fieldFollowsFilter: false,
+    });
     this.cart = new AgencyCart(this, host, () => this.bill.saledetaillist);
     this.payments = new PaymentFields(this, host, {
       cards: () => caches.salecardlist,
@@ -153,7 +170,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
     this.countdown.start(
       [
-        { needed: true, load: () => salesmanload(this.billDate), after: () => this.routeDataArrived() },
+        { needed: true, load: () => salesmanload(this.billDate), after: () => this.route.arrived() },
         { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
         { needed: true, load: salecategoryLoad },
         { needed: caches.saleproductsearchlist.length === 0, load: productLoadsale },
@@ -216,11 +233,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   buildDropDownMenuItemsCustomer(): void {
     this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
-  }
-
-  routeDataArrived(): void {
-    this.buildDropDownMenuArea();
-    this.buildDropDownMenuItemsCustomer();
   }
 
   /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
@@ -403,45 +415,9 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   }
 }
 
-figureNames(SaleAgencyNewstate, {
-  billNoText: "billNo",
-  crmNoText: "crmNo",
-  discountPercentText: "discPer",
-  discountAmountText: "discAmount",
-  taxAmountText: "tax",
-  othersPlusText: "otherPlus",
-  othersMinusText: "otherMinus",
-  netAmountText: "net",
-  remarksText: "remarks",
-  grossAmt: "grossAmt",
-  nqty: "nqty",
-  grossAmtNew: "grossAmtNew",
-  coinage: "coinage",
-  todaySaving: "saving",
-  billCessAmount: "cess",
-  billCtAmount: "ct",
-  billStAmount: "st",
-});
+figureNames(SaleAgencyNewstate, FIGURES);
 
 sameAs(SaleAgencyNewstate, { screenReady: "isReady", editLoadMode: "editLoading" });
-forward(SaleAgencyNewstate, "payments", PaymentFields, {
-  cashTender: "cashTender",
-  cashReceiver: "cashReceiver",
-  afterDialogKey: "updateTender",
-  focusPayment: "focus",
-});
-forward(SaleAgencyNewstate, "route", AgencyRoute, {
-  customerSearchField: "customerSearchField",
-  routeCustomerId: "routeCustomerId",
-  routeCustomerList: "routeCustomerList",
-  customerName: "customerName",
-  shownCustomers: "shownCustomers",
-  customersearch: "customersearch",
-  buildDropDownMenuArea: "buildDropDownMenuArea",
-  addCustomer: "addCustomer",
-});
-forward(SaleAgencyNewstate, "cart", AgencyCart, {
-  tileTap: "lookUp",
-  editLine: "editLine",
-  deleteLine: "deleteLine",
-});
+forward(SaleAgencyNewstate, "payments", PaymentFields, PAYMENT_NAMES);
+forward(SaleAgencyNewstate, "route", RouteCustomers, ROUTE_NAMES);
+forward(SaleAgencyNewstate, "cart", AgencyCart, CART_NAMES);

@@ -1,16 +1,17 @@
 /**
- * The agency bill's party: the salesman's route customers of an area, their filter and letter jump, the
- * customer picked for the bill, and a customer added on the way. The CUSTOMER tab is drawn with the screen,
- * so a change here redraws the screen.
+ * The route customers of a salesman's screen (the agency bill, the route order): the area choice, the area's
+ * customers by a typed filter, the letter jump with its pop-up, the customer picked for the bill, and a
+ * customer added with "+", after which the route data is fetched again. The CUSTOMER tab is drawn with the
+ * screen, so a change here redraws the screen. What differs between the screens is their `RoutePolicy`.
  */
-import { Notifier, failureText, type KitHost, type Redrawn } from "../../bills/kit";
-import { salesmanload } from "../../client/loaders";
-import type { MenuRights } from "../../client/menu";
-import { int, text, type JsonMap } from "../../client/records";
-import { caches } from "../../client/state";
-import { ListItem } from "../../ui/ListItem";
-import { areaCustomers, areaItems, letterIndex } from "../../bills/core/routeLists";
-import type { RouteCustomers } from "../../bills/RouteTabs";
+import { Notifier, failureText, type KitHost, type Redrawn } from "./kit";
+import { areaCustomers, areaItems, letterIndex } from "./core/routeLists";
+import type { RouteCustomers as RouteCustomersView } from "./RouteTabs";
+import { salesmanload } from "../client/loaders";
+import type { MenuRights } from "../client/menu";
+import { int, text, type JsonMap } from "../client/records";
+import { caches } from "../client/state";
+import { ListItem } from "../ui/ListItem";
 
 export interface RouteHost extends KitHost {
   snack(text: string): void;
@@ -18,21 +19,28 @@ export interface RouteHost extends KitHost {
   openAddCustomer(): Promise<unknown>;
 }
 
-export interface RouteOwner extends Redrawn {
+/** What a screen decides of its route customers. */
+export interface RoutePolicy {
   /** The date of the route data. */
-  readonly billDate: string;
-  /** The rights entry the "+" button obeys. */
+  date(): string;
+  /** The rights entry the "+" button obeys, read at every tap. */
   rights(): MenuRights | undefined;
-  /** The route data has come (again): the area and bill-list customer entries are built from it. */
-  routeDataArrived(): void;
+  /** The route data has come (again): what the screen builds of it beside the areas (the bill list's customers). */
+  arrived(): void;
+  /**
+   * true: the filter field shows the text the list was last filtered by, so an area choice or a reload empties
+   * it; false: the field keeps what was typed while the area's customers are listed unfiltered.
+   */
+  fieldFollowsFilter: boolean;
 }
 
-export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers {
-  /** The "Customer" filter. */
-  customerSearchField = "";
-  routeCustomerId = 0;
+export class RouteCustomers extends Notifier<Redrawn> implements RouteCustomersView {
+  /** The "Customer" filter field. */
+  searchText = "";
+  /** The picked customer's "Id", 0 for none. */
+  customerId = 0;
   /** Holds the picked customer's record; empty for none. */
-  routeCustomerList: JsonMap[] = [];
+  customerRows: JsonMap[] = [];
   customerName = "";
   areaItems: ListItem[] = [];
   selectedArea = new ListItem(0, "EMPTY");
@@ -46,8 +54,9 @@ export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers 
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    owner: RouteOwner,
+    owner: Redrawn,
     private readonly host: RouteHost,
+    private readonly policy: RoutePolicy,
   ) {
     super(owner);
   }
@@ -61,12 +70,19 @@ export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers 
     this.selectedArea = this.areaItems[0];
   }
 
+  /** The route data has come: the areas (the first chosen) and what the screen builds of it. */
+  arrived(): void {
+    this.buildDropDownMenuArea();
+    this.policy.arrived();
+  }
+
   /** jump false: lists the area's customers matching the text; jump true: scrolls to the letter. */
   customersearch(value: string, jump: boolean): void {
     if (!jump) {
+      if (this.policy.fieldFollowsFilter) this.searchText = value;
       this.shownCustomers = areaCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
     } else {
-      this.customerSearchField = "";
+      this.searchText = "";
       const i = letterIndex(this.shownCustomers, value);
       if (i >= 0) this.jump = { index: i, seq: this.jump.seq + 1 };
     }
@@ -78,12 +94,13 @@ export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers 
     this.customersearch("", false);
   }
 
-  typeCustomerFilter(value: string): void {
-    this.customerSearchField = value;
+  /** The filter field's text, typed or submitted. */
+  typeSearch(value: string): void {
+    this.searchText = value;
     this.customersearch(value, false);
   }
 
-  /** A letter of the strip: the jump, and the letter shown large until the view closes it. */
+  /** A letter of the strip: the jump, and the letter shown large until the view closes it or 500 ms pass. */
   letterTap(letter: string): void {
     this.letterShown = letter;
     this.customersearch(letter, true);
@@ -102,22 +119,31 @@ export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers 
 
   /** The bill's route customer: the row picked, or none. */
   pick(row: JsonMap | undefined): void {
-    this.routeCustomerId = row ? int(row, "Id") : 0;
+    this.customerId = row ? int(row, "Id") : 0;
     this.customerName = row ? text(row, "CustomerName") : "";
-    this.routeCustomerList = row
-      ? caches.customersalesmanlist.filter((c) => int(c, "Id") === this.routeCustomerId)
+    this.customerRows = row
+      ? caches.customersalesmanlist.filter((c) => int(c, "Id") === this.customerId)
       : [];
   }
 
-  /** A saved bill's customer, when it is on this salesman's route; else none, and its save asks for one. */
-  pickSaved(customerId: number): void {
+  /**
+   * A saved bill's customer, when it is on this salesman's route; else `offRoute` (the customer the saved bill
+   * names) or none, and then its save asks for one.
+   */
+  pickSaved(customerId: number, offRoute?: JsonMap): void {
+    if (customerId === 0) return this.pick(undefined);
     const onRoute = caches.customersalesmanlist.find((c) => int(c, "Id") === customerId);
-    this.pick(customerId === 0 ? undefined : onRoute);
+    this.pick(onRoute);
+    if (!onRoute && offRoute) {
+      this.customerId = customerId;
+      this.customerName = text(offRoute, "CustomerName");
+      this.customerRows = [offRoute];
+    }
   }
 
   /** "+": the customer editor, then the route data again when it saved one. */
   async addCustomer(): Promise<void> {
-    const r = this.owner.rights();
+    const r = this.policy.rights();
     if (!r) return this.host.snack("Reload Page!!!");
     if (!r.Add) return this.host.snack("No Rights to Add");
     const result = await this.host.openAddCustomer();
@@ -127,11 +153,11 @@ export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers 
     this.changed();
     let message: string | undefined;
     try {
-      await salesmanload(this.owner.billDate);
+      await salesmanload(this.policy.date());
     } catch (e) {
       message = failureText(e);
     }
-    this.owner.routeDataArrived();
+    this.arrived();
     this.customersearch("", false);
     this.reloading = false;
     if (message) this.host.toast(message);

@@ -1,2 +1,0 @@
-/** The route order entry's lists are the route screens' shared ones. */
-export { areaCustomers, areaItems, categoryProducts, routePartyItems } from "../../bills/core/routeLists";
