@@ -7,6 +7,7 @@ import { useRef, type ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
 import { BillTabs } from "../bills/BillTabs";
+import { int0 } from "../bills/PartyLookup";
 import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
 import { serverVars, staff } from "../client/state";
@@ -154,7 +155,7 @@ function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
       searchText={state.productSearchText}
       typeSearch={(v) => state.productsearch(v)}
       selectedCategoryId={state.selectedCategoryId}
-      chooseCategory={(c) => state.categoryTap(c)}
+      chooseCategory={(c) => state.products.chooseCategory(int0(c["Id"]))}
       shownProducts={state.shownProducts}
       tileTap={(p) => void state._showDialogAdd(p, 0)}
       viewDetails={() => state.setTab(2)}

@@ -14,8 +14,8 @@ import { BillList, type BillListHost, type BillListOwner } from "../bills/BillLi
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { int0 } from "../bills/PartyLookup";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
+import { RouteProducts } from "../bills/RouteProducts";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
 import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
@@ -39,7 +39,7 @@ import {
 } from "./core/orderLines";
 import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
-import { categoryProducts, routePartyItems } from "../bills/core/routeLists";
+import { routePartyItems } from "../bills/core/routeLists";
 
 export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost, RouteHost {
   /** The save-and-print request (asks the print question and prints when a printer is configured). */
@@ -71,10 +71,21 @@ const ROUTE_NAMES = {
   addCustomer: "addCustomer",
 } as const;
 
+const PRODUCT_NAMES = {
+  selectedCategoryId: "selectedCategoryId",
+  shownProducts: "shownProducts",
+  productSearchText: "searchText",
+  /** The search field: filters the category's products by name or code. */
+  productsearch: "typeSearch",
+} as const;
+
 // The class gets these names from `figureNames` and `forward` below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface SaleOrderNewstate
-  extends Figured<typeof FIGURES>, Forwarded<RouteCustomers, typeof ROUTE_NAMES> {}
+  extends
+    Figured<typeof FIGURES>,
+    Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
+    Forwarded<RouteProducts, typeof PRODUCT_NAMES> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
@@ -83,9 +94,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 
   /** Not 0 while the whole screen waits for a reprint; the kit's wait is under the bar. */
   busy = 0;
-  selectedCategoryId = 0;
-  shownProducts: JsonMap[] = [];
-  productSearchText = "";
   credit = true;
   estimate = false;
   totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
@@ -95,6 +103,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   readonly bills: BillList;
   /** The route customers and the order's pick among them. */
   readonly route: RouteCustomers;
+  readonly products = new RouteProducts(this);
   private started = false;
 
   constructor(protected override readonly host: SaleOrderNewHost) {
@@ -142,11 +151,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 
   /** Once the loads are in: the first category's products, then the customers of the selected area. */
   startup(): void {
-    const first = caches.salecategoryList[0];
-    if (first) {
-      this.selectedCategoryId = int0(first["Id"]);
-      this.productsearch("");
-    }
+    this.products.chooseFirst();
     this.customersearch("", false);
   }
 
@@ -159,24 +164,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   customerTap(row: JsonMap): void {
     this.route.pick(row);
     this.setTab(SALES_INFO_TAB);
-  }
-
-  // ---- categories and products
-
-  categoryTap(row: JsonMap): void {
-    this.selectedCategoryId = int0(row["Id"]);
-    this.filterProducts("");
-  }
-
-  /** The search field: filters the category's products by name or code. */
-  productsearch(value: string): void {
-    this.productSearchText = value;
-    this.filterProducts(value);
-  }
-
-  private filterProducts(value: string): void {
-    this.shownProducts = categoryProducts(caches.saleproductsearchlist, this.selectedCategoryId, value);
-    this.changed();
   }
 
   // ---- the item dialog
@@ -311,7 +298,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     this.route.pick(undefined);
     this.totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
     this.customersearch("", false);
-    this.filterProducts("");
+    this.products.filter("");
     this.editMode = 0;
   }
 
@@ -369,3 +356,4 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 
 figureNames(SaleOrderNewstate, FIGURES);
 forward(SaleOrderNewstate, "route", RouteCustomers, ROUTE_NAMES);
+forward(SaleOrderNewstate, "products", RouteProducts, PRODUCT_NAMES);

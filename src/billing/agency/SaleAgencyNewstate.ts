@@ -14,11 +14,12 @@ import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
+import { RouteProducts } from "../../bills/RouteProducts";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
 import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
-import { int, type JsonMap } from "../../client/records";
+import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
@@ -26,7 +27,7 @@ import { billPayments, splitCheck, type BillPayments } from "../../bills/core/pa
 import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
-import { categoryProducts, routePartyItems } from "../../bills/core/routeLists";
+import { routePartyItems } from "../../bills/core/routeLists";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
 import {
   AGENCY_FALLBACK_MENU_NAME,
@@ -90,6 +91,14 @@ const ROUTE_NAMES = {
   addCustomer: "addCustomer",
 } as const;
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
+const PRODUCT_NAMES = {
+  productSearchField: "searchText",
+  selectedCategoryId: "selectedCategoryId",
+  shownProducts: "shownProducts",
+  productsearch: "filter",
+  typeProductFilter: "typeSearch",
+  chooseCategory: "chooseCategory",
+} as const;
 const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
 
 // The class gets these names from `figureNames` and `forward` below.
@@ -99,6 +108,7 @@ export interface SaleAgencyNewstate
     Figured<typeof FIGURES>,
     Forwarded<PaymentFields, typeof PAYMENT_NAMES>,
     Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
+    Forwarded<RouteProducts, typeof PRODUCT_NAMES>,
     Forwarded<AgencyCart, typeof CART_NAMES> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -108,11 +118,8 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   declare editLoadMode: number;
   billDate = ymd(new Date());
   mobileText = "";
-  productSearchField = "";
 
   creditBill = true;
-  selectedCategoryId = 0;
-  shownProducts: JsonMap[] = [];
 
   readonly countdown: LoadCountdown;
   readonly cart: AgencyCart;
@@ -120,6 +127,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   readonly bills: BillList;
   /** The route customers and the bill's pick among them. */
   readonly route: RouteCustomers;
+  readonly products = new RouteProducts(this);
 
   constructor(protected readonly host: AgencyHost) {
     super(host);
@@ -182,11 +190,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   /** Runs once every start-up load has answered. */
   startup(): void {
-    const first = caches.salecategoryList[0];
-    if (first) {
-      this.selectedCategoryId = int(first, "Id");
-      this.productsearch("");
-    }
+    this.products.chooseFirst();
     this.customersearch("", false);
   }
 
@@ -243,21 +247,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   // -------------------------------------------------------------------------------------------------------
   // Products
-
-  productsearch(value: string): void {
-    this.shownProducts = categoryProducts(caches.saleproductsearchlist, this.selectedCategoryId, value);
-    this.changed();
-  }
-
-  typeProductFilter(value: string): void {
-    this.productSearchField = value;
-    this.productsearch(value);
-  }
-
-  chooseCategory(id: number): void {
-    this.selectedCategoryId = id;
-    this.productsearch("");
-  }
 
   clearSearch(): void {
     this.productSearchField = "";
@@ -420,4 +409,5 @@ figureNames(SaleAgencyNewstate, FIGURES);
 sameAs(SaleAgencyNewstate, { screenReady: "isReady", editLoadMode: "editLoading" });
 forward(SaleAgencyNewstate, "payments", PaymentFields, PAYMENT_NAMES);
 forward(SaleAgencyNewstate, "route", RouteCustomers, ROUTE_NAMES);
+forward(SaleAgencyNewstate, "products", RouteProducts, PRODUCT_NAMES);
 forward(SaleAgencyNewstate, "cart", AgencyCart, CART_NAMES);
