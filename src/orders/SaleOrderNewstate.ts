@@ -6,6 +6,7 @@
  * master are the order core's.
  */
 import { cellText } from "../bills/core/saleLine";
+import { wholeBillPayment } from "../bills/core/payments";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import type { Figured, Forwarded } from "../bills/flatNames";
@@ -37,7 +38,7 @@ import {
   type OrderDialogShape,
   type RouteOrderEntries,
 } from "./core/orderLines";
-import { routeOrderMaster, routeOrderPayment } from "./core/orderMasters";
+import { routeOrderMaster } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
 import { routePartyItems } from "../bills/core/routeLists";
 
@@ -261,8 +262,13 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
           totals: this.totals,
           server,
         });
-        const pay = routeOrderPayment(this.orderTotal, this.credit, server);
-        return saleSaveBody(master, this.lines, [pay], this.bill.salecstocklist);
+        const pay = wholeBillPayment(
+          this.credit,
+          this.orderTotal,
+          server.parentCashId,
+          server.parentCustomerId,
+        );
+        return saleSaveBody(master, this.lines, pay.lines, this.bill.salecstocklist);
       },
       post: (body) => {
         printState.billPrinting = false;

@@ -23,7 +23,7 @@ import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
-import { billPayments, splitCheck, type BillPayments } from "../../bills/core/payments";
+import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
 import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
@@ -35,7 +35,6 @@ import {
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  singlePayment,
   TAB_CUSTOMER,
   TAB_LIST,
   TAB_PRODUCTS,
@@ -348,7 +347,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     const { parentCashId, parentCustomerId } = serverVars;
     return split
       ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, parentCashId)
-      : singlePayment(this.creditBill, this.netAmountText, parentCashId, parentCustomerId);
+      : wholeBillPayment(this.creditBill, this.netAmountText, parentCashId, parentCustomerId);
   }
 
   private refuseSave(message: string, tab: number): undefined {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonMap } from "../../client/records";
 import { resetState } from "../../client/state";
+import { wholeBillPayment } from "../../bills/core/payments";
 import { calculation } from "../../bills/core/saleCalculation";
 import { SALE_LINE_KEYS } from "../../bills/core/saleLine";
 import { SALE_MASTER_KEYS, currentServerValues } from "../../bills/core/saleSaveBody";
@@ -12,7 +13,6 @@ import {
   agencySaleMaster,
   checkAgencyDialog,
   discountStep,
-  singlePayment,
 } from "./agencyProfile";
 
 beforeEach(() => resetState());
@@ -121,7 +121,7 @@ describe("agency payments and master", () => {
       },
     ],
   ])("the single payment with Credit %s", (credit, expected) => {
-    expect(singlePayment(credit, "212.00", 9, 17)).toEqual(expected);
+    expect(wholeBillPayment(credit, "212.00", 9, 17)).toEqual(expected);
   });
 
   it("has 38 keys, the salesman after the customer, its own company, customer and print switch", () => {

@@ -12,7 +12,6 @@ import { parseDecimal, type JsonMap } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { fieldNumberOrZero } from "../../ui/keypad";
-import { cashPaymentLine, creditPaymentLine, type BillPayments } from "../../bills/core/payments";
 import { standardRules } from "../../bills/core/saleCalculation";
 import {
   checkItemDialog,
@@ -137,18 +136,6 @@ export function agencyCartTexts(line: SaleLine): string[] {
 
 // ---------------------------------------------------------------------------------------------------------
 // Payments and the save master
-
-/** "SAVE BILL": one line for the whole bill, on the customer's account while "Credit" is ticked. */
-export function singlePayment(
-  creditBill: boolean,
-  netAmountText: string,
-  parentCashId: number,
-  parentCustomerId: number,
-): BillPayments {
-  return creditBill
-    ? { lines: [creditPaymentLine(netAmountText, parentCustomerId)], purchaseType: "CREDIT" }
-    : { lines: [cashPaymentLine(netAmountText, parentCashId)], purchaseType: "CASH" };
-}
 
 /** The 38 keys of the agency master: the standard's, with "salesmanRefId" after "SupplierRefId". */
 export const AGENCY_MASTER_KEYS: readonly string[] = SALE_MASTER_KEYS.flatMap((k) =>

@@ -110,3 +110,18 @@ export function splitCheck(billAmount: number, paymentTexts: readonly string[]):
   if (billAmount > all) return "Split Not Equal to Bill Amount";
   return undefined;
 }
+
+/**
+ * One payment line for the whole bill (a route screen's single payment): on the customers' account while
+ * `credit`, else in cash.
+ */
+export function wholeBillPayment(
+  credit: boolean,
+  amountText: string,
+  parentCashId: number,
+  parentCustomerId: number,
+): BillPayments {
+  return credit
+    ? { lines: [creditPaymentLine(amountText, parentCustomerId)], purchaseType: "CREDIT" }
+    : { lines: [cashPaymentLine(amountText, parentCashId)], purchaseType: "CASH" };
+}

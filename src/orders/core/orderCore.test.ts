@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { spreadBillDiscount } from "../../bills/core/saleCalculation";
+import { wholeBillPayment } from "../../bills/core/payments";
 import type { JsonMap } from "../../client/records";
 import {
   applyRouteOrderEdit,
@@ -14,7 +15,6 @@ import {
 import { routeOrderCalculation, saleOrderCalculation } from "./orderCalculation";
 import {
   routeOrderMaster,
-  routeOrderPayment,
   saleOrderMaster,
   saleOrderPayment,
   shownOrderRows,
@@ -453,7 +453,9 @@ describe("order masters and payments", () => {
       saleprint: true,
       CustName: "CHITRA BAKERY",
     });
-    expect(routeOrderPayment(t.orderTotal, credit, SERVER)).toMatchObject({
+    expect(
+      wholeBillPayment(credit, t.orderTotal, SERVER.parentCashId, SERVER.parentCustomerId).lines[0],
+    ).toMatchObject({
       ...pay,
       Amount: "100.00",
       Scharge: 0,

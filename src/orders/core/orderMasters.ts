@@ -144,19 +144,6 @@ export function routeOrderMaster(m: RouteOrderMasterInput): JsonMap {
   });
 }
 
-/** The route order's one payment line: all of the total on credit to the customers' account, or in cash. */
-export function routeOrderPayment(orderTotal: string, credit: boolean, s: OrderServerValues): PaymentLine {
-  return credit
-    ? {
-        Amount: orderTotal,
-        Saletype: "CREDIT",
-        CardAccountRefId: s.parentCustomerId,
-        Scharge: 0,
-        SchargeAmt: 0,
-      }
-    : { Amount: orderTotal, Saletype: "CASH", CardAccountRefId: s.parentCashId, Scharge: 0, SchargeAmt: 0 };
-}
-
 /** The rows an order list shows: one row as it is; of more, all but the two summary rows at the end. */
 export function shownOrderRows(rows: readonly JsonMap[]): JsonMap[] {
   if (rows.length === 1) return [...rows];
