@@ -2,7 +2,7 @@
  * The route order entry: four tabs ("CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW") under the order's
  * bar. The view draws `SaleOrderNewstate` and forwards its events.
  */
-import { Box, Button, Checkbox, FormControlLabel, IconButton, TextField, Typography } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
 import { useRef, type ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
@@ -10,6 +10,7 @@ import { BillTabs } from "../bills/BillTabs";
 import { int0 } from "../bills/PartyLookup";
 import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
+import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
 import { serverVars, staff } from "../client/state";
 import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
 import { Spinner, WaitCover } from "../ui/feedback";
@@ -164,69 +165,52 @@ function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
   );
 }
 
-function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
-  return (
-    <Box sx={{ p: 1, display: "flex", flexDirection: "column", height: "100%" }}>
-      <Box
-        sx={{ minHeight: "14vh", border: "1px solid #ddd", borderRadius: 1, p: 1, display: "flex", gap: 1 }}
-      >
-        <Box sx={{ flex: 3, minWidth: 0 }}>
-          <Typography data-testid="chosenCustomer" sx={{ fontSize: 22 }} noWrap>
-            {state.chosenCustomerName}
-          </Typography>
-          <TextField
-            size="small"
-            fullWidth
-            label="Remarks"
-            value={state.remarks}
-            onChange={(e) => {
-              state.remarks = e.target.value;
-              state.changed();
-            }}
-          />
-        </Box>
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column" }}>
-          <OrderCheck state={state} field="credit" label="Credit" />
-          <OrderCheck state={state} field="estimate" label="Estimate" />
-        </Box>
-      </Box>
-      <OrderCart
-        lines={state.lines}
-        height="45vh"
-        qtyAsStored
-        actions={{
-          rowTap: (i) => void state._showDialogAdd(state.lines[i], 1),
-          deleteLine: (i) => state.deleteLine(i),
-        }}
-      />
-      <Box
-        data-testid="orderTotal"
-        sx={{ bgcolor: "#0F5AB7", color: "#fff", fontFamily: HEADING_FONT, p: 1, my: 0.5 }}
-      >
-        {` TOTAL ₹ ${state.orderTotal}`}
-      </Box>
-      <Button variant="contained" onClick={() => void state.placeOrder()}>
-        PLACE ORDER
-      </Button>
-    </Box>
-  );
-}
+/** The route order's look of the bill tab: a bordered head with the checks in a column, the blue total bar. */
+const routeOrderSaleLook: RouteSaleLook = {
+  sx: { p: 1 },
+  headSx: { minHeight: "14vh", border: "1px solid #ddd", borderRadius: 1, p: 1, display: "flex", gap: 1 },
+  nameFlex: 3,
+  nameSx: { fontSize: 22 },
+  nameTestId: "chosenCustomer",
+  remarksLabel: "field",
+  checks: { column: { flex: 1, display: "flex", flexDirection: "column" } },
+  totalSx: { bgcolor: "#0F5AB7", color: "#fff", fontFamily: HEADING_FONT, p: 1, my: 0.5 },
+  totalTestId: "orderTotal",
+};
 
-/** One of the order's two checks ("Credit", "Estimate"). */
-function OrderCheck(props: {
-  state: SaleOrderNewstate;
-  field: "credit" | "estimate";
-  label: string;
-}): ReactNode {
-  const { state, field } = props;
-  const check = (
-    <Checkbox
-      checked={state[field]}
-      onChange={(e) => {
-        state[field] = e.target.checked;
+function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
+  const check = (label: string, field: "credit" | "estimate") => ({
+    label,
+    checked: state[field],
+    set: (on: boolean) => {
+      state[field] = on;
+      state.changed();
+    },
+  });
+  return (
+    <RouteSaleTab
+      look={routeOrderSaleLook}
+      customerName={state.chosenCustomerName}
+      remarks={state.remarks}
+      setRemarks={(v) => {
+        state.remarks = v;
         state.changed();
       }}
+      checks={[check("Credit", "credit"), check("Estimate", "estimate")]}
+      cart={
+        <OrderCart
+          lines={state.lines}
+          height="45vh"
+          qtyAsStored
+          actions={{
+            rowTap: (i) => void state._showDialogAdd(state.lines[i], 1),
+            deleteLine: (i) => state.deleteLine(i),
+          }}
+        />
+      }
+      total={state.orderTotal}
+      button="PLACE ORDER"
+      onButton={() => void state.placeOrder()}
     />
   );
-  return <FormControlLabel control={check} label={props.label} />;
 }

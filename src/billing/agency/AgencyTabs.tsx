@@ -2,11 +2,11 @@
  * The agency screen's own tabs: the kit's route customer and product tabs in the agency's look, and the SALE
  * tab with its cart.
  */
-import { Box, Button, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { useMemo, type ReactNode } from "react";
 import { CartRows, type CartActions } from "../../bills/CartRows";
 import { int0 } from "../../bills/PartyLookup";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../../bills/RouteTabs";
+import { RouteSaleTab, type RouteSaleLook } from "../../bills/RouteSaleTab";
 import { heading, PRIMARY } from "../../ui/tokens";
 import { useStateValue } from "../../ui/useScreenState";
 import { agencyCartTexts, TAB_SALE } from "./agencyProfile";
@@ -66,6 +66,19 @@ export function ProductTab({ state }: Props): ReactNode {
   );
 }
 
+/** The agency's look of the bill tab: a raised head, the dark total bar, the primary button edge to edge. */
+const agencySaleLook: RouteSaleLook = {
+  headSx: { display: "flex", bgcolor: "#fff", p: 1, m: 1, boxShadow: 1, borderRadius: 1 },
+  nameFlex: 1,
+  nameSx: { ...heading, fontSize: 20 },
+  nameTestId: "customerName",
+  remarksLabel: "heading",
+  checks: { each: { ml: 1 } },
+  totalSx: { bgcolor: "#333", color: "#fff", p: 1, ...heading, fontSize: 18, textAlign: "center" },
+  totalTestId: "totalBar",
+  buttonSx: { borderRadius: 0, bgcolor: PRIMARY, py: 1.25 },
+};
+
 export function SaleTab({ state }: Props): ReactNode {
   useStateValue(state.cart, (c) => c.getVersion());
   const actions = useMemo<CartActions>(
@@ -77,48 +90,23 @@ export function SaleTab({ state }: Props): ReactNode {
     [state],
   );
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <Box sx={{ display: "flex", bgcolor: "#fff", p: 1, m: 1, boxShadow: 1, borderRadius: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ ...heading, fontSize: 20 }} noWrap data-testid="customerName">
-            {state.customerName}
-          </Typography>
-          <Typography sx={heading}>Remarks</Typography>
-          <TextField
-            size="small"
-            fullWidth
-            value={state.remarksText}
-            slotProps={{ htmlInput: { "aria-label": "Remarks", enterKeyHint: "done" } }}
-            onChange={(e) => state.setRemarks(e.target.value)}
-          />
-        </Box>
-        <FormControlLabel
-          sx={{ ml: 1 }}
-          control={
-            <Checkbox checked={state.creditBill} onChange={(e) => state.setCredit(e.target.checked)} />
-          }
-          label="Credit"
+    <RouteSaleTab
+      look={agencySaleLook}
+      customerName={state.customerName}
+      remarks={state.remarksText}
+      setRemarks={(v) => state.setRemarks(v)}
+      checks={[{ label: "Credit", checked: state.creditBill, set: (on) => state.setCredit(on) }]}
+      cart={
+        <CartRows
+          lines={state.bill.saledetaillist}
+          actions={actions}
+          height="calc(100vh - 330px)"
+          texts={agencyCartTexts}
         />
-      </Box>
-      <CartRows
-        lines={state.bill.saledetaillist}
-        actions={actions}
-        height="calc(100vh - 330px)"
-        texts={agencyCartTexts}
-      />
-      <Box
-        sx={{ bgcolor: "#333", color: "#fff", p: 1, ...heading, fontSize: 18, textAlign: "center" }}
-        data-testid="totalBar"
-      >
-        {" TOTAL ₹ " + state.netAmountText}
-      </Box>
-      <Button
-        variant="contained"
-        sx={{ borderRadius: 0, bgcolor: PRIMARY, py: 1.25 }}
-        onClick={() => void state.saveBillButton()}
-      >
-        SAVE BILL
-      </Button>
-    </Box>
+      }
+      total={state.netAmountText}
+      button="SAVE BILL"
+      onButton={() => void state.saveBillButton()}
+    />
   );
 }
