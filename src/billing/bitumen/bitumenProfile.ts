@@ -4,8 +4,8 @@
  */
 import { saleBillRights } from "../../bills/BillList";
 import type { BillProfile, TicketLayout } from "../../bills/profile";
+import { SALE_TABS, saleBillUrls, saleCartUrls } from "../../bills/saleAddresses";
 import { num } from "../../client/records";
-import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { CalcRules } from "../../bills/core/saleCalculation";
 import { saleSaveBody, type SaleSaveBody } from "../../bills/core/saleSaveBody";
@@ -46,41 +46,9 @@ export const bitumenProfile: BitumenProfile = {
   saveUrl: () => urls.salesSave(),
   saveBody: (master, parts) => saleSaveBody(bitumenMaster(master), parts.lines, parts.payments, parts.cstock),
   ticket: noTicket,
-  tabs: [
-    { kind: "details", label: "Sale Details" },
-    { kind: "info", label: "Sale Info" },
-    { kind: "payment", label: "Payment" },
-    { kind: "list", label: "Sale View" },
-  ],
+  tabs: SALE_TABS,
   entryWidgets: [],
   payWidgets: [],
-  billList: {
-    rights: { ...saleBillRights(BITUMEN_MENU_NAME), listOpen: true },
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.companyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
-  },
-  cart: {
-    itemUrl: (code) =>
-      urls.itemByCode({
-        code,
-        masterCompanyId: signIn.masterCompanyId,
-        wholesale: serverVars.wholesaleEnabled,
-      }),
-    batchUrl: (productId) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
-  },
+  billList: { rights: { ...saleBillRights(BITUMEN_MENU_NAME), listOpen: true }, ...saleBillUrls() },
+  cart: saleCartUrls,
 };
