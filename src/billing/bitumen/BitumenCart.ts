@@ -8,13 +8,8 @@ import { num, text, type JsonMap } from "../../client/records";
 import { caches, localSettings } from "../../client/state";
 import { DialogTexts, ItemDialog, type DialogHost } from "../../products/itemDialog";
 import type { SaleLine } from "../../bills/core/saleLine";
-import {
-  applyBitumenEdit,
-  checkBitumenDialog,
-  dialogTextsForBitumenLine,
-  dialogTextsForTile,
-  newBitumenLine,
-} from "./bitumenLine";
+import { tileDialogStart } from "../../bills/core/tileLine";
+import { applyBitumenEdit, checkBitumenDialog, newBitumenLine } from "./bitumenLine";
 
 /** The screen the cart belongs to: its bill's lines, its calculation and its redraw. */
 export interface BitumenCartOwner {
@@ -81,12 +76,11 @@ export class BitumenCart {
 
   /** The item dialog: a new line from a product (mode 0) or a change of a line of the bill (mode 1). */
   async _showDialogAdd(record: JsonMap, mode: 0 | 1): Promise<void> {
-    const start = mode === 1 ? dialogTextsForBitumenLine(record) : dialogTextsForTile(record);
     const dialog = new ItemDialog(
       text(record, "ProductName"),
       {
         labels: ["Qty", "Sale Rate", "Discount", "GST"],
-        start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
+        start: tileDialogStart(record, mode, ""),
         focusOnOpen: 0,
         keyTargets: [0, 1, 2, 3],
         redWhenFocused: [0, 1, 2, 3],
