@@ -27,7 +27,6 @@ import { caches, localSettings, serverVars } from "../../client/state";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import { billPayments } from "../../bills/core/payments";
 import { calculation as calculateBill } from "../../bills/core/saleCalculation";
-import { currentServerValues } from "../../bills/core/saleSaveBody";
 import type { SaleLine } from "../../bills/core/saleLine";
 import type { BitumenMasterInput } from "./bitumenMaster";
 import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
@@ -320,34 +319,15 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   private master(purchaseType: string): BitumenMasterInput {
     return {
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType,
-      saleCustomerId: this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.txtNetAmount,
-      txtOtherMinus: this.txtOtherMinus,
+      ...this.saleMaster(this.saleDate, purchaseType, this.payments),
       txtGrossAmount: this.txtGrossAmount,
-      txtDiscPer: this.txtDiscPer,
-      txtDiscAmount: this.txtDiscAmount,
-      txtTaxAmount: this.txtTaxAmount,
-      txtOtherPlus: this.txtOtherPlus,
-      txtRemarks: this.txtRemarks,
       txtEWayBill: this.txtEWayBill,
       txtLoading: this.txtLoading,
       txtLorryNo: this.txtLorryNo,
       txtTcsAmount: this.txtTcsAmount,
-      cessAmount: this.cessAmount,
-      coinage: this.coinage,
-      cashTender: this.payments.cashTender,
-      cashReceiver: this.payments.cashReceiver,
-      todaySaving: this.todaySaving,
-      nqty: this.nqty,
       pdfDownload: this.pdfDownload,
       dispatch: this.addresses.dispatch,
       delivery: this.addresses.delivery,
-      server: currentServerValues(),
     };
   }
 
