@@ -361,27 +361,10 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
   /** Puts a bill opened for editing on the screen; an answer without a master leaves it cleared. */
   purchaseEdit(load: BitumenEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.txtBillNo = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
     this.party.setField("name", f.txtCustomer);
     this.party.setField("mobile", f.txtMobile);
-    this.figures.crmNo = f.txtCrmNo;
-    this.bill.saleCrmNo = f.saleCrmNo;
-    this.txtDiscPer = f.txtDiscPer;
-    this.txtDiscAmount = f.txtDiscAmount;
-    this.txtOtherPlus = f.txtOtherPlus;
-    this.txtOtherMinus = f.txtOtherMinus;
-    this.txtRemarks = f.txtRemarks;
-    this.txtNetAmount = f.txtNetAmount;
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
     const b = load.bitumen;
     this.txtEWayBill = b.txtEWayBill;
     this.txtLorryNo = b.txtLorryNo;

@@ -11,7 +11,7 @@ describe("an edition's master", () => {
     ["a key list of its own", { Extra: 1 }, ["saleprint"]],
   ] as const)("%s stand before OnlineMirrorTable, in their order", (_, extra, leaveOut) => {
     const m = editionMaster(standard, extra, leaveOut);
-    const left = leaveOut ?? ["GrossamtNew", "Nqty", "TaxType", "saleprint"];
+    const left: readonly string[] = leaveOut ?? ["GrossamtNew", "Nqty", "TaxType", "saleprint"];
     const kept = SALE_MASTER_KEYS.filter((k) => !left.includes(k));
     const mirror = kept.indexOf("OnlineMirrorTable");
     expect(Object.keys(m)).toEqual([...kept.slice(0, mirror), ...Object.keys(extra), ...kept.slice(mirror)]);
