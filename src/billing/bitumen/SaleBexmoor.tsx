@@ -151,7 +151,7 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
           lines={state.lines}
           cells={(line, i) => cells(state, line, i)}
           deleteLine={(i) => state.cart.deleteLine(i)}
-          rowTap={(i) => state.cart.rowTap(i)}
+          rowTap={(i) => void state.cart.rowTap(i)}
           height="40vh"
           empty={
             <svg viewBox="0 0 24 24" width={96} height={96} fill="#9e9e9e" aria-label="Empty bill">
@@ -165,7 +165,7 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         </Box>
       )}
       <Divider />
-      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.tileTap(p)} />
+      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.productTap(p)} />
       <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
         <Button
           fullWidth

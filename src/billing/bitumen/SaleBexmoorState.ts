@@ -394,7 +394,7 @@ figureNames(SaleBexmoorState, {
 forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
 forward(SaleBexmoorState, "cart", BitumenCart, {
   tileProducts: "tileProducts",
-  selectedLineIndex: "selectedLineIndex",
+  selectedLineIndex: "stepLineIndex",
   _addProduct: "_addProduct",
   _showDialogAdd: "_showDialogAdd",
 });
