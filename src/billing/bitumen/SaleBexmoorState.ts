@@ -178,11 +178,6 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     return items;
   }
 
-  // The whole screen is drawn from the state's own redraw, its wait included.
-  protected override redrawWait(): void {
-    this.changed();
-  }
-
   listLoading(loading: boolean, message?: string): void {
     this.billListLoaded = !loading;
     if (message) this.host.toast(message);
