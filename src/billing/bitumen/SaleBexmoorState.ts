@@ -3,31 +3,19 @@
  * fields, two addresses and the TCS, saved as a credit bill or paid by the payment fields and answered with a
  * PDF of the bill. It stands on the kit's bill screen; the cart and the addresses are this edition's own.
  */
-import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
-import { BillList, type BillListHost } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
+import type { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
-import { BillScreen } from "../../bills/BillScreen";
 import { forward } from "../../bills/forward";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
-import { LoadCountdown } from "../../bills/LoadCountdown";
-import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
-import { PaymentFields } from "../../bills/PaymentFields";
+import { PartyLookup, saleCustomerPolicy } from "../../bills/PartyLookup";
 import { tabOf } from "../../bills/profile";
-import { fixed2, ymd } from "../../client/format";
-import {
-  customerLoad,
-  productLoad,
-  productLoadsale,
-  saleMaxNodBitumen,
-  salecategoryLoad,
-} from "../../client/loaders";
+import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
+import { ymd } from "../../client/format";
+import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, text } from "../../client/records";
-import { caches, localSettings, serverVars } from "../../client/state";
-import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import { billPayments } from "../../bills/core/payments";
-import { calculation as calculateBill } from "../../bills/core/saleCalculation";
-import type { SaleLine } from "../../bills/core/saleLine";
+import { caches, localSettings } from "../../client/state";
+import type { billPayments } from "../../bills/core/payments";
 import type { BitumenMasterInput } from "./bitumenMaster";
 import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
 import { BitumenCart } from "./BitumenCart";
@@ -35,13 +23,10 @@ import { readBitumenEdit, type BitumenEditLoad } from "./bitumenEdit";
 import { bitumenProfile, type BitumenProfile } from "./bitumenProfile";
 import { tcsPercent, withTcs } from "./tcs";
 
-export interface BexmoorHost extends DialogHost, BillListHost {
-  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
-  openCustomerPicker(): Promise<void>;
+export interface BexmoorHost extends TileSaleHost {
   showAddress: ShowAddress;
   /** Fetches the bill PDF and opens it in the viewer. */
   download(address: string, fileName: string): Promise<unknown>;
-  close(): void;
 }
 
 export type BexmoorText =
@@ -61,9 +46,7 @@ type PayMode = 3 | 4;
 type SaleInput = ReturnType<typeof billPayments>;
 
 /** The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its tab. */
-export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
-  billListLoaded = true;
-  saleDate = ymd(new Date());
+export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
   pdfDownload = false;
 
   declare txtBillNo: string;
@@ -95,38 +78,14 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   readonly cart: BitumenCart;
   readonly addresses: BitumenAddresses;
-  readonly countdown: LoadCountdown;
-  readonly party: PartyLookup;
-  readonly payments: PaymentFields;
-  readonly bills: BillList;
 
   constructor(
-    protected readonly host: BexmoorHost,
+    protected override readonly host: BexmoorHost,
     readonly profile: BitumenProfile = bitumenProfile,
   ) {
-    super(host);
-    this.countdown = new LoadCountdown(this, host, { loads: 6 });
-    this.party = new PartyLookup(
-      this,
-      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      saleCustomerPolicy,
-      this.bill,
-    );
-    this.payments = new PaymentFields(this, host, {
-      cards: () => caches.salecardlist,
-      netAmount: () => this.txtNetAmount,
-    });
-    this.bills = new BillList(this, host, profile.billList);
+    super(host, { rules: profile.rules, customer: saleCustomerPolicy, billList: profile.billList });
     this.cart = new BitumenCart(this, host);
     this.addresses = new BitumenAddresses(this, host.showAddress);
-  }
-
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
-  }
-
-  get pendingLoads(): number {
-    return this.countdown.pending;
   }
 
   /** False while the screen waits behind its spinner. */
@@ -139,53 +98,15 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     return this.editLoading;
   }
 
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
-  }
-
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
   get igstSelected(): boolean {
     return this.bill.saleIgstBill !== "GST";
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Opening
-
-  override initState(): void {
-    this.txtNetAmount = "0.0";
-    this.tabIndex = 0;
-    caches.saleproductsearchlist = [];
-    caches.salecategoryList = [];
-    this.emptyBill();
-    this.payments.fields = new DialogTexts(0);
-    this.countdown.start([
-      this.payments.startLoad(),
-      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-      {
-        needed: caches.customerList.length === 0,
-        load: customerLoad,
-        after: () => this.buildDropDownMenuItemsCustomer(),
-      },
-      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
-      { needed: true, load: salecategoryLoad },
-      { needed: true, load: productLoadsale },
-    ]);
-  }
-
-  buildDropDownMenuItemsCustomer(): PartyItem[] {
-    const items = this.party.build();
-    this.bills.setPartyItems(items);
-    return items;
   }
 
   listLoading(loading: boolean, message?: string): void {
     this.billListLoaded = !loading;
     if (message) this.host.toast(message);
     this.changed();
-  }
-
-  protected override listTab(): { index: number; list: BillList } {
-    return { index: tabOf(this.profile, "list"), list: this.bills };
   }
 
   protected override listTapWait(list: BillList): void {
@@ -197,35 +118,10 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     this.changed();
   }
 
-  async pickSaleDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.saleDate = ymd(d);
-    this.changed();
-  }
-
-  cancel(): void {
-    this.host.close();
-  }
-
   calculation(): void {
-    const lines = this.lines;
-    const paymentTexts = this.payments.texts;
-    const t = calculateBill(
-      lines,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.txtOtherPlus,
-        txtOtherMinus: this.txtOtherMinus,
-        paymentTexts,
-      },
-      this.profile.rules,
-    );
-    this.figures.apply(t);
-    // "Gross Amount" is the gross before tax, and the net amount carries the TCS.
-    this.txtGrossAmount = fixed2(t.sums.preTaxGross);
-    const tcs = withTcs(t.txtNetAmount, tcsPercent(lines), paymentTexts);
+    const t = this.workOut();
+    // The net amount carries the TCS.
+    const tcs = withTcs(t.txtNetAmount, tcsPercent(this.lines), this.payments.texts);
     this.txtTcsAmount = tcs.txtTcsAmount;
     this.txtNetAmount = tcs.txtNetAmount;
     this.payments.cashTender = tcs.cashTender;
@@ -250,20 +146,6 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     this.bill.saleIgstBill = value ? "IGST" : "GST";
     this.changed();
   }
-
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
-  }
-
-  private readonly discountTarget = this.discountOver(
-    () => this.profile.rules,
-    () => this.calculation(),
-  );
 
   // -------------------------------------------------------------------------------------------------------
   // Save
@@ -328,10 +210,6 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   protected nextNumber(): Promise<number> {
     return saleMaxNodBitumen(this.saleDate);
-  }
-
-  protected resetParty(): void {
-    this.party.resetChoice();
   }
 
   protected override clearOwn(): void {
