@@ -6,6 +6,7 @@ import { Box, Button, Checkbox, CircularProgress, Divider, IconButton, Typograph
 import { useRef, type ReactNode } from "react";
 import { PartyBalance } from "../../bills/BillInfoParts";
 import { BillListTab } from "../../bills/BillListTab";
+import { browserSaleHost } from "../../bills/browserSaleHost";
 import { BarFigures, BillFrame } from "../../bills/BillFrame";
 import { kindTabs } from "../../bills/BillTabBar";
 import { CellCart, type CartCell } from "../../bills/CellCart";
@@ -16,12 +17,9 @@ import { startDownloading } from "../../client/download";
 import { fixed2 } from "../../client/format";
 import { num } from "../../client/records";
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
-import { reactDialogHost } from "../../products/ItemDialogs";
-import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
+import { Spinner, WaitCover } from "../../ui/feedback";
 import { CalendarIcon, SearchIcon } from "../../ui/icons";
 import { useBackHandler, usePop } from "../../ui/navigation";
-import { openScreen } from "../../ui/screenRegistry";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
 import { BitumenTiles } from "./BitumenTiles";
@@ -29,17 +27,9 @@ import { SaleBexmoorState, type BexmoorHost, type BexmoorText } from "./SaleBexm
 
 function browserHost(close: () => void): BexmoorHost {
   return {
-    ...reactDialogHost,
-    confirm,
-    openCustomerPicker: async () => {
-      await openScreen("CustomerSearchload");
-    },
-    pickDate: () => pickDay(),
+    ...browserSaleHost(close),
     showAddress: showAddressDialog,
     download: async (address, fileName) => (await startDownloading(address, fileName)).done,
-    toast: (t) => showToast(t),
-    snack: (t) => showSnack(t),
-    close,
   };
 }
 

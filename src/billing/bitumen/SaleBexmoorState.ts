@@ -6,7 +6,8 @@
 import { figureNames } from "../../bills/BillFigures";
 import type { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
-import { forward } from "../../bills/forward";
+import { forward, sameAs } from "../../bills/forward";
+import { SALE_FIELD_NAMES } from "../../bills/saleFieldNames";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { PartyLookup, saleCustomerPolicy } from "../../bills/PartyLookup";
 import { tabOf } from "../../bills/profile";
@@ -48,6 +49,10 @@ type SaleInput = ReturnType<typeof billPayments>;
 /** The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its tab. */
 export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
   pdfDownload = false;
+  /** False while the screen waits behind its spinner (the base's `isReady`). */
+  declare pageReady: boolean;
+  /** 1 while a bill opened for editing is put on screen (the base's `editLoading`). */
+  declare editMode: number;
 
   declare txtBillNo: string;
   declare txtGrossAmount: string;
@@ -86,16 +91,6 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
     super(host, { rules: profile.rules, customer: saleCustomerPolicy, billList: profile.billList });
     this.cart = new BitumenCart(this, host);
     this.addresses = new BitumenAddresses(this, host.showAddress);
-  }
-
-  /** False while the screen waits behind its spinner. */
-  get pageReady(): boolean {
-    return this.isReady;
-  }
-
-  /** 1 while a bill opened for editing is put on screen. */
-  get editMode(): number {
-    return this.editLoading;
   }
 
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
@@ -249,21 +244,14 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
 }
 
 figureNames(SaleBexmoorState, {
-  txtBillNo: "billNo",
-  txtGrossAmount: "gross",
-  txtDiscPer: "discPer",
-  txtDiscAmount: "discAmount",
-  txtTaxAmount: "tax",
-  txtOtherPlus: "otherPlus",
-  txtOtherMinus: "otherMinus",
-  txtNetAmount: "net",
-  txtRemarks: "remarks",
+  ...SALE_FIELD_NAMES,
   netAmount: "netBeforeRound",
   coinage: "coinage",
   todaySaving: "saving",
   cessAmount: "cess",
   nqty: "nqty",
 });
+sameAs(SaleBexmoorState, { pageReady: "isReady", editMode: "editLoading" });
 forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
 forward(SaleBexmoorState, "cart", BitumenCart, {
   tileProducts: "tileProducts",
