@@ -2,9 +2,13 @@
  * The left-labelled rows of an info tab: a label on the left and its control on the right. Each screen keeps
  * its own look of the label (its share of the row, bold or not, its size), given once for all its rows.
  */
-import { Box, TextField, Typography } from "@mui/material";
+import { Box, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
+import { CalendarIcon, SearchIcon } from "../ui/icons";
 import { heading } from "../ui/tokens";
+import { PartyBalance } from "./BillInfoParts";
+import { PartyField } from "./PartyField";
+import type { PartyLookup } from "./PartyLookup";
 
 export interface LabelLook {
   width: string;
@@ -61,5 +65,53 @@ export function LabelField(props: {
         }}
       />
     </LabelRow>
+  );
+}
+
+/** A day as stored, with the calendar button that picks another. */
+export function DateRow(props: {
+  label: string;
+  look: LabelLook;
+  value: string;
+  testId: string;
+  calendarLabel: string;
+  onPick: () => void;
+}): ReactNode {
+  return (
+    <LabelRow label={props.label} look={props.look}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography data-testid={props.testId} sx={{ flex: 1 }}>
+          {props.value}
+        </Typography>
+        <IconButton aria-label={props.calendarLabel} onClick={props.onPick}>
+          <CalendarIcon />
+        </IconButton>
+      </Box>
+    </LabelRow>
+  );
+}
+
+/** "Mobile", then "Customer" with the picker's red search button, then the chosen customer's balance. */
+export function CustomerLabelRows(props: {
+  party: PartyLookup;
+  look: LabelLook;
+  pickerLabel: string;
+  onPicker: () => void;
+}): ReactNode {
+  return (
+    <>
+      <LabelRow label="Mobile" look={props.look}>
+        <PartyField party={props.party} field="mobile" label="Mobile" />
+      </LabelRow>
+      <LabelRow label="Customer" look={props.look}>
+        <Box sx={{ display: "flex", alignItems: "center" }}>
+          <PartyField party={props.party} field="name" label="Customer" />
+          <IconButton aria-label={props.pickerLabel} onClick={props.onPicker} sx={{ color: "#e53935" }}>
+            <SearchIcon />
+          </IconButton>
+        </Box>
+      </LabelRow>
+      <PartyBalance party={props.party} />
+    </>
   );
 }

@@ -2,23 +2,17 @@
  * The bitumen-trade billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleBexmoorState` and forwards its events.
  */
-import { Box, Button, Checkbox, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Button, Checkbox, CircularProgress, Divider } from "@mui/material";
 import { useRef, type ReactNode } from "react";
-import { PartyBalance } from "../../bills/BillInfoParts";
 import { BillListTab } from "../../bills/BillListTab";
 import { browserSaleHost } from "../../bills/browserSaleHost";
 import { BarFigures, BillFrame } from "../../bills/BillFrame";
 import { kindTabs } from "../../bills/BillTabBar";
-import { CellCart, type CartCell } from "../../bills/CellCart";
-import { LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
-import { PartyField } from "../../bills/PartyField";
+import { CustomerLabelRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
+import { TileCellCart } from "../../bills/TileCellCart";
 import { startDownloading } from "../../client/download";
-import { fixed2 } from "../../client/format";
-import { num } from "../../client/records";
-import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { Spinner, WaitCover } from "../../ui/feedback";
-import { CalendarIcon, SearchIcon } from "../../ui/icons";
 import { useBackHandler, usePop } from "../../ui/navigation";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
@@ -78,24 +72,13 @@ function ListSpinner(): ReactNode {
   );
 }
 
-function cells(state: SaleBexmoorState, line: SaleLine, i: number): CartCell[] {
-  return [
-    { id: "cartName", text: cellText(line, "ProductName"), wide: true },
-    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.cart.rateTap(i) },
-    { id: "cartQty", text: cellText(line, "ItemQty") },
-    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.cart.totalTap(i) },
-  ];
-}
-
 function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
   return (
     <Box>
       {state.billListLoaded ? (
-        <CellCart
+        <TileCellCart
+          cart={state.cart}
           lines={state.lines}
-          cells={(line, i) => cells(state, line, i)}
-          deleteLine={(i) => state.cart.deleteLine(i)}
-          rowTap={(i) => void state.cart.rowTap(i)}
           height="40vh"
           empty={
             <svg viewBox="0 0 24 24" width={96} height={96} fill="#9e9e9e" aria-label="Empty bill">
@@ -134,9 +117,8 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
 const LOOK: LabelLook = { width: "38%", bold: true };
 
 /**
- * The fields of "Sale Info" after the customer's balance, in order: a figure (its done key asks the discount
- * question, 1 % or 2 amount, or works the bill out, 0; a tap works the bill out too), a figure only shown, or a
- * text.
+ * The fields of "Sale Info" after the customer's balance, in order: a figure (a tap works the bill out, and its
+ * done key asks the discount question, 1 % or 2 amount, or works the bill out, 0), a figure only shown, a text.
  */
 const INFO_FIELDS: [string, BexmoorText | "txtGrossAmount" | "txtTcsAmount", 0 | 1 | 2 | "shown" | "text"][] =
   [
@@ -162,28 +144,23 @@ function InfoField({
 }): ReactNode {
   const [label, field, kind] = row;
   const calc = () => state.calculation();
-  if (field === "txtGrossAmount" || field === "txtTcsAmount")
-    return (
-      <LabelField
-        label={label}
-        look={LOOK}
-        value={state[field]}
-        numeric
-        readOnly
-        disabled={field === "txtTcsAmount"}
-      />
-    );
-  const figure = typeof kind === "number";
+  const shown = field === "txtGrossAmount" || field === "txtTcsAmount";
   return (
     <LabelField
       label={label}
       look={LOOK}
       value={state[field]}
-      numeric={figure}
-      onChange={(v) => state.setText(field, v)}
-      onTouch={figure ? calc : undefined}
+      numeric={kind !== "text"}
+      readOnly={shown}
+      disabled={field === "txtTcsAmount"}
+      onChange={shown ? undefined : (v) => state.setText(field, v)}
+      onTouch={typeof kind === "number" ? calc : undefined}
       onSubmit={
-        kind === 0 ? calc : figure ? () => void state._discountConfirmation(kind as 1 | 2) : undefined
+        kind === 0
+          ? calc
+          : kind === 1 || kind === 2
+            ? () => void state._discountConfirmation(kind)
+            : undefined
       }
     />
   );
@@ -206,32 +183,20 @@ function IgstBox({ state }: { state: SaleBexmoorState }): ReactNode {
 function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
   return (
     <Box sx={{ p: 1.5 }}>
-      <LabelRow label="Sale Date" look={LOOK}>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography data-testid="saleDate" sx={{ flex: 1 }}>
-            {state.saleDate}
-          </Typography>
-          <IconButton aria-label="Sale Date calendar" onClick={() => void state.pickSaleDate()}>
-            <CalendarIcon />
-          </IconButton>
-        </Box>
-      </LabelRow>
-      <LabelRow label="Mobile" look={LOOK}>
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </LabelRow>
-      <LabelRow label="Customer" look={LOOK}>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <PartyField party={state.party} field="name" label="Customer" />
-          <IconButton
-            aria-label="Search customer"
-            onClick={() => void state.openCustomerPicker()}
-            sx={{ color: "#e53935" }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Box>
-      </LabelRow>
-      <PartyBalance party={state.party} />
+      <DateRow
+        label="Sale Date"
+        look={LOOK}
+        value={state.saleDate}
+        testId="saleDate"
+        calendarLabel="Sale Date calendar"
+        onPick={() => void state.pickSaleDate()}
+      />
+      <CustomerLabelRows
+        party={state.party}
+        look={LOOK}
+        pickerLabel="Search customer"
+        onPicker={() => void state.openCustomerPicker()}
+      />
       {INFO_FIELDS.map((row) => (
         <InfoField key={row[0]} state={state} row={row} />
       ))}

@@ -16,7 +16,7 @@ import { ymd } from "../../client/format";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, text } from "../../client/records";
 import { caches, localSettings } from "../../client/state";
-import type { billPayments } from "../../bills/core/payments";
+import type { BillPayments } from "../../bills/core/payments";
 import type { BitumenMasterInput } from "./bitumenMaster";
 import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
 import { BitumenCart } from "./BitumenCart";
@@ -44,7 +44,7 @@ export type BexmoorText =
 type PayMode = 3 | 4;
 
 /** A save that passed its checks: the payment lines of the bill. */
-type SaleInput = ReturnType<typeof billPayments>;
+type SaleInput = BillPayments;
 
 /** The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its tab. */
 export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {

@@ -18,15 +18,6 @@ export interface Address {
   phone: string;
 }
 
-export const emptyAddress = (): Address => ({
-  name: "",
-  address1: "",
-  address2: "",
-  city: "",
-  pincode: "",
-  phone: "",
-});
-
 /** The keys an address is saved under, field for field. */
 export type AddressKeys = Record<keyof Address, string>;
 
@@ -52,6 +43,9 @@ export const DELIVERY_KEYS: AddressKeys = {
 export function addressOf(read: (key: string) => string, keys: AddressKeys): Address {
   return Object.fromEntries(Object.entries(keys).map(([f, k]) => [f, read(k)])) as unknown as Address;
 }
+
+/** An address of six empty values. */
+export const emptyAddress = (): Address => addressOf(() => "", DELIVERY_KEYS);
 
 const underKeys = (a: Address, keys: AddressKeys): JsonMap =>
   Object.fromEntries(Object.entries(keys).map(([f, k]) => [k, a[f as keyof Address].trim()]));

@@ -35,8 +35,6 @@ export const bitumenRules: CalcRules = {
   roundHalfSums: false,
 };
 
-const noTicket: TicketLayout = { wide: () => [], narrow: () => [] };
-
 export type BitumenProfile = BillProfile<BitumenMasterInput, SaleSaveBody, TicketLayout>;
 
 export const bitumenProfile: BitumenProfile = {
@@ -45,7 +43,7 @@ export const bitumenProfile: BitumenProfile = {
   rules: bitumenRules,
   saveUrl: () => urls.salesSave(),
   saveBody: (master, parts) => saleSaveBody(bitumenMaster(master), parts.lines, parts.payments, parts.cstock),
-  ticket: noTicket,
+  ticket: { wide: () => [], narrow: () => [] },
   tabs: SALE_TABS,
   entryWidgets: [],
   payWidgets: [],
