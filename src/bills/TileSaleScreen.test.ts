@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ymd } from "../client/format";
 import { caches } from "../client/state";
 import { ScriptedHost } from "../test/scriptedHost";
 import { until, withDemoShop } from "../test/shop";
@@ -72,6 +73,15 @@ describe("the tile editions' sale screen", () => {
     expect(s.lines[0]?.DiscountPercent).toBe(10);
     await s.pickSaleDate();
     expect(s.saleDate).toBe("2026-12-24");
+    s.party.setField("name", "ANITHA STORES");
+    s.payments.fields.texts[0] = "118";
+    await s.clear();
+    expect([s.saleDate, s.party.name, s.payments.texts[0], s.figures.billNo]).toEqual([
+      ymd(new Date()),
+      "",
+      "",
+      "41",
+    ]);
     s.cancel();
     expect(host.closes).toBe(1);
   });

@@ -170,6 +170,15 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
     () => this.calculation(),
   );
 
+  /** The next bill's start: the customer's fields and balance, today's date and the payment fields emptied. */
+  protected override clearOwn(): void {
+    this.party.setField("name", "");
+    this.party.setField("mobile", "");
+    this.party.balance = 0;
+    this.saleDate = ymd(new Date());
+    this.payments.clear();
+  }
+
   protected resetParty(): void {
     this.party.resetChoice();
   }

@@ -208,12 +208,8 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
   }
 
   protected override clearOwn(): void {
-    this.customerBalance = 0;
-    this.party.setField("name", "");
-    this.party.setField("mobile", "");
-    this.saleDate = ymd(new Date());
+    super.clearOwn();
     this.txtEWayBill = "0";
-    this.payments.clear();
     this.txtLoading = "";
     this.txtLorryNo = "";
     this.addresses.clear();
