@@ -4,7 +4,8 @@
  * on a tab loads, a swipe does not).
  */
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
+import { usePop } from "../ui/navigation";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { heading } from "../ui/tokens";
@@ -49,4 +50,15 @@ export function BarFigures(props: { net: string; billNo: string }): ReactNode {
       <div data-testid="billNo">Bill No:{props.billNo}</div>
     </Box>
   );
+}
+
+/**
+ * The close of the page a screen is on, for a state made once at the first drawing: it pops the page as it
+ * stands when the screen asks to close.
+ */
+export function useScreenClose(): () => void {
+  const pop = usePop();
+  const popRef = useRef(pop);
+  popRef.current = pop;
+  return () => popRef.current();
 }

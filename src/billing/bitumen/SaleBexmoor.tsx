@@ -3,17 +3,17 @@
  * "Sale View"). The view draws `SaleBexmoorState` and forwards its events.
  */
 import { Box, Button, Checkbox, CircularProgress, Divider } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { browserSaleHost } from "../../bills/browserSaleHost";
-import { BarFigures, BillFrame } from "../../bills/BillFrame";
+import { BarFigures, BillFrame, useScreenClose } from "../../bills/BillFrame";
 import { kindTabs } from "../../bills/BillTabBar";
 import { CustomerLabelRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { TileCellCart } from "../../bills/TileCellCart";
 import { startDownloading } from "../../client/download";
 import { Spinner, WaitCover } from "../../ui/feedback";
-import { useBackHandler, usePop } from "../../ui/navigation";
+import { useBackHandler } from "../../ui/navigation";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
 import { BitumenTiles } from "./BitumenTiles";
@@ -28,10 +28,8 @@ function browserHost(close: () => void): BexmoorHost {
 }
 
 export function SaleBexmoor(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleBexmoorState(browserHost(() => closeRef.current())));
+  const close = useScreenClose();
+  const state = useScreenState(() => new SaleBexmoorState(browserHost(close)));
   useBackHandler(() => true);
   if (state.pendingLoads !== 0) return <Spinner />;
   const tab = state.profile.tabs[state.tabIndex]?.kind;
