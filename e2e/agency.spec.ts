@@ -320,6 +320,49 @@ test.describe("agency billing", () => {
     expect(await control.requests("SalesSave")).toHaveLength(1);
   });
 
+  test("a slow save covers the screen at once and leaves it as it is; closed meanwhile, it changes nothing", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await start(page, shop);
+    await pickCustomer(screen, "ANITHA STORES");
+    await addByDialog(page, screen, "AAA TEST TEA", [["Qty", "2"]]);
+    await screen.getByRole("tab", { name: "SALE", exact: true }).click();
+    await control.next("SalesSave", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "SAVE BILL" }).click();
+    await confirmYes(page);
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    // The screen stays drawn under the cover, which takes the taps: no second save question.
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await screen.getByRole("button", { name: "SAVE BILL" }).click({ force: true });
+    await expect(topPage(page, "confirm")).toHaveCount(0);
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByTestId("billNo")).toHaveText("Bill No: 2");
+    await expect(screen.getByRole("tab", { name: "CUSTOMER" })).toHaveAttribute("aria-selected", "true");
+    expect(await control.requests("SalesSave")).toHaveLength(1);
+
+    // The next bill's save, left by back while it waits: the answer lands in the closed screen only.
+    await screen.getByRole("tab", { name: "SALES INFO" }).click();
+    await addByDialog(page, screen, "AAB TEST SOAP", [["Qty", "1"]]);
+    await screen.getByRole("tab", { name: "SALE", exact: true }).click();
+    await control.next("SalesSave", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "SAVE BILL" }).click();
+    await confirmYes(page);
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-page="SaleAgencyNew"]')).toHaveCount(0);
+    const again = await openAgency(page, false);
+    await expect.poll(async () => (await control.requests("SalesSave")).length).toBe(2);
+    await page.clock.runFor(2000);
+    await expect(again.getByTestId("customerRow").first()).toBeVisible();
+    await expect(again.getByTestId("netAmount")).toHaveText("RS : 0.0");
+    await again.getByRole("tab", { name: "SALE", exact: true }).click();
+    await expect(again.getByTestId("cartRow")).toHaveCount(0);
+    await expect(again.getByTestId("customerName")).toHaveText("");
+  });
+
   test("SALE VIEW: the list under its rights, reprint, edit and save again, delete", async ({
     page,
     shop,
@@ -345,6 +388,8 @@ test.describe("agency billing", () => {
     // The customer filter of a user whose "View" is 1 loads the list of one customer.
     await screen.getByLabel("Customer filter").click();
     await page.getByRole("option", { name: "ANITHA STORES" }).click();
+    // The list loads under the cover while the menu closes (its animation runs on the page's clock).
+    await page.clock.runFor(500);
     await expect(rows).toHaveCount(1);
     expect((await control.requests("CustomerBillReportById"))[0].rawQuery).toContain("Comid=3&");
     expect((await control.requests("CustomerBillReportById"))[0].rawQuery).toContain("&Cid=2");

@@ -354,3 +354,44 @@ test.describe("hotel billing", () => {
     expect(await control.requests("SaleBillReport")).toHaveLength(0);
   });
 });
+
+/** Whether the element a tap at the middle of `target` reaches is the wait's cover. */
+const coverTakesTap = (target: Locator) =>
+  target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit?.closest('[data-testid="spinner"]') !== null;
+  });
+
+test.describe("the hotel screen's wait", () => {
+  test("a slow save shows the cover at once over the screen as drawn, which takes the taps; opened twice", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    let screen = await openHotel(page, shop, control);
+    for (const round of [1, 2]) {
+      await tile(screen, "MASALA DOSA").click();
+      await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+      await control.next("SalesSave", { delayMs: 1500 });
+      await screen.getByRole("button", { name: "CASH", exact: true }).click();
+      await answer(page, "Yes");
+      await expect(screen.getByTestId("spinner")).toBeVisible();
+      // The screen stays drawn under the cover, and a tap on a tile reaches the cover, not the tile.
+      await expect(screen.getByTestId("saleHotel")).toBeVisible();
+      expect(await coverTakesTap(tile(screen, "MASALA DOSA"))).toBe(true);
+      await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully," }));
+      await expect(screen.getByTestId("spinner")).toHaveCount(0);
+      await expect(screen.getByTestId("emptyCart")).toBeVisible();
+      await expect(screen.getByTestId("billNo")).toHaveText(`Bill No:${round + 1}`);
+      expect(await coverTakesTap(tile(screen, "MASALA DOSA"))).toBe(false);
+      if (round === 2) break;
+      await page.goBack();
+      await expect(page.locator('[data-page="SaleHotel"]')).toHaveCount(0);
+      await openMenu(page, "Dashboard", "Billing-POS");
+      await waitForScreen(page, "SaleHotel");
+      screen = topPage(page, "SaleHotel");
+      await expect(tile(screen, "MASALA DOSA")).toBeVisible();
+    }
+  });
+});

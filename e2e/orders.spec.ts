@@ -507,3 +507,87 @@ test.describe("route order entry", () => {
     await expect(screen.getByTestId("orderNo")).toHaveText("Order No: 2");
   });
 });
+
+/** The element on top at the middle of `target`: the wait's cover while it shows, else the target's own. */
+async function onTopAt(target: Locator): Promise<string | null> {
+  return target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top?.closest('[data-testid="spinner"]') ? "cover" : top && el.contains(top) ? "target" : null;
+  });
+}
+
+test.describe("the order screens' wait", () => {
+  const cases: [
+    string,
+    (page: Page, shop: Shop) => Promise<{ screen: Locator; save: () => Promise<void> }>,
+  ][] = [
+    [
+      "the sale order entry",
+      async (page, shop) => {
+        await signIn(page, DEMO_USERS.admin, shop, {
+          ...SALESMAN,
+          settings: JSON.stringify([{ saleBillingCustomerDialogEnable: false, agencyBoxEnable: false }]),
+        });
+        const screen = await openSaleOrder(page);
+        await screen.getByRole("tab", { name: "SO Info" }).click();
+        await screen.getByRole("combobox", { name: "Customer" }).fill("CHITRA BAKERY");
+        await screen.getByRole("combobox", { name: "Customer" }).press("Enter");
+        await expect(screen.getByRole("combobox", { name: "Customer" })).toHaveValue("CHITRA BAKERY");
+        await screen.getByRole("tab", { name: "SO Details" }).click();
+        await screen.getByRole("button", { name: "PRODUCT" }).click();
+        await topPage(page, "productSheet").getByLabel("Search").fill("TEST TEA");
+        await topPage(page, "productSheet").getByTestId("productRow").click();
+        await dialogKeys(page, "Qty", ["1"]);
+        await topPage(page, "itemDialog").getByRole("button", { name: "ADD" }).click();
+        await topPage(page, "productSheet").getByRole("button", { name: "Close" }).click();
+        await screen.getByRole("tab", { name: "SO Info" }).click();
+        return {
+          screen,
+          save: async () => {
+            await screen.getByRole("button", { name: "BILL" }).click();
+            await confirmYes(page, "Are you sure you want to save?");
+          },
+        };
+      },
+    ],
+    [
+      "the route order entry",
+      async (page, shop) => {
+        routeEdition(shop);
+        await signIn(page, DEMO_USERS.admin, shop, SALESMAN);
+        const screen = await openRoute(page);
+        await chooseCustomer(screen, page, "TOWN", "DEEPA MEDICALS");
+        await addRouteProduct(page, screen, ["2"]);
+        await screen.getByRole("button", { name: "VIEW DETAILS" }).click();
+        return {
+          screen,
+          save: async () => {
+            await screen.getByRole("button", { name: "PLACE ORDER" }).click();
+            await confirmYes(page, "Do You Want to Save Bill ?");
+          },
+        };
+      },
+    ],
+  ];
+  for (const [name, open] of cases)
+    test(`${name}: a slow save covers the screen at once; after it the screen is back and usable`, async ({
+      page,
+      shop,
+      control,
+    }) => {
+      addTestProduct(shop);
+      const { screen, save } = await open(page, shop);
+      const firstTab = screen.getByRole("tab").first();
+      expect(await onTopAt(firstTab)).toBe("target");
+      await control.next("SalesOrderSave", { delayMs: 1500 });
+      await save();
+      await expect(page.getByTestId("spinner")).toBeVisible();
+      expect(await onTopAt(firstTab)).toBe("cover");
+      await runUntil(page, toast(page).filter({ hasText: "Order Created Successfully" }));
+      await expect(page.getByTestId("spinner")).toHaveCount(0);
+      expect(await onTopAt(firstTab)).toBe("target");
+      await screen.getByRole("tab").last().click();
+      await expect(screen.getByRole("tab").last()).toHaveAttribute("aria-selected", "true");
+    });
+});

@@ -7,6 +7,7 @@ import type { Locator, Page } from "@playwright/test";
 import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
+import { coveredWhileWaiting } from "./waitCover";
 
 const toast = (page: Page) => page.getByTestId("toast");
 
@@ -258,4 +259,52 @@ test.describe("bitumen-trade purchase", () => {
     await expect(screen.getByLabel("IGST")).toBeChecked();
     await expect(screen.getByLabel("Pur.No")).toHaveValue("1");
   });
+});
+
+test.describe("tile purchase screens: the wait", () => {
+  // [edition, screen, test id, net amount of two tiles, the IGST box shown]
+  const cases = [
+    ["2", "PurchaseHotelCreate", "purchaseHotelCreate", "210", false],
+    ["4", "PurchaseBexmoorCreate", "purchaseBexmoorCreate", "212", true],
+  ] as const;
+  for (const [edition, name, testId, net, igst] of cases) {
+    test(`${name}: a slow supplier look-up and a slow save cover the drawn screen and give it back; a screen left in a slow save opens again`, async ({
+      page,
+      shop,
+      control,
+    }) => {
+      let screen = await start(page, shop, edition);
+      const spinner = page.getByTestId("spinner");
+      for (const round of [1, 2]) {
+        await control.next("CurrentSupplierBalance", { delayMs: 1500 });
+        await tab(screen, "Info");
+        await screen.getByRole("combobox", { name: "Supplier" }).fill("NORTH");
+        await screen.getByRole("option", { name: "NORTH STAR SUPPLY", exact: true }).click();
+        await coveredWhileWaiting(page, testId, screen.getByLabel("Search supplier"));
+        await expect(screen.getByTestId("supplierPanel")).toBeVisible();
+        // The box follows the supplier that came at the end of the wait.
+        if (igst) await expect(screen.getByLabel("IGST")).toBeChecked();
+        await expect(spinner).toHaveCount(0);
+
+        await addTile(page, screen, "TEST BITUMEN VG30", "2");
+        await control.next("PurchaseSave", { delayMs: 1500 });
+        await saveWith(screen, `T-${round}`, net);
+        await coveredWhileWaiting(page, testId, screen.getByRole("button", { name: "SAVE" }));
+        await expect(screen.getByLabel("Invoice No")).toHaveValue(`T-${round}`);
+        if (round === 1) {
+          await page.goBack();
+          await waitForScreen(page, "Dashboard");
+          await expect.poll(async () => (await saves(shop)).length).toBe(1);
+          screen = await open(page, name);
+          await expect(spinner).toHaveCount(0);
+          await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
+          continue;
+        }
+        await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+        await expect(spinner).toHaveCount(0);
+        await expect(screen.getByTestId("emptyCart")).toBeVisible();
+      }
+      expect((await saves(shop)).map((b) => masterOf(b).SupplierInvoiceNo)).toEqual(["T-1", "T-2"]);
+    });
+  }
 });

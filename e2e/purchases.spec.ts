@@ -7,6 +7,7 @@ import type { Locator, Page } from "@playwright/test";
 import { seededOn } from "../demo-shop/ledger";
 import type { Shop } from "../demo-shop/server";
 import { installFakeCamera } from "./fakeCamera";
+import { coveredWhileWaiting } from "./waitCover";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
 
 /** Two products of known prices: 100 at 5 % GST, and 40 at 18 % with a cess of 1 %. */
@@ -353,5 +354,54 @@ test.describe("agency purchase", () => {
     await sheet.getByRole("textbox").fill("ghost");
     await sheet.getByText("GHOST ITEM").click();
     await expect(toast(page)).toHaveText("Invalid ItemGHOST ITEM");
+  });
+});
+
+test.describe("standard purchase: the wait", () => {
+  test("a slow supplier look-up and a slow save cover the drawn screen at once and give it back; a screen left in a slow save opens again", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    let screen = await start(page, shop);
+    const spinner = page.getByTestId("spinner");
+    for (const round of [1, 2]) {
+      await control.next("CurrentSupplierBalance", { delayMs: 1500 });
+      await tab(screen, "Info");
+      await screen.getByRole("combobox", { name: "Supplier" }).fill("KERALA FOODS");
+      await screen.getByRole("option", { name: "KERALA FOODS", exact: true }).click();
+      await coveredWhileWaiting(page, "purchaseCreate", screen.getByLabel("Search supplier"));
+      await expect(screen.getByTestId("supplierPanel")).toContainText("Balance : 5000.0");
+      await expect(spinner).toHaveCount(0);
+
+      await byCode(screen, "7001");
+      await keyLine(page, "2");
+      await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+      await tab(screen, "Prize");
+      await screen.getByLabel("Invoice No").fill(`W-${round}`);
+      await screen.getByLabel("Invoice Amount").fill("210");
+      await control.next("PurchaseSave", { delayMs: 1500 });
+      await screen.getByRole("button", { name: "SAVE" }).click();
+      await coveredWhileWaiting(page, "purchaseCreate", screen.getByRole("button", { name: "SAVE" }));
+      await expect(screen.getByLabel("Invoice No")).toHaveValue(`W-${round}`);
+      if (round === 1) {
+        // Left while the save is on its way: it is stored once, and the next opening is usable.
+        await page.goBack();
+        await waitForScreen(page, "Dashboard");
+        await expect.poll(async () => (await purchaseBodies(shop)).length).toBe(1);
+        screen = await openPurchase(page);
+        await expect(spinner).toHaveCount(0);
+        await expect(screen.getByTestId("netAmount")).toHaveText("Rs:0.0");
+        continue;
+      }
+      await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+      await expect(spinner).toHaveCount(0);
+      await expect(screen.getByText("select Items")).toBeVisible();
+    }
+    expect(
+      (await purchaseBodies(shop)).map(
+        (b) => (b.purchasemaster as { SupplierInvoiceNo: string }[])[0].SupplierInvoiceNo,
+      ),
+    ).toEqual(["W-1", "W-2"]);
   });
 });

@@ -214,3 +214,35 @@ test.describe("travel billing", () => {
     expect(shop.data.saved.sales ?? []).toHaveLength(0);
   });
 });
+
+test.describe("the travel screen's wait", () => {
+  test("a slow save shows the cover at once over the screen as drawn; left in the middle, then opened again", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await openTravel(page, shop, control, { clickToAdd: false });
+    await tile(screen, "AIR TICKET").click();
+    await chooseCustomer(screen, "ANITHA STORES");
+    await tab(screen, "Sale Details").click();
+    await control.next("SalesSave", { delayMs: 1500 });
+    await saveBill(page, screen, "No");
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    await expect(screen.getByTestId("saleOlveyTravels")).toBeVisible();
+    // The cover takes a tap meant for the tile under it.
+    const hit = await tile(screen, "AIR TICKET").evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return document
+        .elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+        ?.closest('[data-testid="spinner"]');
+    });
+    expect(hit).not.toBeNull();
+    await page.goBack();
+    await expect(page.locator('[data-page="SaleOlveyTravels"]')).toHaveCount(0);
+    await expect.poll(() => (shop.data.saved.sales ?? []).length, { timeout: 10_000 }).toBe(1);
+    const again = await reopenTravel(page);
+    await expect(again.getByTestId("spinner")).toHaveCount(0);
+    await expect(again.getByTestId("emptyCart")).toBeVisible();
+    await expect(again.getByTestId("billNo")).toHaveText("Bill No:2");
+  });
+});

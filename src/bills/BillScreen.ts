@@ -16,6 +16,7 @@ import { failureText } from "../client/messages";
 import { caches, serverVars } from "../client/state";
 import type { BillDiscountTarget } from "./billDiscount";
 import { BillFigures } from "./BillFigures";
+import { figuresMaster } from "./figuresMaster";
 import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
@@ -196,35 +197,18 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     purchaseType: string,
     tender: { cashTender: number; cashReceiver: number },
   ): SaleMasterInput {
-    const f = this.figures;
     const { saleCustomerId, saleIgstBill, saleCrmNo } = this.bill;
-    const { cashTender, cashReceiver } = tender;
-    return {
+    return figuresMaster(this.figures, {
       editBillId: this.editBillId,
       saleDate,
       purchaseType,
       saleCustomerId,
       saleIgstBill,
       saleCrmNo,
-      txtNetAmount: f.net,
-      txtOtherPlus: f.otherPlus,
-      txtOtherMinus: f.otherMinus,
-      txtDiscPer: f.discPer,
-      txtDiscAmount: f.discAmount,
-      txtTaxAmount: f.tax,
-      txtRemarks: f.remarks,
-      totals: {
-        ...f,
-        billCessAmount: f.cess,
-        billCoinage: f.coinage,
-        todaySaving: f.saving,
-        cashTender,
-        cashReceiver,
-        ctAmount: f.ct,
-        stAmount: f.st,
-      },
+      cashTender: tender.cashTender,
+      cashReceiver: tender.cashReceiver,
       server: currentServerValues(),
-    };
+    });
   }
 
   /** The party chosen for the bill is no longer anyone (the edition's party look-up). */

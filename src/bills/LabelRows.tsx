@@ -1,6 +1,8 @@
 /**
- * The left-labelled rows of an info tab: a label on the left and its control on the right. Each screen keeps
- * its own look of the label (its share of the row, bold or not, its size), given once for all its rows.
+ * Info-tab rows with the label on the left and the control on the right, as the sale order entry, the bitumen
+ * bill and the purchase draw them: one row, a labelled text field, a day with its calendar button, and the
+ * customer by mobile and by name (with the picker's button) over the chosen customer's balance. Each screen
+ * gives its label column's width and weight.
  */
 import { Box, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
@@ -10,6 +12,7 @@ import { PartyBalance } from "./BillInfoParts";
 import { PartyField } from "./PartyField";
 import type { PartyLookup } from "./PartyLookup";
 
+/** The label column: its width, bold or not, and its font size (the theme's unless given). */
 export interface LabelLook {
   width: string;
   bold?: boolean;
@@ -20,7 +23,7 @@ export function LabelRow(props: { label: string; look: LabelLook; children: Reac
   const { width, bold, fontSize } = props.look;
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...heading, fontWeight: bold ? 700 : undefined, fontSize, width }}>
+      <Typography sx={{ ...heading, ...(bold && { fontWeight: 700 }), fontSize, width }}>
         {props.label}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
@@ -91,8 +94,8 @@ export function DateRow(props: {
   );
 }
 
-/** "Mobile", then "Customer" with the picker's red search button, then the chosen customer's balance. */
-export function CustomerLabelRows(props: {
+/** "Mobile", "Customer" with the red button of the customer picker, then the chosen customer's balance. */
+export function LabelledPartyRows(props: {
   party: PartyLookup;
   look: LabelLook;
   pickerLabel: string;
@@ -106,7 +109,7 @@ export function CustomerLabelRows(props: {
       <LabelRow label="Customer" look={props.look}>
         <Box sx={{ display: "flex", alignItems: "center" }}>
           <PartyField party={props.party} field="name" label="Customer" />
-          <IconButton aria-label={props.pickerLabel} onClick={props.onPicker} sx={{ color: "#e53935" }}>
+          <IconButton aria-label={props.pickerLabel} sx={{ color: "#e53935" }} onClick={props.onPicker}>
             <SearchIcon />
           </IconButton>
         </Box>

@@ -3,15 +3,15 @@ import { localSettings, resetState } from "../client/state";
 import { KeypadTarget, type ItemDialog } from "../products/itemDialog";
 import { ScriptedHost } from "../test/scriptedHost";
 import type { SaleLine } from "./core/saleLine";
-import { tileDialogStart, tileLineEdit, tileSaleLine, type TileLineKind } from "./core/tileLine";
+import { tileDialogStart, tileLine, writeDialogValues, type TileLineOptions } from "./core/tileLine";
 import { TileCart, type TileLineDialog } from "./TileCart";
 
-const kind: TileLineKind = { extraKeys: [], missing: 0, typedDecimals: false };
+const kind: TileLineOptions = { missing: 0, typed: false };
 const lineDialog: TileLineDialog = {
   labels: ["Qty", "Sale Rate", "Discount", "GST"],
   start: (row, mode) => tileDialogStart(row, mode, ""),
-  newLine: (row, values) => tileSaleLine(row, values, kind),
-  editLine: (line, values) => tileLineEdit(line, values, kind),
+  newLine: (row, values) => tileLine(row, values, kind),
+  editLine: (line, values) => writeDialogValues(line, values, "PurchaseRate", false),
   txtkey: new KeypadTarget(),
 };
 const tea = { ProductId: 7, ProductName: "TEA", PurchaseRate: 12, TaxPercent: 5 };

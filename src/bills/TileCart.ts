@@ -4,8 +4,7 @@
  * down (the last unit removes the line) and its total steps it up; in dialog mode the rest of a row opens the
  * dialog for its line. The edition's dialog (its fields, its line, its keypad target) is data of its profile.
  */
-import { checkTileDialog } from "./core/tileLine";
-import type { ItemDialogValues, SaleLine } from "./core/saleLine";
+import { checkItemDialog, type ItemDialogValues, type SaleLine } from "./core/saleLine";
 import { num, textOf, type JsonMap } from "../client/records";
 import { localSettings } from "../client/state";
 import { DialogTexts, ItemDialog, type DialogHost, type KeypadTarget } from "../products/itemDialog";
@@ -118,7 +117,10 @@ export class TileCart {
         confirmLabel: mode === 1 ? "SAVE" : "ADD",
         confirm: (texts) => {
           const [txtQty, txtRate, txtItemDisc, txtTax] = texts;
-          const check = checkTileDialog({ txtQty, txtRate, txtItemDisc, txtTax });
+          const check = checkItemDialog(
+            { txtQty, txtRate, txtItemDisc, txtTax },
+            "Please Enter Purchase Rate",
+          );
           if (check.kind === "refused") return check.message;
           if (check.kind === "invalid") return false;
           this.addedititem(row, mode, check.values);

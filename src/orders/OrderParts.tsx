@@ -1,5 +1,5 @@
-/** Pieces both order screens draw: the order cart's rows, the two lines at the right of the bar, a labelled row. */
-import { Box, Typography } from "@mui/material";
+/** Pieces both order screens draw: the order cart's rows and the two lines at the right of the bar. */
+import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import type { SaleLine } from "../bills/core/saleLine";
 import { cellText } from "../bills/core/saleLine";
@@ -56,16 +56,6 @@ export function BarFigures(props: { amount: string; orderNo: string }): ReactNod
     <Box sx={{ textAlign: "right", fontFamily: HEADING_FONT, fontSize: 13, lineHeight: 1.3 }}>
       <div data-testid="netAmount">{props.amount}</div>
       <div data-testid="orderNo">{props.orderNo}</div>
-    </Box>
-  );
-}
-
-/** A row of the info tab: the label on the left, its control on the right. */
-export function LabelRow(props: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ width: "32%", fontFamily: HEADING_FONT, fontSize: 14 }}>{props.label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
     </Box>
   );
 }

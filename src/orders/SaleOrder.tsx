@@ -2,23 +2,25 @@
  * The sale order entry: three tabs over one open order ("SO Details", "SO Info", "SO View"). The view draws
  * `SaleOrderstate` and forwards its events; the screen prints nothing.
  */
-import { Box, Button, Dialog, IconButton, Tab, Tabs, TextField, Tooltip, Typography } from "@mui/material";
+import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
 import { useRef, type ReactNode } from "react";
-import { NumberLine, PartyBalance } from "../bills/BillInfoParts";
+import { NumberLine } from "../bills/BillInfoParts";
+import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
-import { CustomerField, PartyField } from "../bills/PartyField";
+import { BillTabs } from "../bills/BillTabs";
+import { CustomerField } from "../bills/PartyField";
 import { reactDialogHost } from "../products/ItemDialogs";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { pickDay } from "../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../ui/feedback";
-import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon, SearchIcon } from "../ui/icons";
+import { confirm, showSnack, showToast, Spinner, WaitCover } from "../ui/feedback";
+import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon } from "../ui/icons";
 import { push, useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState, useStateValue } from "../ui/useScreenState";
-import { BarFigures, LabelRow, OrderCart } from "./OrderParts";
+import { BarFigures, OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
 
 export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
@@ -54,7 +56,7 @@ export function SaleOrder(): ReactNode {
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (
     <Box data-testid="saleOrder" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {!state.isReady && <Spinner backdrop="#F1F3F6" />}
+      <WaitCover signal={state.waitSignal} backdrop="#F1F3F6" />
       <ScreenBar
         title="Sale"
         leading="menu"
@@ -67,18 +69,12 @@ export function SaleOrder(): ReactNode {
           </>
         }
         below={
-          <Tabs
+          <BillTabs
             value={state.tabIndex}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-          >
-            <Tab icon={<BookIcon />} label="SO Details" />
-            <Tab icon={<ListIcon />} label="SO Info" />
-            <Tab icon={<PageIcon />} label="SO View" />
-          </Tabs>
+            onTab={(v) => state._onTapped(v)}
+            labels={["SO Details", "SO Info", "SO View"]}
+            icons={[<BookIcon key="d" />, <ListIcon key="i" />, <PageIcon key="v" />]}
+          />
         }
       />
       <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
@@ -131,18 +127,28 @@ function DetailsTab({ state }: { state: SaleOrderstate }): ReactNode {
   );
 }
 
+const LOOK: LabelLook = { width: "32%", fontSize: 14 };
+
+type OrderText = "txtDiscountPer" | "txtDiscountAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks";
+
+/** The figure fields: each works the order out again as it gets and loses the focus, and on its done key. */
+const FIGURE_LINES: readonly [string, OrderText, (s: SaleOrderstate) => void][] = [
+  ["Discount %", "txtDiscountPer", (s) => void s._discountConfirmation(1)],
+  ["Discount Amount", "txtDiscountAmount", (s) => void s._discountConfirmation(2)],
+  ["Other +", "txtOtherPlus", (s) => s.calculation()],
+  ["Other -", "txtOtherMinus", (s) => s.calculation()],
+];
+
 function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
   useStateValue(state.party, (p) => p.getVersion());
-  const set =
-    (k: "txtDiscountPer" | "txtDiscountAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks") =>
-    (t: string) => {
-      state[k] = t;
-      state.changed();
-    };
+  const set = (k: OrderText) => (t: string) => {
+    state[k] = t;
+    state.changed();
+  };
   const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
-      <LabelRow label="SO Date">
+      <LabelRow label="SO Date" look={LOOK}>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Typography data-testid="orderDate">{state.orderDate}</Typography>
           <IconButton aria-label="SO Date" onClick={() => void state.pickOrderDate()}>
@@ -150,52 +156,23 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
           </IconButton>
         </Box>
       </LabelRow>
-      <LabelRow label="Mobile">
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </LabelRow>
-      <LabelRow label="Customer">
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <PartyField party={state.party} field="name" label="Customer" />
-          <IconButton
-            aria-label="Find customer"
-            sx={{ color: "#e53935" }}
-            onClick={() => void state.party.openPicker()}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Box>
-      </LabelRow>
-      <PartyBalance party={state.party} />
-      {/* The figure fields work the order out again as they get and lose the focus. */}
+      <LabelledPartyRows
+        party={state.party}
+        look={LOOK}
+        pickerLabel="Find customer"
+        onPicker={() => void state.party.openPicker()}
+      />
       <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
-      <NumberLine
-        label="Discount %"
-        value={state.txtDiscountPer}
-        onChange={set("txtDiscountPer")}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(1)}
-      />
-      <NumberLine
-        label="Discount Amount"
-        value={state.txtDiscountAmount}
-        onChange={set("txtDiscountAmount")}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(2)}
-      />
-      <NumberLine
-        label="Other +"
-        value={state.txtOtherPlus}
-        onChange={set("txtOtherPlus")}
-        onTouch={calc}
-        onSubmit={calc}
-      />
-      <NumberLine
-        label="Other -"
-        value={state.txtOtherMinus}
-        onChange={set("txtOtherMinus")}
-        onTouch={calc}
-        onSubmit={calc}
-      />
+      {FIGURE_LINES.map(([label, key, submit]) => (
+        <NumberLine
+          key={key}
+          label={label}
+          value={state[key]}
+          onChange={set(key)}
+          onTouch={calc}
+          onSubmit={() => submit(state)}
+        />
+      ))}
       <NumberLine label="Remarks" value={state.txtRemarks} onChange={set("txtRemarks")} decimal={false} />
       <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void state.billButton()}>
         BILL

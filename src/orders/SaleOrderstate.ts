@@ -5,14 +5,16 @@
  * through the shared category and product sheets and the item dialog. The arithmetic, the master and the
  * reading of an edit answer are the order core's.
  */
-import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../bills/billDiscount";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
-import { forward } from "../bills/forward";
+import { FigureDiscount } from "../bills/FigureDiscount";
+import type { Figured, Forwarded } from "../bills/flatNames";
+import { forward, sameAs } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
+import { SheetEntry, type SheetEntryHost } from "../bills/SheetEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
@@ -31,9 +33,7 @@ import { SaleOrderCart } from "./core/SaleOrderCart";
 import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, saleOrderListRights } from "./core/orderList";
 
-export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost {
-  openCategorySheet(sheets: ProductSheets): Promise<unknown>;
-  openProductSheet(sheets: ProductSheets): Promise<unknown>;
+export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, OrderHost, SheetEntryHost {
   /** The customer-mobile dialog: true to save, false not to, undefined when closed otherwise. */
   customerDialog(state: SaleOrderstate): Promise<boolean | undefined>;
 }
@@ -51,61 +51,94 @@ const noTotals = (): SaleOrderTotals =>
 /** A save that passed its checks: the order's payment, and whether the server creates its customer. */
 type OrderInput = ReturnType<typeof saleOrderPayment> & { createStatus: 0 | 1 };
 
+// The flat names of the order's figures, cart, customer-mobile dialog and bill-wide discount.
+const FIGURES = {
+  txtOrderNo: "billNo",
+  txtCrmNo: "crmNo",
+  txtDiscountPer: "discPer",
+  txtGrossAmount: "gross",
+  txtDiscountAmount: "discAmount",
+  txtTaxAmount: "tax",
+  txtOtherPlus: "otherPlus",
+  txtOtherMinus: "otherMinus",
+  txtNetAmount: "net",
+  txtRemarks: "remarks",
+} as const;
+const CART_NAMES = {
+  rateTap: "nameTap",
+  totalTap: "totalTap",
+  rowTap: "rowTap",
+  deleteLine: "deleteLine",
+  _addProduct: "_addProduct",
+  _showDialogAdd: "_showDialogAdd",
+  itemAdded: "itemAdded",
+  pieceRate: "pieceRate",
+  boxRate: "boxRate",
+  selectedIndex: "editIndex",
+} as const;
+const CUSTOMER_NAMES = {
+  custName: "custName",
+  custMobileNo: "custMobileNo",
+  custRefId: "custRefId",
+  txtDialogMobile: "txtDialogMobile",
+  txtDialogName: "txtDialogName",
+  customerMobileNames: "customerMobileNames",
+  customerSearch: "customerSearch",
+  dialogOk: "dialogOk",
+  dialogCancel: "dialogCancel",
+  dialogSubmit: "dialogSubmit",
+} as const;
+const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
+const SHEET_NAMES = {
+  buttonMode: "buttonMode",
+  productButton: "productButton",
+  categoryButton: "categoryButton",
+} as const;
+const ENTRY_NAMES = { productsearch: "lookup" } as const;
+
+// The class gets these names from `figureNames` and `forward` below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface SaleOrderstate
+  extends
+    Figured<typeof FIGURES>,
+    Forwarded<SaleOrderCart, typeof CART_NAMES>,
+    Forwarded<CustomerMobileDialog, typeof CUSTOMER_NAMES>,
+    Forwarded<FigureDiscount, typeof DISCOUNT_NAMES>,
+    Forwarded<SheetEntry, typeof SHEET_NAMES>,
+    Forwarded<ItemEntry, typeof ENTRY_NAMES> {
+  /** False while an edit load, a delete, a save or a look-up waits (the kit's wait). */
+  pageReady: boolean;
+  /** 0 for a new order, else the "Id" of the order opened for editing. */
+  orderId: number;
+}
+
 /**
  * The tabs are 0 "SO Details", 1 "SO Info", 2 "SO View". The customer-mobile dialog before the save names the
  * order's customer when it is on; without it the customer is the one chosen on "SO Info".
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListOwner {
-  declare txtOrderNo: string;
-  declare txtCrmNo: string;
-  declare txtDiscountPer: string;
-  declare txtGrossAmount: string;
-  declare txtDiscountAmount: string;
-  declare txtTaxAmount: string;
-  declare txtOtherPlus: string;
-  declare txtOtherMinus: string;
-  declare txtNetAmount: string;
-  declare txtRemarks: string;
-  declare rateTap: SaleOrderCart["nameTap"];
-  declare totalTap: SaleOrderCart["totalTap"];
-  declare rowTap: SaleOrderCart["rowTap"];
-  declare deleteLine: SaleOrderCart["deleteLine"];
-  declare _addProduct: SaleOrderCart["_addProduct"];
-  declare _showDialogAdd: SaleOrderCart["_showDialogAdd"];
-  declare itemAdded: boolean;
-  declare pieceRate: number;
-  declare boxRate: number;
   totals = noTotals();
 
   /** False while the order list loads (it covers the cart and the list). */
   listReady = true;
-  buttonMode = 1;
-  declare custName: string;
-  declare custMobileNo: string;
-  declare custRefId: number;
-  declare txtDialogMobile: string;
-  declare txtDialogName: string;
-  declare customerMobileNames: string[];
-  declare customerSearch: CustomerMobileDialog["customerSearch"];
-  declare dialogOk: CustomerMobileDialog["dialogOk"];
-  declare dialogCancel: CustomerMobileDialog["dialogCancel"];
-  declare dialogSubmit: CustomerMobileDialog["dialogSubmit"];
-  declare selectedIndex: number;
 
   readonly countdown: LoadCountdown;
   readonly cart: SaleOrderCart;
   readonly customer: CustomerMobileDialog;
+  readonly discount: FigureDiscount;
   readonly entry: ItemEntry;
   readonly party: PartyLookup;
   readonly payments: PaymentFields;
   readonly bills: BillList;
-  readonly sheets: ProductSheets;
+  readonly sheets: SheetEntry;
 
   constructor(protected override readonly host: SaleOrderHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
     this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
     this.customer = new CustomerMobileDialog(host);
+    this.discount = new FigureDiscount(this, host, () => saleOrderRules);
     this.entry = new ItemEntry(
       this,
       { toast: (t) => host.toast(t), scan: () => Promise.resolve() },
@@ -118,24 +151,15 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       netAmount: () => this.txtNetAmount,
     });
     this.bills = new BillList(this, host, orderListPolicy(saleOrderListRights));
-    this.sheets = new ProductSheets({
+    const sheets = new ProductSheets({
       categories: () => caches.salecategoryList,
       catalogue: () => caches.saleproductsearchlist,
       loadCatalogue: () => productLoadsale(),
+      // A product tapped in a sheet: looked up by name in the item catalogue, then by its code on the server.
       pick: (row) => this.productsearch(textOf(row["ProductName"])),
       failed: (e) => host.toast(failureText(e)),
     });
-  }
-
-  get pageReady(): boolean {
-    return this.isReady;
-  }
-  get orderId(): number {
-    return this.editBillId;
-  }
-
-  get showSpinner(): boolean {
-    return !this.isReady || !this.countdown.done;
+    this.sheets = new SheetEntry(this, host, sheets);
   }
 
   override initState(): void {
@@ -182,27 +206,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
 
   // ---- items
 
-  /** "PRODUCT": the product sheet over the whole sale catalogue. */
-  productButton(): void {
-    this.buttonMode = 1;
-    this.changed();
-    this.sheets.openProducts(undefined);
-    void this.host.openProductSheet(this.sheets);
-  }
-
-  /** "CATEGORY": the category sheet. */
-  categoryButton(): void {
-    this.buttonMode = 2;
-    this.changed();
-    this.sheets.openCategories();
-    void this.host.openCategorySheet(this.sheets);
-  }
-
-  /** A product tapped in a sheet: looked up by name in the item catalogue, then by its code on the server. */
-  productsearch(name: string): Promise<void> {
-    return this.entry.lookup(name);
-  }
-
   /** Empties the item field. */
   clearSearch(): void {
     this.entry.setText("");
@@ -211,7 +214,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   /** The order's item dialog works nothing out as its keys are typed. */
   afterDialogKey(): void {}
 
-  // ---- the calculation and the bill-wide discount
+  // ---- the calculation
 
   calculation(): void {
     const t = saleOrderCalculation(this.lines, {
@@ -230,28 +233,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     });
     this.changed();
   }
-
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
-  }
-
-  /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget: BillDiscountTarget = {
-    lines: () => this.lines,
-    rules: () => saleOrderRules,
-    text: (mode) => (mode === 1 ? this.txtDiscountPer : this.txtDiscountAmount),
-    setText: (mode, value) => {
-      if (mode === 1) this.txtDiscountPer = value;
-      else this.txtDiscountAmount = value;
-    },
-    calculation: () => this.calculation(),
-    changed: () => this.changed(),
-  };
 
   async pickOrderDate(): Promise<void> {
     const d = await this.host.pickDate();
@@ -323,18 +304,18 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
     const edited = this.editMode !== 0;
     return saleOrderMaster({
-      orderId: this.editBillId,
-      orderDate: this.orderDate,
+      editBillId: this.editBillId,
+      saleDate: this.orderDate,
       purchaseType: input.purchaseType,
       // Without the dialog the order's customer is the one chosen on "SO Info".
-      supplierRefId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
+      saleCustomerId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
       saleIgstBill: this.bill.saleIgstBill,
       saleCrmNo: this.bill.saleCrmNo,
       txtNetAmount: this.txtNetAmount,
       txtOtherPlus: this.txtOtherPlus,
       txtOtherMinus: this.txtOtherMinus,
-      txtDiscountPer: this.txtDiscountPer,
-      txtDiscountAmount: this.txtDiscountAmount,
+      txtDiscPer: this.txtDiscountPer,
+      txtDiscAmount: this.txtDiscountAmount,
       txtTaxAmount: this.txtTaxAmount,
       txtRemarks: this.txtRemarks,
       customerCreateStatus: input.createStatus,
@@ -384,41 +365,10 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   }
 }
 
-figureNames(SaleOrderstate, {
-  txtOrderNo: "billNo",
-  txtCrmNo: "crmNo",
-  txtDiscountPer: "discPer",
-  txtGrossAmount: "gross",
-  txtDiscountAmount: "discAmount",
-  txtTaxAmount: "tax",
-  txtOtherPlus: "otherPlus",
-  txtOtherMinus: "otherMinus",
-  txtNetAmount: "net",
-  txtRemarks: "remarks",
-});
-
-forward(SaleOrderstate, "cart", SaleOrderCart, {
-  rateTap: "nameTap",
-  totalTap: "totalTap",
-  rowTap: "rowTap",
-  deleteLine: "deleteLine",
-  _addProduct: "_addProduct",
-  _showDialogAdd: "_showDialogAdd",
-  itemAdded: "itemAdded",
-  pieceRate: "pieceRate",
-  boxRate: "boxRate",
-  selectedIndex: "editIndex",
-});
-
-forward(SaleOrderstate, "customer", CustomerMobileDialog, {
-  custName: "custName",
-  custMobileNo: "custMobileNo",
-  custRefId: "custRefId",
-  txtDialogMobile: "txtDialogMobile",
-  txtDialogName: "txtDialogName",
-  customerMobileNames: "customerMobileNames",
-  customerSearch: "customerSearch",
-  dialogOk: "dialogOk",
-  dialogCancel: "dialogCancel",
-  dialogSubmit: "dialogSubmit",
-});
+figureNames(SaleOrderstate, FIGURES);
+forward(SaleOrderstate, "cart", SaleOrderCart, CART_NAMES);
+forward(SaleOrderstate, "customer", CustomerMobileDialog, CUSTOMER_NAMES);
+forward(SaleOrderstate, "discount", FigureDiscount, DISCOUNT_NAMES);
+forward(SaleOrderstate, "sheets", SheetEntry, SHEET_NAMES);
+forward(SaleOrderstate, "entry", ItemEntry, ENTRY_NAMES);
+sameAs(SaleOrderstate, { pageReady: "isReady", orderId: "editBillId" });

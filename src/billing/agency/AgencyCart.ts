@@ -2,6 +2,7 @@
  * The agency screen's cart: the kit's look-up and choosers, with the agency's own five-field item dialog, its
  * lines, and its own keypad target.
  */
+import { saleCartUrls } from "../../bills/saleUrls";
 import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
 import { text, type JsonMap } from "../../client/records";
 import { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
@@ -15,7 +16,6 @@ import {
 import {
   agencyDialogTexts,
   agencyLine,
-  agencyCartPolicy,
   checkAgencyDialog,
   discountStep,
   DIALOG_LABELS,
@@ -30,7 +30,7 @@ export class AgencyCart extends SaleCart {
   override readonly dialogFields = new DialogTexts(DIALOG_LABELS.length);
 
   constructor(owner: SaleCartOwner, host: SaleCartHost, lines: () => SaleLine[]) {
-    super(owner, host, { lines, ...agencyCartPolicy });
+    super(owner, host, { lines, ...saleCartUrls });
   }
 
   override async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {

@@ -9,7 +9,8 @@ import type { MenuRights } from "../../client/menu";
 import { int, text, type JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
 import { ListItem } from "../../ui/ListItem";
-import { areaItems, letterIndex, routeCustomers } from "./agencyProfile";
+import { areaCustomers, areaItems, letterIndex } from "../../bills/core/routeLists";
+import type { RouteCustomers } from "../../bills/RouteTabs";
 
 export interface RouteHost extends KitHost {
   snack(text: string): void;
@@ -26,7 +27,7 @@ export interface RouteOwner extends Redrawn {
   routeDataArrived(): void;
 }
 
-export class AgencyRoute extends Notifier<RouteOwner> {
+export class AgencyRoute extends Notifier<RouteOwner> implements RouteCustomers {
   /** The "Customer" filter. */
   customerSearchField = "";
   routeCustomerId = 0;
@@ -37,9 +38,9 @@ export class AgencyRoute extends Notifier<RouteOwner> {
   selectedArea = new ListItem(0, "EMPTY");
   shownCustomers: JsonMap[] = [];
   /** The letter jump's target row; `seq` tells the view a new jump from the last one. */
-  letterJump = { index: -1, seq: 0 };
+  jump = { index: -1, seq: 0 };
   /** The letter shown in the pop-up, "" for none. */
-  letterPopup = "";
+  letterShown = "";
   /** The route data is fetched again after a customer was added: the screen waits as at start-up. */
   reloading = false;
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
@@ -63,11 +64,11 @@ export class AgencyRoute extends Notifier<RouteOwner> {
   /** jump false: lists the area's customers matching the text; jump true: scrolls to the letter. */
   customersearch(value: string, jump: boolean): void {
     if (!jump) {
-      this.shownCustomers = routeCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
+      this.shownCustomers = areaCustomers(caches.customersalesmanlist, this.selectedArea.value, value);
     } else {
       this.customerSearchField = "";
       const i = letterIndex(this.shownCustomers, value);
-      if (i >= 0) this.letterJump = { index: i, seq: this.letterJump.seq + 1 };
+      if (i >= 0) this.jump = { index: i, seq: this.jump.seq + 1 };
     }
     this.changed();
   }
@@ -84,18 +85,18 @@ export class AgencyRoute extends Notifier<RouteOwner> {
 
   /** A letter of the strip: the jump, and the letter shown large until the view closes it. */
   letterTap(letter: string): void {
-    this.letterPopup = letter;
+    this.letterShown = letter;
     this.customersearch(letter, true);
     if (this.popupTimer !== undefined) clearTimeout(this.popupTimer);
     this.popupTimer = this.after(500, () => {
       this.popupTimer = undefined;
-      this.closeLetterPopup();
+      this.closeLetter();
     });
   }
 
-  closeLetterPopup(): void {
-    if (this.letterPopup === "") return;
-    this.letterPopup = "";
+  closeLetter(): void {
+    if (this.letterShown === "") return;
+    this.letterShown = "";
     this.changed();
   }
 

@@ -10,7 +10,6 @@ import {
   DialogContent,
   DialogTitle,
   IconButton,
-  SvgIcon,
   Tab,
   Tabs,
   Typography,
@@ -22,7 +21,8 @@ import { PaymentTab } from "../../bills/PaymentTab";
 import { apireprint, apisaveprintstatus } from "../../printing/saveAndPrint";
 import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { ExitIcon, RefreshIcon } from "../../ui/icons";
+import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { push, useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
@@ -92,87 +92,86 @@ export function SaleAgencyNew(): ReactNode {
   useBackHandler(() => true);
   state.bills.readRights();
 
-  if (state.showSpinner) return <Spinner />;
+  // Before the opening loads (and while the route data comes again) there is nothing to draw yet; a later
+  // wait covers the screen as it is (see WaitCover).
+  if (state.pendingLoads !== 0) return <Spinner />;
   const tab = state.tabIndex;
   return (
-    <Box data-testid="saleAgencyNew" sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
-      <ScreenBar
-        dense
-        leading="none"
-        branch=""
-        title={
-          <Box component="span" sx={{ display: "block", lineHeight: 1.15 }}>
-            <Box component="span" sx={{ display: "block" }}>
-              BILLING
+    <>
+      <WaitCover signal={state.waitSignal} backdrop="#fff" />
+      <Box data-testid="saleAgencyNew" sx={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+        <ScreenBar
+          dense
+          leading="none"
+          branch=""
+          title={
+            <Box component="span" sx={{ display: "block", lineHeight: 1.15 }}>
+              <Box component="span" sx={{ display: "block" }}>
+                BILLING
+              </Box>
+              <Box component="span" sx={{ display: "block", fontSize: 13 }} data-testid="salesManName">
+                {"SM : " + staff.salesManName}
+              </Box>
             </Box>
-            <Box component="span" sx={{ display: "block", fontSize: 13 }} data-testid="salesManName">
-              {"SM : " + staff.salesManName}
-            </Box>
-          </Box>
-        }
-        actions={
-          <>
-            <IconButton
-              color="inherit"
-              aria-label="Clear bill"
-              onClick={() => void state._clearConfirmation()}
+          }
+          actions={
+            <>
+              <IconButton
+                color="inherit"
+                aria-label="Clear bill"
+                onClick={() => void state._clearConfirmation()}
+              >
+                <RefreshIcon />
+              </IconButton>
+              <IconButton
+                color="inherit"
+                aria-label="Logout"
+                onClick={() => void state._logoutConfirmation()}
+              >
+                <ExitIcon />
+              </IconButton>
+              <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
+                <div data-testid="netAmount">
+                  {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
+                </div>
+                <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
+              </Box>
+            </>
+          }
+          below={
+            <Tabs
+              value={tab}
+              onChange={(_, v: number) => state._onTapped(v)}
+              variant="scrollable"
+              textColor="inherit"
+              indicatorColor="secondary"
+              sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
             >
-              {glyph(REFRESH)}
-            </IconButton>
-            <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
-              {glyph(EXIT)}
-            </IconButton>
-            <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
-              <div data-testid="netAmount">
-                {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
-              </div>
-              <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
-            </Box>
-          </>
-        }
-        below={
-          <Tabs
-            value={tab}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="scrollable"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
-          >
-            {AGENCY_TABS.map((label) => (
-              <Tab key={label} label={label} />
-            ))}
-          </Tabs>
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
-        {/* A swipe only moves: the bill list loads on a tap of its tab. */}
-        <SwipeTabs index={tab} count={AGENCY_TABS.length} onSwipe={(i) => state.setTab(i)}>
-          {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
-          {tab === TAB_PRODUCTS && <ProductTab state={state} />}
-          {tab === TAB_SALE && <SaleTab state={state} />}
-          {tab === TAB_SPLIT && (
-            <PaymentTab
-              payments={state.payments}
-              onTouch={() => state.calculation()}
-              onKey={(k) => state.keypress(k)}
-              onBill={() => void state.splitBillButton()}
-              onCancel={() => state.cancel()}
-            />
-          )}
-          {tab === TAB_LIST && <BillListTab list={state.bills} />}
-        </SwipeTabs>
+              {AGENCY_TABS.map((label) => (
+                <Tab key={label} label={label} />
+              ))}
+            </Tabs>
+          }
+        />
+        <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+          {/* A swipe only moves: the bill list loads on a tap of its tab. */}
+          <SwipeTabs index={tab} count={AGENCY_TABS.length} onSwipe={(i) => state.setTab(i)}>
+            {tab === TAB_CUSTOMER && <CustomerTab state={state} />}
+            {tab === TAB_PRODUCTS && <ProductTab state={state} />}
+            {tab === TAB_SALE && <SaleTab state={state} />}
+            {tab === TAB_SPLIT && (
+              <PaymentTab
+                payments={state.payments}
+                onTouch={() => state.calculation()}
+                onKey={(k) => state.keypress(k)}
+                onBill={() => void state.splitBillButton()}
+                onCancel={() => state.cancel()}
+              />
+            )}
+            {tab === TAB_LIST && <BillListTab list={state.bills} />}
+          </SwipeTabs>
+        </Box>
       </Box>
-    </Box>
+    </>
   );
 }
-
-const glyph = (d: string): ReactNode => (
-  <SvgIcon>
-    <path d={d} />
-  </SvgIcon>
-);
-const REFRESH =
-  "M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z";
-const EXIT =
-  "M10.09 15.59 11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5a2 2 0 0 0-2 2v4h2V5h14v14H5v-4H3v4a2 2 0 0 0 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z";

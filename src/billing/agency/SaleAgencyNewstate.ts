@@ -24,6 +24,7 @@ import { billPayments, splitCheck, type BillPayments } from "../../bills/core/pa
 import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
+import { categoryProducts, routePartyItems } from "../../bills/core/routeLists";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
 import { AgencyRoute, type RouteHost } from "./AgencyRoute";
 import {
@@ -32,8 +33,6 @@ import {
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  billCustomerItems,
-  categoryProducts,
   singlePayment,
   TAB_CUSTOMER,
   TAB_LIST,
@@ -136,10 +135,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     return this.route.reloading ? 1 : this.countdown.pending;
   }
 
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
-  }
-
   /** The first rights entry: "Billing-POS", else "Dashboard"; read again at every use. */
   rights(): MenuRights | undefined {
     return menuRights(AGENCY_MENU_NAME) ?? menuRights(AGENCY_FALLBACK_MENU_NAME);
@@ -185,11 +180,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     this.bill.salecuslist = [];
   }
 
-  /** The whole screen is the spinner while it waits: a wait redraws the screen. */
-  protected override redrawWait(): void {
-    this.changed();
-  }
-
   protected override listTab(): { index: number; list: BillList } {
     return { index: TAB_LIST, list: this.bills };
   }
@@ -225,7 +215,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   // Route customers
 
   buildDropDownMenuItemsCustomer(): void {
-    this.bills.setPartyItems(billCustomerItems(caches.customersalesmanlist));
+    this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
   }
 
   routeDataArrived(): void {

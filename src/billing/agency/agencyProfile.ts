@@ -1,16 +1,16 @@
 /**
  * The agency (salesman's route) edition of the billing screen, as data and pure functions: its tabs, its
  * lines, its five-field item dialog with the discount kept in step, its payments, its 38-key master, the
- * route customer and product filters, and its bill list's rights and addresses. The arithmetic is the
+ * bill list's rights and addresses. The arithmetic is the
  * standard one.
  */
+import { amountText } from "../../bills/core/routeLists";
+import { saleBillUrls } from "../../bills/saleUrls";
 import { saleBillRights, type BillListPolicy, type BillReprint, type BillRights } from "../../bills/BillList";
-import type { PartyItem } from "../../bills/PartyLookup";
 import { fixed2 } from "../../client/format";
-import { int, parseDecimal, text, textOf, type JsonMap } from "../../client/records";
+import { parseDecimal, type JsonMap } from "../../client/records";
 import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { ListItem, emptyListItem } from "../../ui/ListItem";
 import { fieldNumberOrZero } from "../../ui/keypad";
 import { cashPaymentLine, creditPaymentLine, type BillPayments } from "../../bills/core/payments";
 import { standardRules } from "../../bills/core/saleCalculation";
@@ -131,10 +131,7 @@ export function agencyLine(row: JsonMap, values?: AgencyDialogValues, choice?: E
 
 /** The cart row's texts: name, nothing beside it, then rate, quantity and amount. */
 export function agencyCartTexts(line: SaleLine): string[] {
-  const n = (key: string) => {
-    const v = parseDecimal(textOf(line[key]));
-    return v === undefined ? textOf(line[key]) : fixed2(v);
-  };
+  const n = (key: string) => amountText(line, key);
   return [cellText(line, "ProductName"), "", n("SaleRate"), cellText(line, "ItemQty"), n("ProductTotal")];
 }
 
@@ -178,75 +175,6 @@ export function agencySaleMaster(m: AgencyMasterInput): JsonMap {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// Route customers and products
-
-const byCode = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
-
-/** A filter text matches as typed or upper-cased; the record's own text is not converted. */
-function matches(value: string, typed: string): boolean {
-  return value.includes(typed) || value.includes(typed.toUpperCase());
-}
-
-/** The route customers of an area, filtered by name, in name order. */
-export function routeCustomers(all: readonly JsonMap[], areaId: number, typed: string): JsonMap[] {
-  return all
-    .filter((c) => int(c, "AreaMasterRefId") === areaId)
-    .filter((c) => typed === "" || matches(text(c, "CustomerName"), typed))
-    .sort((a, b) => byCode(text(a, "CustomerName"), text(b, "CustomerName")));
-}
-
-/** The first listed customer whose name begins with the letter; -1 when none does. */
-export function letterIndex(shown: readonly JsonMap[], letter: string): number {
-  return shown.findIndex((c) => {
-    const name = text(c, "CustomerName");
-    return name !== "" && name[0] === letter;
-  });
-}
-
-/** The "Area Name" entries: the areas sorted by name (the list itself is sorted), or one "EMPTY". */
-export function areaItems(areas: JsonMap[]): ListItem[] {
-  if (areas.length === 0) return [new ListItem(0, "EMPTY")];
-  areas.sort((a, b) => byCode(text(a, "AreaName"), text(b, "AreaName")));
-  return areas.map((a) => new ListItem(int(a, "Id"), text(a, "AreaName")));
-}
-
-/** The bill list's customer entries: "Select Customer", then the route customers; one "0" without any. */
-export function billCustomerItems(customers: readonly JsonMap[]): PartyItem[] {
-  if (customers.length === 0) {
-    const empty = emptyListItem();
-    return [{ item: empty, label: empty.label }];
-  }
-  const first = new ListItem(0, "Select Customer");
-  return [
-    { item: first, label: first.name },
-    ...customers.map((c) => {
-      const item = new ListItem(int(c, "Id"), text(c, "CustomerName"));
-      return { item, label: item.name };
-    }),
-  ];
-}
-
-/** The products of a category, filtered by name or code (as typed or upper-cased), in name order. */
-export function categoryProducts(
-  catalogue: readonly JsonMap[],
-  categoryId: number,
-  typed: string,
-): JsonMap[] {
-  return catalogue
-    .filter((p) => int(p, "CategoryId") === categoryId)
-    .filter(
-      (p) => typed === "" || matches(text(p, "ProductName"), typed) || matches(text(p, "ProductCode"), typed),
-    )
-    .sort((a, b) => byCode(text(a, "ProductName"), text(b, "ProductName")));
-}
-
-/** A tile's MRP or rate with two decimals; a value that is no number is shown as it came. */
-export function tileAmount(row: JsonMap, key: string): string {
-  const v = parseDecimal(textOf(row[key]));
-  return v === undefined ? textOf(row[key]) : fixed2(v);
-}
-
-// ---------------------------------------------------------------------------------------------------------
 // The bill list
 
 /**
@@ -263,23 +191,7 @@ export const agencyBillRights: BillRights = {
 export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): BillListPolicy {
   return {
     rights: agencyBillRights,
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.loginCompanyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.loginCompanyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.loginCompanyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.loginCompanyId }),
+    ...saleBillUrls(() => signIn.loginCompanyId),
     reprint: {
       shown: () => serverVars.salePrintEnabled,
       url: (id) => urls.salePrint({ companyId: signIn.loginCompanyId, billId: String(id) }),
@@ -289,14 +201,3 @@ export function agencyBillList(reprint: Omit<BillReprint, "shown" | "url">): Bil
     headings: ["Order No", "Order Date", "Order Type"],
   };
 }
-
-/** The product look-ups of a tapped tile. */
-export const agencyCartPolicy = {
-  itemUrl: (code: string) =>
-    urls.itemByCode({
-      code,
-      masterCompanyId: signIn.masterCompanyId,
-      wholesale: serverVars.wholesaleEnabled,
-    }),
-  batchUrl: (productId: string) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
-};

@@ -8,7 +8,7 @@ import { BillListTab } from "../../bills/BillListTab";
 import { browserSaleHost } from "../../bills/browserSaleHost";
 import { BarFigures, BillFrame, useScreenClose } from "../../bills/BillFrame";
 import { kindTabs } from "../../bills/BillTabBar";
-import { CustomerLabelRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
+import { LabelledPartyRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { TileCellCart } from "../../bills/TileCellCart";
 import { startDownloading } from "../../client/download";
@@ -189,7 +189,7 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
         calendarLabel="Sale Date calendar"
         onPick={() => void state.pickSaleDate()}
       />
-      <CustomerLabelRows
+      <LabelledPartyRows
         party={state.party}
         look={LOOK}
         pickerLabel="Search customer"

@@ -3,33 +3,22 @@
  * "Payment", "Sale View"). The frame here is drawn for the travel edition too, with its own parts.
  */
 import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  IconButton,
-  SvgIcon,
-  Tab,
-  Tabs,
-  Typography,
-} from "@mui/material";
-import { useRef, type ReactElement, type ReactNode } from "react";
+import { Box, Divider } from "@mui/material";
+import type { ReactNode } from "react";
+import { BillBarFigures, PayButtons, SignOutButton } from "../../bills/BillBar";
+import { BillTabs } from "../../bills/BillTabs";
+import { browserBillHost, useScreenClose } from "../../bills/browserHost";
 import { BillListTab } from "../../bills/BillListTab";
+import { askQuestion } from "../../bills/BillQuestion";
 import { PaymentTab } from "../../bills/PaymentTab";
-import { reactDialogHost } from "../../products/ItemDialogs";
-import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { AreaSpinner, CategoryTile, ProductGrid, TileCart } from "../../bills/TileViews";
+import { num, type JsonMap } from "../../client/records";
+import { Spinner, WaitCover } from "../../ui/feedback";
 import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
-import { push, useBackHandler, usePop } from "../../ui/navigation";
-import { openScreen } from "../../ui/screenRegistry";
+import { useBackHandler } from "../../ui/navigation";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
-import { heading } from "../../ui/tokens";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
-import { AreaSpinner, HotelDetailsTab } from "./HotelTiles";
+import { useScreenState } from "../../ui/useScreenState";
 import {
   DETAILS_TAB,
   INFO_TAB,
@@ -37,42 +26,7 @@ import {
   SaleHotelstate,
   VIEW_TAB,
   type HotelHost,
-  type PayMode,
 } from "./SaleHotelstate";
-
-/** A "Confirm" question of the tile editions: each button's answer, and the answer when closed otherwise. */
-export function tileQuestion<T>(
-  name: string,
-  text: string,
-  buttons: [string, T][],
-  closed: T,
-): Promise<T | undefined> {
-  return push<T>(<TileQuestion id={name} text={text} buttons={buttons} closed={closed} />, {
-    opaque: false,
-    name,
-  });
-}
-
-function TileQuestion<T>(p: { id: string; text: string; buttons: [string, T][]; closed: T }): ReactNode {
-  const pop = usePop();
-  return (
-    <Dialog open disablePortal onClose={() => pop(p.closed)} aria-labelledby={`${p.id}-title`}>
-      <DialogTitle id={`${p.id}-title`} sx={{ fontFamily: "Alatsi", fontWeight: 700 }}>
-        Confirm
-      </DialogTitle>
-      <DialogContent>
-        <Typography>{p.text}</Typography>
-      </DialogContent>
-      <DialogActions>
-        {p.buttons.map(([label, answer]) => (
-          <Button key={label} onClick={() => pop(answer)}>
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** "Do You Want to Print?" with "No", "Yes" and "Cancel"; resolves true for "No" and "Yes". */
 export async function printQuestion(): Promise<boolean> {
@@ -81,23 +35,12 @@ export async function printQuestion(): Promise<boolean> {
     ["Yes", true],
     ["Cancel", false],
   ];
-  return (await tileQuestion("saveQuestion", "Do You Want to Print?", buttons, false)) === true;
+  return (await askQuestion("saveQuestion", "Do You Want to Print?", buttons, false)) === true;
 }
 
 /** The host of a tile edition drawn in the browser. */
 export function browserTileHost(close: () => void): HotelHost {
-  return {
-    ...reactDialogHost,
-    confirm,
-    printQuestion,
-    openCustomerPicker: async () => {
-      await openScreen("CustomerSearchload");
-    },
-    pickDate: () => pickDay(),
-    toast: (t) => showToast(t),
-    snack: (t) => showSnack(t),
-    close,
-  };
+  return { ...browserBillHost(close), printQuestion };
 }
 
 /** What a tile edition draws its own way. */
@@ -114,35 +57,14 @@ export interface TileParts {
   listWaitCoversBody: boolean;
 }
 
-function ExitIcon(): ReactNode {
-  return (
-    <SvgIcon>
-      <path d="M10.09 15.59L11.5 17l5-5-5-5-1.41 1.41L12.67 11H3v2h9.67l-2.58 2.59zM19 3H5c-1.11 0-2 .9-2 2v4h2V5h14v14H5v-4H3v4c0 1.1.89 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2z" />
-    </SvgIcon>
-  );
-}
+const TABS = ["Sale Details", "Sale Info", "Payment", "Sale View"];
+const ICONS = [<BookIcon key="d" />, <ListIcon key="i" />, <MoneyIcon key="p" />, <PageIcon key="v" />];
 
-const TAB_ICONS: ReactElement[] = [
-  <BookIcon key="d" />,
-  <ListIcon key="i" />,
-  <MoneyIcon key="p" />,
-  <PageIcon key="v" />,
-];
-const TAB_LABELS = ["Sale Details", "Sale Info", "Payment", "Sale View"];
-
-/** The bill's net amount and number in the bar. */
-function BarFigures({ state }: { state: SaleHotelstate }): ReactNode {
-  const netAmount = useStateValue(state, (s) => s.netAmountText);
-  const billNo = useStateValue(state, (s) => s.billNoText);
-  return (
-    <Box sx={{ textAlign: "right", ...heading, fontSize: 14, lineHeight: 1.3 }}>
-      <div data-testid="netAmount">Rs:{netAmount}</div>
-      <div data-testid="billNo">Bill No:{billNo}</div>
-    </Box>
-  );
-}
-
-/** The frame of a tile edition: bar, tabs, and the tab shown. */
+/**
+ * The frame of a tile edition: bar, tabs, and the tab shown. Until the start-up loads are in there is only the
+ * spinner; a later wait (a balance, an edit load, a delete, a save) shows the cover over the screen as drawn,
+ * which takes every tap while it waits.
+ */
 export function TileBillingScreen(props: {
   state: SaleHotelstate;
   parts: TileParts;
@@ -151,94 +73,60 @@ export function TileBillingScreen(props: {
   const { state, parts } = props;
   useBackHandler(() => true);
   state.bills.readRights();
-  if (state.showSpinner) return <Spinner />;
+  if (state.pendingLoads !== 0) return <Spinner />;
   const payButtons = parts.payButtons(state);
   const bodyWaits = parts.listWaitCoversBody && !state.billListLoaded;
   return (
-    <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
-      <ScreenBar
-        dense
-        leading="menu"
-        title="Sale"
-        branch=""
-        actions={
-          <>
-            {parts.signOut && (
-              <IconButton
-                color="inherit"
-                aria-label="Logout cashier"
-                onClick={() => void state._logoutConfirmation()}
-              >
-                <ExitIcon />
-              </IconButton>
-            )}
-            <BarFigures state={state} />
-          </>
-        }
-        below={
-          <Tabs
-            value={state.tabIndex}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-          >
-            {TAB_LABELS.map((label, i) => (
-              <Tab key={label} icon={TAB_ICONS[i]} label={label} />
-            ))}
-          </Tabs>
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {bodyWaits ? (
-          <AreaSpinner height="60vh" />
-        ) : (
-          // A swipe only moves: the bill list loads on a tap of its tab.
-          <SwipeTabs index={state.tabIndex} count={TAB_LABELS.length} onSwipe={(i) => state.setTab(i)}>
-            {state.tabIndex === DETAILS_TAB && parts.details(state, payButtons)}
-            {state.tabIndex === INFO_TAB && (
-              <SaleInfoTab state={state} parts={parts} payButtons={payButtons} />
-            )}
-            {state.tabIndex === PAYMENT_TAB && (
-              <PaymentTab
-                payments={state.payments}
-                onTouch={() => state.calculation()}
-                onKey={(k) => state.keypress(k)}
-                onBill={() => void state.payButton(4)}
-                onCancel={() => state.cancel()}
-              />
-            )}
-            {state.tabIndex === VIEW_TAB &&
-              (!parts.listWaitCoversBody && !state.billListLoaded && state.bills.rows.length === 0 ? (
-                <AreaSpinner height="50vh" />
-              ) : (
-                <BillListTab list={state.bills} />
-              ))}
-          </SwipeTabs>
-        )}
+    <>
+      <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", minHeight: "100%" }}>
+        <ScreenBar
+          dense
+          leading="menu"
+          title="Sale"
+          branch=""
+          actions={
+            <>
+              {parts.signOut && (
+                <SignOutButton label="Logout cashier" onTap={() => void state._logoutConfirmation()} />
+              )}
+              <BillBarFigures netAmount={state.netAmountText} billNo={state.billNoText} />
+            </>
+          }
+          below={
+            <BillTabs value={state.tabIndex} labels={TABS} icons={ICONS} onTab={(v) => state._onTapped(v)} />
+          }
+        />
+        <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
+          {bodyWaits ? (
+            <AreaSpinner height="60vh" />
+          ) : (
+            // A swipe only moves: the bill list loads on a tap of its tab.
+            <SwipeTabs index={state.tabIndex} count={TABS.length} onSwipe={(i) => state.setTab(i)}>
+              {state.tabIndex === DETAILS_TAB && parts.details(state, payButtons)}
+              {state.tabIndex === INFO_TAB && (
+                <SaleInfoTab state={state} parts={parts} payButtons={payButtons} />
+              )}
+              {state.tabIndex === PAYMENT_TAB && (
+                <PaymentTab
+                  payments={state.payments}
+                  onTouch={() => state.calculation()}
+                  onKey={(k) => state.keypress(k)}
+                  onBill={() => void state.payButton(4)}
+                  onCancel={() => state.cancel()}
+                />
+              )}
+              {state.tabIndex === VIEW_TAB &&
+                (!parts.listWaitCoversBody && !state.billListLoaded && state.bills.rows.length === 0 ? (
+                  <AreaSpinner height="50vh" />
+                ) : (
+                  <BillListTab list={state.bills} />
+                ))}
+            </SwipeTabs>
+          )}
+        </Box>
       </Box>
-    </Box>
-  );
-}
-
-const PAY_MODES: Record<"CASH" | "CARD" | "CREDIT", PayMode> = { CASH: 1, CARD: 2, CREDIT: 3 };
-
-/** "CASH", "CARD", "CREDIT" and "SPLIT". */
-export function HotelPayButtons({ state }: { state: SaleHotelstate }): ReactNode {
-  return (
-    <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
-      {(["CASH", "CARD", "CREDIT", "SPLIT"] as const).map((label) => (
-        <Button
-          key={label}
-          fullWidth
-          variant="contained"
-          onClick={() => (label === "SPLIT" ? state.splitButton() : void state.payButton(PAY_MODES[label]))}
-        >
-          {label}
-        </Button>
-      ))}
-    </Box>
+      <WaitCover signal={state.waitSignal} backdrop="#fff" />
+    </>
   );
 }
 
@@ -284,18 +172,72 @@ function SaleInfoTab(props: { state: SaleHotelstate; parts: TileParts; payButton
   );
 }
 
+/** The cart of a tile edition's "Sale Details". */
+export function HotelCart({ state, height }: { state: SaleHotelstate; height: string }): ReactNode {
+  return <TileCart tiles={state.tiles} lines={state.lines} payments={state.payments} height={height} />;
+}
+
+/** The product grid of the category chosen. */
+export function HotelProducts({ state }: { state: SaleHotelstate }): ReactNode {
+  return (
+    <ProductGrid rows={state.categoryProducts} height="32vh" onTap={(row) => state.tiles.productTap(row)} />
+  );
+}
+
+/** The hotel's "Sale Details": cart, the category strip (the first four), the column (the rest) and the grid. */
+function HotelDetailsTab(props: { state: SaleHotelstate; payButtons: ReactNode }): ReactNode {
+  const { state } = props;
+  const tile = (c: JsonMap, i: number, height: string) => (
+    <CategoryTile
+      key={i}
+      row={c}
+      chosen={num(c, "Id") === state.selectedCategoryId}
+      height={height}
+      onTap={() => state.categorylistload(1, num(c, "Id"))}
+    />
+  );
+  return (
+    <Box>
+      <Box sx={{ height: "30vh" }} data-testid="cartBox">
+        <HotelCart state={state} height="30vh" />
+      </Box>
+      <Divider sx={{ bgcolor: "#000" }} />
+      <Box sx={{ display: "flex", overflowX: "auto", gap: 0.5, p: 0.5 }} data-testid="categoryStrip">
+        {state.tiles.stripCategories.map((c, i) => tile(c, i, "10vh"))}
+      </Box>
+      <Box sx={{ display: "flex" }}>
+        <Box sx={{ flex: 1, height: "32vh", overflowY: "auto", p: 0.5 }} data-testid="categoryColumn">
+          {state.tiles.columnCategories.map((c, i) => (
+            <Box key={i} sx={{ mb: 0.5 }}>
+              {tile(c, i, "8.6vh")}
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ flex: 3 }}>
+          <HotelProducts state={state} />
+        </Box>
+      </Box>
+      {props.payButtons}
+    </Box>
+  );
+}
+
 const hotelParts: TileParts = {
   signOut: true,
   details: (state, payButtons) => <HotelDetailsTab state={state} payButtons={payButtons} />,
-  payButtons: (state) => <HotelPayButtons state={state} />,
+  payButtons: (state) => (
+    <PayButtons
+      labels={["CASH", "CARD", "CREDIT", "SPLIT"]}
+      onPay={(mode) => void state.payButton(mode)}
+      onSplit={() => state.splitButton()}
+    />
+  ),
   infoRow: "remarks",
   listWaitCoversBody: true,
 };
 
 export function SaleHotel(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleHotelstate(browserTileHost(() => closeRef.current())));
+  const close = useScreenClose();
+  const state = useScreenState(() => new SaleHotelstate(browserTileHost(close)));
   return <TileBillingScreen state={state} parts={hotelParts} testId="saleHotel" />;
 }

@@ -5,7 +5,7 @@
  * body and answer, the cashier's sign-out and the customer the save may create. The arithmetic, the line and
  * the save master are the edition profile's.
  */
-import { confirmBillDiscount, spreadDiscount, type BillDiscountTarget } from "../../bills/billDiscount";
+import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
 import { figureNames } from "../../bills/BillFigures";
 import { BillList, type BillListHost } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
@@ -14,6 +14,7 @@ import { forward, sameAs } from "../../bills/forward";
 import { failureText, postBill } from "../../bills/kit";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup } from "../../bills/PartyLookup";
+import { shownNames } from "../../bills/shownNames";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { fixed2, ymd } from "../../client/format";
 import {
@@ -25,11 +26,12 @@ import {
 } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
 import type { JsonMap } from "../../client/records";
-import { caches, localSettings, serverVars, signIn } from "../../client/state";
+import { caches, localSettings, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import type { BillPayments } from "../../bills/core/payments";
-import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { amountOf } from "../../bills/core/saleCalculation";
+import { calculateSale } from "../../bills/saleTotals";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import type { SaleLine } from "../../bills/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
@@ -41,7 +43,7 @@ import {
   type TileEdition,
   type TileMasterInput,
 } from "./hotelProfile";
-import { TileEntry } from "./TileEntry";
+import { TileEntry } from "../../bills/TileEntry";
 
 /** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */
 export interface HotelHost extends DialogHost, BillListHost {
@@ -105,6 +107,9 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   readonly tiles: TileEntry;
 
   declare pendingLoads: number;
+  declare customerField: string;
+  declare mobileField: string;
+  declare customerBalance: number;
   declare billCustomerName: string;
   declare billCustomerMobile: string;
   declare paymentTexts: string[];
@@ -145,28 +150,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.tiles = new TileEntry(this, host, edition.dialog);
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // Read-through names
-
-  get customerField(): string {
-    return this.party.name;
-  }
-  set customerField(v: string) {
-    this.party.setField("name", v);
-  }
-  get mobileField(): string {
-    return this.party.mobile;
-  }
-  set mobileField(v: string) {
-    this.party.setField("mobile", v);
-  }
-  get customerBalance(): number {
-    return this.party.balance;
-  }
-  set customerBalance(v: number) {
-    this.party.balance = v;
-    this.party.changed();
-  }
+  /** The bill's lines. */
   get lines(): SaleLine[] {
     return this.bill.saledetaillist;
   }
@@ -189,12 +173,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   protected startLoads(): StartLoad[] {
     return [
       this.payments.startLoad(),
-      {
-        needed: true,
-        load: async () => {
-          this.billNoText = String(await this.nextNumber());
-        },
-      },
+      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
       {
         needed: caches.customerList.length === 0,
         load: customerLoad,
@@ -209,15 +188,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** The next bill number for the bill's date. */
   protected nextNumber(): Promise<number> {
     return salemaxnod(this.saleDate);
-  }
-
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
-  }
-
-  /** The whole screen is drawn from the state, its spinner too. */
-  protected override redrawWait(): void {
-    this.changed();
   }
 
   /** The bill list's load covers what the edition's view says (the body, or the list and the cart). */
@@ -268,22 +238,9 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   // Calculation
 
   calculation(): void {
-    const t = calculateBill(
-      this.lines,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.otherPlusText,
-        txtOtherMinus: this.otherMinusText,
-        paymentTexts: this.paymentTexts,
-      },
-      this.edition.rules,
-    );
-    this.figures.apply(t);
+    const t = calculateSale(this, this.payments, this.bill.saledetaillist, this.edition.rules);
     // The hotel's "Gross Amount" is the bill before its tax and discount.
     this.grossAmountText = fixed2(t.sums.preTaxGross);
-    this.cashTender = t.cashTender;
-    this.cashReceiver = t.cashReceiver;
     this.payments.changed();
     this.changed();
   }
@@ -306,17 +263,10 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget: BillDiscountTarget = {
-    lines: () => this.lines,
-    rules: () => this.edition.rules,
-    text: (mode) => (mode === 1 ? this.discountPercentText : this.discountAmountText),
-    setText: (mode, value) => {
-      if (mode === 1) this.discountPercentText = value;
-      else this.discountAmountText = value;
-    },
-    calculation: () => this.calculation(),
-    changed: () => this.changed(),
-  };
+  private readonly discountTarget = this.discountOver(
+    () => this.edition.rules,
+    () => this.calculation(),
+  );
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save
@@ -453,27 +403,10 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   /** Puts a bill opened for editing on the screen. */
   purchaseEdit(load: SaleEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.billNoText = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
     this.customerField = f.txtCustomer;
     this.mobileField = f.txtMobile;
-    this.crmNoText = f.txtCrmNo;
-    this.discountPercentText = f.txtDiscPer;
-    this.discountAmountText = f.txtDiscAmount;
-    this.otherPlusText = f.txtOtherPlus;
-    this.otherMinusText = f.txtOtherMinus;
-    this.remarksText = f.txtRemarks;
-    this.netAmountText = f.txtNetAmount;
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
-    this.bill.saleCrmNo = f.saleCrmNo;
     // The opened bill's customer, as the save sends it back.
     this.party.foundName = f.txtCustomer;
     this.party.foundMobile = f.txtMobile;
@@ -514,6 +447,11 @@ figureNames(SaleHotelstate, {
   nqty: "nqty",
 });
 sameAs(SaleHotelstate, { screenReady: "isReady" });
+shownNames(SaleHotelstate, "party", PartyLookup, {
+  customerField: "name",
+  mobileField: "mobile",
+  customerBalance: "balance",
+});
 forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
 forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
 forward(SaleHotelstate, "party", PartyLookup, {

@@ -6,25 +6,16 @@
  */
 import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
-import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
-import { serverVars, signIn } from "../../client/state";
-import { urls } from "../../client/urls";
+import { saleBillUrls } from "../../bills/saleUrls";
+import { num, type JsonMap } from "../../client/records";
 import { standardRules, type CalcRules } from "../../bills/core/saleCalculation";
-import {
-  cellText,
-  markDecimal,
-  markWhole,
-  type ItemDialogValues,
-  type SaleLine,
-} from "../../bills/core/saleLine";
-import {
-  standardSaleMaster,
-  type SaleMasterInput,
-  type SaleServerValues,
-} from "../../bills/core/saleSaveBody";
+import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
+import { TILE_LINE_KEYS, tileDialogStart, tileLine, writeDialogValues } from "../../bills/core/tileLine";
+import { standardSaleMaster, type SaleMasterInput } from "../../bills/core/saleSaveBody";
+import { figuresMaster, type SaleBillValues } from "../../bills/figuresMaster";
 import type { BillFigures } from "../../bills/BillFigures";
 import { KeypadTarget } from "../../products/itemDialog";
-import type { TileDialog } from "./TileEntry";
+import type { TileDialog } from "../../bills/TileEntry";
 
 /** The menu name the hotel screen reads its rights under. */
 export const HOTEL_MENU_NAME = "Billing-POS";
@@ -55,82 +46,18 @@ export const hotelRules: CalcRules = {
 // The line
 
 /** The 25 keys of a hotel line, in the order the server receives them. */
-export const HOTEL_LINE_KEYS = [
-  "ProductId",
-  "BatchRefid",
-  "PurchaseRateReal",
-  "CRMPoints",
-  "ProductName",
-  "ProductCode",
-  "MRP",
-  "Stock",
-  "CESSPer",
-  "SPLCESS",
-  "ItemQty",
-  "PurchaseRate",
-  "DiscountPercent",
-  "TaxPercent",
-  "Salerate",
-  "RealQty ",
-  "DiscountAmt",
-  "LandingCost",
-  "CESSAmount",
-  "SPLCESSAmount",
-  "TaxAmt",
-  "CTAmount",
-  "STAmount",
-  "ProductTotal",
-  "Amount",
-] as const;
+export const HOTEL_LINE_KEYS = TILE_LINE_KEYS;
 
 /**
- * A new hotel line from a catalogue row: the dialog's values, or (`values` absent, a tile tapped in direct
- * mode) one unit at the row's "PurchaseRate" without discount or tax. "BatchRefid" holds the product's id and
- * "Salerate" is always 0: the line's rate is its "PurchaseRate".
+ * A new hotel line from a catalogue row (see `tileLine`): a value the row lacks is null, and a typed value is
+ * a decimal number.
  */
-export function hotelSaleLine(row: JsonMap, values?: ItemDialogValues): SaleLine {
-  const raw = (key: string): unknown => (row[key] === undefined ? null : row[key]);
-  const own: JsonMap = {
-    ProductId: raw("ProductId"),
-    BatchRefid: raw("ProductId"),
-    PurchaseRateReal: raw("PurchaseRate"),
-    CRMPoints: raw("CRMPoints"),
-    ProductName: raw("ProductName"),
-    ProductCode: raw("ProductCode"),
-    MRP: raw("MRP"),
-    Stock: raw("Stock"),
-    CESSPer: raw("CESS"),
-    SPLCESS: raw("SPLCESS"),
-    ItemQty: values ? values.qty : 1,
-    PurchaseRate: values ? values.rate : raw("PurchaseRate"),
-    DiscountPercent: values?.disc ?? 0,
-    TaxPercent: values?.tax ?? 0,
-  };
-  // Every other key (the figures the calculation works out, "Salerate" among them) starts at 0.
-  const line: SaleLine = Object.fromEntries(HOTEL_LINE_KEYS.map((k) => [k, k in own ? own[k] : 0]));
-  if (values) {
-    markDecimal(line, "ItemQty", "PurchaseRate");
-    if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
-    if (values.tax !== undefined) markDecimal(line, "TaxPercent");
-  }
-  return line;
-}
+export const hotelSaleLine = (row: JsonMap, values?: ItemDialogValues): SaleLine =>
+  tileLine(row, values, { missing: null, typed: true });
 
 /** "SAVE" on a cart line: quantity, rate, discount and GST, in this order; an emptied field stores 0. */
-export function hotelLineEdit(line: SaleLine, values: ItemDialogValues): void {
-  line["ItemQty"] = values.qty;
-  line["PurchaseRate"] = values.rate;
-  line["DiscountPercent"] = values.disc ?? 0;
-  line["TaxPercent"] = values.tax ?? 0;
-  markDecimal(line, "ItemQty", "PurchaseRate");
-  for (const [key, v] of [
-    ["DiscountPercent", values.disc],
-    ["TaxPercent", values.tax],
-  ] as const) {
-    if (v === undefined) markWhole(line, key);
-    else markDecimal(line, key);
-  }
-}
+export const hotelLineEdit = (line: SaleLine, values: ItemDialogValues): void =>
+  writeDialogValues(line, values);
 
 // ---------------------------------------------------------------------------------------------------------
 // The item dialog
@@ -140,26 +67,9 @@ export const HOTEL_DIALOG_LABELS = ["Qty", "Sale Rate", "Discount", "GST"] as co
 /** The refusal of a dialog without a rate. */
 export const RATE_MESSAGE = "Please Enter Purchase Rate";
 
-/** A catalogue value as the dialog starts with it: its text, or empty where it is 0 or no number. */
-function unlessZero(v: unknown): string {
-  const n = parseDecimal(textOf(v));
-  return n === undefined || n === 0 ? "" : textOf(v);
-}
-
-/**
- * The four start texts: for a new line (`qtyStart` as the quantity, the row's "PurchaseRate" and "TaxPercent"
- * where they are not 0, no discount), or a cart line's own values as the cart shows them.
- */
-export function hotelDialogStart(row: JsonMap, mode: 0 | 1, qtyStart = "1"): string[] {
-  if (mode === 1)
-    return [
-      cellText(row, "ItemQty"),
-      cellText(row, "PurchaseRate"),
-      cellText(row, "DiscountPercent"),
-      cellText(row, "TaxPercent"),
-    ];
-  return [qtyStart, unlessZero(row["PurchaseRate"]), "", unlessZero(row["TaxPercent"])];
-}
+/** The four start texts (see `tileDialogStart`); a new line's "Qty" is `qtyStart`. */
+export const hotelDialogStart = (row: JsonMap, mode: 0 | 1, qtyStart = "1"): string[] =>
+  tileDialogStart(row, mode, qtyStart);
 
 // ---------------------------------------------------------------------------------------------------------
 // Customer
@@ -221,54 +131,20 @@ export function newCustomerKeys(a: {
   };
 }
 
-type BillTotalsInput = SaleMasterInput["totals"];
-
 /** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
-export interface TileMasterInput {
-  editBillId: number;
-  saleDate: string;
-  purchaseType: string;
+export type TileMasterInput = Omit<SaleBillValues, "saleCustomerId"> & {
   /** The customer the master names (the hotel's: the edited bill's own, 0 for a new bill). */
   customerId: number;
-  saleIgstBill: string;
-  saleCrmNo: string;
   figures: Readonly<BillFigures>;
-  cashTender: number;
-  cashReceiver: number;
-  server: SaleServerValues;
-}
+};
 
 /** The standard master of a tile edition's bill, with the totals in which the edition differs. */
 export function tileStandardMaster(
   m: TileMasterInput,
-  totals: Pick<BillTotalsInput, "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
+  totals: Pick<SaleMasterInput["totals"], "grossAmt" | "nqty" | "ctAmount" | "stAmount">,
 ): JsonMap {
-  const f = m.figures;
-  return standardSaleMaster({
-    editBillId: m.editBillId,
-    saleDate: m.saleDate,
-    purchaseType: m.purchaseType,
-    saleCustomerId: m.customerId,
-    saleIgstBill: m.saleIgstBill,
-    saleCrmNo: m.saleCrmNo,
-    txtNetAmount: f.net,
-    txtOtherPlus: f.otherPlus,
-    txtOtherMinus: f.otherMinus,
-    txtDiscPer: f.discPer,
-    txtDiscAmount: f.discAmount,
-    txtTaxAmount: f.tax,
-    txtRemarks: f.remarks,
-    totals: {
-      grossAmtNew: 0,
-      billCessAmount: f.cess,
-      billCoinage: f.coinage,
-      cashTender: m.cashTender,
-      cashReceiver: m.cashReceiver,
-      todaySaving: f.saving,
-      ...totals,
-    },
-    server: m.server,
-  });
+  const base = figuresMaster(m.figures, { ...m, saleCustomerId: m.customerId });
+  return standardSaleMaster({ ...base, totals: { ...base.totals, grossAmtNew: 0, ...totals } });
 }
 
 /** The hotel master, its 37 keys in order; "GrossAmt" is the net before its round-off. */
@@ -288,34 +164,11 @@ export function hotelSaleMaster(
 // ---------------------------------------------------------------------------------------------------------
 // Saved bills
 
-/** The sale bills' addresses, shared by the tile editions. */
-export function saleBillAddresses(): Omit<BillListPolicy, "rights"> {
-  return {
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.companyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
-    keepShortAnswers: true,
-  };
-}
-
 /** The hotel's saved bills: the "Billing-POS" rights, and an answer of one or two bills shows them. */
 export const hotelBillList: BillListPolicy = {
   rights: saleBillRights(HOTEL_MENU_NAME),
-  ...saleBillAddresses(),
+  ...saleBillUrls(),
+  keepShortAnswers: true,
 };
 
 // ---------------------------------------------------------------------------------------------------------
@@ -334,6 +187,7 @@ export interface TileEdition {
 /** The hotel's item dialog: its four number fields; the keypad's own target for the whole run. */
 export const hotelDialog: TileDialog = {
   labels: HOTEL_DIALOG_LABELS,
+  rateMessage: RATE_MESSAGE,
   start: (row, mode) => hotelDialogStart(row, mode),
   textFields: [],
   newLine: (row, values) => hotelSaleLine(row, values),

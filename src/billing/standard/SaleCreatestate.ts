@@ -6,23 +6,23 @@
  * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
 import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
-import { calculation as calculateBill, type CalcRules } from "../../bills/core/saleCalculation";
+import type { CalcRules } from "../../bills/core/saleCalculation";
 import { billPayments } from "../../bills/core/payments";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
-import { expiryChoice, type ExpiryChoice, type ExpiryStockRow } from "../../bills/core/saleLine";
 import { ymd } from "../../client/format";
 import { customerLoad, productLoad, salemaxnod } from "../../client/loaders";
 import type { MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
-import { caches, printState, serverVars } from "../../client/state";
+import { caches, printState } from "../../client/state";
 import type { ListItem } from "../../ui/ListItem";
 import { DialogTexts } from "../../products/itemDialog";
 import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
-import { figureNames } from "../../bills/BillFigures";
-import { forward } from "../../bills/forward";
-import { BillScreen } from "../../bills/BillScreen";
+import { forward, sameAs } from "../../bills/forward";
+import { TxtFigureScreen } from "../../bills/TxtFigureScreen";
+import { shownNames } from "../../bills/shownNames";
+import { calculateSale } from "../../bills/saleTotals";
 import type { SaveSteps } from "../../bills/BillSave";
 import { failureText, printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
@@ -55,28 +55,9 @@ type SaleInput = ReturnType<typeof billPayments>;
  * redraw on their own (`waitView`, `totalsView`), so a look-up's wait or a quantity change leaves the screen
  * drawn as it is.
  */
-export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
+export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   entryMode = 1;
   saleDate = ymd(new Date());
-
-  declare txtBillNo: string;
-  declare txtNetAmount: string;
-  declare txtCrmNo: string;
-  declare txtGrossAmount: string;
-  declare txtDiscPer: string;
-  declare txtDiscAmount: string;
-  declare txtTaxAmount: string;
-  declare txtOtherPlus: string;
-  declare txtOtherMinus: string;
-  declare txtRemarks: string;
-  declare grossAmt: number;
-  declare nqty: number;
-  declare grossAmtNew: number;
-  declare billCessAmount: number;
-  declare ctAmount: number;
-  declare stAmount: number;
-  declare billCoinage: number;
-  declare todaySaving: number;
 
   readonly countdown: LoadCountdown;
   readonly entry: ItemEntry;
@@ -146,19 +127,19 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   declare _deleteConfirmation: BillList["delete"];
   declare suppliersearch: PartyLookup["search"];
   declare openCustomerPicker: PartyLookup["openPicker"];
+  /** The rights entry, read again from the stored menu (every redraw calls this). */
+  declare readRights: BillList["readRights"];
+  /** "Sale View" shows its contents unless "Edit" and "Delete" are both 0. */
+  declare saleViewAllowed: boolean;
+  /** 1 while a bill opened for editing is put on screen. */
+  declare editMode: number;
+  declare itemSearchMode: SearchMode;
+  declare txtSearch: string;
+  declare txtCustomer: string;
+  declare txtMobile: string;
+  declare customerBalance: number;
+  declare billList: JsonMap[];
 
-  get itemSearchMode(): SearchMode {
-    return this.entry.mode;
-  }
-  set itemSearchMode(m: SearchMode) {
-    this.entry.setMode(m);
-  }
-  get txtSearch(): string {
-    return this.entry.text;
-  }
-  set txtSearch(v: string) {
-    this.entry.setText(v);
-  }
   get txtQty(): string {
     return this.cart.dialogFields.texts[0];
   }
@@ -170,32 +151,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   }
   get txtTax(): string {
     return this.cart.dialogFields.texts[3];
-  }
-  get txtCustomer(): string {
-    return this.party.name;
-  }
-  set txtCustomer(v: string) {
-    this.party.setField("name", v);
-  }
-  get txtMobile(): string {
-    return this.party.mobile;
-  }
-  set txtMobile(v: string) {
-    this.party.setField("mobile", v);
-  }
-  get customerBalance(): number {
-    return this.party.balance;
-  }
-  set customerBalance(v: number) {
-    this.party.balance = v;
-    this.party.changed();
-  }
-  get billList(): JsonMap[] {
-    return this.bills.rows;
-  }
-  set billList(rows: JsonMap[]) {
-    this.bills.rows = rows;
-    this.bills.changed();
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -237,26 +192,8 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     ]);
   }
 
-  /** 1 while a bill opened for editing is put on screen. */
-  get editMode(): number {
-    return this.editLoading;
-  }
-  set editMode(v: number) {
-    this.editLoading = v;
-  }
-
   protected resetParty(): void {
     this.party.resetChoice();
-  }
-
-  /** The rights entry, read again from the stored menu (every redraw calls this). */
-  readRights(): MenuRights | undefined {
-    return this.bills.readRights();
-  }
-
-  /** "Sale View" shows its contents unless "Edit" and "Delete" are both 0. */
-  get saleViewAllowed(): boolean {
-    return this.bills.shown;
   }
 
   get showSpinner(): boolean {
@@ -284,20 +221,7 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   // Calculation
 
   calculation(): void {
-    const t = calculateBill(
-      this.bill.saledetaillist,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.txtOtherPlus,
-        txtOtherMinus: this.txtOtherMinus,
-        paymentTexts: this.paymentTexts,
-      },
-      this.rules,
-    );
-    this.figures.apply(t);
-    this.cashTender = t.cashTender;
-    this.cashReceiver = t.cashReceiver;
+    calculateSale(this, this.payments, this.bill.saledetaillist, this.rules);
     this.linesChanged();
     this.totalsView.changed();
   }
@@ -371,14 +295,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
     await this.entry.scan();
     this.changed();
   }
-
-  /** The expiry chooser's result for a tapped batch row. */
-  static expiryPick(row: ExpiryStockRow): ExpiryChoice[] {
-    return [expiryChoice(row)];
-  }
-
-  // -------------------------------------------------------------------------------------------------------
-  // Cart rows
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save
@@ -503,27 +419,6 @@ export class SaleCreatestate extends BillScreen<PayMode, SaleInput> {
   }
 }
 
-figureNames(SaleCreatestate, {
-  txtBillNo: "billNo",
-  txtNetAmount: "net",
-  txtCrmNo: "crmNo",
-  txtGrossAmount: "gross",
-  txtDiscPer: "discPer",
-  txtDiscAmount: "discAmount",
-  txtTaxAmount: "tax",
-  txtOtherPlus: "otherPlus",
-  txtOtherMinus: "otherMinus",
-  txtRemarks: "remarks",
-  grossAmt: "grossAmt",
-  nqty: "nqty",
-  grossAmtNew: "grossAmtNew",
-  billCessAmount: "cess",
-  ctAmount: "ct",
-  stAmount: "st",
-  billCoinage: "coinage",
-  todaySaving: "saving",
-});
-
 forward(SaleCreatestate, "countdown", LoadCountdown, {
   pendingLoads: "pending",
 });
@@ -560,9 +455,19 @@ forward(SaleCreatestate, "bills", BillList, {
   loadReport: "load",
   _editConfirmation: "edit",
   _deleteConfirmation: "delete",
+  readRights: "readRights",
+  saleViewAllowed: "shown",
 });
 forward(SaleCreatestate, "entry", ItemEntry, {
   pickSuggestion: "pick",
   submitSearch: "submit",
   productsearch: "lookup",
 });
+shownNames(SaleCreatestate, "party", PartyLookup, {
+  txtCustomer: "name",
+  txtMobile: "mobile",
+  customerBalance: "balance",
+});
+shownNames(SaleCreatestate, "bills", BillList, { billList: "rows" });
+shownNames(SaleCreatestate, "entry", ItemEntry, { itemSearchMode: "mode", txtSearch: ["text", "setText"] });
+sameAs(SaleCreatestate, { editMode: "editLoading" });

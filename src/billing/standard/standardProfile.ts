@@ -2,7 +2,7 @@
 import { saleBillRights } from "../../bills/BillList";
 import type { BillProfile, TicketLayout } from "../../bills/profile";
 import { urls } from "../../client/urls";
-import { signIn, serverVars } from "../../client/state";
+import { saleBillUrls, saleCartUrls } from "../../bills/saleUrls";
 import {
   salebluetoothprintticket,
   salebluetoothprintticket2inch,
@@ -40,31 +40,7 @@ export const standardProfile: SaleProfile = {
   payWidgets: ["CASH", "CARD", "CREDIT", "SPLIT"],
   billList: {
     rights: saleBillRights(SALE_MENU_NAME),
-    listUrl: ({ fromDate, toDate, partyId }) =>
-      partyId === 0
-        ? urls.saleBills({ companyId: signIn.companyId, fromDate, toDate })
-        : urls.customerSaleBills({
-            companyId: signIn.companyId,
-            fromDate,
-            toDate,
-            customerId: String(partyId),
-          }),
-    editUrl: (id) =>
-      urls.saleEdit({
-        id: String(id),
-        companyId: signIn.companyId,
-        parentCashId: String(serverVars.parentCashId),
-        parentCustomerId: String(serverVars.parentCustomerId),
-      }),
-    deleteUrl: (id) => urls.saleDelete({ id: String(id), companyId: signIn.companyId }),
+    ...saleBillUrls(),
   },
-  cart: {
-    itemUrl: (code) =>
-      urls.itemByCode({
-        code,
-        masterCompanyId: signIn.masterCompanyId,
-        wholesale: serverVars.wholesaleEnabled,
-      }),
-    batchUrl: (productId) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
-  },
+  cart: saleCartUrls,
 };

@@ -3,12 +3,18 @@
  * category's tiles under a taller cart; one "Bill" (a credit bill); a "GST" row on "Sale Info".
  */
 import { Box, Button, Divider } from "@mui/material";
-import { useRef, type ReactNode } from "react";
-import { usePop } from "../../ui/navigation";
+import type { ReactNode } from "react";
+import { askQuestion } from "../../bills/BillQuestion";
+import { useScreenClose } from "../../bills/browserHost";
+import { AreaSpinner } from "../../bills/TileViews";
 import { useScreenState } from "../../ui/useScreenState";
-import { AreaSpinner, ProductGrid, TileCart } from "../hotel/HotelTiles";
-import { browserTileHost, TileBillingScreen, tileQuestion, type TileParts } from "../hotel/SaleHotel";
-import type { SaleHotelstate } from "../hotel/SaleHotelstate";
+import {
+  browserTileHost,
+  HotelCart,
+  HotelProducts,
+  TileBillingScreen,
+  type TileParts,
+} from "../hotel/SaleHotel";
 import { SaleOlveyTravelsstate, type TravelHost } from "./SaleOlveyTravelsstate";
 
 /** "Do you want to download PDF?": true "Yes", false "No", undefined when closed otherwise. */
@@ -17,47 +23,36 @@ export function pdfQuestion(): Promise<boolean | undefined> {
     ["No", false],
     ["Yes", true],
   ];
-  return tileQuestion<boolean | undefined>("pdfQuestion", "Do you want to download PDF?", buttons, undefined);
+  return askQuestion<boolean | undefined>("pdfQuestion", "Do you want to download PDF?", buttons, undefined);
 }
 
-function BillButton({ state }: { state: SaleHotelstate }): ReactNode {
-  return (
+const travelParts: TileParts = {
+  signOut: false,
+  details: (state, payButtons) => (
+    <Box>
+      <Box sx={{ height: "40vh" }} data-testid="cartBox">
+        {state.billListLoaded ? <HotelCart state={state} height="40vh" /> : <AreaSpinner height="40vh" />}
+      </Box>
+      <Divider />
+      <HotelProducts state={state} />
+      {payButtons}
+    </Box>
+  ),
+  payButtons: (state) => (
     <Box sx={{ p: 1 }}>
       <Button fullWidth variant="contained" onClick={() => void state.payButton(3)}>
         Bill
       </Button>
     </Box>
-  );
-}
-
-function TravelDetailsTab(props: { state: SaleHotelstate; payButtons: ReactNode }): ReactNode {
-  const { state } = props;
-  return (
-    <Box>
-      <Box sx={{ height: "40vh" }} data-testid="cartBox">
-        {state.billListLoaded ? <TileCart state={state} height="40vh" /> : <AreaSpinner height="40vh" />}
-      </Box>
-      <Divider />
-      <ProductGrid state={state} height="32vh" />
-      {props.payButtons}
-    </Box>
-  );
-}
-
-const travelParts: TileParts = {
-  signOut: false,
-  details: (state, payButtons) => <TravelDetailsTab state={state} payButtons={payButtons} />,
-  payButtons: (state) => <BillButton state={state} />,
+  ),
   infoRow: "gst",
   listWaitCoversBody: false,
 };
 
 export function SaleOlveyTravels(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
+  const close = useScreenClose();
   const state = useScreenState(() => {
-    const host: TravelHost = { ...browserTileHost(() => closeRef.current()), pdfQuestion };
+    const host: TravelHost = { ...browserTileHost(close), pdfQuestion };
     return new SaleOlveyTravelsstate(host);
   });
   return <TileBillingScreen state={state} parts={travelParts} testId="saleOlveyTravels" />;

@@ -3,14 +3,14 @@
  * edition: the tax halves of an included tax, the ticket keys of a line and their dialog fields, the bill's
  * remarks, the 36-key save master with its PDF switch, and a bill list read without rights.
  */
-import type { BillListPolicy } from "../../bills/BillList";
-import { saleBillRights } from "../../bills/BillList";
+import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
+import { saleBillUrls } from "../../bills/saleUrls";
 import { textOf, type JsonMap } from "../../client/records";
 import { amountOf, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { KeypadTarget } from "../../products/itemDialog";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
-import type { TileDialog } from "../hotel/TileEntry";
+import type { TileDialog } from "../../bills/TileEntry";
 import {
   editionMaster,
   HOTEL_DIALOG_LABELS,
@@ -20,7 +20,7 @@ import {
   hotelLineEdit,
   hotelRules,
   hotelSaleLine,
-  saleBillAddresses,
+  RATE_MESSAGE,
   tileStandardMaster,
   type TileEdition,
   type TileMasterInput,
@@ -99,7 +99,8 @@ export function travelSaleMaster(m: TileMasterInput & { pdfDownload: boolean }):
 /** The travel bills: every control acts for anyone, and an answer of one or two bills shows them. */
 export const travelBillList: BillListPolicy = {
   rights: { ...saleBillRights(HOTEL_MENU_NAME), readsNone: true },
-  ...saleBillAddresses(),
+  ...saleBillUrls(),
+  keepShortAnswers: true,
 };
 
 /** The first row of a save's answer as the PDF to fetch, when it names one. */
@@ -117,6 +118,7 @@ const ticketsOf = (t: readonly string[]): TicketTexts => [t[4], t[5], t[6], t[7]
  */
 export const travelDialog: TileDialog = {
   labels: TRAVEL_DIALOG_LABELS,
+  rateMessage: RATE_MESSAGE,
   start: travelDialogStart,
   textFields: TICKET_FIELDS,
   newLine: (row, values, texts) => travelSaleLine(row, values, values ? ticketsOf(texts) : undefined),

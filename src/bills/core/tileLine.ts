@@ -1,79 +1,41 @@
 /**
- * The line of the tile editions (hotel, travel, bitumen trade): 25 keys, the line's rate kept under
- * "PurchaseRate" ("Salerate" stays 0) and "BatchRefid" holding the product's id, then the edition's own keys.
- * Made from a tile's product row, at once (one unit at the row's rate, no discount, no tax) or from the item
- * dialog, and changed in place by the dialog. An edition states how it differs (`TileLineKind`).
+ * The line of the tile editions (hotel, travel, bitumen trade): a sale line priced at its "PurchaseRate", with
+ * the product's id as "BatchRefid" and "Salerate" 0, and any keys of the edition's own after them. Here: its
+ * keys, making it from a tile's product row at once or from the item dialog, the dialog's start texts and the
+ * dialog's "SAVE" on a line.
  */
 import { parseDecimal, textOf, type JsonMap } from "../../client/records";
 import {
   cellText,
-  checkItemDialog,
   markDecimal,
   markWhole,
-  type ItemDialogCheck,
-  type ItemDialogTexts,
+  SALE_LINE_KEYS,
   type ItemDialogValues,
   type SaleLine,
 } from "./saleLine";
 
-/** The 25 keys every tile edition's line has, in the order the server receives them. */
-export const TILE_LINE_KEYS = [
-  "ProductId",
-  "BatchRefid",
-  "PurchaseRateReal",
-  "CRMPoints",
-  "ProductName",
-  "ProductCode",
-  "MRP",
-  "Stock",
-  "CESSPer",
-  "SPLCESS",
-  "ItemQty",
-  "PurchaseRate",
-  "DiscountPercent",
-  "TaxPercent",
-  "Salerate",
-  "RealQty ",
-  "DiscountAmt",
-  "LandingCost",
-  "CESSAmount",
-  "SPLCESSAmount",
-  "TaxAmt",
-  "CTAmount",
-  "STAmount",
-  "ProductTotal",
-  "Amount",
-] as const;
+/** The 25 keys of a tile line in their order: the standard line's without its batch dates, "Salerate" for "SaleRate". */
+export const TILE_LINE_KEYS: readonly string[] = SALE_LINE_KEYS.filter(
+  (k) => k !== "ExpDate" && k !== "MFPDate",
+).map((k) => (k === "SaleRate" ? "Salerate" : k));
 
 /** How an edition's tile line differs. */
-export interface TileLineKind {
-  /** Keys after the 25, copied from the product row (0 where it has none). */
-  extraKeys: readonly string[];
-  /** What the line holds for a figure of the product the row lacks ("MRP", "Stock", the cess, the rate). */
+export interface TileLineOptions {
+  /** What a product value missing from the row (MRP, stock, cesses, rate) is written as. */
   missing: null | 0;
-  /** A number typed in the dialog keeps its decimal look in the cart ("1.0"); else it shows as a number. */
-  typedDecimals: boolean;
-}
-
-/** The refusal of the dialog's empty rate, whatever the rate field's label. */
-export const TILE_RATE_MESSAGE = "Please Enter Purchase Rate";
-
-/** The checks of "ADD" and "SAVE": a quantity, then a rate. */
-export function checkTileDialog(t: ItemDialogTexts): ItemDialogCheck {
-  return checkItemDialog(t, TILE_RATE_MESSAGE);
+  /** A typed value is remembered as a decimal number, so the cart shows "1.0" for a typed 1. */
+  typed: boolean;
+  /** Keys after the 25, copied from the product row (0 where it has none); none unless given. */
+  extraKeys?: readonly string[];
 }
 
 /**
- * A new line from a product row: one unit at the row's "PurchaseRate", discount and tax 0, when `values` is
- * absent (a tile tapped in direct mode), else the dialog's values. The product row itself is not changed.
+ * A new tile line from a product row: the dialog's values, or (`values` absent, a tile tapped in direct mode)
+ * one unit at the row's "PurchaseRate" without discount or tax. The figures the calculation works out are 0.
  */
-export function tileSaleLine(
-  row: JsonMap,
-  values: ItemDialogValues | undefined,
-  kind: TileLineKind,
-): SaleLine {
+export function tileLine(row: JsonMap, values: ItemDialogValues | undefined, o: TileLineOptions): SaleLine {
   const raw = (key: string): unknown => (row[key] === undefined ? null : row[key]);
-  const figure = (key: string): unknown => row[key] ?? kind.missing;
+  const value = (key: string): unknown => (o.missing === null ? raw(key) : (row[key] ?? 0));
   const own: JsonMap = {
     ProductId: raw("ProductId"),
     BatchRefid: raw("ProductId"),
@@ -81,34 +43,61 @@ export function tileSaleLine(
     CRMPoints: raw("CRMPoints"),
     ProductName: raw("ProductName"),
     ProductCode: raw("ProductCode"),
-    MRP: figure("MRP"),
-    Stock: figure("Stock"),
-    CESSPer: figure("CESS"),
-    SPLCESS: figure("SPLCESS"),
+    MRP: value("MRP"),
+    Stock: value("Stock"),
+    CESSPer: value("CESS"),
+    SPLCESS: value("SPLCESS"),
     ItemQty: values ? values.qty : 1,
-    PurchaseRate: values ? values.rate : figure("PurchaseRate"),
+    PurchaseRate: values ? values.rate : value("PurchaseRate"),
     DiscountPercent: values?.disc ?? 0,
     TaxPercent: values?.tax ?? 0,
   };
-  for (const k of kind.extraKeys) own[k] = row[k] ?? 0;
-  // Every other key (the figures the calculation works out, "Salerate" among them) starts at 0.
-  const keys = [...TILE_LINE_KEYS, ...kind.extraKeys];
+  const extra = o.extraKeys ?? [];
+  for (const k of extra) own[k] = row[k] ?? 0;
+  const keys = [...TILE_LINE_KEYS, ...extra];
   const line: SaleLine = Object.fromEntries(keys.map((k) => [k, k in own ? own[k] : 0]));
-  if (values && kind.typedDecimals) markTyped(line, values);
+  if (values && o.typed) {
+    markDecimal(line, "ItemQty", "PurchaseRate");
+    if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
+    if (values.tax !== undefined) markDecimal(line, "TaxPercent");
+  }
   return line;
 }
 
-/** "SAVE" on a cart line: quantity, rate, discount and tax, in this order; an emptied field stores 0. */
-export function tileLineEdit(line: SaleLine, values: ItemDialogValues, kind: TileLineKind): void {
-  line["ItemQty"] = values.qty;
-  line["PurchaseRate"] = values.rate;
-  line["DiscountPercent"] = values.disc ?? 0;
-  line["TaxPercent"] = values.tax ?? 0;
-  if (kind.typedDecimals) markTyped(line, values);
+/** A row's value as the dialog starts with it: its text, or empty where it is 0 or no number. */
+function unlessZero(v: unknown): string {
+  const n = parseDecimal(textOf(v));
+  return n === undefined || n === 0 ? "" : textOf(v);
 }
 
-function markTyped(line: SaleLine, values: ItemDialogValues): void {
-  markDecimal(line, "ItemQty", "PurchaseRate");
+/**
+ * The item dialog's four start texts ("Qty", rate, "Discount", "GST"): for a new line (mode 0) `qtyStart`, the
+ * row's "PurchaseRate" and "TaxPercent" where they are not 0, no discount; for a cart line (mode 1) its values
+ * as the cart shows them.
+ */
+export function tileDialogStart(row: JsonMap, mode: 0 | 1, qtyStart: string): string[] {
+  if (mode === 1)
+    return ["ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent"].map((k) => cellText(row, k));
+  return [qtyStart, unlessZero(row["PurchaseRate"]), "", unlessZero(row["TaxPercent"])];
+}
+
+/**
+ * "SAVE" of the item dialog on a line priced at `rateKey`: quantity, rate, discount and GST in this order. A
+ * typed value is a decimal number (unless `typed` is false: then it shows as a number); an emptied discount
+ * or GST stores the integer 0.
+ */
+export function writeDialogValues(
+  line: SaleLine,
+  values: ItemDialogValues,
+  rateKey = "PurchaseRate",
+  typed = true,
+): void {
+  line["ItemQty"] = values.qty;
+  line[rateKey] = values.rate;
+  line["DiscountPercent"] = values.disc ?? 0;
+  line["TaxPercent"] = values.tax ?? 0;
+  if (!typed) return;
+  markDecimal(line, "ItemQty", rateKey);
   for (const [key, v] of [
     ["DiscountPercent", values.disc],
     ["TaxPercent", values.tax],
@@ -116,20 +105,4 @@ function markTyped(line: SaleLine, values: ItemDialogValues): void {
     if (v === undefined) markWhole(line, key);
     else markDecimal(line, key);
   }
-}
-
-/** A product value as the dialog starts with it: its text, or empty where it is 0 or no number. */
-function unlessZero(v: unknown): string {
-  const n = parseDecimal(textOf(v));
-  return n === undefined || n === 0 ? "" : textOf(v);
-}
-
-/**
- * The dialog's four start texts: for a new line (mode 0: `qtyStart`, the row's "PurchaseRate" and
- * "TaxPercent" where they are not 0, no discount), or a cart line's own values as the cart shows them.
- */
-export function tileDialogStart(row: JsonMap, mode: 0 | 1, qtyStart: string): string[] {
-  if (mode === 1)
-    return ["ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent"].map((k) => cellText(row, k));
-  return [qtyStart, unlessZero(row["PurchaseRate"]), "", unlessZero(row["TaxPercent"])];
 }

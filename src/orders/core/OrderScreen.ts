@@ -1,8 +1,8 @@
 /**
  * What both order screens are on the kit's bill screen base: an order of the day with its lines and the sale
  * customer selection, its number from the order numbering (fetched behind the spinner, which the clear ends),
- * the order opened from its list, and the salesman's sign-out. Neither screen draws its wait apart from the
- * rest, so a wait redraws the screen.
+ * the order opened from its list, and the salesman's sign-out. Both screens cover themselves with the kit's
+ * wait cover, which follows the wait on its own: a wait redraws neither screen.
  */
 import type { SaleLine } from "../../bills/core/saleLine";
 import { BillScreen } from "../../bills/BillScreen";
@@ -62,10 +62,6 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
   protected nextNumber(): Promise<number> {
     this.wait();
     return saleordermaxnod(this.orderDate);
-  }
-
-  protected override redrawWait(): void {
-    this.changed();
   }
 
   /** The answer to an order's edit request: an element without a master leaves the order empty, in editing. */

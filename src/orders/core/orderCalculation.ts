@@ -35,62 +35,38 @@ export interface OrderInputs {
   saleIgstBill: string;
 }
 
-/** What the sale order entry shows and sends of its totals. */
-export interface SaleOrderTotals {
-  /** "Gross Amount": the pre-tax gross sum, 2 decimals. */
-  txtGrossAmount: string;
-  txtDiscountAmount: string;
-  txtTaxAmount: string;
-  txtNetAmount: string;
-  /** The bill total before it is made whole (sent as "GrossAmt"), not rounded. */
-  billTotal: number;
-  coinage: number;
-  cashTender: number;
-  cashReceiver: number;
-  todaySaving: number;
-  cessTotal: number;
-  ctTotal: number;
-  stTotal: number;
-}
+/**
+ * What the sale order entry shows and sends of its totals: the bill's, with "Gross Amount" the pre-tax gross
+ * sum, and the bill total before it is made whole (sent as "GrossAmt") and the coinage not rounded.
+ */
+export type SaleOrderTotals = BillTotals & { txtDiscountAmount: string; billTotal: number; coinage: number };
 
 /** Prices every line in place and gives the sale order entry's totals. */
 export function saleOrderCalculation(
   lines: readonly SaleLine[],
   inputs: OrderInputs & { txtOtherPlus: string; txtOtherMinus: string; paymentTexts: readonly string[] },
 ): SaleOrderTotals {
-  const t: BillTotals = calculation(lines, inputs, saleOrderRules);
+  const t = calculation(lines, inputs, saleOrderRules);
   return {
+    ...t,
     txtGrossAmount: fixed2(t.sums.preTaxGross),
     txtDiscountAmount: t.txtDiscAmount,
-    txtTaxAmount: t.txtTaxAmount,
-    txtNetAmount: t.txtNetAmount,
     billTotal: t.total,
     coinage: t.billCoinage,
-    cashTender: t.cashTender,
-    cashReceiver: t.cashReceiver,
-    todaySaving: t.todaySaving,
-    cessTotal: t.billCessAmount,
-    ctTotal: t.ctAmount,
-    stTotal: t.stAmount,
   };
 }
 
-/** What the route order entry shows and sends of its totals. */
-export interface RouteOrderTotals {
-  /** The order total, 2 decimals. */
+/**
+ * What the route order entry shows and sends of its totals: the bill's, with the order total, the lines'
+ * discounted amounts (sent as "GrossAmt"), and the whole total tendered.
+ */
+export type RouteOrderTotals = BillTotals & {
   orderTotal: string;
   discountTotal: string;
   taxTotal: string;
-  /** The lines' discounted amounts (sent as "GrossAmt"). */
   lineAmountTotal: number;
   coinage: number;
-  cashTender: number;
-  cashReceiver: number;
-  todaySaving: number;
-  cessTotal: number;
-  ctTotal: number;
-  stTotal: number;
-}
+};
 
 /** Prices every line in place and gives the route order entry's totals. */
 export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderInputs): RouteOrderTotals {
@@ -107,18 +83,14 @@ export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderI
     const a = priceLine(line, inputs.taxType, gstBill, routeOrderRules).discountedValue;
     amountTotal = taxOnTop(inputs.taxType) ? r2(amountTotal + a) : amountTotal + a;
   }
-  const net = Number(t.txtNetAmount);
   return {
+    ...t,
     orderTotal: t.txtNetAmount,
     discountTotal: t.txtDiscAmount,
     taxTotal: t.txtTaxAmount,
     lineAmountTotal: r2(amountTotal),
     coinage: t.billCoinage,
-    cashTender: net,
+    cashTender: Number(t.txtNetAmount),
     cashReceiver: 0,
-    todaySaving: t.todaySaving,
-    cessTotal: t.billCessAmount,
-    ctTotal: t.ctAmount,
-    stTotal: t.stAmount,
   };
 }

@@ -6,6 +6,7 @@
  * What was typed is what the line gets, whether the cart steps quantities by taps or by the dialog: a value
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
+import { changedMap } from "../../bills/core/changedMap";
 import { markDecimal, markWhole, type SaleLine } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, text, type JsonMap } from "../../client/records";
@@ -46,15 +47,21 @@ export interface RouteOrderEntries {
   free: string;
 }
 
-/** "NOMSQty" of a new line: the row's "NOMS" with the box entry on (null when the row has none), else 0. */
-function nomsQty(row: JsonMap, boxOn: boolean): unknown {
-  if (!boxOn) return 0;
-  const v = row["NOMS"];
-  if (v === undefined || v === null) return null;
-  return v;
-}
-
 const orZero = (v: unknown): unknown => (v === undefined || v === null ? 0 : v);
+
+/**
+ * The box keys after a new line's sale keys: the row's piece and box rates, the box count, and "NOMSQty", the
+ * row's "NOMS" with the box entry on (null when the row has none), else 0.
+ */
+function boxKeys(row: JsonMap, boxQty: number, boxOn: boolean): JsonMap {
+  const noms = row["NOMS"] === undefined ? null : row["NOMS"];
+  return {
+    PCSRate: orZero(row["PCSRate"]),
+    BOXRate: orZero(row["BOXRate"]),
+    boxQty,
+    NOMSQty: boxOn ? noms : 0,
+  };
+}
 
 /** Every entry read as a number, or undefined when one is no number. */
 function readAll<K extends string>(entries: Record<K, string>): Record<K, number> | undefined {
@@ -74,10 +81,7 @@ export function saleOrderLine(row: JsonMap, e: SaleOrderEntries, boxOn: boolean)
   const box = boxOn ? v.box : 0;
   const line: SaleLine = {
     ...saleLineKeyed(row, { qty: v.qty + box, saleRate: v.rate, discount: v.discount, gst: v.gst }),
-    PCSRate: orZero(row["PCSRate"]),
-    BOXRate: orZero(row["BOXRate"]),
-    boxQty: box,
-    NOMSQty: nomsQty(row, boxOn),
+    ...boxKeys(row, box, boxOn),
     Pcs: 0,
   };
   markDecimal(line, "ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent", "SaleRate", "boxQty");
@@ -109,18 +113,10 @@ export function routeOrderLine(row: JsonMap, e: RouteOrderEntries, boxOn: boolea
   const v = readAll(e);
   if (!v) return undefined;
   const keyed = saleLineKeyed(row, { qty: v.qty, saleRate: v.rate, discount: v.discount, gst: 0 });
-  const line: SaleLine = {};
-  for (const [k, value] of Object.entries(keyed)) {
-    line[k] = value;
-    if (k === "DiscountAmt") {
-      line[k] = v.discountAmt;
-      line["Pcs"] = v.free;
-    }
-  }
-  line["PCSRate"] = orZero(row["PCSRate"]);
-  line["BOXRate"] = orZero(row["BOXRate"]);
-  line["boxQty"] = 0;
-  line["NOMSQty"] = nomsQty(row, boxOn);
+  const line: SaleLine = {
+    ...changedMap(keyed, { set: { DiscountAmt: v.discountAmt }, after: { DiscountAmt: { Pcs: v.free } } }),
+    ...boxKeys(row, 0, boxOn),
+  };
   markDecimal(
     line,
     "ItemQty",
@@ -130,8 +126,8 @@ export function routeOrderLine(row: JsonMap, e: RouteOrderEntries, boxOn: boolea
     "SaleRate",
     "DiscountAmt",
     "Pcs",
+    "boxQty",
   );
-  markDecimal(line, "boxQty");
   return line;
 }
 

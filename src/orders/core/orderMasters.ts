@@ -9,8 +9,12 @@ import {
   type CardMasterRecord,
   type PaymentLine,
 } from "../../bills/core/payments";
-import type { SaleServerValues } from "../../bills/core/saleSaveBody";
-import { fixed2 } from "../../client/format";
+import { changedMap, type MapChange } from "../../bills/core/changedMap";
+import {
+  standardMasterValues,
+  type SaleMasterInput,
+  type SaleServerValues,
+} from "../../bills/core/saleSaveBody";
 import type { JsonMap } from "../../client/records";
 import type { RouteOrderTotals, SaleOrderTotals } from "./orderCalculation";
 
@@ -21,20 +25,39 @@ export interface OrderServerValues extends SaleServerValues {
   parentCustomerId: number;
 }
 
-export interface SaleOrderMasterInput {
-  orderId: number;
-  orderDate: string;
-  purchaseType: string;
-  supplierRefId: number;
-  saleIgstBill: string;
-  saleCrmNo: string;
-  txtNetAmount: string;
-  txtOtherPlus: string;
-  txtOtherMinus: string;
-  txtDiscountPer: string;
-  txtDiscountAmount: string;
-  txtTaxAmount: string;
-  txtRemarks: string;
+/**
+ * An order's master: the standard master without its piece count, second gross and tax type, with the
+ * salesman after the key `salesmanAfter`, after "CustomerCashId" the customer the server may create and the
+ * SMS setting, and the estimate flag after "OnlineMirrorTable".
+ */
+function orderMaster(
+  values: Readonly<JsonMap>,
+  o: {
+    server: OrderServerValues;
+    salesmanAfter: string;
+    customer: readonly [create: 0 | 1, mobile: unknown, name: unknown];
+    tokenStatus: 0 | 1;
+    change: MapChange;
+  },
+): JsonMap {
+  const [create, mobile, name] = o.customer;
+  return changedMap(values, {
+    drop: ["GrossamtNew", "Nqty", "TaxType", ...(o.change.drop ?? [])],
+    set: o.change.set,
+    after: {
+      [o.salesmanAfter]: { salesmanRefId: o.server.salesManId },
+      CustomerCashId: {
+        CustomerCreateStatus: create,
+        CustMobileNo: mobile,
+        CustName: name,
+        SettingName: o.server.sendSMSBill,
+      },
+      OnlineMirrorTable: { TokenStatus: o.tokenStatus },
+    },
+  });
+}
+
+export interface SaleOrderMasterInput extends SaleMasterInput {
   customerCreateStatus: 0 | 1;
   custMobileNo: string;
   custName: string;
@@ -42,51 +65,15 @@ export interface SaleOrderMasterInput {
   server: OrderServerValues;
 }
 
-/** The sale order entry's master, its 39 keys in order. */
+/** The sale order entry's master, its 39 keys in order; its gross is the bill total before it is made whole. */
 export function saleOrderMaster(m: SaleOrderMasterInput): JsonMap {
-  const t = m.totals;
-  const s = m.server;
-  return {
-    Id: m.orderId,
-    currentcompanyGuid: s.companyId,
-    CRMNoStatus: m.saleCrmNo !== "",
-    ModifiedStatus: m.orderId !== 0 ? 1 : 0,
-    PurchaseDate: m.orderDate,
-    NetAmt: m.txtNetAmount,
-    loginusername: "APP",
-    SupplierRefId: m.supplierRefId,
-    PurchaseType: m.purchaseType,
-    Others_D: m.txtOtherMinus,
-    GrossAmt: t.billTotal,
-    CESSAmount: t.cessTotal,
-    salesmanRefId: s.salesManId,
-    discper: m.txtDiscountPer,
-    discamount: m.txtDiscountAmount,
-    taxamount: m.txtTaxAmount,
-    Others_A: m.txtOtherPlus,
-    coinage: t.coinage,
-    Cashtender: t.cashTender,
-    Cashrecevier: t.cashReceiver,
-    TodaySaving: fixed2(t.todaySaving),
-    CashierRefId: s.cashierRefId,
-    CounterRefId: s.counterRefId,
-    Remarks: m.txtRemarks,
-    IGSTBill: m.saleIgstBill,
-    CTAmount: t.ctTotal,
-    STAmount: t.stTotal,
-    ItemwiseCRMPoints: s.itemwiseCrmPoints,
-    parentcashid: s.parentCashId,
-    billnodigit: s.billNoDigit,
-    billnoperfix: s.billPrefix,
-    BillNoSetting: s.billNoSetting,
-    CustomerCashId: s.customerCashId,
-    CustomerCreateStatus: m.customerCreateStatus,
-    CustMobileNo: m.custMobileNo,
-    CustName: m.custName,
-    SettingName: s.sendSMSBill,
-    OnlineMirrorTable: s.onlineMirrorTable,
-    TokenStatus: 0,
-  };
+  return orderMaster(standardMasterValues(m), {
+    server: m.server,
+    salesmanAfter: "CESSAmount",
+    customer: [m.customerCreateStatus, m.custMobileNo, m.custName],
+    tokenStatus: 0,
+    change: { drop: ["saleprint"], set: { GrossAmt: m.totals.billTotal } },
+  });
 }
 
 /**
@@ -119,52 +106,42 @@ export interface RouteOrderMasterInput {
 
 const raw = (rec: JsonMap, key: string): unknown => (rec[key] === undefined ? null : rec[key]);
 
-/** The route order entry's master, its 40 keys in order. */
+/** The route order entry's master, its 40 keys in order: no other amounts, no bill-wide discount percent. */
 export function routeOrderMaster(m: RouteOrderMasterInput): JsonMap {
   const t = m.totals;
-  const s = m.server;
-  return {
-    Id: m.orderId,
-    currentcompanyGuid: s.companyId,
-    CRMNoStatus: m.saleCrmNo !== "",
-    ModifiedStatus: m.orderId !== 0 ? 1 : 0,
-    PurchaseDate: m.orderDate,
-    NetAmt: t.orderTotal,
-    loginusername: "APP",
-    salesmanRefId: s.salesManId,
-    SupplierRefId: raw(m.customer, "Id"),
-    PurchaseType: m.credit ? "CREDIT" : "CASH",
-    Others_D: 0,
-    GrossAmt: t.lineAmountTotal,
-    CESSAmount: t.cessTotal,
-    discper: 0,
-    discamount: t.discountTotal,
-    taxamount: t.taxTotal,
-    Others_A: 0,
-    coinage: t.coinage,
-    Cashtender: t.cashTender,
-    Cashrecevier: t.cashReceiver,
-    TodaySaving: fixed2(t.todaySaving),
-    CashierRefId: s.cashierRefId,
-    CounterRefId: s.counterRefId,
-    Remarks: m.remarks,
-    IGSTBill: m.saleIgstBill,
-    CTAmount: t.ctTotal,
-    STAmount: t.stTotal,
-    ItemwiseCRMPoints: s.itemwiseCrmPoints,
-    parentcashid: s.parentCashId,
-    billnodigit: s.billNoDigit,
-    billnoperfix: s.billPrefix,
-    BillNoSetting: s.billNoSetting,
-    CustomerCashId: s.customerCashId,
-    CustomerCreateStatus: 0,
-    CustMobileNo: raw(m.customer, "MobileNo"),
-    CustName: raw(m.customer, "CustomerName"),
-    SettingName: s.sendSMSBill,
-    OnlineMirrorTable: s.onlineMirrorTable,
-    TokenStatus: m.estimate ? 1 : 0,
-    saleprint: true,
-  };
+  const values = standardMasterValues({
+    editBillId: m.orderId,
+    saleDate: m.orderDate,
+    purchaseType: m.credit ? "CREDIT" : "CASH",
+    saleCustomerId: 0,
+    saleIgstBill: m.saleIgstBill,
+    saleCrmNo: m.saleCrmNo,
+    txtNetAmount: t.orderTotal,
+    txtOtherPlus: "",
+    txtOtherMinus: "",
+    txtDiscPer: "",
+    txtDiscAmount: t.discountTotal,
+    txtTaxAmount: t.taxTotal,
+    txtRemarks: m.remarks,
+    totals: t,
+    server: m.server,
+  });
+  return orderMaster(values, {
+    server: m.server,
+    salesmanAfter: "loginusername",
+    customer: [0, raw(m.customer, "MobileNo"), raw(m.customer, "CustomerName")],
+    tokenStatus: m.estimate ? 1 : 0,
+    change: {
+      set: {
+        SupplierRefId: raw(m.customer, "Id"),
+        Others_D: 0,
+        GrossAmt: t.lineAmountTotal,
+        discper: 0,
+        Others_A: 0,
+        saleprint: true,
+      },
+    },
+  });
 }
 
 /** The route order's one payment line: all of the total on credit to the customers' account, or in cash. */

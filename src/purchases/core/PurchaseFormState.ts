@@ -83,6 +83,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   declare _editConfirmation: PurchaseList["_editConfirmation"];
   declare _deleteConfirmation: PurchaseList["_deleteConfirmation"];
 
+  declare txtSupplier: string;
   declare lineAdded: PurchaseEntry["lineAdded"];
   declare _showDialogMulti: PurchaseEntry["_showDialogMulti"];
   declare _showDialogAdd: PurchaseEntry["_showDialogAdd"];
@@ -148,7 +149,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
     this.list.setSuppliers(this.party.build());
   }
 
-  /** The whole screen is the spinner. */
+  /** The screen waits behind its spinner. */
   get showSpinner(): boolean {
     return !this.countdown.done || !this.isReady;
   }
@@ -157,15 +158,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
     return this.bill.purchasedetaillist;
   }
 
-  get txtSupplier(): string {
-    return this.party.name;
-  }
-
-  // ---- waits and tabs: the whole screen waits behind its spinner, and a tap on "View" loads the list
-
-  protected override redrawWait(): void {
-    this.changed();
-  }
+  // ---- tabs: a tap on "View" loads the list
 
   override _onTapped(index: number): void {
     super._onTapped(index);
@@ -381,8 +374,8 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
       this.bill.purchasedetaillist = l.lines;
       this.bill.purchasecstocklist = l.cstock;
       this.purchaseEdit(l.fields);
-      this.calculation();
       this.showTab("details");
+      this.calculation();
     });
   }
 
@@ -431,6 +424,7 @@ figureNames(PurchaseFormState, {
 });
 
 sameAs(PurchaseFormState, { pageReady: "isReady" });
+forward(PurchaseFormState, "party", PartyLookup, { txtSupplier: "name" });
 forward(PurchaseFormState, "list", PurchaseList, {
   fromDate: "fromDate",
   toDate: "toDate",

@@ -158,10 +158,8 @@ export class PurchaseList {
     this.purchaseList = rows;
     this.listReady = true;
     if (this.settings.listWait === "page") this.owner.endWait(message);
-    else {
-      if (message) this.host.toast(message);
-      this.owner.changed();
-    }
+    else if (message) this.host.toast(message);
+    this.owner.changed();
   }
 
   private editAnswer(row: JsonMap): Promise<unknown> {
@@ -206,6 +204,7 @@ export class PurchaseList {
     }
     if (!ok) return this.owner.endWait("Can't Delete");
     this.purchaseList = this.purchaseList.filter((r) => int0(r["Id"]) !== id);
+    this.owner.changed();
     this.host.toast("Deleted Successfully");
     this.owner.billDeleted(id);
   }

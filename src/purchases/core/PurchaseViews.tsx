@@ -18,7 +18,8 @@ import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, parseLocalDate, ymd } from "../../client/format";
 import { num, text, textOf } from "../../client/records";
 import { PartyField } from "../../bills/PartyField";
-import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner } from "../../ui/feedback";
+import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
+import { useStateValue } from "../../ui/useScreenState";
 import { pickDay } from "../../ui/dayPicker";
 import {
   BookIcon,
@@ -61,7 +62,11 @@ export function browserPurchaseHost(close: () => void): PurchaseHost {
   };
 }
 
-/** The whole screen: the spinner while it waits, else the bar, the tabs and the tab shown. */
+/**
+ * The whole screen: the spinner until the opening loads are in, then the bar, the tabs and the tab shown. A
+ * later wait (a look-up, the list, a save) shows the cover, drawn once with the screen and shown by the wait's
+ * own signal: it takes every tap from the start of the wait, and the screen under it stays drawn as it is.
+ */
 export function PurchaseFrame(props: {
   state: PurchaseFormState;
   testId: string;
@@ -69,43 +74,48 @@ export function PurchaseFrame(props: {
 }): ReactNode {
   const { state } = props;
   state.readRights();
-  if (state.showSpinner) return <Spinner backdrop="#F1F3F6" />;
+  if (!state.countdown.done) return <Spinner backdrop={BACKDROP} />;
   return (
-    <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <ScreenBar
-        dense
-        leading="menu"
-        title="Purchase"
-        branch=""
-        actions={
-          <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
-            Rs:{state.txtNetAmount}
-          </Typography>
-        }
-        below={
-          <Tabs
-            value={state.tabIndex}
-            onChange={(_, v: number) => state._onTapped(v)}
-            variant="fullWidth"
-            textColor="inherit"
-            indicatorColor="secondary"
-            sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-          >
-            {PURCHASE_TABS.map((t, i) => (
-              <Tab key={t} icon={ICONS[i]} label={t} />
-            ))}
-          </Tabs>
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
-        <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
-          {props.tabs[state.tabIndex]}
-        </SwipeTabs>
+    <>
+      <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        <ScreenBar
+          dense
+          leading="menu"
+          title="Purchase"
+          branch=""
+          actions={
+            <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
+              Rs:{state.txtNetAmount}
+            </Typography>
+          }
+          below={
+            <Tabs
+              value={state.tabIndex}
+              onChange={(_, v: number) => state._onTapped(v)}
+              variant="fullWidth"
+              textColor="inherit"
+              indicatorColor="secondary"
+              sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
+            >
+              {PURCHASE_TABS.map((t, i) => (
+                <Tab key={t} icon={ICONS[i]} label={t} />
+              ))}
+            </Tabs>
+          }
+        />
+        <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
+          {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
+          <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
+            {props.tabs[state.tabIndex]}
+          </SwipeTabs>
+        </Box>
       </Box>
-    </Box>
+      <WaitCover signal={state.waitSignal} backdrop={BACKDROP} />
+    </>
   );
 }
+
+const BACKDROP = "#F1F3F6";
 
 function Row(props: { label: string; children: ReactNode }): ReactNode {
   return (
@@ -173,7 +183,6 @@ const balanceText = (x: number): string => decimalText(x);
 /** "Info": number, dates, type, supplier with its picker, the edition's rows, and the supplier's panel. */
 export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }): ReactNode {
   const { state } = props;
-  const chosen = state.bill.purchasesupplierlist[0];
   return (
     <Box sx={{ p: 1.5 }}>
       <FieldRow label="Pur.No" value={state.txtPurchaseNo} readOnly />
@@ -215,16 +224,28 @@ export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }):
         </IconButton>
       </Row>
       {props.extra}
-      {chosen && (
-        <Box data-testid="supplierPanel" sx={{ bgcolor: "#e0e0e0", p: 1, mt: 1, ...heading }}>
-          <div>Balance : {balanceText(state.party.balance)}</div>
-          <div>Address1 : {text(chosen, "Address1")}</div>
-          <div>Address2 : {text(chosen, "Address2")}</div>
-          <div>City : {text(chosen, "City")}</div>
-          <div>Mobile : {text(chosen, "MobileNo")}</div>
-          <div>GSTINNo : {text(chosen, "GSTINNo")}</div>
-        </Box>
-      )}
+      <SupplierPanel state={state} />
+    </Box>
+  );
+}
+
+/**
+ * The chosen supplier's panel. It follows the supplier look-up on its own: a supplier found by name comes
+ * with its balance at the end of the look-up's wait, which draws nothing of the screen.
+ */
+function SupplierPanel({ state }: { state: PurchaseFormState }): ReactNode {
+  const party = state.party;
+  const chosen = useStateValue(party, () => state.bill.purchasesupplierlist[0]);
+  const balance = useStateValue(party, (p) => p.balance);
+  if (!chosen) return null;
+  return (
+    <Box data-testid="supplierPanel" sx={{ bgcolor: "#e0e0e0", p: 1, mt: 1, ...heading }}>
+      <div>Balance : {balanceText(balance)}</div>
+      <div>Address1 : {text(chosen, "Address1")}</div>
+      <div>Address2 : {text(chosen, "Address2")}</div>
+      <div>City : {text(chosen, "City")}</div>
+      <div>Mobile : {text(chosen, "MobileNo")}</div>
+      <div>GSTINNo : {text(chosen, "GSTINNo")}</div>
     </Box>
   );
 }

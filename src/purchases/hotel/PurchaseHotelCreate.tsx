@@ -8,7 +8,7 @@ import { text, type JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
 import { DeleteIcon } from "../../ui/icons";
 import { useBackHandler, usePop } from "../../ui/navigation";
-import { useScreenState } from "../../ui/useScreenState";
+import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { cart2 } from "../core/purchaseLine";
 import {
   AreaSpinner,
@@ -196,6 +196,8 @@ function DetailsTab({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
 }
 
 function TransportRows({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
+  // The box follows a supplier found by name, which comes at the end of the look-up's wait (no redraw).
+  const igst = useStateValue(state.party, () => state.igstBox);
   return (
     <>
       <FieldRow
@@ -211,7 +213,7 @@ function TransportRows({ state }: { state: PurchaseHotelCreatestate }): ReactNod
       <Box sx={{ display: "flex", alignItems: "center" }}>
         <Typography sx={{ fontSize: 17 }}>IGST </Typography>
         <Checkbox
-          checked={state.igstBox}
+          checked={igst}
           onChange={(e) => state.setIgstBox(e.target.checked)}
           slotProps={{ input: { "aria-label": "IGST" } }}
         />

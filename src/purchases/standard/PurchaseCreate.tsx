@@ -27,7 +27,7 @@ const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [
 function DetailsTab({ state }: { state: PurchaseCreatestate }): ReactNode {
   return (
     <Box>
-      <ItemSearchField entry={state.items} waiting={!state.isReady} />
+      <ItemSearchField entry={state.items} wait={state.waitSignal} />
       <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
         {BUTTONS.map(([label, mode, run]) => (
           <EntryButton key={label} label={label} on={state.buttonMode === mode} onClick={() => run(state)} />

@@ -1,22 +1,24 @@
 /**
- * How a tile edition's lines are entered: the category tiles and the product grid, a product tile's unit or
- * item dialog, the cart row's steps up and down, the dialog's new or changed line, and the keypad that types
- * into the dialog or the payment fields. The edition's dialog (its fields, its line, its remarks) is data of
- * its profile; the screen state owns one of these and keeps the names its screen has always had.
+ * How the lines of a bill filled from tiles are entered: the category tiles and the product grid, a product
+ * tile's unit or item dialog, the cart row's steps up and down, the dialog's new or changed line, and the
+ * keypad that types into the dialog or the payment fields. The edition's dialog (its fields, its line, its
+ * refusal of a missing rate, its remarks) is data of its profile; the screen state owns one of these and keeps
+ * the names its screen has always had.
  */
-import type { PaymentFields } from "../../bills/PaymentFields";
-import { int0 as int } from "../../bills/PartyLookup";
-import { applyPadKey } from "../../bills/padKeys";
-import type { OpenBill } from "../../client/openBills";
-import { num, textOf, type JsonMap } from "../../client/records";
-import { caches, localSettings } from "../../client/state";
-import { DialogTexts, ItemDialog, type DialogHost, type KeypadTarget } from "../../products/itemDialog";
-import { checkItemDialog, type ItemDialogValues, type SaleLine } from "../../bills/core/saleLine";
-import { RATE_MESSAGE } from "./hotelProfile";
+import type { OpenBill } from "../client/openBills";
+import { num, textOf, type JsonMap } from "../client/records";
+import { caches, localSettings } from "../client/state";
+import { DialogTexts, ItemDialog, type DialogHost, type KeypadTarget } from "../products/itemDialog";
+import { checkItemDialog, type ItemDialogValues, type SaleLine } from "./core/saleLine";
+import { applyPadKey } from "./padKeys";
+import { int0 as int } from "./PartyLookup";
+import type { PaymentFields } from "./PaymentFields";
 
 /** An edition's item dialog and the line it writes. */
 export interface TileDialog {
   labels: readonly string[];
+  /** The refusal of a dialog without a rate. */
+  rateMessage: string;
   /** The dialog's start texts for a new line (mode 0) or a cart line (mode 1). */
   start(row: JsonMap, mode: 0 | 1): string[];
   /** Fields typed with the device keyboard; the keypad never writes into them. */
@@ -158,7 +160,7 @@ export class TileEntry {
         confirmLabel: mode === 1 ? "SAVE" : "ADD",
         confirm: (texts) => {
           const [txtQty, txtRate, txtItemDisc, txtTax] = texts;
-          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }, RATE_MESSAGE);
+          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }, edition.rateMessage);
           if (check.kind === "refused") return check.message;
           if (check.kind === "invalid") return false;
           this.addedititem(row, mode, check.values);
