@@ -7,7 +7,7 @@ import { saleBillRights } from "./BillList";
 import type { SaveSteps } from "./BillSave";
 import { standardRules } from "./core/saleCalculation";
 import { saleCustomerPolicy } from "./PartyLookup";
-import { saleBillUrls } from "./saleAddresses";
+import { saleBillUrls } from "./saleUrls";
 import { TileSaleScreen } from "./TileSaleScreen";
 
 const t = withDemoShop({ signIn: "admin" });

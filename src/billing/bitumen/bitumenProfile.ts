@@ -3,8 +3,8 @@
  * body, tabs and bill list. It prints no ticket: the server answers the save with a PDF of the bill.
  */
 import { saleBillRights } from "../../bills/BillList";
-import type { BillProfile, TicketLayout } from "../../bills/profile";
-import { SALE_TABS, saleBillUrls, saleCartUrls } from "../../bills/saleAddresses";
+import { SALE_TABS, type BillProfile, type TicketLayout } from "../../bills/profile";
+import { saleBillUrls, saleCartUrls } from "../../bills/saleUrls";
 import { num } from "../../client/records";
 import { urls } from "../../client/urls";
 import type { CalcRules } from "../../bills/core/saleCalculation";
