@@ -7,11 +7,11 @@ import { figureNames } from "../../bills/BillFigures";
 import type { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
 import { forward, sameAs } from "../../bills/forward";
-import { SALE_FIELD_NAMES } from "../../bills/saleFieldNames";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { PartyLookup, saleCustomerPolicy } from "../../bills/PartyLookup";
 import { tabOf } from "../../bills/profile";
 import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
+import { TXT_FIGURES } from "../../bills/TxtFigureScreen";
 import { ymd } from "../../client/format";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, text } from "../../client/records";
@@ -240,12 +240,10 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
 }
 
 figureNames(SaleBexmoorState, {
-  ...SALE_FIELD_NAMES,
+  ...TXT_FIGURES,
   netAmount: "netBeforeRound",
   coinage: "coinage",
-  todaySaving: "saving",
   cessAmount: "cess",
-  nqty: "nqty",
 });
 sameAs(SaleBexmoorState, { pageReady: "isReady", editMode: "editLoading" });
 forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
