@@ -4,19 +4,19 @@
  * on a tab loads, a swipe does not).
  */
 import { Box } from "@mui/material";
-import { useRef, type ReactNode } from "react";
-import { usePop } from "../ui/navigation";
+import type { ReactNode } from "react";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
-import { heading } from "../ui/tokens";
-import { BillTabBar, type TabLook } from "./BillTabBar";
+import { BILL_TAB_ICONS, BillTabs } from "./BillTabs";
+import type { BillTab } from "./profile";
 
 export function BillFrame(props: {
   testId: string;
   title: string;
   /** What the bar shows on its right. */
   figures: ReactNode;
-  tabs: readonly TabLook[];
+  /** The tabs, each with the icon of its kind. */
+  tabs: readonly BillTab[];
   tabIndex: number;
   onTap(index: number): void;
   onSwipe(index: number): void;
@@ -31,7 +31,14 @@ export function BillFrame(props: {
         title={props.title}
         branch=""
         actions={props.figures}
-        below={<BillTabBar value={props.tabIndex} onTap={props.onTap} tabs={props.tabs} />}
+        below={
+          <BillTabs
+            value={props.tabIndex}
+            onTab={props.onTap}
+            labels={props.tabs.map((t) => t.label)}
+            icons={props.tabs.map((t) => BILL_TAB_ICONS[t.kind])}
+          />
+        }
       />
       <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
         <SwipeTabs index={props.tabIndex} count={props.tabs.length} onSwipe={props.onSwipe}>
@@ -40,25 +47,4 @@ export function BillFrame(props: {
       </Box>
     </Box>
   );
-}
-
-/** "Rs:" with the net amount over "Bill No:" with the bill's number, at the bar's right. */
-export function BarFigures(props: { net: string; billNo: string }): ReactNode {
-  return (
-    <Box sx={{ textAlign: "right", ...heading, fontSize: 14, lineHeight: 1.3 }}>
-      <div data-testid="netAmount">Rs:{props.net}</div>
-      <div data-testid="billNo">Bill No:{props.billNo}</div>
-    </Box>
-  );
-}
-
-/**
- * The close of the page a screen is on, for a state made once at the first drawing: it pops the page as it
- * stands when the screen asks to close.
- */
-export function useScreenClose(): () => void {
-  const pop = usePop();
-  const popRef = useRef(pop);
-  popRef.current = pop;
-  return () => popRef.current();
 }

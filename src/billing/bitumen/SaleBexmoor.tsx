@@ -5,9 +5,9 @@
 import { Box, Button, Checkbox, CircularProgress, Divider } from "@mui/material";
 import type { ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
-import { browserSaleHost } from "../../bills/browserSaleHost";
-import { BarFigures, BillFrame, useScreenClose } from "../../bills/BillFrame";
-import { kindTabs } from "../../bills/BillTabBar";
+import { BillBarFigures } from "../../bills/BillBar";
+import { BillFrame } from "../../bills/BillFrame";
+import { browserBillHost, useScreenClose } from "../../bills/browserHost";
 import { LabelledPartyRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { TileCellCart } from "../../bills/TileCellCart";
@@ -21,7 +21,7 @@ import { SaleBexmoorState, type BexmoorHost, type BexmoorText } from "./SaleBexm
 
 function browserHost(close: () => void): BexmoorHost {
   return {
-    ...browserSaleHost(close),
+    ...browserBillHost(close),
     showAddress: showAddressDialog,
     download: async (address, fileName) => (await startDownloading(address, fileName)).done,
   };
@@ -39,8 +39,8 @@ export function SaleBexmoor(): ReactNode {
       <BillFrame
         testId="saleBexmoor"
         title={state.profile.title}
-        figures={<BarFigures net={state.txtNetAmount} billNo={state.txtBillNo} />}
-        tabs={kindTabs(state.profile.tabs)}
+        figures={<BillBarFigures netAmount={state.txtNetAmount} billNo={state.txtBillNo} />}
+        tabs={state.profile.tabs}
         tabIndex={state.tabIndex}
         onTap={(i) => state._onTapped(i)}
         onSwipe={(i) => state.setTab(i)}
