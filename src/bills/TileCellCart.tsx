@@ -7,10 +7,10 @@ import { fixed2 } from "../client/format";
 import { num } from "../client/records";
 import { CellCart } from "./CellCart";
 import { cellText, type SaleLine } from "./core/saleLine";
-import type { TileCart } from "./TileCart";
+import type { TileEntry } from "./TileEntry";
 
 export function TileCellCart(props: {
-  cart: TileCart;
+  cart: TileEntry;
   lines: readonly SaleLine[];
   height: string;
   /** What an empty cart shows. */

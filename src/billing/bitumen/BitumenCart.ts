@@ -4,31 +4,33 @@
  */
 import { tileDialogStart } from "../../bills/core/tileLine";
 import { txtkey } from "../../bills/PaymentFields";
-import { TileCart, type TileCartOwner, type TileLineDialog } from "../../bills/TileCart";
+import { TileEntry, type TileDialog, type TileScreen } from "../../bills/TileEntry";
 import { text, type JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
 import type { DialogHost } from "../../products/itemDialog";
-import { applyBitumenEdit, newBitumenLine } from "./bitumenLine";
+import { applyBitumenEdit, BITUMEN_RATE_MESSAGE, newBitumenLine } from "./bitumenLine";
 
 /** "Qty", "Sale Rate", "Discount" and "GST"; a new line's quantity starts empty. */
-const bitumenDialog: TileLineDialog = {
+const bitumenDialog: TileDialog = {
   labels: ["Qty", "Sale Rate", "Discount", "GST"],
+  rateMessage: BITUMEN_RATE_MESSAGE,
   start: (row, mode) => tileDialogStart(row, mode, ""),
+  textFields: [],
   newLine: (row, values) => newBitumenLine(row, values),
   editLine: applyBitumenEdit,
   txtkey,
 };
 
-export interface BitumenCartOwner extends TileCartOwner {
+export interface BitumenCartOwner extends TileScreen {
   /** The opening loads; the tiles show once every one has finished. */
   readonly countdown: { readonly done: boolean };
 }
 
-export class BitumenCart extends TileCart {
+export class BitumenCart extends TileEntry {
   private tileCache: { categories: JsonMap[]; catalogue: JsonMap[]; tiles: JsonMap[] } | undefined;
 
   constructor(
-    protected override readonly owner: BitumenCartOwner,
+    private readonly owner: BitumenCartOwner,
     host: DialogHost,
   ) {
     super(owner, host, bitumenDialog);
