@@ -47,11 +47,9 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
   protected constructor(
     protected readonly host: TileSaleHost,
     private readonly sale: TileSaleEdition,
-    /** Runs once every start-up load has finished. */
-    allDone?: () => void,
   ) {
     super(host);
-    this.countdown = new LoadCountdown(this, host, { loads: 6, allDone });
+    this.countdown = new LoadCountdown(this, host, { loads: 6, allDone: () => this.loadsDone() });
     this.party = new PartyLookup(
       this,
       { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
@@ -64,6 +62,9 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
     });
     this.bills = new BillList(this, host, sale.billList);
   }
+
+  /** What the edition does once every start-up load has finished; nothing unless it says. */
+  protected loadsDone(): void {}
 
   /** Works the bill out over its lines; every change of a line or a figure runs it. */
   abstract calculation(): void;
@@ -171,9 +172,9 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
 
   /** The next bill's start: the customer's fields and balance, today's date and the payment fields emptied. */
   protected override clearOwn(): void {
+    this.party.balance = 0;
     this.party.setField("name", "");
     this.party.setField("mobile", "");
-    this.party.balance = 0;
     this.saleDate = ymd(new Date());
     this.payments.clear();
   }
