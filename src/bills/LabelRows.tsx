@@ -1,10 +1,10 @@
 /**
  * Info-tab rows with the label on the left and the control on the right, as the sale order entry, the bitumen
- * bill and the purchase draw them: one row, a labelled text field, a day with its calendar button, and the
- * customer by mobile and by name (with the picker's button) over the chosen customer's balance. Each screen
- * gives its label column's width and weight.
+ * bill and the purchase draw them: one row, a day with its calendar button, and the customer by mobile and by
+ * name (with the picker's button) over the chosen customer's balance. Each screen gives its label column's
+ * width and weight.
  */
-import { Box, IconButton, TextField, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { CalendarIcon, SearchIcon } from "../ui/icons";
 import { heading } from "../ui/tokens";
@@ -28,46 +28,6 @@ export function LabelRow(props: { label: string; look: LabelLook; children: Reac
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
     </Box>
-  );
-}
-
-/**
- * A labelled text field; `onTouch` runs as it gets and loses the focus, `onSubmit` on its done key. A
- * `numeric` field asks for the decimal keyboard.
- */
-export function LabelField(props: {
-  label: string;
-  look: LabelLook;
-  value: string;
-  onChange?: (v: string) => void;
-  onTouch?: () => void;
-  onSubmit?: () => void;
-  readOnly?: boolean;
-  disabled?: boolean;
-  numeric?: boolean;
-}): ReactNode {
-  return (
-    <LabelRow label={props.label} look={props.look}>
-      <TextField
-        size="small"
-        fullWidth
-        disabled={props.disabled}
-        value={props.value}
-        slotProps={{
-          htmlInput: {
-            "aria-label": props.label,
-            inputMode: props.numeric ? "decimal" : "text",
-            readOnly: props.readOnly,
-          },
-        }}
-        onChange={(e) => props.onChange?.(e.target.value)}
-        onFocus={() => props.onTouch?.()}
-        onBlur={() => props.onTouch?.()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") props.onSubmit?.();
-        }}
-      />
-    </LabelRow>
   );
 }
 

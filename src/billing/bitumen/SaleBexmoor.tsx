@@ -8,7 +8,8 @@ import { BillListTab } from "../../bills/BillListTab";
 import { BillBarFigures } from "../../bills/BillBar";
 import { BillFrame } from "../../bills/BillFrame";
 import { browserBillHost, useScreenClose } from "../../bills/browserHost";
-import { LabelledPartyRows, DateRow, LabelField, LabelRow, type LabelLook } from "../../bills/LabelRows";
+import { NumberLine } from "../../bills/BillInfoParts";
+import { LabelledPartyRows, DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { TileCellCart } from "../../bills/TileCellCart";
 import { startDownloading } from "../../client/download";
@@ -144,11 +145,11 @@ function InfoField({
   const calc = () => state.calculation();
   const shown = field === "txtGrossAmount" || field === "txtTcsAmount";
   return (
-    <LabelField
+    <NumberLine
       label={label}
       look={LOOK}
       value={state[field]}
-      numeric={kind !== "text"}
+      decimal={kind !== "text"}
       readOnly={shown}
       disabled={field === "txtTcsAmount"}
       onChange={shown ? undefined : (v) => state.setText(field, v)}
