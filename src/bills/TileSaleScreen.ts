@@ -7,16 +7,17 @@
  */
 import { confirmBillDiscount, spreadDiscount } from "./billDiscount";
 import type { SaleLine } from "./core/saleLine";
-import { calculation, type BillTotals, type CalcRules } from "./core/saleCalculation";
+import type { BillTotals, CalcRules } from "./core/saleCalculation";
 import { BillList, type BillListHost, type BillListPolicy } from "./BillList";
 import { BillScreen } from "./BillScreen";
 import { LoadCountdown, type StartLoad } from "./LoadCountdown";
 import { PartyLookup, type PartyItem, type PartyPolicy } from "./PartyLookup";
 import { PaymentFields } from "./PaymentFields";
+import { calculateSale } from "./saleTotals";
 import { SALE_TABS, tabOf } from "./profile";
 import { fixed2, ymd } from "../client/format";
 import { customerLoad, productLoad, productLoadsale, salecategoryLoad } from "../client/loaders";
-import { caches, serverVars } from "../client/state";
+import { caches } from "../client/state";
 import { DialogTexts, type DialogHost } from "../products/itemDialog";
 
 export interface TileSaleHost extends DialogHost, BillListHost {
@@ -76,20 +77,8 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
    * bill before its tax and discount.
    */
   protected workOut(): BillTotals {
-    const f = this.figures;
-    const t = calculation(
-      this.lines,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: f.otherPlus,
-        txtOtherMinus: f.otherMinus,
-        paymentTexts: this.payments.texts,
-      },
-      this.sale.rules,
-    );
-    f.apply(t);
-    f.gross = fixed2(t.sums.preTaxGross);
+    const t = calculateSale(this, this.payments, this.lines, this.sale.rules);
+    this.figures.gross = fixed2(t.sums.preTaxGross);
     return t;
   }
 

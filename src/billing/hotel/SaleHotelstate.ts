@@ -14,7 +14,7 @@ import { PartyLookup } from "../../bills/PartyLookup";
 import { shownNames } from "../../bills/shownNames";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
-import { fixed2, ymd } from "../../client/format";
+import { ymd } from "../../client/format";
 import { customerLoad, salemaxnod } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
 import type { JsonMap } from "../../client/records";
@@ -22,7 +22,6 @@ import { caches, localSettings, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { BillPayments } from "../../bills/core/payments";
 import { amountOf } from "../../bills/core/saleCalculation";
-import { calculateSale } from "../../bills/saleTotals";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
 import {
@@ -162,9 +161,7 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
   // Calculation
 
   calculation(): void {
-    const t = calculateSale(this, this.payments, this.bill.saledetaillist, this.edition.rules);
-    // The hotel's "Gross Amount" is the bill before its tax and discount.
-    this.grossAmountText = fixed2(t.sums.preTaxGross);
+    this.workOut();
     this.payments.changed();
     this.changed();
   }
