@@ -270,6 +270,32 @@ test.describe("bitumen billing", () => {
     expect((await lastSave(control)).purchasemaster[0].PDFDownload).toBe(false);
   });
 
+  test("a slow save: the spinner at once over a screen that takes no tap, then the next bill", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const screen = await start(page, shop, true, { pDFDialogOptionEnable: false });
+    await screen.getByTestId("tile").filter({ hasText: "BITUMEN VG-30" }).click();
+    await lookUpCustomer(screen, "DECCAN ROADWAYS");
+    await expect(screen.getByRole("checkbox", { name: "IGST " })).toBeChecked();
+    await control.next("SalesSave", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "Bill" }).click();
+    await yes(page);
+    await expect(screen.getByTestId("spinner")).toBeVisible();
+    // The cover takes the tap: the box under it stays as it was.
+    await screen.getByRole("checkbox", { name: "IGST " }).click({ force: true });
+    await expect(screen.getByRole("checkbox", { name: "IGST " })).toBeChecked();
+    await runUntil(page, toast(page).filter({ hasText: "Created Successfully" }));
+    await runUntil(page, screen.getByTestId("billNo").filter({ hasText: "Bill No:2" }));
+    await expect(screen.getByTestId("spinner")).toHaveCount(0);
+    await expect(screen.getByTestId("cartRow")).toHaveCount(0);
+    await screen.getByRole("tab", { name: "Sale Info" }).click();
+    await expect(screen.getByRole("checkbox", { name: "IGST " })).not.toBeChecked();
+    await screen.getByRole("checkbox", { name: "IGST " }).click();
+    await expect(screen.getByRole("checkbox", { name: "IGST " })).toBeChecked();
+  });
+
   test("a save answered after the screen was left opens no PDF over the next screen", async ({
     page,
     shop,

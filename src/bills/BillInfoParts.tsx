@@ -9,9 +9,13 @@ import { CalendarIcon, SearchIcon } from "../ui/icons";
 import { heading } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
 import { PartyField } from "./PartyField";
+import type { LabelLook } from "./LabelRows";
 import type { PartyLookup } from "./PartyLookup";
 
-/** A labelled figure field; `onTouch` runs as it gets and loses the focus, `onSubmit` on its done key. */
+/**
+ * A labelled figure field; `onTouch` runs as it gets and loses the focus, `onSubmit` on its done key. The
+ * label takes the screen's look where it gives one (else 38 % of the row in the theme's weight).
+ */
 export function NumberLine(props: {
   label: string;
   value: string;
@@ -19,15 +23,21 @@ export function NumberLine(props: {
   onTouch?: () => void;
   onSubmit?: () => void;
   readOnly?: boolean;
+  disabled?: boolean;
   /** False for a field of text, typed on the device keyboard. */
   decimal?: boolean;
+  look?: LabelLook;
 }): ReactNode {
+  const { width, bold, fontSize } = props.look ?? { width: "38%" };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...heading, width: "38%" }}>{props.label}</Typography>
+      <Typography sx={{ ...heading, ...(bold && { fontWeight: 700 }), fontSize, width }}>
+        {props.label}
+      </Typography>
       <TextField
         size="small"
         fullWidth
+        disabled={props.disabled}
         value={props.value}
         slotProps={{
           htmlInput: {

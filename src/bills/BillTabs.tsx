@@ -4,6 +4,16 @@
  */
 import { Tab, Tabs } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
+import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../ui/icons";
+import type { BillTabKind } from "./profile";
+
+/** The icon of each kind of tab, as the sale screens show them. */
+export const BILL_TAB_ICONS: Record<BillTabKind, ReactElement> = {
+  details: <BookIcon />,
+  info: <ListIcon />,
+  payment: <MoneyIcon />,
+  list: <PageIcon />,
+};
 
 export function BillTabs(props: {
   value: number;

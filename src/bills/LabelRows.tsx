@@ -1,11 +1,12 @@
 /**
  * Info-tab rows with the label on the left and the control on the right, as the sale order entry, the bitumen
- * bill and the purchase draw them: one row, and the customer by mobile and by name (with the picker's button)
- * over the chosen customer's balance. Each screen gives its label column's width and weight.
+ * bill and the purchase draw them: one row, a day with its calendar button, and the customer by mobile and by
+ * name (with the picker's button) over the chosen customer's balance. Each screen gives its label column's
+ * width and weight.
  */
 import { Box, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { SearchIcon } from "../ui/icons";
+import { CalendarIcon, SearchIcon } from "../ui/icons";
 import { heading } from "../ui/tokens";
 import { PartyBalance } from "./BillInfoParts";
 import { PartyField } from "./PartyField";
@@ -27,6 +28,29 @@ export function LabelRow(props: { label: string; look: LabelLook; children: Reac
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
     </Box>
+  );
+}
+
+/** A day as stored, with the calendar button that picks another. */
+export function DateRow(props: {
+  label: string;
+  look: LabelLook;
+  value: string;
+  testId: string;
+  calendarLabel: string;
+  onPick: () => void;
+}): ReactNode {
+  return (
+    <LabelRow label={props.label} look={props.look}>
+      <Box sx={{ display: "flex", alignItems: "center" }}>
+        <Typography data-testid={props.testId} sx={{ flex: 1 }}>
+          {props.value}
+        </Typography>
+        <IconButton aria-label={props.calendarLabel} onClick={props.onPick}>
+          <CalendarIcon />
+        </IconButton>
+      </Box>
+    </LabelRow>
   );
 }
 

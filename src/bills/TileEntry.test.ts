@@ -30,7 +30,7 @@ const tickets: TileDialog = {
   firstCategoryOnly: true,
 };
 
-function entry(dialog: TileDialog, add?: (d: ItemDialog) => void | Promise<void>) {
+function entry(dialog: TileDialog, add?: (d: ItemDialog, n: number) => void | Promise<void>) {
   const screen = {
     bill: emptyBill(),
     payments: { fields: new DialogTexts(2), changed: () => {} } as unknown as PaymentFields,
@@ -40,8 +40,9 @@ function entry(dialog: TileDialog, add?: (d: ItemDialog) => void | Promise<void>
     calculation: () => void screen.calculations++,
     changed: () => {},
   };
-  const tiles = new TileEntry(screen, new ScriptedHost({ add }), dialog);
-  return { screen, tiles, lines: () => screen.bill.saledetaillist };
+  const host = new ScriptedHost({ add });
+  const tiles = new TileEntry(screen, host, dialog);
+  return { screen, host, tiles, lines: () => screen.bill.saledetaillist };
 }
 
 const dosa: JsonMap = { ProductId: 7, ProductName: "DOSA", CategoryId: 1, PurchaseRate: 100, TaxPercent: 0 };
@@ -118,5 +119,42 @@ describe("the item dialog", () => {
     lines().push(tileLine(dosa, undefined, { missing: null, typed: true }));
     await tiles.rowTap(0);
     expect(lines()[0]).toMatchObject({ ItemQty: 3, PurchaseRate: 100 });
+  });
+});
+
+describe("each mode keeps to its own taps", () => {
+  /** Four number fields whose new line starts with an empty quantity; figures a product lacks are 0. */
+  const plain: TileDialog = {
+    ...numbers,
+    start: (row, mode) => tileDialogStart(row, mode, ""),
+    newLine: (row, values) => tileLine(row, values, { missing: 0, typed: false }),
+    editLine: (line, values) => writeDialogValues(line, values, "PurchaseRate", false),
+  };
+
+  it("direct mode: a row tap opens no dialog", async () => {
+    localSettings.clickToAddCartEnable = false;
+    const { tiles, lines, host } = entry(plain);
+    tiles.productTap(tea);
+    await tiles.rowTap(0);
+    expect([lines().length, host.adds.length]).toEqual([1, 0]);
+  });
+
+  it("dialog mode: the steps change nothing, a row's dialog starts from its line, a cancel keeps it", async () => {
+    localSettings.clickToAddCartEnable = true;
+    const { tiles, lines, host } = entry(plain, async (d, n) => {
+      d.fields.texts[0] = n === 0 ? "3" : "4";
+      if (d.fields.texts[3] !== "9") await d.confirmTap();
+    });
+    await tiles._showDialogAdd(tea, 0);
+    expect(host.adds[0]?.texts).toEqual(["3", "20", "", ""]);
+    expect(lines()[0]).toMatchObject({ ItemQty: 3, PurchaseRate: 20, MRP: 0 });
+    tiles.totalTap(0);
+    tiles.rateTap(0);
+    expect(lines()[0]?.["ItemQty"]).toBe(3);
+    lines()[0]!["TaxPercent"] = 9;
+    await tiles.rowTap(0);
+    expect(host.adds[1]?.texts[3]).toBe("9");
+    expect(lines()[0]?.["ItemQty"]).toBe(3);
+    expect(tiles.dialogFields.focus.some((f) => f)).toBe(false);
   });
 });

@@ -39,7 +39,8 @@ export interface TileScreen {
   readonly bill: OpenBill;
   readonly payments: PaymentFields;
   readonly pendingLoads: number;
-  remarksText: string;
+  /** The bill's remarks, where the edition's dialog writes them (`TileDialog.remarks`). */
+  remarksText?: string;
   calculation(): void;
   changed(): void;
 }
@@ -177,7 +178,8 @@ export class TileEntry {
     // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
     for (let i = 0; i < dialogFields.count; i++) dialogFields.focus[i] = false;
     const s = this.screen;
-    if (edition.remarks) s.remarksText = edition.remarks(s.remarksText, dialog.confirmed, dialogFields.texts);
+    if (edition.remarks)
+      s.remarksText = edition.remarks(s.remarksText ?? "", dialog.confirmed, dialogFields.texts);
     s.changed();
   }
 

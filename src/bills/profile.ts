@@ -19,6 +19,14 @@ export interface BillTab {
   label: string;
 }
 
+/** The four tabs of a sale screen: "Sale Details", "Sale Info", "Payment" and "Sale View". */
+export const SALE_TABS: readonly BillTab[] = [
+  { kind: "details", label: "Sale Details" },
+  { kind: "info", label: "Sale Info" },
+  { kind: "payment", label: "Payment" },
+  { kind: "list", label: "Sale View" },
+];
+
 /** The ways of entering an item, as the buttons under the item field name them. */
 export type EntryWidget = "CODE" | "DESCRIPTION" | "CATEGORY" | "SCAN";
 

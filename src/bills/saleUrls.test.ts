@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { resetState, signIn } from "../client/state";
+import { resetState, serverVars, signIn } from "../client/state";
 import { saleBillUrls, saleCartUrls } from "./saleUrls";
 
 const B = "http://shop:5/api/App/";
@@ -41,5 +41,7 @@ describe("the sale addresses of the editions", () => {
       `${B}SelectItemMasterPurchaseByCode?code=89%2001%262&MComid=1&wholesale=false`,
       `${B}SelectExpStock?Id=17&MComid=1`,
     ]);
+    serverVars.wholesaleEnabled = true;
+    expect(saleCartUrls.itemUrl("1")).toContain("&wholesale=true");
   });
 });

@@ -32,7 +32,8 @@ function useModel(model: ItemDialog | MultiChooser): void {
   }, [model, pop]);
 }
 
-function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
+/** The black round close button at a dialog's top right. */
+export function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
   return (
     <Tooltip title="Close">
       <IconButton

@@ -25,7 +25,7 @@ describe("bitumen", () => {
     const s = new SaleBexmoorState(h);
     s.initState();
     await until(() => s.countdown.done && s.tileProducts.length > 0, "start-up loads");
-    s.cart.tileTap(s.tileProducts[0]);
+    s.cart.productTap(s.tileProducts[0]);
     s.party.submitted("name", "HIGHWAY BUILDERS");
     await until(() => s.bill.saleCustomerId !== 0, "the buyer");
     const billNo = s.txtBillNo;

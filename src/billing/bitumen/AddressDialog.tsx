@@ -2,9 +2,9 @@
  * The dispatch and delivery address dialogs: six one-line fields, "SAVE" and "Cancel", and the close button.
  * Pushed as a non-opaque page, so back closes it like "Cancel".
  */
-import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
+import { Box, Button, Dialog, TextField, Typography } from "@mui/material";
 import { useState, type ReactNode } from "react";
-import { CloseIcon } from "../../ui/icons";
+import { CloseButton } from "../../products/ItemDialogs";
 import { push, usePop } from "../../ui/navigation";
 import { heading } from "../../ui/tokens";
 import type { Address } from "./bitumenMaster";
@@ -42,16 +42,7 @@ function AddressDialog({ kind, start }: { kind: AddressKind; start: Address }): 
       <Box sx={{ p: 2, overflowY: "auto" }}>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
           <Typography sx={{ ...heading, fontSize: 20, fontWeight: 700 }}>{title}</Typography>
-          <Tooltip title="Close">
-            <IconButton
-              aria-label="Close"
-              size="small"
-              onClick={() => pop(undefined)}
-              sx={{ bgcolor: "#000", color: "#fff", "&:hover": { bgcolor: "#333" } }}
-            >
-              <CloseIcon fontSize="small" />
-            </IconButton>
-          </Tooltip>
+          <CloseButton onClick={() => pop(undefined)} />
         </Box>
         {ROWS.map(([key, label]) => (
           <Box key={key} sx={{ my: 1 }}>

@@ -44,18 +44,16 @@ export class BitumenAddresses {
   ) {}
 
   async showAddress(kind: AddressKind): Promise<void> {
-    if (kind === "dispatch") this.setDispatch(dispatchAddressDefault());
-    const shown = kind === "dispatch" ? this.dispatchFields : this.deliveryFields;
-    const saved = await this.show(kind, { ...shown });
+    if (kind === "dispatch") this.set("dispatch", dispatchAddressDefault());
+    const saved = await this.show(kind, { ...this[`${kind}Fields`] });
     if (!saved) return;
-    if (kind === "dispatch") this.setDispatch(saved);
-    else this.setDelivery(saved);
+    this.set(kind, saved);
     this.owner.changed();
   }
 
   /** The customer picked is the delivery address. */
   customerPicked(c: JsonMap): void {
-    this.setDelivery({
+    this.set("delivery", {
       name: text(c, "CustomerName"),
       address1: text(c, "Address1"),
       address2: text(c, "Address2"),
@@ -68,24 +66,20 @@ export class BitumenAddresses {
 
   /** The next bill must not carry this bill's addresses unseen. */
   clear(): void {
-    this.setDispatch(emptyAddress());
-    this.setDelivery(emptyAddress());
+    this.set("dispatch", emptyAddress());
+    this.set("delivery", emptyAddress());
   }
 
   /** A bill opened for editing: the dispatch values are sent back as they were saved. */
   load(b: BitumenEditFields): void {
     this.dispatchFields = b.dispatch;
     this.dispatch = b.dispatchValues;
-    this.setDelivery(b.delivery);
+    this.set("delivery", b.delivery);
   }
 
-  private setDispatch(a: Address): void {
-    this.dispatchFields = a;
-    this.dispatch = trimmed(a);
-  }
-
-  private setDelivery(a: Address): void {
-    this.deliveryFields = a;
-    this.delivery = trimmed(a);
+  /** What the dialog of `kind` shows, and its values trimmed for the save. */
+  private set(kind: AddressKind, a: Address): void {
+    this[`${kind}Fields`] = a;
+    this[kind] = trimmed(a);
   }
 }

@@ -2,126 +2,63 @@
  * The bitumen-trade billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleBexmoorState` and forwards its events.
  */
-import {
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  Divider,
-  IconButton,
-  Tab,
-  Tabs,
-  TextField,
-  Typography,
-} from "@mui/material";
-import { useRef, type ReactElement, type ReactNode } from "react";
-import { PartyBalance } from "../../bills/BillInfoParts";
+import { Box, Button, Checkbox, CircularProgress, Divider } from "@mui/material";
+import type { ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
-import { CellCart, type CartCell } from "../../bills/CellCart";
-import { PartyField } from "../../bills/PartyField";
+import { BillBarFigures } from "../../bills/BillBar";
+import { BillFrame } from "../../bills/BillFrame";
+import { browserBillHost, useScreenClose } from "../../bills/browserHost";
+import { NumberLine } from "../../bills/BillInfoParts";
+import { LabelledPartyRows, DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
-import type { BillTabKind } from "../../bills/profile";
+import { TileCellCart } from "../../bills/TileCellCart";
 import { startDownloading } from "../../client/download";
-import { fixed2 } from "../../client/format";
-import { num } from "../../client/records";
-import { cellText, type SaleLine } from "../../bills/core/saleLine";
-import { reactDialogHost } from "../../products/ItemDialogs";
-import { pickDay } from "../../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
-import { BookIcon, CalendarIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
-import { useBackHandler, usePop } from "../../ui/navigation";
-import { openScreen } from "../../ui/screenRegistry";
-import { ScreenBar } from "../../ui/ScreenBar";
-import { SwipeTabs } from "../../ui/SwipeTabs";
-import { heading } from "../../ui/tokens";
-import { useScreenState } from "../../ui/useScreenState";
+import { Spinner, WaitCover } from "../../ui/feedback";
+import { useBackHandler } from "../../ui/navigation";
+import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { showAddressDialog } from "./AddressDialog";
 import { BitumenTiles } from "./BitumenTiles";
 import { SaleBexmoorState, type BexmoorHost, type BexmoorText } from "./SaleBexmoorState";
 
 function browserHost(close: () => void): BexmoorHost {
   return {
-    ...reactDialogHost,
-    confirm,
-    openCustomerPicker: async () => {
-      await openScreen("CustomerSearchload");
-    },
-    pickDate: () => pickDay(),
+    ...browserBillHost(close),
     showAddress: showAddressDialog,
     download: async (address, fileName) => (await startDownloading(address, fileName)).done,
-    toast: (t) => showToast(t),
-    snack: (t) => showSnack(t),
-    close,
   };
 }
 
-const TAB_ICONS: Record<BillTabKind, ReactElement> = {
-  details: <BookIcon />,
-  info: <ListIcon />,
-  payment: <MoneyIcon />,
-  list: <PageIcon />,
-};
-
 export function SaleBexmoor(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleBexmoorState(browserHost(() => closeRef.current())));
+  const close = useScreenClose();
+  const state = useScreenState(() => new SaleBexmoorState(browserHost(close)));
   useBackHandler(() => true);
   if (state.pendingLoads !== 0) return <Spinner />;
   const tab = state.profile.tabs[state.tabIndex]?.kind;
   return (
     <>
       <WaitCover signal={state.waitSignal} backdrop="#fff" />
-      <Box data-testid="saleBexmoor" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <ScreenBar
-          dense
-          leading="menu"
-          title={state.profile.title}
-          branch=""
-          actions={
-            <Box sx={{ textAlign: "right", ...heading, fontSize: 14, lineHeight: 1.3 }}>
-              <div data-testid="netAmount">Rs:{state.txtNetAmount}</div>
-              <div data-testid="billNo">Bill No:{state.txtBillNo}</div>
-            </Box>
-          }
-          below={
-            <Tabs
-              value={state.tabIndex}
-              onChange={(_, v: number) => state._onTapped(v)}
-              variant="fullWidth"
-              textColor="inherit"
-              indicatorColor="secondary"
-              sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-            >
-              {state.profile.tabs.map((t) => (
-                <Tab key={t.kind} icon={TAB_ICONS[t.kind]} label={t.label} />
-              ))}
-            </Tabs>
-          }
-        />
-        <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-          {/* A swipe only moves: the bill list loads on a tap of its tab. */}
-          <SwipeTabs
-            index={state.tabIndex}
-            count={state.profile.tabs.length}
-            onSwipe={(i) => state.setTab(i)}
-          >
-            {tab === "details" && <DetailsTab state={state} />}
-            {tab === "info" && <InfoTab state={state} />}
-            {tab === "payment" && (
-              <PaymentTab
-                payments={state.payments}
-                onTouch={() => state.calculation()}
-                onKey={(k) => state.keypress(k)}
-                onBill={() => void state.billButton(4)}
-                onCancel={() => state.cancel()}
-              />
-            )}
-            {tab === "list" && (state.billListLoaded ? <BillListTab list={state.bills} /> : <ListSpinner />)}
-          </SwipeTabs>
-        </Box>
-      </Box>
+      <BillFrame
+        testId="saleBexmoor"
+        title={state.profile.title}
+        figures={<BillBarFigures netAmount={state.txtNetAmount} billNo={state.txtBillNo} />}
+        tabs={state.profile.tabs}
+        tabIndex={state.tabIndex}
+        onTap={(i) => state._onTapped(i)}
+        onSwipe={(i) => state.setTab(i)}
+      >
+        {tab === "details" && <DetailsTab state={state} />}
+        {tab === "info" && <InfoTab state={state} />}
+        {tab === "payment" && (
+          <PaymentTab
+            payments={state.payments}
+            onTouch={() => state.calculation()}
+            onKey={(k) => state.keypress(k)}
+            onBill={() => void state.billButton(4)}
+            onCancel={() => state.cancel()}
+          />
+        )}
+        {tab === "list" && (state.billListLoaded ? <BillListTab list={state.bills} /> : <ListSpinner />)}
+      </BillFrame>
     </>
   );
 }
@@ -134,24 +71,13 @@ function ListSpinner(): ReactNode {
   );
 }
 
-function cells(state: SaleBexmoorState, line: SaleLine, i: number): CartCell[] {
-  return [
-    { id: "cartName", text: cellText(line, "ProductName"), wide: true },
-    { id: "cartRate", text: fixed2(num(line, "PurchaseRate")), onTap: () => state.cart.rateTap(i) },
-    { id: "cartQty", text: cellText(line, "ItemQty") },
-    { id: "cartTotal", text: fixed2(num(line, "ProductTotal")), onTap: () => state.cart.totalTap(i) },
-  ];
-}
-
 function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
   return (
     <Box>
       {state.billListLoaded ? (
-        <CellCart
+        <TileCellCart
+          cart={state.cart}
           lines={state.lines}
-          cells={(line, i) => cells(state, line, i)}
-          deleteLine={(i) => state.cart.deleteLine(i)}
-          rowTap={(i) => state.cart.rowTap(i)}
           height="40vh"
           empty={
             <svg viewBox="0 0 24 24" width={96} height={96} fill="#9e9e9e" aria-label="Empty bill">
@@ -165,24 +91,19 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
         </Box>
       )}
       <Divider />
-      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.tileTap(p)} />
+      <BitumenTiles products={state.tileProducts} height="32vh" onTap={(p) => state.cart.productTap(p)} />
       <Box sx={{ display: "flex", gap: 0.5, p: 1 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ fontSize: 11 }}
-          onClick={() => void state.addresses.showAddress("delivery")}
-        >
-          Delivery Address
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ fontSize: 11 }}
-          onClick={() => void state.addresses.showAddress("dispatch")}
-        >
-          Dispatch Address
-        </Button>
+        {(["delivery", "dispatch"] as const).map((kind) => (
+          <Button
+            key={kind}
+            fullWidth
+            variant="contained"
+            sx={{ fontSize: 11 }}
+            onClick={() => void state.addresses.showAddress(kind)}
+          >
+            {kind === "delivery" ? "Delivery Address" : "Dispatch Address"}
+          </Button>
+        ))}
         <Button fullWidth variant="contained" onClick={() => void state.billButton(3)}>
           Bill
         </Button>
@@ -191,120 +112,94 @@ function DetailsTab({ state }: { state: SaleBexmoorState }): ReactNode {
   );
 }
 
-function Line(props: { label: string; children: ReactNode }): ReactNode {
+/** The bold labels of "Sale Info", at the left of each row. */
+const LOOK: LabelLook = { width: "38%", bold: true };
+
+/**
+ * The fields of "Sale Info" after the customer's balance, in order: a figure (a tap works the bill out, and its
+ * done key asks the discount question, 1 % or 2 amount, or works the bill out, 0), a figure only shown, a text.
+ */
+const INFO_FIELDS: [string, BexmoorText | "txtGrossAmount" | "txtTcsAmount", 0 | 1 | 2 | "shown" | "text"][] =
+  [
+    ["Gross Amount", "txtGrossAmount", "shown"],
+    ["Discount %", "txtDiscPer", 1],
+    ["Discount Amount", "txtDiscAmount", 2],
+    ["GST", "txtTaxAmount", 2],
+    ["TCS Amount", "txtTcsAmount", "shown"],
+    ["Other +", "txtOtherPlus", 0],
+    ["Other -", "txtOtherMinus", 0],
+    ["Lorry No", "txtLorryNo", "text"],
+    ["Loading", "txtLoading", "text"],
+    ["Remarks", "txtRemarks", "text"],
+    ["E-Way Bill No", "txtEWayBill", "text"],
+  ];
+
+function InfoField({
+  state,
+  row,
+}: {
+  state: SaleBexmoorState;
+  row: (typeof INFO_FIELDS)[number];
+}): ReactNode {
+  const [label, field, kind] = row;
+  const calc = () => state.calculation();
+  const shown = field === "txtGrossAmount" || field === "txtTcsAmount";
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...heading, fontWeight: 700, width: "38%" }}>{props.label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
-    </Box>
+    <NumberLine
+      label={label}
+      look={LOOK}
+      value={state[field]}
+      decimal={kind !== "text"}
+      readOnly={shown}
+      disabled={field === "txtTcsAmount"}
+      onChange={shown ? undefined : (v) => state.setText(field, v)}
+      onTouch={typeof kind === "number" ? calc : undefined}
+      onSubmit={
+        kind === 0
+          ? calc
+          : kind === 1 || kind === 2
+            ? () => void state._discountConfirmation(kind)
+            : undefined
+      }
+    />
   );
 }
 
-function Field(props: {
-  state: SaleBexmoorState;
-  label: string;
-  field?: BexmoorText;
-  value?: string;
-  numeric?: boolean;
-  disabled?: boolean;
-  onTouch?: () => void;
-  onSubmit?: () => void;
-}): ReactNode {
-  const { state, field } = props;
+/** The "IGST " box; the customer found or picked sets it, so it follows the party look-up as well. */
+function IgstBox({ state }: { state: SaleBexmoorState }): ReactNode {
+  const checked = useStateValue(state.party, () => state.igstSelected);
   return (
-    <Line label={props.label}>
-      <TextField
-        size="small"
-        fullWidth
-        disabled={props.disabled}
-        value={props.value ?? (field ? state[field] : "")}
-        slotProps={{
-          htmlInput: {
-            "aria-label": props.label,
-            inputMode: props.numeric ? "decimal" : "text",
-            readOnly: !field,
-          },
-        }}
-        onChange={(e) => field && state.setText(field, e.target.value)}
-        onFocus={() => props.onTouch?.()}
-        onBlur={() => props.onTouch?.()}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") props.onSubmit?.();
-        }}
+    <LabelRow label="IGST " look={LOOK}>
+      <Checkbox
+        checked={checked}
+        onChange={(e) => state.setIgst(e.target.checked)}
+        slotProps={{ input: { "aria-label": "IGST " } }}
       />
-    </Line>
+    </LabelRow>
   );
 }
 
 function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
-  const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
-      <Line label="Sale Date">
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography data-testid="saleDate" sx={{ flex: 1 }}>
-            {state.saleDate}
-          </Typography>
-          <IconButton aria-label="Sale Date calendar" onClick={() => void state.pickSaleDate()}>
-            <CalendarIcon />
-          </IconButton>
-        </Box>
-      </Line>
-      <Line label="Mobile">
-        <PartyField party={state.party} field="mobile" label="Mobile" />
-      </Line>
-      <Line label="Customer">
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <PartyField party={state.party} field="name" label="Customer" />
-          <IconButton
-            aria-label="Search customer"
-            onClick={() => void state.openCustomerPicker()}
-            sx={{ color: "#e53935" }}
-          >
-            <SearchIcon />
-          </IconButton>
-        </Box>
-      </Line>
-      <PartyBalance party={state.party} />
-      <Field state={state} label="Gross Amount" value={state.txtGrossAmount} numeric />
-      <Field
-        state={state}
-        label="Discount %"
-        field="txtDiscPer"
-        numeric
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(1)}
+      <DateRow
+        label="Sale Date"
+        look={LOOK}
+        value={state.saleDate}
+        testId="saleDate"
+        calendarLabel="Sale Date calendar"
+        onPick={() => void state.pickSaleDate()}
       />
-      <Field
-        state={state}
-        label="Discount Amount"
-        field="txtDiscAmount"
-        numeric
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(2)}
+      <LabelledPartyRows
+        party={state.party}
+        look={LOOK}
+        pickerLabel="Search customer"
+        onPicker={() => void state.openCustomerPicker()}
       />
-      <Field
-        state={state}
-        label="GST"
-        field="txtTaxAmount"
-        numeric
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(2)}
-      />
-      <Field state={state} label="TCS Amount" value={state.txtTcsAmount} numeric disabled />
-      <Field state={state} label="Other +" field="txtOtherPlus" numeric onTouch={calc} onSubmit={calc} />
-      <Field state={state} label="Other -" field="txtOtherMinus" numeric onTouch={calc} onSubmit={calc} />
-      <Field state={state} label="Lorry No" field="txtLorryNo" />
-      <Field state={state} label="Loading" field="txtLoading" />
-      <Field state={state} label="Remarks" field="txtRemarks" />
-      <Field state={state} label="E-Way Bill No" field="txtEWayBill" />
-      <Line label="IGST ">
-        <Checkbox
-          checked={state.igstSelected}
-          onChange={(e) => state.setIgst(e.target.checked)}
-          slotProps={{ input: { "aria-label": "IGST " } }}
-        />
-      </Line>
+      {INFO_FIELDS.map((row) => (
+        <InfoField key={row[0]} state={state} row={row} />
+      ))}
+      <IgstBox state={state} />
       <Box sx={{ p: 1 }}>
         <Button fullWidth variant="contained" onClick={() => void state.billButton(3)}>
           Bill

@@ -3,32 +3,20 @@
  * fields, two addresses and the TCS, saved as a credit bill or paid by the payment fields and answered with a
  * PDF of the bill. It stands on the kit's bill screen; the cart and the addresses are this edition's own.
  */
-import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
-import { BillList, type BillListHost } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
+import type { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
-import { BillScreen } from "../../bills/BillScreen";
-import { forward } from "../../bills/forward";
+import { forward, sameAs } from "../../bills/forward";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
-import { LoadCountdown } from "../../bills/LoadCountdown";
-import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
-import { PaymentFields } from "../../bills/PaymentFields";
+import { PartyLookup, saleCustomerPolicy } from "../../bills/PartyLookup";
 import { tabOf } from "../../bills/profile";
-import { fixed2, ymd } from "../../client/format";
-import {
-  customerLoad,
-  productLoad,
-  productLoadsale,
-  saleMaxNodBitumen,
-  salecategoryLoad,
-} from "../../client/loaders";
+import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
+import { TXT_FIGURES } from "../../bills/TxtFigureScreen";
+import { ymd } from "../../client/format";
+import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, text } from "../../client/records";
-import { caches, localSettings, serverVars } from "../../client/state";
-import { DialogTexts, type DialogHost } from "../../products/itemDialog";
-import { billPayments } from "../../bills/core/payments";
-import { calculation as calculateBill } from "../../bills/core/saleCalculation";
-import { currentServerValues } from "../../bills/core/saleSaveBody";
-import type { SaleLine } from "../../bills/core/saleLine";
+import { caches, localSettings } from "../../client/state";
+import type { BillPayments } from "../../bills/core/payments";
 import type { BitumenMasterInput } from "./bitumenMaster";
 import { BitumenAddresses, type ShowAddress } from "./BitumenAddresses";
 import { BitumenCart } from "./BitumenCart";
@@ -36,13 +24,10 @@ import { readBitumenEdit, type BitumenEditLoad } from "./bitumenEdit";
 import { bitumenProfile, type BitumenProfile } from "./bitumenProfile";
 import { tcsPercent, withTcs } from "./tcs";
 
-export interface BexmoorHost extends DialogHost, BillListHost {
-  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
-  openCustomerPicker(): Promise<void>;
+export interface BexmoorHost extends TileSaleHost {
   showAddress: ShowAddress;
   /** Fetches the bill PDF and opens it in the viewer. */
   download(address: string, fileName: string): Promise<unknown>;
-  close(): void;
 }
 
 export type BexmoorText =
@@ -59,13 +44,15 @@ export type BexmoorText =
 type PayMode = 3 | 4;
 
 /** A save that passed its checks: the payment lines of the bill. */
-type SaleInput = ReturnType<typeof billPayments>;
+type SaleInput = BillPayments;
 
 /** The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View"; the bill list waits in its tab. */
-export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
-  billListLoaded = true;
-  saleDate = ymd(new Date());
+export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
   pdfDownload = false;
+  /** False while the screen waits behind its spinner (the base's `isReady`). */
+  declare pageReady: boolean;
+  /** 1 while a bill opened for editing is put on screen (the base's `editLoading`). */
+  declare editMode: number;
 
   declare txtBillNo: string;
   declare txtGrossAmount: string;
@@ -96,52 +83,14 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   readonly cart: BitumenCart;
   readonly addresses: BitumenAddresses;
-  readonly countdown: LoadCountdown;
-  readonly party: PartyLookup;
-  readonly payments: PaymentFields;
-  readonly bills: BillList;
 
   constructor(
-    protected readonly host: BexmoorHost,
+    protected override readonly host: BexmoorHost,
     readonly profile: BitumenProfile = bitumenProfile,
   ) {
-    super(host);
-    this.countdown = new LoadCountdown(this, host, { loads: 6 });
-    this.party = new PartyLookup(
-      this,
-      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      saleCustomerPolicy,
-      this.bill,
-    );
-    this.payments = new PaymentFields(this, host, {
-      cards: () => caches.salecardlist,
-      netAmount: () => this.txtNetAmount,
-    });
-    this.bills = new BillList(this, host, profile.billList);
+    super(host, { rules: profile.rules, customer: saleCustomerPolicy, billList: profile.billList });
     this.cart = new BitumenCart(this, host);
     this.addresses = new BitumenAddresses(this, host.showAddress);
-  }
-
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
-  }
-
-  get pendingLoads(): number {
-    return this.countdown.pending;
-  }
-
-  /** False while the screen waits behind its spinner. */
-  get pageReady(): boolean {
-    return this.isReady;
-  }
-
-  /** 1 while a bill opened for editing is put on screen. */
-  get editMode(): number {
-    return this.editLoading;
-  }
-
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
   }
 
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
@@ -149,49 +98,10 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     return this.bill.saleIgstBill !== "GST";
   }
 
-  // -------------------------------------------------------------------------------------------------------
-  // Opening
-
-  override initState(): void {
-    this.txtNetAmount = "0.0";
-    this.tabIndex = 0;
-    caches.saleproductsearchlist = [];
-    caches.salecategoryList = [];
-    this.emptyBill();
-    this.payments.fields = new DialogTexts(0);
-    this.countdown.start([
-      this.payments.startLoad(),
-      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-      {
-        needed: caches.customerList.length === 0,
-        load: customerLoad,
-        after: () => this.buildDropDownMenuItemsCustomer(),
-      },
-      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
-      { needed: true, load: salecategoryLoad },
-      { needed: true, load: productLoadsale },
-    ]);
-  }
-
-  buildDropDownMenuItemsCustomer(): PartyItem[] {
-    const items = this.party.build();
-    this.bills.setPartyItems(items);
-    return items;
-  }
-
-  // The whole screen is drawn from the state's own redraw, its wait included.
-  protected override redrawWait(): void {
-    this.changed();
-  }
-
   listLoading(loading: boolean, message?: string): void {
     this.billListLoaded = !loading;
     if (message) this.host.toast(message);
     this.changed();
-  }
-
-  protected override listTab(): { index: number; list: BillList } {
-    return { index: tabOf(this.profile, "list"), list: this.bills };
   }
 
   protected override listTapWait(list: BillList): void {
@@ -203,35 +113,10 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     this.changed();
   }
 
-  async pickSaleDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.saleDate = ymd(d);
-    this.changed();
-  }
-
-  cancel(): void {
-    this.host.close();
-  }
-
   calculation(): void {
-    const lines = this.lines;
-    const paymentTexts = this.payments.texts;
-    const t = calculateBill(
-      lines,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.txtOtherPlus,
-        txtOtherMinus: this.txtOtherMinus,
-        paymentTexts,
-      },
-      this.profile.rules,
-    );
-    this.figures.apply(t);
-    // "Gross Amount" is the gross before tax, and the net amount carries the TCS.
-    this.txtGrossAmount = fixed2(t.sums.preTaxGross);
-    const tcs = withTcs(t.txtNetAmount, tcsPercent(lines), paymentTexts);
+    const t = this.workOut();
+    // The net amount carries the TCS.
+    const tcs = withTcs(t.txtNetAmount, tcsPercent(this.lines), this.payments.texts);
     this.txtTcsAmount = tcs.txtTcsAmount;
     this.txtNetAmount = tcs.txtNetAmount;
     this.payments.cashTender = tcs.cashTender;
@@ -256,20 +141,6 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     this.bill.saleIgstBill = value ? "IGST" : "GST";
     this.changed();
   }
-
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
-  }
-
-  private readonly discountTarget = this.discountOver(
-    () => this.profile.rules,
-    () => this.calculation(),
-  );
 
   // -------------------------------------------------------------------------------------------------------
   // Save
@@ -320,34 +191,15 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 
   private master(purchaseType: string): BitumenMasterInput {
     return {
-      editBillId: this.editBillId,
-      saleDate: this.saleDate,
-      purchaseType,
-      saleCustomerId: this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.txtNetAmount,
-      txtOtherMinus: this.txtOtherMinus,
+      ...this.saleMaster(this.saleDate, purchaseType, this.payments),
       txtGrossAmount: this.txtGrossAmount,
-      txtDiscPer: this.txtDiscPer,
-      txtDiscAmount: this.txtDiscAmount,
-      txtTaxAmount: this.txtTaxAmount,
-      txtOtherPlus: this.txtOtherPlus,
-      txtRemarks: this.txtRemarks,
       txtEWayBill: this.txtEWayBill,
       txtLoading: this.txtLoading,
       txtLorryNo: this.txtLorryNo,
       txtTcsAmount: this.txtTcsAmount,
-      cessAmount: this.cessAmount,
-      coinage: this.coinage,
-      cashTender: this.payments.cashTender,
-      cashReceiver: this.payments.cashReceiver,
-      todaySaving: this.todaySaving,
-      nqty: this.nqty,
       pdfDownload: this.pdfDownload,
       dispatch: this.addresses.dispatch,
       delivery: this.addresses.delivery,
-      server: currentServerValues(),
     };
   }
 
@@ -355,17 +207,9 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
     return saleMaxNodBitumen(this.saleDate);
   }
 
-  protected resetParty(): void {
-    this.party.resetChoice();
-  }
-
   protected override clearOwn(): void {
-    this.customerBalance = 0;
-    this.party.setField("name", "");
-    this.party.setField("mobile", "");
-    this.saleDate = ymd(new Date());
+    super.clearOwn();
     this.txtEWayBill = "0";
-    this.payments.clear();
     this.txtLoading = "";
     this.txtLorryNo = "";
     this.addresses.clear();
@@ -381,27 +225,10 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
   /** Puts a bill opened for editing on the screen; an answer without a master leaves it cleared. */
   purchaseEdit(load: BitumenEditLoad): void {
     if (load.kind !== "bill") return this.endWait();
-    this.bill.saledetaillist = load.lines;
-    this.bill.salecstocklist = load.cstock;
-    load.paymentTexts.forEach((t, i) => {
-      if (i < this.payments.fields.count) this.payments.fields.texts[i] = t;
-    });
-    const f = load.fields;
-    this.editBillId = f.editBillId;
-    this.txtBillNo = f.txtBillNo;
+    const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
     this.party.setField("name", f.txtCustomer);
     this.party.setField("mobile", f.txtMobile);
-    this.figures.crmNo = f.txtCrmNo;
-    this.bill.saleCrmNo = f.saleCrmNo;
-    this.txtDiscPer = f.txtDiscPer;
-    this.txtDiscAmount = f.txtDiscAmount;
-    this.txtOtherPlus = f.txtOtherPlus;
-    this.txtOtherMinus = f.txtOtherMinus;
-    this.txtRemarks = f.txtRemarks;
-    this.txtNetAmount = f.txtNetAmount;
-    this.bill.saleCustomerId = f.saleCustomerId;
-    this.bill.saleIgstBill = f.saleIgstBill;
     const b = load.bitumen;
     this.txtEWayBill = b.txtEWayBill;
     this.txtLorryNo = b.txtLorryNo;
@@ -413,25 +240,16 @@ export class SaleBexmoorState extends BillScreen<PayMode, SaleInput> {
 }
 
 figureNames(SaleBexmoorState, {
-  txtBillNo: "billNo",
-  txtGrossAmount: "gross",
-  txtDiscPer: "discPer",
-  txtDiscAmount: "discAmount",
-  txtTaxAmount: "tax",
-  txtOtherPlus: "otherPlus",
-  txtOtherMinus: "otherMinus",
-  txtNetAmount: "net",
-  txtRemarks: "remarks",
+  ...TXT_FIGURES,
   netAmount: "netBeforeRound",
   coinage: "coinage",
-  todaySaving: "saving",
   cessAmount: "cess",
-  nqty: "nqty",
 });
+sameAs(SaleBexmoorState, { pageReady: "isReady", editMode: "editLoading" });
 forward(SaleBexmoorState, "party", PartyLookup, { txtCustomer: "name", customerBalance: "balance" });
 forward(SaleBexmoorState, "cart", BitumenCart, {
   tileProducts: "tileProducts",
-  selectedLineIndex: "selectedLineIndex",
+  selectedLineIndex: "stepLineIndex",
   _addProduct: "_addProduct",
   _showDialogAdd: "_showDialogAdd",
 });

@@ -5,7 +5,7 @@
 import { list, text } from "../../client/records";
 import type { CardMasterRecord } from "../../bills/core/payments";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
-import type { Address } from "./bitumenMaster";
+import { addressOf, DELIVERY_KEYS, DISPATCH_KEYS, type Address } from "./bitumenMaster";
 
 export interface BitumenEditFields {
   txtEWayBill: string;
@@ -32,36 +32,17 @@ export function readBitumenEdit(
   if (load.kind !== "bill") return load;
   const m = list((answer as unknown[])[0], "purchasemaster")[0];
   const t = (key: string): string => text(m, key);
+  // The saved bill gives its dispatch phone back under "PhoneNo".
+  const dispatchValues = addressOf(t, { ...DISPATCH_KEYS, phone: "PhoneNo" });
   return {
     ...load,
     bitumen: {
       txtEWayBill: t("CourierNo"),
       txtLorryNo: t("LRNo"),
       txtLoading: t("BillLanguage"),
-      dispatch: {
-        name: t("DriverName"),
-        address1: t("CourierName"),
-        address2: t("Through"),
-        city: `${t("VehicleNo")} - ${t("PONo")}`,
-        pincode: "",
-        phone: t("PhoneNo"),
-      },
-      delivery: {
-        name: t("DCustomerName"),
-        address1: t("DAddress1"),
-        address2: t("DAddress2"),
-        city: t("DCity"),
-        pincode: t("DPincode"),
-        phone: t("DPhoneNo"),
-      },
-      dispatchValues: {
-        name: t("DriverName"),
-        address1: t("CourierName"),
-        address2: t("Through"),
-        city: t("VehicleNo"),
-        pincode: t("PONo"),
-        phone: t("PhoneNo"),
-      },
+      dispatch: { ...dispatchValues, city: `${t("VehicleNo")} - ${t("PONo")}`, pincode: "" },
+      delivery: addressOf(t, DELIVERY_KEYS),
+      dispatchValues,
       igstSelected: load.fields.saleIgstBill !== "GST",
     },
   };

@@ -1,11 +1,12 @@
 /**
- * The master map of a bitumen bill, its 52 keys in the order the server reads them. The transport fields
- * travel under the server's courier and language keys, the TCS under "AdvanceAmt" and the dispatch address
- * under the driver, courier, vehicle and order keys. No bill number: the server numbers the bill.
+ * The master map of a bitumen bill, its 52 keys in the order the server reads them: the editions' master with
+ * the transport fields under the server's courier and language keys, the TCS under "AdvanceAmt", the dispatch
+ * address under the driver, courier, vehicle and order keys and the delivery address under its own. "GrossAmt"
+ * is the gross before tax as the field shows it. No bill number: the server numbers the bill.
  */
-import { fixed2 } from "../../client/format";
 import type { JsonMap } from "../../client/records";
-import type { SaleServerValues } from "../../bills/core/saleSaveBody";
+import { editionMaster } from "../../bills/core/editionMaster";
+import { standardSaleMaster, type SaleMasterInput } from "../../bills/core/saleSaveBody";
 
 /** A dispatch or delivery address: the six values the dialogs store. */
 export interface Address {
@@ -17,46 +18,48 @@ export interface Address {
   phone: string;
 }
 
-export const emptyAddress = (): Address => ({
-  name: "",
-  address1: "",
-  address2: "",
-  city: "",
-  pincode: "",
-  phone: "",
-});
+/** The keys an address is saved under, field for field. */
+export type AddressKeys = Record<keyof Address, string>;
 
-export interface BitumenMasterInput {
-  editBillId: number;
-  /** "yyyy-MM-dd". */
-  saleDate: string;
-  purchaseType: string;
-  saleCustomerId: number;
-  saleIgstBill: string;
-  saleCrmNo: string;
-  /** The texts of the fields, as they stand. */
-  txtNetAmount: string;
-  txtOtherMinus: string;
+export const DISPATCH_KEYS: AddressKeys = {
+  name: "DriverName",
+  address1: "CourierName",
+  address2: "Through",
+  city: "VehicleNo",
+  pincode: "PONo",
+  phone: "DcNo",
+};
+
+export const DELIVERY_KEYS: AddressKeys = {
+  name: "DCustomerName",
+  address1: "DAddress1",
+  address2: "DAddress2",
+  city: "DCity",
+  pincode: "DPincode",
+  phone: "DPhoneNo",
+};
+
+/** An address read from a master's keys. */
+export function addressOf(read: (key: string) => string, keys: AddressKeys): Address {
+  return Object.fromEntries(Object.entries(keys).map(([f, k]) => [f, read(k)])) as unknown as Address;
+}
+
+/** An address of six empty values. */
+export const emptyAddress = (): Address => addressOf(() => "", DELIVERY_KEYS);
+
+const underKeys = (a: Address, keys: AddressKeys): JsonMap =>
+  Object.fromEntries(Object.entries(keys).map(([f, k]) => [k, a[f as keyof Address].trim()]));
+
+export interface BitumenMasterInput extends SaleMasterInput {
+  /** "Gross Amount" as it stands. */
   txtGrossAmount: string;
-  txtDiscPer: string;
-  txtDiscAmount: string;
-  txtTaxAmount: string;
-  txtOtherPlus: string;
-  txtRemarks: string;
   txtEWayBill: string;
   txtLoading: string;
   txtLorryNo: string;
   txtTcsAmount: string;
-  cessAmount: number;
-  coinage: number;
-  cashTender: number;
-  cashReceiver: number;
-  todaySaving: number;
-  nqty: number;
   pdfDownload: boolean;
   dispatch: Address;
   delivery: Address;
-  server: SaleServerValues;
 }
 
 /** The "GST" text as a number (0 when it is none). */
@@ -66,62 +69,24 @@ function taxOf(t: string): number {
 }
 
 export function bitumenMaster(m: BitumenMasterInput): JsonMap {
-  const s = m.server;
   const gst = m.saleIgstBill === "GST";
   const tax = taxOf(m.txtTaxAmount);
-  const half = tax / 2;
-  return {
-    Id: m.editBillId,
-    currentcompanyGuid: s.companyId,
-    CRMNoStatus: m.saleCrmNo !== "",
-    ModifiedStatus: m.editBillId !== 0 ? 1 : 0,
-    PurchaseDate: m.saleDate,
-    NetAmt: m.txtNetAmount,
-    loginusername: "APP",
-    SupplierRefId: m.saleCustomerId,
-    PurchaseType: m.purchaseType,
-    Others_D: m.txtOtherMinus,
-    GrossAmt: m.txtGrossAmount,
-    CESSAmount: m.cessAmount,
-    discper: m.txtDiscPer,
-    discamount: m.txtDiscAmount,
-    taxamount: m.txtTaxAmount,
-    Others_A: m.txtOtherPlus,
-    coinage: m.coinage,
-    Cashtender: m.cashTender,
-    Cashrecevier: m.cashReceiver,
-    TodaySaving: fixed2(m.todaySaving),
-    CashierRefId: s.cashierRefId,
-    CounterRefId: s.counterRefId,
-    Remarks: m.txtRemarks,
-    IGSTBill: m.saleIgstBill,
-    CTAmount: gst ? half : tax,
-    STAmount: gst ? half : 0,
-    ItemwiseCRMPoints: s.itemwiseCrmPoints,
-    parentcashid: s.parentCashId,
-    billnodigit: s.billNoDigit,
-    billnoperfix: s.billPrefix,
-    BillNoSetting: 1,
-    CustomerCashId: s.customerCashId,
+  const master = editionMaster(standardSaleMaster(m), {
     CourierNo: m.txtEWayBill.trim(),
     BillLanguage: m.txtLoading.trim(),
     LRNo: m.txtLorryNo.trim(),
     AdvanceAmt: m.txtTcsAmount.trim(),
-    DriverName: m.dispatch.name.trim(),
-    CourierName: m.dispatch.address1.trim(),
-    Through: m.dispatch.address2.trim(),
-    VehicleNo: m.dispatch.city.trim(),
-    PONo: m.dispatch.pincode.trim(),
-    DcNo: m.dispatch.phone.trim(),
-    DCustomerName: m.delivery.name.trim(),
-    DAddress1: m.delivery.address1.trim(),
-    DAddress2: m.delivery.address2.trim(),
-    DCity: m.delivery.city.trim(),
-    DPincode: m.delivery.pincode.trim(),
-    DPhoneNo: m.delivery.phone.trim(),
-    Nqty: m.nqty,
+    ...underKeys(m.dispatch, DISPATCH_KEYS),
+    ...underKeys(m.delivery, DELIVERY_KEYS),
+    Nqty: m.totals.nqty,
     Bexmoor: true,
     PDFDownload: m.pdfDownload,
-    OnlineMirrorTable: s.onlineMirrorTable,
-  };
+  });
+  // The tax is split from the "GST" field as it stands, and the numbering is the server's own setting 1.
+  return Object.assign(master, {
+    GrossAmt: m.txtGrossAmount,
+    CTAmount: gst ? tax / 2 : tax,
+    STAmount: gst ? tax / 2 : 0,
+    BillNoSetting: 1,
+  });
 }

@@ -3,10 +3,9 @@
  * body, tabs and bill list. It prints no ticket: the server answers the save with a PDF of the bill.
  */
 import { saleBillRights } from "../../bills/BillList";
-import { saleBillUrls } from "../../bills/saleUrls";
-import type { BillProfile, TicketLayout } from "../../bills/profile";
+import { SALE_TABS, type BillProfile, type TicketLayout } from "../../bills/profile";
+import { saleBillUrls, saleCartUrls } from "../../bills/saleUrls";
 import { num } from "../../client/records";
-import { serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { CalcRules } from "../../bills/core/saleCalculation";
 import { saleSaveBody, type SaleSaveBody } from "../../bills/core/saleSaveBody";
@@ -36,8 +35,6 @@ export const bitumenRules: CalcRules = {
   roundHalfSums: false,
 };
 
-const noTicket: TicketLayout = { wide: () => [], narrow: () => [] };
-
 export type BitumenProfile = BillProfile<BitumenMasterInput, SaleSaveBody, TicketLayout>;
 
 export const bitumenProfile: BitumenProfile = {
@@ -46,26 +43,10 @@ export const bitumenProfile: BitumenProfile = {
   rules: bitumenRules,
   saveUrl: () => urls.salesSave(),
   saveBody: (master, parts) => saleSaveBody(bitumenMaster(master), parts.lines, parts.payments, parts.cstock),
-  ticket: noTicket,
-  tabs: [
-    { kind: "details", label: "Sale Details" },
-    { kind: "info", label: "Sale Info" },
-    { kind: "payment", label: "Payment" },
-    { kind: "list", label: "Sale View" },
-  ],
+  ticket: { wide: () => [], narrow: () => [] },
+  tabs: SALE_TABS,
   entryWidgets: [],
   payWidgets: [],
-  billList: {
-    rights: { ...saleBillRights(BITUMEN_MENU_NAME), listOpen: true },
-    ...saleBillUrls(),
-  },
-  cart: {
-    itemUrl: (code) =>
-      urls.itemByCode({
-        code,
-        masterCompanyId: signIn.masterCompanyId,
-        wholesale: serverVars.wholesaleEnabled,
-      }),
-    batchUrl: (productId) => urls.expiryStock({ productId, masterCompanyId: signIn.masterCompanyId }),
-  },
+  billList: { rights: { ...saleBillRights(BITUMEN_MENU_NAME), listOpen: true }, ...saleBillUrls() },
+  cart: saleCartUrls,
 };

@@ -6,7 +6,8 @@ import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts
 import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
 import { BillBarFigures, PayButtons, SignOutButton } from "../../bills/BillBar";
-import { BillTabs } from "../../bills/BillTabs";
+import { BILL_TAB_ICONS, BillTabs } from "../../bills/BillTabs";
+import { SALE_TABS } from "../../bills/profile";
 import { browserBillHost, useScreenClose } from "../../bills/browserHost";
 import { BillListTab } from "../../bills/BillListTab";
 import { askQuestion } from "../../bills/BillQuestion";
@@ -14,7 +15,6 @@ import { PaymentTab } from "../../bills/PaymentTab";
 import { AreaSpinner, CategoryTile, ProductGrid, TileCart } from "../../bills/TileViews";
 import { num, type JsonMap } from "../../client/records";
 import { Spinner, WaitCover } from "../../ui/feedback";
-import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../../ui/icons";
 import { useBackHandler } from "../../ui/navigation";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
@@ -57,8 +57,8 @@ export interface TileParts {
   listWaitCoversBody: boolean;
 }
 
-const TABS = ["Sale Details", "Sale Info", "Payment", "Sale View"];
-const ICONS = [<BookIcon key="d" />, <ListIcon key="i" />, <MoneyIcon key="p" />, <PageIcon key="v" />];
+const TABS = SALE_TABS.map((t) => t.label);
+const ICONS = SALE_TABS.map((t) => BILL_TAB_ICONS[t.kind]);
 
 /**
  * The frame of a tile edition: bar, tabs, and the tab shown. Until the start-up loads are in there is only the

@@ -5,35 +5,24 @@
  * body and answer, the cashier's sign-out and the customer the save may create. The arithmetic, the line and
  * the save master are the edition profile's.
  */
-import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
 import { figureNames } from "../../bills/BillFigures";
-import { BillList, type BillListHost } from "../../bills/BillList";
+import { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
-import { BillScreen } from "../../bills/BillScreen";
 import { forward, sameAs } from "../../bills/forward";
 import { failureText, postBill } from "../../bills/kit";
-import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup } from "../../bills/PartyLookup";
 import { shownNames } from "../../bills/shownNames";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { fixed2, ymd } from "../../client/format";
-import {
-  customerLoad,
-  productLoad,
-  productLoadsale,
-  salecategoryLoad,
-  salemaxnod,
-} from "../../client/loaders";
+import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
+import { ymd } from "../../client/format";
+import { customerLoad, salemaxnod } from "../../client/loaders";
 import { PrefKeys } from "../../client/prefs";
 import type { JsonMap } from "../../client/records";
 import { caches, localSettings, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
-import { DialogTexts, type DialogHost } from "../../products/itemDialog";
 import type { BillPayments } from "../../bills/core/payments";
 import { amountOf } from "../../bills/core/saleCalculation";
-import { calculateSale } from "../../bills/saleTotals";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
-import type { SaleLine } from "../../bills/core/saleLine";
 import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
 import {
   hotelEdition,
@@ -46,13 +35,9 @@ import {
 import { TileEntry } from "../../bills/TileEntry";
 
 /** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */
-export interface HotelHost extends DialogHost, BillListHost {
+export interface HotelHost extends TileSaleHost {
   /** "Do You Want to Print?" with "No", "Yes" and "Cancel": true saves (nothing is printed either way). */
   printQuestion(): Promise<boolean>;
-  /** The customer picker; resolves when it has closed (the pick is in the sale customer selection). */
-  openCustomerPicker(): Promise<void>;
-  /** Closes the screen. */
-  close(): void;
 }
 
 /** The tabs: "Sale Details", "Sale Info", "Payment", "Sale View". */
@@ -69,16 +54,13 @@ export interface HotelInput {
   customer: NewCustomerKeys;
 }
 
-export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
+export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
   /** The base's `isReady`, under this screen's name. */
   declare screenReady: boolean;
-  /** False while the saved bills' list loads; what it covers is the edition's view's. */
-  billListLoaded = true;
   /** 1 once a saved bill is on screen for editing: its save asks for no new customer. */
   editMode = 0;
   /** The clear after a delete stays on "Sale View". */
   keepTabOnClear = false;
-  saleDate = ymd(new Date());
   billCustomerRefId = 0;
 
   declare billNoText: string;
@@ -99,14 +81,9 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   declare billStAmount: number;
   declare nqty: number;
 
-  readonly countdown: LoadCountdown;
-  readonly party: PartyLookup;
-  readonly payments: PaymentFields;
-  readonly bills: BillList;
   /** The tiles, the item dialog and the keypad. */
   readonly tiles: TileEntry;
 
-  declare pendingLoads: number;
   declare customerField: string;
   declare mobileField: string;
   declare customerBalance: number;
@@ -128,61 +105,24 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   declare keypress: TileEntry["keypress"];
 
   constructor(
-    protected readonly host: HotelHost,
+    protected override readonly host: HotelHost,
     readonly edition: TileEdition = hotelEdition,
   ) {
-    super(host);
-    this.countdown = new LoadCountdown(this, host, {
-      loads: 6,
-      allDone: () => this.categorylistload(0, 0),
-    });
-    this.party = new PartyLookup(
-      this,
-      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      edition.customer,
-      this.bill,
-    );
-    this.payments = new PaymentFields(this, host, {
-      cards: () => caches.salecardlist,
-      netAmount: () => this.netAmountText,
-    });
-    this.bills = new BillList(this, host, edition.billList);
+    super(host, edition);
     this.tiles = new TileEntry(this, host, edition.dialog);
-  }
-
-  /** The bill's lines. */
-  get lines(): SaleLine[] {
-    return this.bill.saledetaillist;
   }
 
   // -------------------------------------------------------------------------------------------------------
   // Opening
 
   override initState(): void {
-    this.netAmountText = "0.0";
-    this.tabIndex = DETAILS_TAB;
-    caches.saleproductsearchlist = [];
-    caches.salecategoryList = [];
-    this.emptyBill();
-    this.payments.fields = new DialogTexts(0);
     this.bills.readRights();
-    this.countdown.start(this.startLoads());
+    super.initState();
   }
 
-  /** The six start-up loads; those already held by the run only take their turn. */
-  protected startLoads(): StartLoad[] {
-    return [
-      this.payments.startLoad(),
-      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-      {
-        needed: caches.customerList.length === 0,
-        load: customerLoad,
-        after: () => this.buildDropDownMenuItemsCustomer(),
-      },
-      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
-      { needed: true, load: salecategoryLoad },
-      { needed: true, load: productLoadsale },
-    ];
+  /** The first category's tiles, once every start-up load is in. */
+  protected override loadsDone(): void {
+    this.categorylistload(0, 0);
   }
 
   /** The next bill number for the bill's date. */
@@ -202,25 +142,8 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.changed();
   }
 
-  protected override listTab(): { index: number; list: BillList } {
-    return { index: VIEW_TAB, list: this.bills };
-  }
-
   protected override listTapWait(): void {
     this.billListLoaded = false;
-  }
-
-  /** "Sale Date": a new day; the bill number shown stays. */
-  async pickSaleDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.saleDate = ymd(d);
-    this.changed();
-  }
-
-  /** "Cancel" on "Payment": leaves without a question and without saving. */
-  cancel(): void {
-    this.host.close();
   }
 
   /** The exit icon: the cashier is signed out on "Yes" and the screen closes. */
@@ -238,9 +161,7 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   // Calculation
 
   calculation(): void {
-    const t = calculateSale(this, this.payments, this.bill.saledetaillist, this.edition.rules);
-    // The hotel's "Gross Amount" is the bill before its tax and discount.
-    this.grossAmountText = fixed2(t.sums.preTaxGross);
+    this.workOut();
     this.payments.changed();
     this.changed();
   }
@@ -252,21 +173,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this[field] = value;
     this.changed();
   }
-
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
-  }
-
-  /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget = this.discountOver(
-    () => this.edition.rules,
-    () => this.calculation(),
-  );
 
   // -------------------------------------------------------------------------------------------------------
   // Payments and save
@@ -365,14 +271,10 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
   }
 
   protected override clearOwn(): void {
-    this.customerField = "";
-    this.mobileField = "";
-    this.customerBalance = 0;
-    this.saleDate = ymd(new Date());
+    super.clearOwn();
     this.party.setFound(undefined);
     this.billCustomerRefId = 0;
     this.editMode = 0;
-    this.payments.clear();
   }
 
   /** Where a numbered clear ends: on "Sale View" after a delete, else on "Sale Details". */
@@ -381,10 +283,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     const keep = this.keepTabOnClear;
     this.keepTabOnClear = false;
     return keep ? undefined : DETAILS_TAB;
-  }
-
-  protected resetParty(): void {
-    this.party.resetChoice();
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -420,11 +318,6 @@ export class SaleHotelstate extends BillScreen<PayMode, HotelInput> {
     this.keepTabOnClear = this.edition.deleteKeepsTab && id !== 0 && id === this.editBillId;
     super.billDeleted(id);
   }
-
-  /** The customer choice of "Sale View", from the customers held. */
-  buildDropDownMenuItemsCustomer(): void {
-    this.bills.setPartyItems(this.party.build());
-  }
 }
 
 figureNames(SaleHotelstate, {
@@ -452,7 +345,6 @@ shownNames(SaleHotelstate, "party", PartyLookup, {
   mobileField: "mobile",
   customerBalance: "balance",
 });
-forward(SaleHotelstate, "countdown", LoadCountdown, { pendingLoads: "pending" });
 forward(SaleHotelstate, "bills", BillList, { loadReport: "load" });
 forward(SaleHotelstate, "party", PartyLookup, {
   suppliersearch: "search",

@@ -11,6 +11,7 @@ import { num, type JsonMap } from "../../client/records";
 import { standardRules, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { TILE_LINE_KEYS, tileDialogStart, tileLine, writeDialogValues } from "../../bills/core/tileLine";
+import { editionMaster } from "../../bills/core/editionMaster";
 import { standardSaleMaster, type SaleMasterInput } from "../../bills/core/saleSaveBody";
 import { figuresMaster, type SaleBillValues } from "../../bills/figuresMaster";
 import type { BillFigures } from "../../bills/BillFigures";
@@ -82,23 +83,6 @@ export const hotelCustomerPolicy: PartyPolicy = { ...saleCustomerPolicy, emptyMo
 
 // ---------------------------------------------------------------------------------------------------------
 // The save master
-
-/** The standard master keys an edition leaves out. */
-const NOT_SENT = ["GrossamtNew", "Nqty", "TaxType", "saleprint"];
-
-/**
- * An edition's master: the standard master in its order without the keys the editions leave out, with the
- * edition's own keys before "OnlineMirrorTable".
- */
-export function editionMaster(standard: JsonMap, extra: JsonMap): JsonMap {
-  const out: JsonMap = {};
-  for (const [k, v] of Object.entries(standard)) {
-    if (NOT_SENT.includes(k)) continue;
-    if (k === "OnlineMirrorTable") Object.assign(out, extra);
-    out[k] = v;
-  }
-  return out;
-}
 
 /** The keys that ask the server to create the bill's customer. */
 export interface NewCustomerKeys {

@@ -1,6 +1,6 @@
 /** The standard billing screen's profile: its arithmetic, save, ticket, tabs, entry buttons and bill list. */
 import { saleBillRights } from "../../bills/BillList";
-import type { BillProfile, TicketLayout } from "../../bills/profile";
+import { SALE_TABS, type BillProfile, type TicketLayout } from "../../bills/profile";
 import { urls } from "../../client/urls";
 import { saleBillUrls, saleCartUrls } from "../../bills/saleUrls";
 import {
@@ -30,12 +30,7 @@ export const standardProfile: SaleProfile = {
   saveBody: (master, parts) =>
     saleSaveBody(standardSaleMaster(master), parts.lines, parts.payments, parts.cstock),
   ticket: { wide: salebluetoothprintticket, narrow: salebluetoothprintticket2inch },
-  tabs: [
-    { kind: "details", label: "Sale Details" },
-    { kind: "info", label: "Sale Info" },
-    { kind: "payment", label: "Payment" },
-    { kind: "list", label: "Sale View" },
-  ],
+  tabs: SALE_TABS,
   entryWidgets: ["CODE", "DESCRIPTION", "CATEGORY", "SCAN"],
   payWidgets: ["CASH", "CARD", "CREDIT", "SPLIT"],
   billList: {

@@ -11,8 +11,8 @@ import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { KeypadTarget } from "../../products/itemDialog";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { TileDialog } from "../../bills/TileEntry";
+import { editionMaster } from "../../bills/core/editionMaster";
 import {
-  editionMaster,
   HOTEL_DIALOG_LABELS,
   HOTEL_LINE_KEYS,
   HOTEL_MENU_NAME,

@@ -17,7 +17,7 @@ const row: JsonMap = {
   TaxPercent: 18,
 };
 const hotel: TileLineOptions = { missing: null, typed: true };
-const bitumen: TileLineOptions = { missing: 0, typed: false };
+const bitumen: TileLineOptions = { missing: 0, typed: false, extraKeys: ["TCSPer"] };
 
 describe("the tile line", () => {
   it("has the standard keys in their order, without the batch dates and with the rate under Salerate", () => {
@@ -42,7 +42,7 @@ describe("the tile line", () => {
   ] as const)("%s", (_, o, qty, held, shown) => {
     const values = qty === undefined ? undefined : { qty, rate: 90, disc: undefined, tax: 5 };
     const l = tileLine(row, values, o);
-    expect(Object.keys(l)).toEqual(TILE_LINE_KEYS);
+    expect(Object.keys(l)).toEqual([...TILE_LINE_KEYS, ...(o.extraKeys ?? [])]);
     expect(l).toMatchObject({
       ...held,
       BatchRefid: 7,
@@ -71,5 +71,26 @@ describe("the tile line", () => {
       "12.0",
     ]);
     expect(Object.keys(l)).toEqual(TILE_LINE_KEYS);
+  });
+
+  it("an edition's own keys come from the product row, 0 where it has none", () => {
+    expect(tileLine({ ...row, TCSPer: 1 }, undefined, bitumen)["TCSPer"]).toBe(1);
+    expect(tileLine(row, undefined, bitumen)["TCSPer"]).toBe(0);
+  });
+
+  it("a product without a rate: null or 0 as the edition keeps it", () => {
+    expect(tileLine({ ProductId: 1 }, undefined, hotel).PurchaseRate).toBeNull();
+    expect(tileLine({ ProductId: 1 }, undefined, bitumen).PurchaseRate).toBe(0);
+  });
+
+  it("a SAVE without typed decimals shows the values as numbers, an emptied GST as 0", () => {
+    const l = tileLine(row, { qty: 1, rate: 10, disc: undefined, tax: 18 }, bitumen);
+    writeDialogValues(l, { qty: 1, rate: 10, disc: undefined, tax: undefined }, "PurchaseRate", false);
+    expect(["ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent"].map((k) => cellText(l, k))).toEqual([
+      "1",
+      "10",
+      "0",
+      "0",
+    ]);
   });
 });

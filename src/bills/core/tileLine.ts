@@ -1,7 +1,8 @@
 /**
  * The line of the tile editions (hotel, travel, bitumen trade): a sale line priced at its "PurchaseRate", with
- * the product's id as "BatchRefid" and "Salerate" 0. Here: its keys, making it from a tile's product row at
- * once or from the item dialog, the dialog's start texts and the dialog's "SAVE" on a line.
+ * the product's id as "BatchRefid" and "Salerate" 0, and any keys of the edition's own after them. Here: its
+ * keys, making it from a tile's product row at once or from the item dialog, the dialog's start texts and the
+ * dialog's "SAVE" on a line.
  */
 import { parseDecimal, textOf, type JsonMap } from "../../client/records";
 import {
@@ -24,6 +25,8 @@ export interface TileLineOptions {
   missing: null | 0;
   /** A typed value is remembered as a decimal number, so the cart shows "1.0" for a typed 1. */
   typed: boolean;
+  /** Keys after the 25, copied from the product row (0 where it has none); none unless given. */
+  extraKeys?: readonly string[];
 }
 
 /**
@@ -49,7 +52,10 @@ export function tileLine(row: JsonMap, values: ItemDialogValues | undefined, o: 
     DiscountPercent: values?.disc ?? 0,
     TaxPercent: values?.tax ?? 0,
   };
-  const line: SaleLine = Object.fromEntries(TILE_LINE_KEYS.map((k) => [k, k in own ? own[k] : 0]));
+  const extra = o.extraKeys ?? [];
+  for (const k of extra) own[k] = row[k] ?? 0;
+  const keys = [...TILE_LINE_KEYS, ...extra];
+  const line: SaleLine = Object.fromEntries(keys.map((k) => [k, k in own ? own[k] : 0]));
   if (values && o.typed) {
     markDecimal(line, "ItemQty", "PurchaseRate");
     if (values.disc !== undefined) markDecimal(line, "DiscountPercent");
@@ -77,13 +83,20 @@ export function tileDialogStart(row: JsonMap, mode: 0 | 1, qtyStart: string): st
 
 /**
  * "SAVE" of the item dialog on a line priced at `rateKey`: quantity, rate, discount and GST in this order. A
- * typed value is a decimal number; an emptied discount or GST stores the integer 0.
+ * typed value is a decimal number (unless `typed` is false: then it shows as a number); an emptied discount
+ * or GST stores the integer 0.
  */
-export function writeDialogValues(line: SaleLine, values: ItemDialogValues, rateKey = "PurchaseRate"): void {
+export function writeDialogValues(
+  line: SaleLine,
+  values: ItemDialogValues,
+  rateKey = "PurchaseRate",
+  typed = true,
+): void {
   line["ItemQty"] = values.qty;
   line[rateKey] = values.rate;
   line["DiscountPercent"] = values.disc ?? 0;
   line["TaxPercent"] = values.tax ?? 0;
+  if (!typed) return;
   markDecimal(line, "ItemQty", rateKey);
   for (const [key, v] of [
     ["DiscountPercent", values.disc],
