@@ -232,6 +232,20 @@ function Fold(): ReactNode {
   );
 }
 
+/**
+ * The cover's own events that no part of a screen handles: a pointer moving onto it or off it, and its cube's
+ * animations starting and turning.
+ */
+const COVER_EVENTS = [
+  "pointerover",
+  "pointerout",
+  "mouseover",
+  "mouseout",
+  "animationstart",
+  "animationiteration",
+  "animationend",
+] as const;
+
 /** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
 function showWait(el: HTMLElement, waiting: boolean): void {
   if (waiting) {
@@ -269,6 +283,23 @@ export function WaitCover({
     apply();
     return signal.subscribe(apply);
   }, [signal]);
+  // The cover coming and going under a resting pointer moves the pointer onto it and off it again, and its cube
+  // starts turning. Nothing is meant to happen then (the screen under it neither entered nor left), so those
+  // events stop here rather than being handed through the screen's handlers at every short wait.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const own = (e: Event) => {
+      const to = e.target;
+      const from = (e as MouseEvent).relatedTarget;
+      if ((to instanceof Node && el.contains(to)) || (from instanceof Node && el.contains(from)))
+        e.stopPropagation();
+    };
+    for (const type of COVER_EVENTS) window.addEventListener(type, own, true);
+    return () => {
+      for (const type of COVER_EVENTS) window.removeEventListener(type, own, true);
+    };
+  }, []);
   return (
     <div ref={ref} className="tw-spinner tw-wait-cover" style={spinnerLook(color, backdrop)}>
       <Fold />
