@@ -12,6 +12,7 @@ import {
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
+import { ANIMATIONS, CROSSINGS, quietEvents } from "./quietEvents";
 import "./spinner.css";
 import { ACTION_RED, HEADING_FONT } from "./tokens";
 import type { WaitSignal } from "./waitSignal";
@@ -232,19 +233,8 @@ function Fold(): ReactNode {
   );
 }
 
-/**
- * The cover's own events that no part of a screen handles: a pointer moving onto it or off it, and its cube's
- * animations starting and turning.
- */
-const COVER_EVENTS = [
-  "pointerover",
-  "pointerout",
-  "mouseover",
-  "mouseout",
-  "animationstart",
-  "animationiteration",
-  "animationend",
-] as const;
+/** The cover's own events that no part of a screen handles: a pointer moving onto or off it, its cube turning. */
+const COVER_EVENTS = [...CROSSINGS, ...ANIMATIONS];
 
 /** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
 function showWait(el: HTMLElement, waiting: boolean): void {
@@ -289,16 +279,7 @@ export function WaitCover({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const own = (e: Event) => {
-      const to = e.target;
-      const from = (e as MouseEvent).relatedTarget;
-      if ((to instanceof Node && el.contains(to)) || (from instanceof Node && el.contains(from)))
-        e.stopPropagation();
-    };
-    for (const type of COVER_EVENTS) window.addEventListener(type, own, true);
-    return () => {
-      for (const type of COVER_EVENTS) window.removeEventListener(type, own, true);
-    };
+    return quietEvents(el, COVER_EVENTS, "touching");
   }, []);
   return (
     <div ref={ref} className="tw-spinner tw-wait-cover" style={spinnerLook(color, backdrop)}>
