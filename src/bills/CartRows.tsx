@@ -80,7 +80,7 @@ const holderStyles = new Map<number, CSSProperties[]>();
 export function holderStyle(rowHeight: number, index: number): CSSProperties {
   let styles = holderStyles.get(rowHeight);
   if (!styles) holderStyles.set(rowHeight, (styles = []));
-  return (styles[index] ??= { height: rowHeight, transform: `translateY(${index * rowHeight}px)` });
+  return (styles[index] ??= { height: rowHeight, top: index * rowHeight });
 }
 
 /** Whether two rows show the same texts. */
