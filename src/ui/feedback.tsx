@@ -236,6 +236,12 @@ function Fold(): ReactNode {
 /** The cover's own events that no part of a screen handles: a pointer moving onto or off it, its cube turning. */
 const COVER_EVENTS = [...CROSSINGS, ...ANIMATIONS];
 
+/**
+ * How long the folding cube stays unseen once it starts turning: the first tenth of its 2.4-s turn, and the
+ * delays of its later quarters, are at no opacity (spinner.css).
+ */
+const CUBE_UNSEEN_MS = 240;
+
 /** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
 function showWait(el: HTMLElement, waiting: boolean): void {
   if (waiting) {
@@ -269,9 +275,26 @@ export function WaitCover({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const apply = () => showWait(el, signal.waiting);
+    // The cube is not seen in the first CUBE_UNSEEN_MS of its turn: it starts turning only then, from where it
+    // would be, so a short wait (a look-up) shows the same cover without setting its animations up.
+    let turn: ReturnType<typeof setTimeout> | undefined;
+    const apply = () => {
+      showWait(el, signal.waiting);
+      clearTimeout(turn);
+      el.removeAttribute("data-turning");
+      if (!signal.waiting) return;
+      const shown = performance.now();
+      turn = setTimeout(() => {
+        el.style.setProperty("--tw-turned", `${Math.round(performance.now() - shown)}ms`);
+        el.setAttribute("data-turning", "");
+      }, CUBE_UNSEEN_MS);
+    };
     apply();
-    return signal.subscribe(apply);
+    const off = signal.subscribe(apply);
+    return () => {
+      off();
+      clearTimeout(turn);
+    };
   }, [signal]);
   // The cover coming and going under a resting pointer moves the pointer onto it and off it again, and its cube
   // starts turning. Nothing is meant to happen then (the screen under it neither entered nor left), so those
