@@ -7,10 +7,11 @@
  * work every line out again, and a row must then show its new figures.
  */
 import { Typography } from "@mui/material";
-import { memo, useMemo, type MouseEvent, type ReactNode } from "react";
+import { memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
+import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
 import { useStateValue } from "../ui/useScreenState";
 import type { SaleCart } from "./SaleCart";
 import "./cartRows.css";
@@ -67,6 +68,19 @@ export function lineKey(line: object): number {
     lineIds.set(line, id);
   }
   return id;
+}
+
+/** The holders' styles by row height, one object for each place in the list. */
+const holderStyles = new Map<number, CSSProperties[]>();
+
+/**
+ * The style of the holder of row `index`: the same object for the same place, so a redraw of the list (every
+ * change of a line) leaves the holders that did not move as they are, without comparing their styles again.
+ */
+export function holderStyle(rowHeight: number, index: number): CSSProperties {
+  let styles = holderStyles.get(rowHeight);
+  if (!styles) holderStyles.set(rowHeight, (styles = []));
+  return (styles[index] ??= { height: rowHeight, top: index * rowHeight });
 }
 
 /** Whether two rows show the same texts. */
@@ -213,6 +227,8 @@ export function CartRows({
 }): ReactNode {
   const rowHeight = columns ? COLUMN_ROW_HEIGHT : ROW_HEIGHT;
   const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
+  // The rows have no hover handlers: a finger moving between them, or a row redrawn under it, tells no one.
+  const ref = useQuietRef(rows.ref, CROSSINGS, "within");
   if (lines.length === 0) {
     return (
       <div className="tw-cart tw-cart-empty" style={{ height }} data-testid="cart">
@@ -229,11 +245,7 @@ export function CartRows({
     if (keys.has(key)) key = `at${i}`;
     keys.add(key);
     drawn.push(
-      <div
-        key={key}
-        className="tw-cart-holder"
-        style={{ height: rowHeight, transform: `translateY(${i * rowHeight}px)` }}
-      >
+      <div key={key} className="tw-cart-holder" style={holderStyle(rowHeight, i)}>
         {columns ? (
           <ColumnRow
             index={i}
@@ -250,7 +262,7 @@ export function CartRows({
   }
   // A plain scroller under a fixed rule: a styled one would work its styles out again at every change of a line.
   return (
-    <div ref={rows.ref} className="tw-cart" style={{ height }} data-testid="cart">
+    <div ref={ref} className="tw-cart" style={{ height }} data-testid="cart">
       <div className="tw-cart-rows" style={{ height: rows.total }}>
         {drawn}
       </div>

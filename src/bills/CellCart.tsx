@@ -8,7 +8,8 @@ import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
-import { lineKey } from "./CartRows";
+import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
+import { holderStyle, lineKey } from "./CartRows";
 import "./cartRows.css";
 
 /** One cell of a cart row. */
@@ -108,6 +109,8 @@ const CellRow = memo(
 
 export function CellCart(p: CellCartProps): ReactNode {
   const rows = useFixedRows(p.lines.length, ROW_HEIGHT, 4);
+  // As in the standard cart: the rows have no hover handlers.
+  const ref = useQuietRef(rows.ref, CROSSINGS, "within");
   const taps = useRef<Pick<CellCartProps, "deleteLine" | "rowTap">>(p);
   useLayoutEffect(() => {
     taps.current = p;
@@ -126,17 +129,13 @@ export function CellCart(p: CellCartProps): ReactNode {
     if (keys.has(key)) key = `at${i}`;
     keys.add(key);
     drawn.push(
-      <div
-        key={key}
-        className="tw-cart-holder"
-        style={{ height: ROW_HEIGHT, transform: `translateY(${i * ROW_HEIGHT}px)` }}
-      >
+      <div key={key} className="tw-cart-holder" style={holderStyle(ROW_HEIGHT, i)}>
         <CellRow index={i} cells={p.cells(line, i)} taps={taps} />
       </div>,
     );
   }
   return (
-    <div ref={rows.ref} className="tw-cart" style={{ height: p.height }} data-testid="cart">
+    <div ref={ref} className="tw-cart" style={{ height: p.height }} data-testid="cart">
       <div className="tw-cart-rows" style={{ height: rows.total }}>
         {drawn}
       </div>

@@ -17,6 +17,7 @@ import {
 import type { JsonMap } from "../client/records";
 import { PlainField } from "../ui/PlainField";
 import { useFixedRows } from "../ui/useFixedRows";
+import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
 import { WaitSignal } from "../ui/waitSignal";
 import type { ItemEntry } from "./ItemEntry";
 import "./itemSearch.css";
@@ -48,6 +49,9 @@ const Suggestions = memo(function Suggestions(props: {
 }): ReactNode {
   const { rows } = props;
   const view = useFixedRows(rows.length, SUGGESTION_HEIGHT, 3, SUGGESTIONS_HEIGHT);
+  // The drop-down opening or closing under a resting pointer, or the pointer moving over its rows, tells no
+  // one: its rows are picked by a tap alone.
+  const ref = useQuietRef(view.ref, CROSSINGS, "touching");
   const drawn: ReactNode[] = [];
   for (let i = view.first; i < view.end; i++) {
     const row = rows[i];
@@ -66,7 +70,7 @@ const Suggestions = memo(function Suggestions(props: {
     );
   }
   return (
-    <div ref={view.ref} className="tw-suggestion-box" data-testid="itemSuggestions">
+    <div ref={ref} className="tw-suggestion-box" data-testid="itemSuggestions">
       {rows.length === 0 ? (
         <p className="tw-suggestion-none">No Items Found!</p>
       ) : (

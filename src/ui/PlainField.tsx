@@ -101,6 +101,21 @@ export function PlainField(p: PlainFieldProps): ReactNode {
     if (el && value !== undefined && el.value !== value) el.value = value;
   });
 
+  // Each keystroke goes from the element's own input event to the screen, not through the view's change
+  // events: those would make an event object of their own and look for handlers up the whole screen at every
+  // key. The handler read is the newest one handed to the field.
+  const latest = useRef(p);
+  useLayoutEffect(() => {
+    latest.current = p;
+  });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const typed = () => latest.current.onInput?.(el.value);
+    el.addEventListener("input", typed);
+    return () => el.removeEventListener("input", typed);
+  }, [ref]);
+
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
@@ -137,7 +152,6 @@ export function PlainField(p: PlainFieldProps): ReactNode {
         inputMode={p.inputMode}
         enterKeyHint={p.enterKeyHint}
         {...p.inputProps}
-        onChange={(e) => p.onInput?.(e.currentTarget.value)}
         onKeyDown={(e) => {
           p.onKeyDown?.(e);
           if (e.key === "Enter" && !e.defaultPrevented && p.onEnter) p.onEnter(e.currentTarget.value, e);

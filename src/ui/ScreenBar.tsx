@@ -23,7 +23,19 @@ export interface ScreenBarProps {
   center?: boolean;
   /** What the bar holds under its title row (a screen's tabs). */
   below?: ReactNode;
+  /**
+   * A dense bar's title row keeps its height and is laid out on its own: figures in it that change with every
+   * tap (a bill's net amount) then lay out that row, not the whole page.
+   */
+  steadyRow?: boolean;
 }
+
+/**
+ * The dense title row's own height (the toolkit's), fixed so its contents lay out inside it. The row sits in a
+ * plain box of its own: the browser lays a flex item out only with its container, and the bar is one.
+ */
+const STEADY_ROW = { gap: 1, height: 48, contain: "size layout style" } as const;
+const ROW = { gap: 1 } as const;
 
 export function ScreenBar({
   title,
@@ -34,42 +46,46 @@ export function ScreenBar({
   titleFont,
   center,
   below,
+  steadyRow,
 }: ScreenBarProps): ReactNode {
   const line = branch ?? currentBranchLine();
+  const row = (sx: typeof ROW | typeof STEADY_ROW) => (
+    <Toolbar variant={dense ? "dense" : "regular"} sx={sx}>
+      {leading === "back" ? (
+        <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void handleBack()}>
+          <ArrowBackIcon />
+        </IconButton>
+      ) : leading === "menu" ? (
+        <DrawerButton />
+      ) : leading === "none" ? null : (
+        leading
+      )}
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: center ? "center" : undefined }}>
+        {title !== undefined && (
+          <Typography
+            component="h1"
+            sx={{ fontFamily: titleFont ?? HEADING_FONT, fontSize: 20, lineHeight: 1.2 }}
+            noWrap
+          >
+            {title}
+          </Typography>
+        )}
+        {line !== "" && (
+          <Typography
+            sx={{ fontFamily: HEADING_FONT, fontSize: 13, opacity: 0.9 }}
+            noWrap
+            data-testid="branchName"
+          >
+            {line}
+          </Typography>
+        )}
+      </Box>
+      {actions}
+    </Toolbar>
+  );
   return (
     <AppBar position="static" elevation={1} sx={{ bgcolor: PRIMARY }}>
-      <Toolbar variant={dense ? "dense" : "regular"} sx={{ gap: 1 }}>
-        {leading === "back" ? (
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => void handleBack()}>
-            <ArrowBackIcon />
-          </IconButton>
-        ) : leading === "menu" ? (
-          <DrawerButton />
-        ) : leading === "none" ? null : (
-          leading
-        )}
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: center ? "center" : undefined }}>
-          {title !== undefined && (
-            <Typography
-              component="h1"
-              sx={{ fontFamily: titleFont ?? HEADING_FONT, fontSize: 20, lineHeight: 1.2 }}
-              noWrap
-            >
-              {title}
-            </Typography>
-          )}
-          {line !== "" && (
-            <Typography
-              sx={{ fontFamily: HEADING_FONT, fontSize: 13, opacity: 0.9 }}
-              noWrap
-              data-testid="branchName"
-            >
-              {line}
-            </Typography>
-          )}
-        </Box>
-        {actions}
-      </Toolbar>
+      {dense && steadyRow ? <div>{row(STEADY_ROW)}</div> : row(ROW)}
       {below}
     </AppBar>
   );

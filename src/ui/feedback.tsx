@@ -12,6 +12,7 @@ import {
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
+import { ANIMATIONS, CROSSINGS, quietEvents } from "./quietEvents";
 import "./spinner.css";
 import { ACTION_RED, HEADING_FONT } from "./tokens";
 import type { WaitSignal } from "./waitSignal";
@@ -232,6 +233,15 @@ function Fold(): ReactNode {
   );
 }
 
+/** The cover's own events that no part of a screen handles: a pointer moving onto or off it, its cube turning. */
+const COVER_EVENTS = [...CROSSINGS, ...ANIMATIONS];
+
+/**
+ * How long the folding cube stays unseen once it starts turning: the first tenth of its 2.4-s turn, and the
+ * delays of its later quarters, are at no opacity (spinner.css).
+ */
+const CUBE_UNSEEN_MS = 240;
+
 /** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
 function showWait(el: HTMLElement, waiting: boolean): void {
   if (waiting) {
@@ -265,10 +275,35 @@ export function WaitCover({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const apply = () => showWait(el, signal.waiting);
+    // The cube is not seen in the first CUBE_UNSEEN_MS of its turn: it starts turning only then, from where it
+    // would be, so a short wait (a look-up) shows the same cover without setting its animations up.
+    let turn: ReturnType<typeof setTimeout> | undefined;
+    const apply = () => {
+      showWait(el, signal.waiting);
+      clearTimeout(turn);
+      el.removeAttribute("data-turning");
+      if (!signal.waiting) return;
+      const shown = performance.now();
+      turn = setTimeout(() => {
+        el.style.setProperty("--tw-turned", `${Math.round(performance.now() - shown)}ms`);
+        el.setAttribute("data-turning", "");
+      }, CUBE_UNSEEN_MS);
+    };
     apply();
-    return signal.subscribe(apply);
+    const off = signal.subscribe(apply);
+    return () => {
+      off();
+      clearTimeout(turn);
+    };
   }, [signal]);
+  // The cover coming and going under a resting pointer moves the pointer onto it and off it again, and its cube
+  // starts turning. Nothing is meant to happen then (the screen under it neither entered nor left), so those
+  // events stop here rather than being handed through the screen's handlers at every short wait.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    return quietEvents(el, COVER_EVENTS, "touching");
+  }, []);
   return (
     <div ref={ref} className="tw-spinner tw-wait-cover" style={spinnerLook(color, backdrop)}>
       <Fold />

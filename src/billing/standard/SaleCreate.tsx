@@ -177,6 +177,7 @@ const SaleBar = memo(function SaleBar(props: {
   return (
     <ScreenBar
       dense
+      steadyRow
       leading="menu"
       title={props.state.profile.title}
       branch=""
@@ -278,7 +279,7 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   const onSubmit = useCallback((v: string) => void state.submitSearch(v), [state]);
   const onPick = useCallback((r: JsonMap) => void state.pickSuggestion(r), [state]);
   return (
-    <Box>
+    <Box className="tw-sale-details">
       <ItemSearchField entry={state.entry} wait={state.waitSignal} onSubmit={onSubmit} onPick={onPick} />
       <EntryButtons state={state} entryMode={props.entryMode} />
       <CartHeadings />
