@@ -184,14 +184,28 @@ export abstract class PickerState extends ScreenState {
     this.changed();
   }
 
-  /** Every change of the search field, and its submit: the rows of the category whose name holds the text. */
+  /**
+   * Every change of the search field, and its submit: the rows of the category whose name holds the text.
+   * The list writes its rows in view on its own (`subscribeRows`); the screen is drawn again only when the
+   * "No Record Found" note comes or goes.
+   */
   search(value: string): void {
     this.txtSearch = value;
+    const wasEmpty = this.shownRows.length === 0;
     const q = value.toUpperCase();
     if (q === "") this.fillCategoryRows();
     else this.shownRows = this.index.search("name", q, this.categoryRows);
-    this.changed();
+    if ((this.shownRows.length === 0) !== wasEmpty) this.changed();
+    else if (this.mounted) for (const l of [...this.rowListeners]) l();
   }
+
+  private rowListeners = new Set<() => void>();
+
+  /** Calls back when a search has changed the rows shown (and nothing else on the screen). */
+  subscribeRows = (l: () => void): (() => void) => {
+    this.rowListeners.add(l);
+    return () => this.rowListeners.delete(l);
+  };
 
   /** A tapped card: every row of the whole catalogue with this code. */
   async productsearch(code: string): Promise<void> {
