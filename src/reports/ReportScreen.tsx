@@ -20,6 +20,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
@@ -48,7 +49,7 @@ import {
   type TileMenuId,
 } from "./reportDefinitions";
 import { HeadingBar } from "./reportParts";
-import { sameFooter, textsOf, type Footer } from "./reportRows";
+import { textsOf } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";
 import { TileMenu } from "./TileMenu";
 import type { BillMode } from "./runValues";
@@ -93,7 +94,7 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
             <HeadingBar headings={state.columns().headings} />
             <ListArea def={def} state={state} cells={state.columns().cells} listed={state.listed} />
             <div className="tw-report-rule" />
-            <FooterArea def={def} footer={state.footer} />
+            <FooterArea def={def} state={state} />
           </div>
         )}
         {state.waiting && (
@@ -415,7 +416,7 @@ function reportRows(state: ReportState, cells: readonly Cell[], tappable: boolea
         if (t.data !== v) t.data = v;
       });
     },
-    subscribe: state.subscribe,
+    subscribe: rowsAndScreen(state),
     tap: tappable
       ? (i) => {
           const entry = state.entries()[i];
@@ -425,12 +426,25 @@ function reportRows(state: ReportState, cells: readonly Cell[], tappable: boolea
   };
 }
 
+/** Calls back at every change of the screen and at every keystroke of its search. */
+const rowsAndScreen = (state: ReportState) => (l: () => void) => {
+  const a = state.subscribe(l);
+  const b = state.subscribeRows(l);
+  return () => {
+    a();
+    b();
+  };
+};
+
 /**
  * The figures under the list; plain elements. A search works them out at each keystroke: they redraw only when
- * a figure has changed, and the total bar, of a fixed height, lays out its own texts alone.
+ * a figure has changed (the screen around them is not drawn again), and the total bar, of a fixed height, lays
+ * out its own texts alone.
  */
 const FooterArea = memo(
-  function FooterArea({ def, footer }: { def: ReportDefinition; footer: Footer }): ReactNode {
+  function FooterArea({ def, state }: { def: ReportDefinition; state: ReportState }): ReactNode {
+    const [subscribe] = useState(() => rowsAndScreen(state));
+    const footer = useSyncExternalStore(subscribe, () => state.footer);
     const { lines, bar } = footer;
     const barHeight = def.shares ? `${def.shares.bar * 100}vh` : 30;
     return (
@@ -454,7 +468,7 @@ const FooterArea = memo(
       </div>
     );
   },
-  (a, b) => a.def === b.def && sameFooter(a.footer, b.footer),
+  (a, b) => a.def === b.def && a.state === b.state,
 );
 
 // ---------------------------------------------------------------------------------------------------------

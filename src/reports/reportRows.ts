@@ -227,6 +227,28 @@ export function filterRows(prepared: Prepared, query: string): PreparedRow[] {
   return prepared.rows.filter((r) => r.searchable && r.match.includes(query));
 }
 
+/**
+ * The searches of one answer as the user types: a text that extends an earlier one (the next letter) looks only
+ * at the rows that one found, and a text found before (letters rubbed out) is not searched again. Each text
+ * finds what `filterRows` finds, in the same order.
+ */
+export class AnswerSearch {
+  /** The texts searched, each extending the one before, with their rows. */
+  private stack: { query: string; rows: PreparedRow[] }[] = [];
+
+  constructor(readonly prepared: Prepared) {}
+
+  find(query: string): PreparedRow[] {
+    const stack = this.stack;
+    while (stack.length > 0 && !query.startsWith(stack[stack.length - 1].query)) stack.pop();
+    const top = stack.at(-1);
+    if (top?.query === query) return top.rows;
+    const rows = top ? top.rows.filter((r) => r.match.includes(query)) : filterRows(this.prepared, query);
+    stack.push({ query, rows });
+    return rows;
+  }
+}
+
 /** Whether the list shows its rows, or "No Record" in their place. */
 export function listShown(count: number, atMost: number): boolean {
   return count > atMost;
