@@ -5,7 +5,8 @@
  * is made and how a row is written into it, and tells the list when its rows have changed.
  *
  * Row element `i` of the list takes the pool's element `i % size`, so a scroll rewrites only the rows that came
- * into view; elements not in use are out of the page. The row elements stay in list order in the page, as
+ * into view; elements not in use are out of the page. A change of the rows writes the rows in view alone: the
+ * few drawn beyond each edge (so a slow scroll shows rows already drawn) follow at the next scroll. The row elements stay in list order in the page, as
  * the list's rows are read in that order (by a screen reader, by a test).
  */
 import { useLayoutEffect, useRef, type ReactNode } from "react";
@@ -67,6 +68,9 @@ export function PoolList<P>(props: {
     let height = FIRST_HEIGHT;
     // Until the browser has laid the list out only the rows in view are drawn, not those either side.
     let shown = false;
+    // After a change of the rows (a keystroke) only the rows in view are written; those either side follow
+    // at the next scroll, so a keystroke lays out no row that nobody sees.
+    let edges = true;
     let total = -1;
     /** The rows in the page, in list order. */
     let inPage: Slot<P>[] = [];
@@ -94,7 +98,7 @@ export function PoolList<P>(props: {
       }
       // A list that got shorter than the scroll position: the browser moves the view up on its next layout.
       const at = Math.max(0, Math.min(top, size - height));
-      const over = shown ? overscan : 0;
+      const over = shown && edges ? overscan : 0;
       const first = Math.max(0, Math.floor(at / rowHeight) - over);
       const end = Math.min(count, Math.ceil((at + height) / rowHeight) + over);
       const want = Math.ceil(height / rowHeight) + 1 + 2 * overscan;
@@ -126,14 +130,19 @@ export function PoolList<P>(props: {
 
     keyed = source.key !== undefined;
     paint(true);
-    const onChange = () => paint(!keyed);
+    const onChange = () => {
+      edges = false;
+      paint(!keyed);
+    };
     const unsubscribe = source.subscribe(onChange);
     const rowOf = (px: number) => Math.floor(px / rowHeight);
     const onScroll = () => {
       const t = el.scrollTop;
-      const moved = rowOf(t) !== rowOf(top) || rowOf(t + height) !== rowOf(top + height) || !shown;
+      const moved =
+        rowOf(t) !== rowOf(top) || rowOf(t + height) !== rowOf(top + height) || !shown || !edges;
       top = t;
       shown = true;
+      edges = true;
       if (moved) paint(false);
     };
     el.addEventListener("scroll", onScroll, { passive: true });
