@@ -339,9 +339,10 @@ describe("search", () => {
       "GOLD",
     ];
     for (const q of texts)
-      expect(searches.find(q).map((r) => r.row.AccountName), q).toEqual(
-        filterRows(prepared, q).map((r) => r.row.AccountName),
-      );
+      expect(
+        searches.find(q).map((r) => r.row.AccountName),
+        q,
+      ).toEqual(filterRows(prepared, q).map((r) => r.row.AccountName));
   });
 });
 

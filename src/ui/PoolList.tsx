@@ -138,8 +138,7 @@ export function PoolList<P>(props: {
     const rowOf = (px: number) => Math.floor(px / rowHeight);
     const onScroll = () => {
       const t = el.scrollTop;
-      const moved =
-        rowOf(t) !== rowOf(top) || rowOf(t + height) !== rowOf(top + height) || !shown || !edges;
+      const moved = rowOf(t) !== rowOf(top) || rowOf(t + height) !== rowOf(top + height) || !shown || !edges;
       top = t;
       shown = true;
       edges = true;
