@@ -1,6 +1,6 @@
 /** The common look of the two product pickers. */
-import { Box, Divider, Typography } from "@mui/material";
-import { memo, useState, type ReactNode } from "react";
+import { Box, Divider } from "@mui/material";
+import { memo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
@@ -15,7 +15,8 @@ import { HEADING_FONT } from "../ui/tokens";
 
 /*
  * The parts of the picker redraw only when what they show has changed: a keystroke in the search writes the
- * rows in view in place and draws nothing else (the "No Record Found" note is drawn when it comes or goes).
+ * rows in view in place and draws nothing else (the "No Record Found" note alone is drawn when it comes or
+ * goes).
  */
 
 const PickerBar = memo(function PickerBar(): ReactNode {
@@ -80,6 +81,30 @@ const write = (t: Text, v: string) => {
   if (t.data !== v) t.data = v;
 };
 
+/** Calls back at every change of the screen and at every keystroke of its search. */
+const rowsAndScreen = (state: PickerState) => (l: () => void) => {
+  const a = state.subscribe(l);
+  const b = state.subscribeRows(l);
+  return () => {
+    a();
+    b();
+  };
+};
+
+/**
+ * "No Record Found" over the list while the search finds nothing; it alone is drawn when it comes or goes.
+ * Plain elements in the toolkit's body text.
+ */
+const NoneNote = memo(function NoneNote({ state }: { state: PickerState }): ReactNode {
+  const [subscribe] = useState(() => rowsAndScreen(state));
+  const none = useSyncExternalStore(subscribe, () => state.shownRows.length === 0);
+  return none ? (
+    <div className="tw-picker-none">
+      <p className="tw-picker-none-text">No Record Found</p>
+    </div>
+  ) : null;
+});
+
 /** The rows the picker's search found, for the pooled list: written in place at each keystroke. */
 function pickerRows(state: PickerState): PoolSource<CardParts> {
   return {
@@ -93,25 +118,14 @@ function pickerRows(state: PickerState): PoolSource<CardParts> {
       write(parts.code, text(row, "ProductCode"));
       write(parts.rate, text(row, "SaleRate"));
     },
-    subscribe(l) {
-      const a = state.subscribe(l);
-      const b = state.subscribeRows(l);
-      return () => {
-        a();
-        b();
-      };
-    },
+    subscribe: rowsAndScreen(state),
     tap(i) {
       void state.productsearch(text(state.rowAt(state.shownRows[i]), "ProductCode"));
     },
   };
 }
 
-const PickerList = memo(function PickerList(props: {
-  state: PickerState;
-  listReady: boolean;
-  empty: boolean;
-}): ReactNode {
+const PickerList = memo(function PickerList(props: { state: PickerState; listReady: boolean }): ReactNode {
   const { state } = props;
   // A twelfth of the screen, read once: the window's height asks the browser for a fresh layout, and in the
   // middle of a keystroke that is the layout of the field just typed in; nor do the rows jump when the
@@ -125,11 +139,7 @@ const PickerList = memo(function PickerList(props: {
   ) : (
     // The list stays in place while a search finds nothing, so the next text that finds rows only fills it.
     <div className="tw-picker-list">
-      {props.empty && (
-        <div className="tw-picker-none">
-          <Typography>No Record Found</Typography>
-        </div>
-      )}
+      <NoneNote state={state} />
       <PoolList
         testId="productRows"
         source={rows}
@@ -176,7 +186,7 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
           <SearchField key={state.searchResets} state={state} />
         </div>
         <ColumnHeadings />
-        <PickerList state={state} listReady={state.listReady} empty={state.shownRows.length === 0} />
+        <PickerList state={state} listReady={state.listReady} />
       </div>
     </div>
   );

@@ -186,17 +186,15 @@ export abstract class PickerState extends ScreenState {
 
   /**
    * Every change of the search field, and its submit: the rows of the category whose name holds the text.
-   * The list writes its rows in view on its own (`subscribeRows`); the screen is drawn again only when the
-   * "No Record Found" note comes or goes.
+   * The list and its "No Record Found" note follow on their own (`subscribeRows`): the screen is not drawn
+   * again.
    */
   search(value: string): void {
     this.txtSearch = value;
-    const wasEmpty = this.shownRows.length === 0;
     const q = value.toUpperCase();
     if (q === "") this.fillCategoryRows();
     else this.shownRows = this.index.search("name", q, this.categoryRows);
-    if ((this.shownRows.length === 0) !== wasEmpty) this.changed();
-    else if (this.mounted) for (const l of [...this.rowListeners]) l();
+    if (this.mounted) for (const l of [...this.rowListeners]) l();
   }
 
   private rowListeners = new Set<() => void>();
