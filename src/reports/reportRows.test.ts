@@ -323,7 +323,7 @@ describe("search", () => {
 
   it("typed letter by letter, rubbed out and typed anew, each text finds what a search of it alone finds", () => {
     const def = reportDefinitions.ReportClosingStock;
-    const names = ["GOLD TEA", "GOLDEN RICE", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO"];
+    const names = ["GOLD TEA", "GOGOLD", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO", "GOLGOLD T"];
     const answer = names.map((n, i) => ({ AccountName: n, Stock: i, Value: i }));
     const prepared = prepareAnswer(def, answer, def.columns);
     const searches = new AnswerSearch(prepared);

@@ -229,12 +229,12 @@ export function filterRows(prepared: Prepared, query: string): PreparedRow[] {
 
 /**
  * The searches of one answer as the user types: a text that extends an earlier one (the next letter) looks only
- * at the rows that one found, and a text found before (letters rubbed out) is not searched again. Each text
- * finds what `filterRows` finds, in the same order.
+ * at the rows that one found, each at the place where that text stood in it, and a text found before (letters
+ * rubbed out) is not searched again. Each text finds what `filterRows` finds, in the same order.
  */
 export class AnswerSearch {
-  /** The texts searched, each extending the one before, with their rows. */
-  private stack: { query: string; rows: PreparedRow[] }[] = [];
+  /** The texts searched, each extending the one before, with their rows and where the text stands in each. */
+  private stack: { query: string; rows: PreparedRow[]; at: Int32Array }[] = [];
 
   constructor(readonly prepared: Prepared) {}
 
@@ -243,8 +243,28 @@ export class AnswerSearch {
     while (stack.length > 0 && !query.startsWith(stack[stack.length - 1].query)) stack.pop();
     const top = stack.at(-1);
     if (top?.query === query) return top.rows;
-    const rows = top ? top.rows.filter((r) => r.match.includes(query)) : filterRows(this.prepared, query);
-    stack.push({ query, rows });
+    const from = top ? top.rows : this.prepared.rows;
+    const before = top ? top.query.length : 0;
+    const rows: PreparedRow[] = [];
+    const at = new Int32Array(from.length);
+    for (let k = 0; k < from.length; k++) {
+      const r = from[k];
+      let i: number;
+      if (top) {
+        // The longer text stands where the shorter one first stood, or further on.
+        i = top.at[k];
+        for (let j = before; j < query.length; j++)
+          if (r.match.charCodeAt(i + j) !== query.charCodeAt(j)) {
+            i = r.match.indexOf(query, i + 1);
+            break;
+          }
+      } else i = r.searchable ? r.match.indexOf(query) : -1;
+      if (i >= 0) {
+        at[rows.length] = i;
+        rows.push(r);
+      }
+    }
+    stack.push({ query, rows, at: at.subarray(0, rows.length) });
     return rows;
   }
 }
