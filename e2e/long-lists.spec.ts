@@ -233,4 +233,73 @@ test.describe("long lists", () => {
     await expect(rows.first()).toContainText("ITEM 001");
     await expect(screen.getByTestId("totalValue")).toHaveText(["45150.00", "451500.00"]);
   });
+
+  test("sale picker: its cards stay in list order as it scrolls and searches, and a tap adds the card tapped", async ({
+    page,
+    shop,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
+    const sale = await openBilling(page);
+    /** The cards in the page, in page order: each one's row (by its place in the list) and its name. */
+    const cardsNow = (picker: Locator) =>
+      picker.getByTestId("productCard").evaluateAll((cards) =>
+        cards.map((c) => {
+          const holder = c.parentElement as HTMLElement;
+          return {
+            row: Math.round(new DOMMatrix(getComputedStyle(holder).transform).m42 / holder.offsetHeight),
+            name: c.querySelector("span")?.textContent ?? "",
+          };
+        }),
+      );
+    const inOrder = (cards: { row: number }[]) =>
+      cards.every((c, i) => i === 0 || c.row === cards[i - 1].row + 1);
+    // Opened twice: the second opening lists as the first did.
+    let firstNames: string[] = [];
+    for (const opening of [1, 2]) {
+      await sale.getByRole("button", { name: "CATEGORY" }).click();
+      await waitForScreen(page, "ProductSearchsaleload");
+      const picker = topPage(page, "ProductSearchsaleload");
+      await expect(picker.getByTestId("productCard").first()).toBeVisible();
+      const first = await cardsNow(picker);
+      expect(first[0].row).toBe(0);
+      expect(inOrder(first)).toBe(true);
+      if (opening === 1) firstNames = first.map((c) => c.name);
+      else expect(first.map((c) => c.name)).toEqual(firstNames);
+
+      // Scrolled down, the cards are the rows there, still in list order.
+      const list = picker.getByTestId("productRows");
+      await scrollTo(list, 1000);
+      await expect.poll(async () => (await cardsNow(picker))[0].row).toBeGreaterThan(5);
+      const scrolled = await cardsNow(picker);
+      expect(inOrder(scrolled)).toBe(true);
+
+      // A search rewrites the cards in place: each holds the text, in list order, from the top of the list.
+      const word = firstNames[3].split(" ").slice(0, 2).join(" ");
+      const search = picker.getByLabel("Search");
+      await search.pressSequentially(word.toLowerCase());
+      await expect.poll(async () => (await cardsNow(picker)).every((c) => c.name.includes(word))).toBe(true);
+      const found = await cardsNow(picker);
+      expect(found[0].row).toBe(0);
+      expect(inOrder(found)).toBe(true);
+      expect(found.length).toBeGreaterThan(1);
+
+      // Rubbed out, the whole category again; a tap on a card far down adds that card's product.
+      await search.fill("");
+      // (The rows in view; those beyond its lower edge follow at the next scroll.)
+      await expect
+        .poll(async () => {
+          const names = (await cardsNow(picker)).map((c) => c.name);
+          return names.length > 5 && names.every((n, k) => n === firstNames[k]);
+        })
+        .toBe(true);
+      await scrollTo(list, 1000);
+      await expect.poll(async () => (await cardsNow(picker))[0].row).toBeGreaterThan(5);
+      const shown = await cardsNow(picker);
+      const tapped = picker.getByTestId("productCard").nth(1);
+      await tapped.click();
+      await expect(page.getByTestId("toast").last()).toContainText(`${shown[1].name} Added Successfully`);
+      await page.goBack();
+      await expect(page.locator('[data-page="ProductSearchsaleload"]')).toHaveCount(0);
+    }
+  });
 });

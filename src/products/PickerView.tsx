@@ -1,22 +1,22 @@
 /** The common look of the two product pickers. */
-import { Box, Divider, Typography } from "@mui/material";
-import { memo, useState, type ReactNode } from "react";
+import { Box, Divider } from "@mui/material";
+import { memo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { text } from "../client/records";
 import { Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
 import { usePop } from "../ui/navigation";
 import { ArrowBackIcon } from "../ui/icons";
-import { CardLine, ListCard } from "./ListCard";
 import { CategorySelect } from "./CategorySelect";
 import "./listCard.css";
 import type { PickerState } from "./pickerState";
 import { BarButton, ScreenBar } from "../ui/ScreenBar";
-import { VirtualList } from "../ui/VirtualList";
+import { PoolList, type PoolSource } from "../ui/PoolList";
 import { HEADING_FONT } from "../ui/tokens";
 
 /*
- * The parts of the picker redraw only when what they show has changed: a keystroke in the search redraws the
- * field and the list, not the bar and the category dropdown.
+ * The parts of the picker redraw only when what they show has changed: a keystroke in the search writes the
+ * rows in view in place and draws nothing else (the "No Record Found" note alone is drawn when it comes or
+ * goes).
  */
 
 const PickerBar = memo(function PickerBar(): ReactNode {
@@ -46,16 +46,92 @@ const ColumnHeadings = memo(function ColumnHeadings(): ReactNode {
   );
 });
 
-const PickerList = memo(function PickerList(props: {
-  state: PickerState;
-  listReady: boolean;
-  shownRows: readonly number[];
-}): ReactNode {
-  const { state, shownRows } = props;
+/** The card of a product: its name and GST, then its code and sale rate, as two lines of plain text. */
+interface CardParts {
+  name: Text;
+  tax: Text;
+  code: Text;
+  rate: Text;
+}
+
+function makeCard(): { content: Node; parts: CardParts } {
+  const card = document.createElement("div");
+  card.className = "tw-card tw-card-tap";
+  card.dataset.testid = "productCard";
+  const line = (cls: string) => {
+    const l = document.createElement("div");
+    l.className = cls;
+    const main = document.createElement("span");
+    main.className = "tw-card-main";
+    const rest = document.createElement("span");
+    const a = new Text("");
+    const b = new Text("");
+    main.append(a);
+    rest.append(b);
+    l.append(main, rest);
+    card.append(l);
+    return [a, b] as const;
+  };
+  const [name, tax] = line("tw-card-line");
+  const [code, rate] = line("tw-card-line tw-card-line-sub");
+  return { content: card, parts: { name, tax, code, rate } };
+}
+
+const write = (t: Text, v: string) => {
+  if (t.data !== v) t.data = v;
+};
+
+/** Calls back at every change of the screen and at every keystroke of its search. */
+const rowsAndScreen = (state: PickerState) => (l: () => void) => {
+  const a = state.subscribe(l);
+  const b = state.subscribeRows(l);
+  return () => {
+    a();
+    b();
+  };
+};
+
+/**
+ * "No Record Found" over the list while the search finds nothing; it alone is drawn when it comes or goes.
+ * Plain elements in the toolkit's body text.
+ */
+const NoneNote = memo(function NoneNote({ state }: { state: PickerState }): ReactNode {
+  const [subscribe] = useState(() => rowsAndScreen(state));
+  const none = useSyncExternalStore(subscribe, () => state.shownRows.length === 0);
+  return none ? (
+    <div className="tw-picker-none">
+      <p className="tw-picker-none-text">No Record Found</p>
+    </div>
+  ) : null;
+});
+
+/** The rows the picker's search found, for the pooled list: written in place at each keystroke. */
+function pickerRows(state: PickerState): PoolSource<CardParts> {
+  return {
+    count: () => state.shownRows.length,
+    key: (i) => state.rowAt(state.shownRows[i]),
+    make: makeCard,
+    fill(parts, i) {
+      const row = state.rowAt(state.shownRows[i]);
+      write(parts.name, text(row, "ProductName"));
+      write(parts.tax, text(row, "TaxPercent"));
+      write(parts.code, text(row, "ProductCode"));
+      write(parts.rate, text(row, "SaleRate"));
+    },
+    subscribe: rowsAndScreen(state),
+    tap(i) {
+      void state.productsearch(text(state.rowAt(state.shownRows[i]), "ProductCode"));
+    },
+  };
+}
+
+const PickerList = memo(function PickerList(props: { state: PickerState; listReady: boolean }): ReactNode {
+  const { state } = props;
   // A twelfth of the screen, read once: the window's height asks the browser for a fresh layout, and in the
   // middle of a keystroke that is the layout of the field just typed in; nor do the rows jump when the
   // on-screen keyboard opens.
   const [rowHeight] = useState(() => Math.max(56, Math.round(window.innerHeight / 12)));
+  const [rows] = useState(() => pickerRows(state));
   return !props.listReady ? (
     <Box sx={{ height: "calc(100vh / 1.3)", position: "relative" }}>
       <Spinner />
@@ -63,31 +139,13 @@ const PickerList = memo(function PickerList(props: {
   ) : (
     // The list stays in place while a search finds nothing, so the next text that finds rows only fills it.
     <div className="tw-picker-list">
-      {shownRows.length === 0 && (
-        <div className="tw-picker-none">
-          <Typography>No Record Found</Typography>
-        </div>
-      )}
-      <VirtualList
+      <NoneNote state={state} />
+      <PoolList
         testId="productRows"
-        count={shownRows.length}
+        source={rows}
         rowHeight={rowHeight}
         height="calc(100vh / 1.3)"
         overscan={2}
-        rowData={(i) => shownRows[i]}
-        renderRow={(i) => {
-          const row = state.rowAt(shownRows[i]);
-          return (
-            <ListCard testId="productCard" onClick={() => void state.productsearch(text(row, "ProductCode"))}>
-              <CardLine main={text(row, "ProductName")}>
-                <span>{text(row, "TaxPercent")}</span>
-              </CardLine>
-              <CardLine main={text(row, "ProductCode")} sub>
-                <span>{text(row, "SaleRate")}</span>
-              </CardLine>
-            </ListCard>
-          );
-        }}
       />
     </div>
   );
@@ -128,7 +186,7 @@ export function PickerView({ state }: { state: PickerState }): ReactNode {
           <SearchField key={state.searchResets} state={state} />
         </div>
         <ColumnHeadings />
-        <PickerList state={state} listReady={state.listReady} shownRows={state.shownRows} />
+        <PickerList state={state} listReady={state.listReady} />
       </div>
     </div>
   );

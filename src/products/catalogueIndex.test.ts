@@ -84,6 +84,16 @@ describe("the catalogue search", () => {
     }
   });
 
+  it("a text typed on is found past the place where the text before it first stood", () => {
+    const names = ["TEA TEAM", "TETEA", "TEAT", "T TEAMS", "ATE", "TEAMTEA"];
+    const ix = new CatalogueIndex(names.map((n, i) => ({ ProductName: n, ProductCode: String(i) })));
+    for (const word of ["TEAMS", "TEAT", "ATE", "TETEA"])
+      for (let i = 1; i <= word.length; i++) {
+        const part = word.slice(0, i);
+        expect(ix.search("name", part), part).toEqual(expected(ix, "name", part, undefined, Infinity));
+      }
+  });
+
   it("finds rows by exact code and exact name as they stand", () => {
     const ix = new CatalogueIndex(rows);
     expect(ix.byCode("ab12")).toEqual([rows[3]]);

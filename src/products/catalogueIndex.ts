@@ -4,8 +4,9 @@
  * the positions of the rows holding each character, and the rows by exact code and by exact name.
  *
  * A search looks only at the fewest rows that can match: the rows the previous text matched when the new
- * text extends it (the next letter typed), the rows it matched earlier when letters are rubbed out, or the
- * rows holding the text's rarest character; it stops as soon as it has as many rows as were asked for.
+ * text extends it (the next letter typed; each row is then checked at the place the previous text stood in
+ * it, at the letters added alone), the rows it matched earlier when letters are rubbed out, or the rows
+ * holding the text's rarest character; it stops as soon as it has as many rows as were asked for.
  */
 import { textOf, type JsonMap } from "../client/records";
 
@@ -17,6 +18,8 @@ interface Found {
   part: string;
   within: readonly number[] | undefined;
   rows: readonly number[];
+  /** Where the text first stands in each row of `rows`, in the same order. */
+  at: Int32Array;
   /** Every matching row is in `rows` (the search was not cut off by its limit). */
   complete: boolean;
 }
@@ -101,21 +104,52 @@ export class CatalogueIndex {
     // The rows to look at: the smallest set sure to hold every match.
     let from: ArrayLike<number> = within ?? this.all();
     let mask: Uint8Array | undefined;
-    if (top?.complete && top.rows.length < from.length) from = top.rows;
-    // Codes are mostly digits, which nearly every code holds: only names are worth a list per character.
+    // The rows the text before this one found, with where it stood in each: a row holds the longer text
+    // where it held the shorter one followed by the letters added, or else further on.
+    let fromAt: Int32Array | undefined;
+    if (top?.complete) {
+      from = top.rows;
+      fromAt = top.at;
+    }
+    // Codes are mostly digits, which nearly every code holds: only names are worth a list per character. A
+    // list is taken over the rows found before only when it is much shorter, as those rows are checked at
+    // the letters added alone.
     const rare = field === "name" ? this.rarestCharRows(part) : undefined;
-    if (rare && rare.length < from.length) {
+    if (rare && (fromAt ? rare.length * 4 < from.length : rare.length < from.length)) {
       from = rare;
+      fromAt = undefined;
       if (within) mask = this.maskOf(within);
     }
+    const before = fromAt ? (top as Found).part.length : 0;
+    const size = Math.min(from.length, limit);
     const rows: number[] = [];
+    const at = new Int32Array(size);
     let k = 0;
     for (; k < from.length && rows.length < limit; k++) {
       const pos = from[k];
       if (mask && mask[pos] === 0) continue;
-      if (texts[pos].includes(part)) rows.push(pos);
+      const t = texts[pos];
+      let i: number;
+      if (fromAt) {
+        i = fromAt[k];
+        for (let j = before; j < part.length; j++)
+          if (t.charCodeAt(i + j) !== part.charCodeAt(j)) {
+            i = t.indexOf(part, i + 1);
+            break;
+          }
+      } else i = t.indexOf(part);
+      if (i >= 0) {
+        at[rows.length] = i;
+        rows.push(pos);
+      }
     }
-    const found: Found = { part, within, rows, complete: k === from.length };
+    const found: Found = {
+      part,
+      within,
+      rows,
+      at: at.subarray(0, rows.length),
+      complete: k === from.length,
+    };
     if (top?.part === part) stack.pop();
     stack.push(found);
     return rows;

@@ -184,14 +184,26 @@ export abstract class PickerState extends ScreenState {
     this.changed();
   }
 
-  /** Every change of the search field, and its submit: the rows of the category whose name holds the text. */
+  /**
+   * Every change of the search field, and its submit: the rows of the category whose name holds the text.
+   * The list and its "No Record Found" note follow on their own (`subscribeRows`): the screen is not drawn
+   * again.
+   */
   search(value: string): void {
     this.txtSearch = value;
     const q = value.toUpperCase();
     if (q === "") this.fillCategoryRows();
     else this.shownRows = this.index.search("name", q, this.categoryRows);
-    this.changed();
+    if (this.mounted) for (const l of [...this.rowListeners]) l();
   }
+
+  private rowListeners = new Set<() => void>();
+
+  /** Calls back when a search has changed the rows shown (and nothing else on the screen). */
+  subscribeRows = (l: () => void): (() => void) => {
+    this.rowListeners.add(l);
+    return () => this.rowListeners.delete(l);
+  };
 
   /** A tapped card: every row of the whole catalogue with this code. */
   async productsearch(code: string): Promise<void> {

@@ -17,9 +17,10 @@ import {
 } from "@mui/material";
 import {
   memo,
-  useCallback,
   useEffect,
+  useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentType,
   type CSSProperties,
   type ReactNode,
@@ -35,7 +36,7 @@ import { dropdownItems } from "../ui/ListItem";
 import { push, useBackHandler } from "../ui/navigation";
 import { ScreenBar } from "../ui/ScreenBar";
 import { useScreenState, useStateValue } from "../ui/useScreenState";
-import { VirtualList } from "../ui/VirtualList";
+import { PoolList, type PoolSource } from "../ui/PoolList";
 import { HEADING_FONT } from "../ui/tokens";
 import { openDetailDialog } from "./DetailDialog";
 import { openPicker } from "./PartyPicker";
@@ -47,8 +48,8 @@ import {
   type ReportId,
   type TileMenuId,
 } from "./reportDefinitions";
-import { CellLine, HeadingBar } from "./reportParts";
-import { sameFooter, textsOf, type Footer, type PreparedRow } from "./reportRows";
+import { HeadingBar } from "./reportParts";
+import { textsOf } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";
 import { TileMenu } from "./TileMenu";
 import type { BillMode } from "./runValues";
@@ -91,15 +92,9 @@ export function ReportScreen({ id }: { id: ReportId }): ReactNode {
               </p>
             )}
             <HeadingBar headings={state.columns().headings} />
-            <ListArea
-              def={def}
-              state={state}
-              entries={state.entries()}
-              cells={state.columns().cells}
-              listed={state.listed}
-            />
+            <ListArea def={def} state={state} cells={state.columns().cells} listed={state.listed} />
             <div className="tw-report-rule" />
-            <FooterArea def={def} footer={state.footer} />
+            <FooterArea def={def} state={state} />
           </div>
         )}
         {state.waiting && (
@@ -273,28 +268,25 @@ const ActionRow = memo(function ActionRow({ state }: { state: ReportState }): Re
   );
 });
 
-/** The list redraws when its rows change, not with every change of the screen. */
+/**
+ * The list: a pool of row elements into which a new answer or a keystroke of a search writes the rows in view
+ * (see PoolList). It is drawn again only for another set of columns or "No Record" coming or going.
+ */
 const ListArea = memo(function ListArea({
   def,
   state,
-  entries,
   cells,
   listed,
 }: {
   def: ReportDefinition;
   state: ReportState;
-  entries: readonly PreparedRow[];
   cells: readonly Cell[];
   listed: boolean;
 }): ReactNode {
   const twoLines = cells.some((c) => c.line === 2);
   const rowHeight = twoLines ? 60 : 40;
   const tappable = def.detail !== undefined;
-  const renderRow = useCallback(
-    (i: number) => <Card entry={entries[i]} state={state} tappable={tappable} />,
-    [entries, state, tappable],
-  );
-  const rowData = useCallback((i: number) => entries[i], [entries]);
+  const rows = useMemo(() => reportRows(state, cells, tappable), [state, cells, tappable]);
   return (
     <div
       className={def.shares ? "tw-report-list tw-report-list-share" : "tw-report-list"}
@@ -308,13 +300,11 @@ const ListArea = memo(function ListArea({
           No Record
         </p>
       )}
-      <VirtualList
+      <PoolList
         testId="reportRows"
-        count={listed ? entries.length : 0}
+        source={rows}
         rowHeight={rowHeight}
         height="100%"
-        renderRow={renderRow}
-        rowData={rowData}
         overscan={def.search ? 2 : undefined}
       />
     </div>
@@ -344,60 +334,117 @@ function cellPlaces(cells: readonly Cell[]): CSSProperties[] {
   return places;
 }
 
-/** One entry of the list; it redraws only when its row changes (see VirtualList's row data). */
-function Card({
-  entry,
-  state,
-  tappable,
-}: {
-  entry: PreparedRow;
-  state: ReportState;
-  tappable: boolean;
-}): ReactNode {
-  if (entry.role !== "card") return <div className="tw-report-card" data-testid="reportEmpty" />;
-  const prepared = state.prepared;
-  if (!prepared) return null;
-  const columns = prepared.columns.cells;
-  const texts = textsOf(prepared, entry);
-  const onClick = tappable ? () => void state.openDetail(entry.row) : undefined;
-  // A one-line card: its cells in fixed places (a search rewrites the cards in view at each keystroke).
-  if (!columns.some((c) => c.line === 2)) {
-    const places = cellPlaces(columns);
-    return (
-      <div
-        className={tappable ? "tw-report-card tw-report-one tw-tap" : "tw-report-card tw-report-one"}
-        data-testid="reportRow"
-        onClick={onClick}
-      >
-        {texts.map((text, i) => (
-          <span key={i} style={places[i]}>
-            {text}
-          </span>
-        ))}
-      </div>
-    );
-  }
-  const cells = texts.map((t, i) => ({ ...columns[i], text: t }));
-  const line1 = cells.filter((c) => c.line !== 2);
-  const line2 = cells.filter((c) => c.line === 2).map((c) => ({ ...c, weight: 1, align: "left" as const }));
-  return (
-    <div
-      className={tappable ? "tw-report-card tw-tap" : "tw-report-card"}
-      data-testid="reportRow"
-      onClick={onClick}
-    >
-      <CellLine cells={line1} />
-      <CellLine cells={line2} />
-    </div>
-  );
+/** A row element's two faces (a card, an empty entry) and the texts of the card's cells. */
+interface CardParts {
+  card: HTMLElement;
+  empty: HTMLElement;
+  texts: Text[];
+}
+
+/** A cell of a card: a span placed by `style`, holding one text. */
+function cellSpan(style: Partial<CSSStyleDeclaration>): { span: HTMLSpanElement; text: Text } {
+  const span = document.createElement("span");
+  Object.assign(span.style, style);
+  const text = new Text("");
+  span.append(text);
+  return { span, text };
 }
 
 /**
+ * The entries of the list for the pooled list, for one set of columns: a card (a one-line card with its cells
+ * in fixed places, or two lines of weighted cells), or an empty entry. Each entry redraws only when its row
+ * changes.
+ */
+function reportRows(state: ReportState, cells: readonly Cell[], tappable: boolean): PoolSource<CardParts> {
+  const oneLine = !cells.some((c) => c.line === 2);
+  // A new answer in other columns draws the list again for them; until then the old cards show nothing.
+  const current = () => state.prepared !== undefined && state.prepared.columns.cells === cells;
+  return {
+    count: () => (state.listed && current() ? state.entries().length : 0),
+    key: (i) => state.entries()[i],
+    make() {
+      const card = document.createElement("div");
+      card.dataset.testid = "reportRow";
+      const texts: Text[] = [];
+      if (oneLine) {
+        card.className = tappable ? "tw-report-card tw-report-one tw-tap" : "tw-report-card tw-report-one";
+        const places = cellPlaces(cells);
+        for (const place of places) {
+          const { span, text } = cellSpan({
+            left: String(place.left),
+            width: String(place.width),
+            textAlign: String(place.textAlign),
+          });
+          card.append(span);
+          texts.push(text);
+        }
+      } else {
+        card.className = tappable ? "tw-report-card tw-tap" : "tw-report-card";
+        // The cells in the columns' order, the first line's then the second's (which span the width evenly).
+        const line = (second: boolean) => {
+          const l = document.createElement("div");
+          l.className = "tw-report-line";
+          l.style.fontSize = "15px";
+          cells.forEach((c, i) => {
+            if ((c.line === 2) !== second) return;
+            const { span, text } = cellSpan({
+              flex: String(second ? 1 : c.weight),
+              textAlign: second ? "left" : c.align,
+            });
+            l.append(span);
+            texts[i] = text;
+          });
+          card.append(l);
+        };
+        line(false);
+        line(true);
+      }
+      const empty = document.createElement("div");
+      empty.className = "tw-report-card";
+      empty.dataset.testid = "reportEmpty";
+      return { content: card, parts: { card, empty, texts } };
+    },
+    fill(parts, i, holder) {
+      const entry = state.entries()[i];
+      const prepared = state.prepared;
+      const face = entry.role === "card" && prepared ? parts.card : parts.empty;
+      if (holder.firstChild !== face) holder.replaceChildren(face);
+      if (face !== parts.card || !prepared) return;
+      const texts = textsOf(prepared, entry);
+      parts.texts.forEach((t, k) => {
+        const v = texts[k] ?? "";
+        if (t.data !== v) t.data = v;
+      });
+    },
+    subscribe: rowsAndScreen(state),
+    tap: tappable
+      ? (i) => {
+          const entry = state.entries()[i];
+          if (entry?.role === "card") void state.openDetail(entry.row);
+        }
+      : undefined,
+  };
+}
+
+/** Calls back at every change of the screen and at every keystroke of its search. */
+const rowsAndScreen = (state: ReportState) => (l: () => void) => {
+  const a = state.subscribe(l);
+  const b = state.subscribeRows(l);
+  return () => {
+    a();
+    b();
+  };
+};
+
+/**
  * The figures under the list; plain elements. A search works them out at each keystroke: they redraw only when
- * a figure has changed, and the total bar, of a fixed height, lays out its own texts alone.
+ * a figure has changed (the screen around them is not drawn again), and the total bar, of a fixed height, lays
+ * out its own texts alone.
  */
 const FooterArea = memo(
-  function FooterArea({ def, footer }: { def: ReportDefinition; footer: Footer }): ReactNode {
+  function FooterArea({ def, state }: { def: ReportDefinition; state: ReportState }): ReactNode {
+    const [subscribe] = useState(() => rowsAndScreen(state));
+    const footer = useSyncExternalStore(subscribe, () => state.footer);
     const { lines, bar } = footer;
     const barHeight = def.shares ? `${def.shares.bar * 100}vh` : 30;
     return (
@@ -421,7 +468,7 @@ const FooterArea = memo(
       </div>
     );
   },
-  (a, b) => a.def === b.def && sameFooter(a.footer, b.footer),
+  (a, b) => a.def === b.def && a.state === b.state,
 );
 
 // ---------------------------------------------------------------------------------------------------------

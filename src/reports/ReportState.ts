@@ -22,12 +22,13 @@ import type {
 } from "./reportDefinitions";
 import { definitionOf } from "./reportDefinitions";
 import {
+  AnswerSearch,
   discountOf,
-  filterRows,
   footerOf,
   laysOutAnswer,
   listShown,
   prepareAnswer,
+  sameFooter,
   type Footer,
   type Prepared,
   type PreparedRow,
@@ -100,6 +101,8 @@ export class ReportState extends ScreenState {
     | undefined = undefined;
   /** The answer shown has been laid out in full once, so its summary rows are read (see `laysOutAnswer`). */
   private answerRead = false;
+  /** The searches of the answer shown, kept for the next keystroke. */
+  private searches: AnswerSearch | undefined = undefined;
   searchOpen = false;
   searchText = "";
   title: string;
@@ -218,7 +221,13 @@ export class ReportState extends ScreenState {
     this.refresh();
   }
 
-  private refresh(): void {
+  /**
+   * Works out the entries and the footer of the rows shown. `rowsOnly`: a keystroke of the search, which tells
+   * the list and the footer alone (`subscribeRows`) unless "No Record" comes or goes.
+   */
+  private refresh(rowsOnly = false): void {
+    const wasListed = this.listed;
+    const footerBefore = this.footer;
     this.listed = listShown(this.shown.length, this.atMost);
     const taxType = serverVars.taxType;
     const prepared = this.prepared;
@@ -250,7 +259,9 @@ export class ReportState extends ScreenState {
         : this.hides
           ? this.shown.filter((r) => r.role !== "hidden")
           : this.shown;
-      this.footer = footerOf(this.def, prepared, this.shown, this.listed, taxType, read);
+      const footer = footerOf(this.def, prepared, this.shown, this.listed, taxType, read);
+      // The same figures keep the footer as it was, so it is not drawn again.
+      this.footer = sameFooter(footer, footerBefore) ? footerBefore : footer;
       if (prepared !== undefined && this.shown === prepared.rows)
         this.whole = {
           prepared,
@@ -261,8 +272,18 @@ export class ReportState extends ScreenState {
           footer: this.footer,
         };
     }
-    this.changed();
+    if (rowsOnly && this.listed === wasListed) {
+      if (this.mounted) for (const l of [...this.rowListeners]) l();
+    } else this.changed();
   }
+
+  private rowListeners = new Set<() => void>();
+
+  /** Calls back when a keystroke of the search has changed the rows or the footer, and nothing else. */
+  subscribeRows = (l: () => void): (() => void) => {
+    this.rowListeners.add(l);
+    return () => this.rowListeners.delete(l);
+  };
 
   private async loadList(url: (a: { companyId: string }) => string, apply: (rows: JsonMap[]) => void) {
     try {
@@ -378,8 +399,10 @@ export class ReportState extends ScreenState {
     this.searchOpen = false;
     this.title = this.def.search?.closedTitle ?? this.def.title;
     this.search("");
+    this.changed();
   }
 
+  /** A keystroke of the search: the rows whose match text holds the text (all of them for none). */
   search(text: string): void {
     const rule = this.def.search;
     if (!rule) return;
@@ -394,10 +417,11 @@ export class ReportState extends ScreenState {
       }
       this.shown = prepared.rows;
     } else {
-      this.shown = prepared ? filterRows(prepared, q) : [];
+      if (prepared && this.searches?.prepared !== prepared) this.searches = new AnswerSearch(prepared);
+      this.shown = prepared && this.searches ? this.searches.find(q) : [];
     }
     this.atMost = this.def.noRecordAtMost.search;
-    this.refresh();
+    this.refresh(true);
   }
 
   // ---- details

@@ -3,6 +3,7 @@ import type { JsonMap } from "../client/records";
 import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
 import { roundTo } from "../client/format";
 import {
+  AnswerSearch,
   cellText,
   filterRows,
   footerOf,
@@ -318,6 +319,30 @@ describe("search", () => {
     expect(show("ReportCustomerBalance", rows, "BEN").footer.bar?.values).toEqual(["5.50"]);
     expect(show("ReportCustomerBalance", rows, "QQ").footer.bar?.values).toEqual(["0.00"]);
     expect(show("ReportCustomerBalance", rows).footer.bar?.values).toEqual(["15.50"]);
+  });
+
+  it("typed letter by letter, rubbed out and typed anew, each text finds what a search of it alone finds", () => {
+    const def = reportDefinitions.ReportClosingStock;
+    const names = ["GOLD TEA", "GOGOLD", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO", "GOLGOLD T"];
+    const answer = names.map((n, i) => ({ AccountName: n, Stock: i, Value: i }));
+    const prepared = prepareAnswer(def, answer, def.columns);
+    const searches = new AnswerSearch(prepared);
+    const typed = (w: string) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1));
+    const texts = [
+      ...typed("GOLD T"),
+      ...typed("GOLD T").reverse(),
+      ...typed("OLD"),
+      "OL",
+      ...typed("RICE").slice(1),
+      "QQ",
+      "GOLD TEA 2",
+      "GOLD",
+    ];
+    for (const q of texts)
+      expect(
+        searches.find(q).map((r) => r.row.AccountName),
+        q,
+      ).toEqual(filterRows(prepared, q).map((r) => r.row.AccountName));
   });
 });
 

@@ -227,6 +227,48 @@ export function filterRows(prepared: Prepared, query: string): PreparedRow[] {
   return prepared.rows.filter((r) => r.searchable && r.match.includes(query));
 }
 
+/**
+ * The searches of one answer as the user types: a text that extends an earlier one (the next letter) looks only
+ * at the rows that one found, each at the place where that text stood in it, and a text found before (letters
+ * rubbed out) is not searched again. Each text finds what `filterRows` finds, in the same order.
+ */
+export class AnswerSearch {
+  /** The texts searched, each extending the one before, with their rows and where the text stands in each. */
+  private stack: { query: string; rows: PreparedRow[]; at: Int32Array }[] = [];
+
+  constructor(readonly prepared: Prepared) {}
+
+  find(query: string): PreparedRow[] {
+    const stack = this.stack;
+    while (stack.length > 0 && !query.startsWith(stack[stack.length - 1].query)) stack.pop();
+    const top = stack.at(-1);
+    if (top?.query === query) return top.rows;
+    const from = top ? top.rows : this.prepared.rows;
+    const before = top ? top.query.length : 0;
+    const rows: PreparedRow[] = [];
+    const at = new Int32Array(from.length);
+    for (let k = 0; k < from.length; k++) {
+      const r = from[k];
+      let i: number;
+      if (top) {
+        // The longer text stands where the shorter one first stood, or further on.
+        i = top.at[k];
+        for (let j = before; j < query.length; j++)
+          if (r.match.charCodeAt(i + j) !== query.charCodeAt(j)) {
+            i = r.match.indexOf(query, i + 1);
+            break;
+          }
+      } else i = r.searchable ? r.match.indexOf(query) : -1;
+      if (i >= 0) {
+        at[rows.length] = i;
+        rows.push(r);
+      }
+    }
+    stack.push({ query, rows, at: at.subarray(0, rows.length) });
+    return rows;
+  }
+}
+
 /** Whether the list shows its rows, or "No Record" in their place. */
 export function listShown(count: number, atMost: number): boolean {
   return count > atMost;
