@@ -167,18 +167,32 @@ const drawerReports: [string, string, string, string[]][] = [
   ["Purchase Reports", "Supplier List", "ReportSupplierList", ["Supplierlist"]],
   ["Purchase Reports", "Supplier Bills", "ReportSupplierBills", ["PurchaseBillReport", "LoadSupplier"]],
   ["Purchase Reports", "Supplier Balance", "ReportSupplierBalance", ["SupplierBalance"]],
-  ["Purchase Reports", "Supplier Payments", "ReportSupplierPayment", ["SupplierPaymentReport", "LoadSupplier"]],
+  [
+    "Purchase Reports",
+    "Supplier Payments",
+    "ReportSupplierPayment",
+    ["SupplierPaymentReport", "LoadSupplier"],
+  ],
   ["Stock Reports", "Closing Stock", "ReportClosingStock", ["ClosingStock"]],
   ["Stock Reports", "Stock Adjustment-Details", "ReportStockAdjustment", ["StockAdjustmentReport"]],
 ];
 
 const SALES_MENU = ["Sales Reports", "Sales Report Part1", "SaleReportPart1"] as const;
-const STOCK_MENU = ["Stock Reports", "Stock Inward/Outward/Transfer-Report", "ReportStockinouttrans"] as const;
+const STOCK_MENU = [
+  "Stock Reports",
+  "Stock Inward/Outward/Transfer-Report",
+  "ReportStockinouttrans",
+] as const;
 
 /** [sub-menu, tile, screen, requests of each opening] of the reports a sub-menu's tile opens. */
 const tileReports: [readonly [string, string, string], string, string, string[]][] = [
   [SALES_MENU, "Sale Amount Report", "ReportSaleAmount", ["SaleAmount"]],
-  [SALES_MENU, "Sale Billwise Report", "ReportSaleBillWise", ["SaleBillReport", "LoadCounter", "LoadCashier"]],
+  [
+    SALES_MENU,
+    "Sale Billwise Report",
+    "ReportSaleBillWise",
+    ["SaleBillReport", "LoadCounter", "LoadCashier"],
+  ],
   [SALES_MENU, "Cashier Sales Report", "ReportCashierSales", ["CashierWiseSaleReport", "LoadCashier"]],
   [SALES_MENU, "Sales Itemwise Report", "ReportItemWiseSales", ["SaleItemwiseReport"]],
   [SALES_MENU, "Reprint Bills Report", "ReportBillReprint", ["RePrintBillReport"]],
@@ -190,41 +204,35 @@ const tileReports: [readonly [string, string, string], string, string, string[]]
 
 // Every report asks for its list afresh at each opening, and a party report for its picker's list too.
 const reportCases: Case[] = [
-  ...drawerReports.map(
-    ([group, entry, screen, sent]): Case => ({
-      title: `the report ${entry}`,
-      open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
-      screen,
-      content: (top) => top.getByTestId("reportList"),
-      sent: [sent, sent],
-      check: reportShown,
-    }),
-  ),
-  ...[SALES_MENU, STOCK_MENU].map(
-    ([group, entry, screen]): Case => ({
-      title: `the report menu ${entry}`,
-      open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
-      screen,
-      content: (top) => top.getByTestId("reportTile").first(),
-      sent: [[], []],
-    }),
-  ),
-  ...tileReports.map(
-    ([[group, entry, menu], tile, screen, sent]): Case => ({
-      title: `the report ${tile}`,
-      setup: async (page) => {
-        await openMenu(page, "Dashboard", "Reports", group, entry);
-        await waitForScreen(page, menu);
-        // The drawer's closing slide ends on the paused clock.
-        await page.clock.runFor(1000);
-      },
-      open: (page) => topPage(page, menu).getByText(tile, { exact: true }).click(),
-      screen,
-      content: (top) => top.getByTestId("reportList"),
-      sent: [sent, sent],
-      check: reportShown,
-    }),
-  ),
+  ...drawerReports.map(([group, entry, screen, sent]): Case => ({
+    title: `the report ${entry}`,
+    open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
+    screen,
+    content: (top) => top.getByTestId("reportList"),
+    sent: [sent, sent],
+    check: reportShown,
+  })),
+  ...[SALES_MENU, STOCK_MENU].map(([group, entry, screen]): Case => ({
+    title: `the report menu ${entry}`,
+    open: (page) => openMenu(page, "Dashboard", "Reports", group, entry),
+    screen,
+    content: (top) => top.getByTestId("reportTile").first(),
+    sent: [[], []],
+  })),
+  ...tileReports.map(([[group, entry, menu], tile, screen, sent]): Case => ({
+    title: `the report ${tile}`,
+    setup: async (page) => {
+      await openMenu(page, "Dashboard", "Reports", group, entry);
+      await waitForScreen(page, menu);
+      // The drawer's closing slide ends on the paused clock.
+      await page.clock.runFor(1000);
+    },
+    open: (page) => topPage(page, menu).getByText(tile, { exact: true }).click(),
+    screen,
+    content: (top) => top.getByTestId("reportList"),
+    sent: [sent, sent],
+    check: reportShown,
+  })),
 ];
 
 const voucher = (title: string, entry: string, screen: string, field: string, first: string[]): Case => ({
@@ -245,7 +253,9 @@ const voucherCases: Case[] = [
     "SelectBank",
     "SelectSupplier",
   ]),
-  voucher("the cash voucher", "Cash Voucher", "LocalExpenseCreate", "Account Name", ["SelectAccountMasterCash"]),
+  voucher("the cash voucher", "Cash Voucher", "LocalExpenseCreate", "Account Name", [
+    "SelectAccountMasterCash",
+  ]),
   {
     title: "the invoice cancellation",
     open: (page) => openMenu(page, "Dashboard", "Accounts", "Invoice Cancel"),

@@ -42,10 +42,7 @@ export class ListItem {
 export const emptyListItem = (): ListItem => new ListItem(0, "Empty");
 
 /** One dropdown entry per row, in the list's order; an empty list gives the single "Empty" entry, shown as "0". */
-export function dropdownItems(
-  rows: readonly Row[],
-  nameKey: string,
-): { label: string; item: ListItem }[] {
+export function dropdownItems(rows: readonly Row[], nameKey: string): { label: string; item: ListItem }[] {
   if (rows.length === 0) {
     const empty = emptyListItem();
     return [{ label: empty.label, item: empty }];
