@@ -21,7 +21,8 @@ import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState } from "../ui/useScreenState";
-import { BarFigures, OrderCart } from "./OrderParts";
+import { BarFigures } from "../bills/BillBar";
+import { OrderCart } from "./OrderParts";
 import { browserOrderHost } from "./SaleOrder";
 import { SaleOrderNewstate } from "./SaleOrderNewstate";
 
@@ -60,7 +61,8 @@ export function SaleOrderNew(): ReactNode {
             </IconButton>
             <BarFigures
               amount={`RS : ${state.orderTotal === "" ? "0.0" : state.orderTotal}`}
-              orderNo={`Order No: ${state.orderNo}`}
+              number={`Order No: ${state.orderNo}`}
+              numberTestId="orderNo"
             />
           </>
         }

@@ -17,6 +17,7 @@ import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { RouteProducts } from "../bills/RouteProducts";
+import { showLineDialog } from "../bills/lineDialog";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
 import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
@@ -207,8 +208,11 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
         this.productsearch("");
       },
     };
-    await this.host.showAdd(orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey));
-    this.dialogClosed(this.dialogFields);
+    await showLineDialog(
+      this.host,
+      orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey),
+    );
+    this.changed();
   }
 
   deleteLine(index: number): void {

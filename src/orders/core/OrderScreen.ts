@@ -11,7 +11,6 @@ import type { StartLoad } from "../../bills/LoadCountdown";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { ymd } from "../../client/format";
 import { saleordermaxnod } from "../../client/loaders";
-import type { DialogTexts } from "../../products/itemDialog";
 import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
 import { readOrderEdit, type OrderEditMaster } from "./orderEdit";
 
@@ -82,12 +81,6 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
       this.opened(m);
       this.calculation();
     });
-  }
-
-  /** The item dialog's entries lose the focus with it; the screen shows the order as it now is. */
-  protected dialogClosed(fields: DialogTexts): void {
-    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
-    this.changed();
   }
 
   async _logoutConfirmation(): Promise<void> {
