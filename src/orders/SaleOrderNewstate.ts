@@ -17,10 +17,10 @@ import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { RouteProducts } from "../bills/RouteProducts";
+import { routeStarted, routeStartLoads } from "../bills/routeStart";
 import { showLineDialog } from "../bills/lineDialog";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
-import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
 import { parseDecimal, textOf, type JsonMap } from "../client/records";
 import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
@@ -106,7 +106,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   /** The route customers and the order's pick among them. */
   readonly route: RouteCustomers;
   readonly products = new RouteProducts(this);
-  private started = false;
 
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
@@ -128,33 +127,9 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   override initState(): void {
     this.orderDate = ymd(new Date());
     this.emptyBill();
-    const then = () => queueMicrotask(() => this.maybeStart());
-    caches.salecategoryList = [];
-    this.countdown.start([
-      {
-        needed: true,
-        load: () => salesmanload(this.orderDate),
-        after: () => {
-          this.route.arrived();
-          then();
-        },
-      },
-      { ...this.numberLoad(), after: then },
-      { needed: true, load: () => salecategoryLoad(), after: then },
-      { needed: caches.saleproductsearchlist.length === 0, load: () => productLoadsale(), after: then },
-    ]);
-  }
-
-  private maybeStart(): void {
-    if (this.started || !this.countdown.done) return;
-    this.started = true;
-    this.startup();
-  }
-
-  /** Once the loads are in: the first category's products, then the customers of the selected area. */
-  startup(): void {
-    this.products.chooseFirst();
-    this.customersearch("", false);
+    this.countdown.start(routeStartLoads(this.route, this.orderDate, this.numberLoad()), () =>
+      routeStarted(this.route, this.products),
+    );
   }
 
   /** A tap on "SALE VIEW" loads the list with the edit or the delete right; a swipe only moves. */

@@ -15,9 +15,11 @@ import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
 import { RouteProducts } from "../../bills/RouteProducts";
+import { routeStarted, routeStartLoads } from "../../bills/routeStart";
+import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
-import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
+import { salemaxnod } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
@@ -171,33 +173,17 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     this.netAmountText = "0.0";
     this.tabIndex = TAB_CUSTOMER;
     caches.purchaseproductsearchlist = [];
-    caches.salecategoryList = [];
     this.emptyBill();
     this.bills.readRights();
-
+    const number = { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
     this.countdown.start(
-      [
-        { needed: true, load: () => salesmanload(this.billDate), after: () => this.route.arrived() },
-        { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-        { needed: true, load: salecategoryLoad },
-        { needed: caches.saleproductsearchlist.length === 0, load: productLoadsale },
-        this.payments.startLoad(),
-      ],
-      () => this.startup(),
+      [...routeStartLoads(this.route, this.billDate, number), this.payments.startLoad()],
+      () => routeStarted(this.route, this.products),
     );
   }
 
-  /** Runs once every start-up load has answered. */
-  startup(): void {
-    this.products.chooseFirst();
-    this.customersearch("", false);
-  }
-
   protected resetParty(): void {
-    this.bill.saleCustomerId = 0;
-    this.bill.saleIgstBill = "GST";
-    this.bill.saleCrmNo = "";
-    this.bill.salecuslist = [];
+    saleCustomerPolicy.reset(this.bill);
   }
 
   protected override listTab(): { index: number; list: BillList } {
