@@ -128,8 +128,13 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     this.orderDate = ymd(new Date());
     this.emptyBill();
     this.countdown.start(routeStartLoads(this.route, this.orderDate, this.numberLoad()), () =>
-      routeStarted(this.route, this.products),
+      this.startup(),
     );
+  }
+
+  /** Runs once every start-up load has answered. */
+  startup(): void {
+    routeStarted(this.route, this.products);
   }
 
   /** A tap on "SALE VIEW" loads the list with the edit or the delete right; a swipe only moves. */

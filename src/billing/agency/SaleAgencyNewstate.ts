@@ -78,7 +78,6 @@ const PAYMENT_NAMES = {
   cashTender: "cashTender",
   cashReceiver: "cashReceiver",
   afterDialogKey: "updateTender",
-  focusPayment: "focus",
 } as const;
 /** "+" (`addCustomer`): the customer editor, then the route data again when it saved one. */
 const ROUTE_NAMES = {
@@ -97,8 +96,6 @@ const PRODUCT_NAMES = {
   selectedCategoryId: "selectedCategoryId",
   shownProducts: "shownProducts",
   productsearch: "filter",
-  typeProductFilter: "typeSearch",
-  chooseCategory: "chooseCategory",
 } as const;
 const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
 
@@ -178,8 +175,13 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     const number = { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
     this.countdown.start(
       [...routeStartLoads(this.route, this.billDate, number), this.payments.startLoad()],
-      () => routeStarted(this.route, this.products),
+      () => this.startup(),
     );
+  }
+
+  /** Runs once every start-up load has answered. */
+  startup(): void {
+    routeStarted(this.route, this.products);
   }
 
   protected resetParty(): void {
