@@ -27,8 +27,7 @@ import { urls } from "../client/urls";
 import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
 import type { QueryResponse } from "../printing/saveAndPrint";
 import { routeOrderCalculation } from "./core/orderCalculation";
-import type { OrderEditMaster } from "./core/orderEdit";
-import { OrderScreen, type OrderHost } from "./core/OrderScreen";
+import { OrderScreen, type OpenedOrder, type OrderHost } from "./core/OrderScreen";
 import {
   applyRouteOrderEdit,
   discountStep,
@@ -300,20 +299,18 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   // ---- the order list (the kit's owner of the bill list)
 
   /** An opened order shows on "SALE ORDER" with the customer its master names. */
-  protected opened(m: OrderEditMaster | undefined): void {
+  protected opened(order: OpenedOrder | undefined): void {
     this.tabIndex = SALE_ORDER_TAB;
-    if (!m) return;
-    this.customerSearchText = m.customerName;
-    this.remarks = m.remarks;
+    if (!order) return;
+    const m = order.master;
+    this.customerSearchText = m.txtCustomer;
+    this.remarks = m.txtRemarks;
     // A customer of another area, salesman or day is not among the route customers: the order keeps the
     // customer its master names.
-    this.route.pickSaved(m.customerId, {
-      Id: m.customerId,
-      CustomerName: m.customerName,
-      MobileNo: m.mobileNo,
-    });
-    this.estimate = m.estimate;
-    this.credit = m.credit;
+    const id = m.saleCustomerId;
+    this.route.pickSaved(id, { Id: id, CustomerName: m.txtCustomer, MobileNo: m.txtMobile });
+    this.estimate = order.estimate;
+    this.credit = m.purchaseType === "CREDIT";
   }
 
   /** The print icon of a listed order: its ticket again, after the question. */
