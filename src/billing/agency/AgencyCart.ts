@@ -7,13 +7,7 @@ import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/Sal
 import type { JsonMap } from "../../client/records";
 import { lineDialog, showLineDialog, type LineDialogSettings } from "../../bills/lineDialog";
 import { DialogTexts, KeypadTarget } from "../../products/itemDialog";
-import {
-  applyLineEdit,
-  markDecimal,
-  markWhole,
-  type ExpiryChoice,
-  type SaleLine,
-} from "../../bills/core/saleLine";
+import { applyLineEdit, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
 import {
   agencyDialogTexts,
   agencyLine,
@@ -21,6 +15,7 @@ import {
   discountStep,
   DIALOG_LABELS,
   F_QTY,
+  putDiscountAmount,
   type AgencyDialogValues,
 } from "./agencyProfile";
 
@@ -72,10 +67,7 @@ export class AgencyCart extends SaleCart {
       this.lines.push(agencyLine(item, values, choice));
       return;
     }
-    const line = item as SaleLine;
-    applyLineEdit(line, values);
-    line["DiscountAmt"] = values.discAmount ?? 0;
-    if (values.discAmount === undefined) markWhole(line, "DiscountAmt");
-    else markDecimal(line, "DiscountAmt");
+    applyLineEdit(item, values);
+    putDiscountAmount(item, values.discAmount);
   }
 }
