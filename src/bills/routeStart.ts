@@ -9,6 +9,14 @@ import type { StartLoad } from "./LoadCountdown";
 import type { RouteCustomers } from "./RouteCustomers";
 import type { RouteProducts } from "./RouteProducts";
 
+/** The route customers' names both route screens' states give to their own. */
+export const ROUTE_CUSTOMER_NAMES = {
+  shownCustomers: "shownCustomers",
+  customersearch: "customersearch",
+  buildDropDownMenuArea: "buildDropDownMenuArea",
+  addCustomer: "addCustomer",
+} as const;
+
 export function routeStartLoads(route: RouteCustomers, date: string, number: StartLoad): StartLoad[] {
   caches.salecategoryList = [];
   return [

@@ -17,7 +17,7 @@ import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { RouteProducts } from "../bills/RouteProducts";
-import { routeStarted, routeStartLoads } from "../bills/routeStart";
+import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../bills/routeStart";
 import { showLineDialog } from "../bills/lineDialog";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
@@ -66,10 +66,7 @@ const ROUTE_NAMES = {
   chosenCustomerName: "customerName",
   chosenCustomerRows: "customerRows",
   customerSearchText: "searchText",
-  shownCustomers: "shownCustomers",
-  customersearch: "customersearch",
-  buildDropDownMenuArea: "buildDropDownMenuArea",
-  addCustomer: "addCustomer",
+  ...ROUTE_CUSTOMER_NAMES,
 } as const;
 
 const PRODUCT_NAMES = {

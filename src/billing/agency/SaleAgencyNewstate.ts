@@ -15,7 +15,7 @@ import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
 import { RouteProducts } from "../../bills/RouteProducts";
-import { routeStarted, routeStartLoads } from "../../bills/routeStart";
+import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
@@ -85,10 +85,7 @@ const ROUTE_NAMES = {
   routeCustomerId: "customerId",
   routeCustomerList: "customerRows",
   customerName: "customerName",
-  shownCustomers: "shownCustomers",
-  customersearch: "customersearch",
-  buildDropDownMenuArea: "buildDropDownMenuArea",
-  addCustomer: "addCustomer",
+  ...ROUTE_CUSTOMER_NAMES,
 } as const;
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
 const PRODUCT_NAMES = {
