@@ -9,10 +9,23 @@ import type { PayWidget } from "./profile";
 
 /** The bill's net amount and number at the end of the bar. */
 export function BillBarFigures(props: { netAmount: string; billNo: string }): ReactNode {
+  return <BarFigures amount={`Rs:${props.netAmount}`} number={`Bill No:${props.billNo}`} fontSize={14} />;
+}
+
+/**
+ * The two right-aligned lines at the end of a bar, as each screen words them: the amount ("netAmount") and
+ * the bill's or order's number (`numberTestId`, "billNo" unless told).
+ */
+export function BarFigures(props: {
+  amount: string;
+  number: string;
+  numberTestId?: string;
+  fontSize?: number;
+}): ReactNode {
   return (
-    <Box sx={{ textAlign: "right", ...heading, fontSize: 14, lineHeight: 1.3 }}>
-      <div data-testid="netAmount">Rs:{props.netAmount}</div>
-      <div data-testid="billNo">Bill No:{props.billNo}</div>
+    <Box sx={{ textAlign: "right", ...heading, fontSize: props.fontSize ?? 13, lineHeight: 1.3 }}>
+      <div data-testid="netAmount">{props.amount}</div>
+      <div data-testid={props.numberTestId ?? "billNo"}>{props.number}</div>
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 /**
  * The tab bar under a bill screen's app bar: full-width tabs in the bar's colours, each its label with an icon
- * above it where the screen gives one. `dense` is the low bar of the screens whose tabs carry no icons.
+ * above it where the screen gives one. `dense` is the low bar of the screens whose tabs carry no icons;
+ * `scrollable` the bar of tabs at their own widths that scrolls when they do not fit.
  */
 import { Tab, Tabs } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
@@ -21,18 +22,20 @@ export function BillTabs(props: {
   labels: readonly string[];
   icons?: readonly ReactElement[];
   dense?: boolean;
+  scrollable?: boolean;
 }): ReactNode {
-  const height = props.dense ? 36 : 56;
+  const height = props.scrollable ? 40 : props.dense ? 36 : 56;
+  const tab = props.scrollable ? { fontSize: 12, px: 1 } : { fontSize: 11, px: props.dense ? 0.25 : 0.5 };
   return (
     <Tabs
       value={props.value}
       onChange={(_, v: number) => props.onTab(v)}
-      variant="fullWidth"
+      variant={props.scrollable ? "scrollable" : "fullWidth"}
       textColor="inherit"
       indicatorColor="secondary"
       sx={{
         minHeight: height,
-        "& .MuiTab-root": { minHeight: height, fontSize: 11, px: props.dense ? 0.25 : 0.5 },
+        "& .MuiTab-root": { minHeight: height, ...tab },
       }}
     >
       {props.labels.map((label, i) => (

@@ -1,7 +1,7 @@
 /**
  * The two route tabs of a salesman's screens (the agency bill, the route order): the customers of an area
  * with their filter, "+" and letter strip, and the products of a category with their search. Each screen
- * hands over its state's values and handlers and its look (what its field names, test names and colours are);
+ * hands over its route customers and products, its handlers and its look (what its field names, test names and colours are);
  * the rows, the jump and the pop-up are drawn here once.
  */
 import {
@@ -16,6 +16,7 @@ import {
 } from "@mui/material";
 import { useEffect, useRef, type ReactNode } from "react";
 import { amountText } from "./core/routeLists";
+import type { RouteProducts } from "./RouteProducts";
 import { int0 } from "./PartyLookup";
 import { text, textOf, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
@@ -80,23 +81,24 @@ export interface RouteCustomers {
   readonly letterShown: string | undefined;
   closeLetter(): void;
   addCustomer(): Promise<void>;
+  readonly searchText: string;
+  typeSearch(value: string): void;
+  /** The row the list scrolls to the top; `seq` tells a new jump from the last one. */
+  readonly jump: { index: number; seq: number };
 }
 
 export interface RouteCustomerProps {
   look: RouteLook;
+  /** The route customers: their filter field, the list and the letter jump's row it scrolls to the top. */
   route: RouteCustomers;
-  searchText: string;
-  typeSearch(value: string): void;
   pick(row: JsonMap): void;
-  /** The row the list scrolls to the top; `seq` tells a new jump from the last one. */
-  jump: { index: number; seq: number };
   wait?: WaitSignal;
 }
 
 export function RouteCustomerTab(p: RouteCustomerProps): ReactNode {
   const { route } = p;
   const listRef = useRef<HTMLDivElement>(null);
-  const { index, seq } = p.jump;
+  const { index, seq } = route.jump;
   useEffect(() => {
     if (index >= 0 && listRef.current) listRef.current.scrollTop = index * rowHeight();
   }, [index, seq]);
@@ -147,13 +149,13 @@ export function RouteCustomerTab(p: RouteCustomerProps): ReactNode {
       <Box sx={row}>
         <Typography sx={label}>Customer</Typography>
         <PlainField
-          value={p.searchText}
+          value={route.searchText}
           ariaLabel={p.look.customerSearchLabel}
           autoCapitalize="characters"
           wait={p.wait}
           style={{ width: "100%" }}
-          onInput={(v) => p.typeSearch(v)}
-          onEnter={(v) => p.typeSearch(v)}
+          onInput={(v) => route.typeSearch(v)}
+          onEnter={(v) => route.typeSearch(v)}
         />
         {p.look.addButton === "filled" ? (
           <Button
@@ -244,11 +246,8 @@ export function RouteCustomerTab(p: RouteCustomerProps): ReactNode {
 
 export interface RouteProductProps {
   look: RouteLook;
-  searchText: string;
-  typeSearch(value: string): void;
-  selectedCategoryId: number;
-  chooseCategory(category: JsonMap): void;
-  shownProducts: readonly JsonMap[];
+  /** The search field, the category chips and the category's products. */
+  products: RouteProducts;
   tileTap(product: JsonMap): void;
   /** "VIEW DETAILS": on to the bill's tab. */
   viewDetails(): void;
@@ -257,20 +256,20 @@ export interface RouteProductProps {
 
 export function RouteProductTab(p: RouteProductProps): ReactNode {
   const listRef = useRef<HTMLDivElement>(null);
-  const { look } = p;
+  const { look, products } = p;
   return (
     <Box sx={column}>
       <PlainField
         {...look.productSearch}
-        value={p.searchText}
+        value={products.searchText}
         autoCapitalize="characters"
         wait={p.wait}
-        onInput={(v) => p.typeSearch(v)}
-        onEnter={(v) => p.typeSearch(v)}
+        onInput={(v) => products.typeSearch(v)}
+        onEnter={(v) => products.typeSearch(v)}
       />
       <Box sx={{ display: "flex", gap: 1, overflowX: "auto", py: 1 }} data-testid="categoryStrip">
         {caches.salecategoryList.map((c, i) => {
-          const on = int0(c["Id"]) === p.selectedCategoryId;
+          const on = int0(c["Id"]) === products.selectedCategoryId;
           return (
             <Box
               key={i}
@@ -280,7 +279,7 @@ export function RouteProductTab(p: RouteProductProps): ReactNode {
               onClick={() => {
                 blur();
                 if (listRef.current) listRef.current.scrollTop = 0;
-                p.chooseCategory(c);
+                products.chooseCategory(int0(c["Id"]));
               }}
               sx={{ flexShrink: 0, whiteSpace: "nowrap", cursor: "pointer", ...look.chipSx(on) }}
             >
@@ -294,7 +293,7 @@ export function RouteProductTab(p: RouteProductProps): ReactNode {
         sx={{ flex: 1, minHeight: 0, maxHeight: look.productListHeight, overflowY: "auto" }}
         data-testid="productList"
       >
-        {p.shownProducts.map((product, i) => (
+        {products.shownProducts.map((product, i) => (
           <Box
             key={i}
             role="button"

@@ -1,5 +1,4 @@
-/** Pieces both order screens draw: the order cart's rows and the two lines at the right of the bar. */
-import { Box } from "@mui/material";
+/** The order cart both order screens draw. */
 import type { ReactNode } from "react";
 import type { SaleLine } from "../bills/core/saleLine";
 import { cellText } from "../bills/core/saleLine";
@@ -8,7 +7,6 @@ import { num, textOf } from "../client/records";
 import { CartRows, type CartColumn } from "../bills/CartRows";
 import { ListIcon } from "../ui/icons";
 import "./orders.css";
-import { HEADING_FONT } from "../ui/tokens";
 
 export interface OrderCartActions {
   rateTap?(index: number): void;
@@ -47,15 +45,5 @@ export function OrderCart(props: {
       actions={{ ...actions, nameTap: actions.rowTap }}
       empty={<ListIcon data-testid="emptyCart" sx={{ fontSize: 96, color: "#bbb" }} />}
     />
-  );
-}
-
-/** The two right-aligned lines of an order screen's bar: the amount and the order number. */
-export function BarFigures(props: { amount: string; orderNo: string }): ReactNode {
-  return (
-    <Box sx={{ textAlign: "right", fontFamily: HEADING_FONT, fontSize: 13, lineHeight: 1.3 }}>
-      <div data-testid="netAmount">{props.amount}</div>
-      <div data-testid="orderNo">{props.orderNo}</div>
-    </Box>
   );
 }

@@ -20,7 +20,8 @@ import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState, useStateValue } from "../ui/useScreenState";
-import { BarFigures, OrderCart } from "./OrderParts";
+import { BarFigures } from "../bills/BillBar";
+import { OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
 
 export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
@@ -65,7 +66,11 @@ export function SaleOrder(): ReactNode {
             <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
               <LoginIcon />
             </IconButton>
-            <BarFigures amount={`Rs:${state.txtNetAmount}`} orderNo={`Order No:${state.txtOrderNo}`} />
+            <BarFigures
+              amount={`Rs:${state.txtNetAmount}`}
+              number={`Order No:${state.txtOrderNo}`}
+              numberTestId="orderNo"
+            />
           </>
         }
         below={

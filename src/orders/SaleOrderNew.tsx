@@ -7,7 +7,6 @@ import { useRef, type ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
 import { BillTabs } from "../bills/BillTabs";
-import { int0 } from "../bills/PartyLookup";
 import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
 import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
@@ -21,7 +20,8 @@ import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useScreenState } from "../ui/useScreenState";
-import { BarFigures, OrderCart } from "./OrderParts";
+import { BarFigures } from "../bills/BillBar";
+import { OrderCart } from "./OrderParts";
 import { browserOrderHost } from "./SaleOrder";
 import { SaleOrderNewstate } from "./SaleOrderNewstate";
 
@@ -60,7 +60,8 @@ export function SaleOrderNew(): ReactNode {
             </IconButton>
             <BarFigures
               amount={`RS : ${state.orderTotal === "" ? "0.0" : state.orderTotal}`}
-              orderNo={`Order No: ${state.orderNo}`}
+              number={`Order No: ${state.orderNo}`}
+              numberTestId="orderNo"
             />
           </>
         }
@@ -140,10 +141,7 @@ function CustomerTab({ state }: { state: SaleOrderNewstate }): ReactNode {
     <RouteCustomerTab
       look={routeOrderLook}
       route={state.route}
-      searchText={state.route.searchText}
-      typeSearch={(v) => state.route.typeSearch(v)}
       pick={(c) => state.customerTap(c)}
-      jump={state.route.jump}
       wait={state.waitSignal}
     />
   );
@@ -153,11 +151,7 @@ function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
   return (
     <RouteProductTab
       look={routeOrderLook}
-      searchText={state.productSearchText}
-      typeSearch={(v) => state.productsearch(v)}
-      selectedCategoryId={state.selectedCategoryId}
-      chooseCategory={(c) => state.products.chooseCategory(int0(c["Id"]))}
-      shownProducts={state.shownProducts}
+      products={state.products}
       tileTap={(p) => void state._showDialogAdd(p, 0)}
       viewDetails={() => state.setTab(2)}
       wait={state.waitSignal}

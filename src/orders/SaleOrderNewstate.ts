@@ -17,17 +17,17 @@ import { failureText, printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { RouteProducts } from "../bills/RouteProducts";
+import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../bills/routeStart";
+import { showLineDialog } from "../bills/lineDialog";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
-import { productLoadsale, salecategoryLoad, salesmanload } from "../client/loaders";
 import { parseDecimal, textOf, type JsonMap } from "../client/records";
 import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
 import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
 import type { QueryResponse } from "../printing/saveAndPrint";
 import { routeOrderCalculation } from "./core/orderCalculation";
-import type { OrderEditMaster } from "./core/orderEdit";
-import { OrderScreen, type OrderHost } from "./core/OrderScreen";
+import { OrderScreen, type OpenedOrder, type OrderHost } from "./core/OrderScreen";
 import {
   applyRouteOrderEdit,
   discountStep,
@@ -66,10 +66,7 @@ const ROUTE_NAMES = {
   chosenCustomerName: "customerName",
   chosenCustomerRows: "customerRows",
   customerSearchText: "searchText",
-  shownCustomers: "shownCustomers",
-  customersearch: "customersearch",
-  buildDropDownMenuArea: "buildDropDownMenuArea",
-  addCustomer: "addCustomer",
+  ...ROUTE_CUSTOMER_NAMES,
 } as const;
 
 const PRODUCT_NAMES = {
@@ -105,7 +102,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   /** The route customers and the order's pick among them. */
   readonly route: RouteCustomers;
   readonly products = new RouteProducts(this);
-  private started = false;
 
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
@@ -127,33 +123,14 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   override initState(): void {
     this.orderDate = ymd(new Date());
     this.emptyBill();
-    const then = () => queueMicrotask(() => this.maybeStart());
-    caches.salecategoryList = [];
-    this.countdown.start([
-      {
-        needed: true,
-        load: () => salesmanload(this.orderDate),
-        after: () => {
-          this.route.arrived();
-          then();
-        },
-      },
-      { ...this.numberLoad(), after: then },
-      { needed: true, load: () => salecategoryLoad(), after: then },
-      { needed: caches.saleproductsearchlist.length === 0, load: () => productLoadsale(), after: then },
-    ]);
+    this.countdown.start(routeStartLoads(this.route, this.orderDate, this.numberLoad()), () =>
+      this.startup(),
+    );
   }
 
-  private maybeStart(): void {
-    if (this.started || !this.countdown.done) return;
-    this.started = true;
-    this.startup();
-  }
-
-  /** Once the loads are in: the first category's products, then the customers of the selected area. */
+  /** Runs once every start-up load has answered. */
   startup(): void {
-    this.products.chooseFirst();
-    this.customersearch("", false);
+    routeStarted(this.route, this.products);
   }
 
   /** A tap on "SALE VIEW" loads the list with the edit or the delete right; a swipe only moves. */
@@ -207,8 +184,11 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
         this.productsearch("");
       },
     };
-    await this.host.showAdd(orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey));
-    this.dialogClosed(this.dialogFields);
+    await showLineDialog(
+      this.host,
+      orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey),
+    );
+    this.changed();
   }
 
   deleteLine(index: number): void {
@@ -316,20 +296,18 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   // ---- the order list (the kit's owner of the bill list)
 
   /** An opened order shows on "SALE ORDER" with the customer its master names. */
-  protected opened(m: OrderEditMaster | undefined): void {
+  protected opened(order: OpenedOrder | undefined): void {
     this.tabIndex = SALE_ORDER_TAB;
-    if (!m) return;
-    this.customerSearchText = m.customerName;
-    this.remarks = m.remarks;
+    if (!order) return;
+    const m = order.master;
+    this.customerSearchText = m.txtCustomer;
+    this.remarks = m.txtRemarks;
     // A customer of another area, salesman or day is not among the route customers: the order keeps the
     // customer its master names.
-    this.route.pickSaved(m.customerId, {
-      Id: m.customerId,
-      CustomerName: m.customerName,
-      MobileNo: m.mobileNo,
-    });
-    this.estimate = m.estimate;
-    this.credit = m.credit;
+    const id = m.saleCustomerId;
+    this.route.pickSaved(id, { Id: id, CustomerName: m.txtCustomer, MobileNo: m.txtMobile });
+    this.estimate = order.estimate;
+    this.credit = m.purchaseType === "CREDIT";
   }
 
   /** The print icon of a listed order: its ticket again, after the question. */

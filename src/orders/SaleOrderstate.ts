@@ -26,8 +26,7 @@ import { urls } from "../client/urls";
 import type { DialogHost } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
 import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
-import type { OrderEditMaster } from "./core/orderEdit";
-import { OrderScreen, type OrderHost } from "./core/OrderScreen";
+import { OrderScreen, type OpenedOrder, type OrderHost } from "./core/OrderScreen";
 import { CustomerMobileDialog } from "./core/CustomerMobileDialog";
 import { SaleOrderCart } from "./core/SaleOrderCart";
 import { saleOrderMaster, saleOrderPayment } from "./core/orderMasters";
@@ -351,17 +350,18 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
 
   // ---- the order list (the kit's bill list owner)
 
-  protected opened(m: OrderEditMaster | undefined): void {
-    if (!m) return;
-    this.party.setField("name", m.customerName);
-    this.party.setField("mobile", m.mobileNo);
-    this.txtCrmNo = m.crmNo;
-    this.txtDiscountPer = m.discountPer;
-    this.txtDiscountAmount = m.discountAmount;
-    this.txtOtherPlus = m.otherPlus;
-    this.txtOtherMinus = m.otherMinus;
-    this.txtRemarks = m.remarks;
-    this.customer.setCustomer({ Id: m.customerId, CustomerName: m.customerName, MobileNo: m.mobileNo });
+  protected opened(order: OpenedOrder | undefined): void {
+    if (!order) return;
+    const m = order.master;
+    this.party.setField("name", m.txtCustomer);
+    this.party.setField("mobile", m.txtMobile);
+    this.txtCrmNo = m.txtCrmNo;
+    this.txtDiscountPer = m.txtDiscPer;
+    this.txtDiscountAmount = m.txtDiscAmount;
+    this.txtOtherPlus = m.txtOtherPlus;
+    this.txtOtherMinus = m.txtOtherMinus;
+    this.txtRemarks = m.txtRemarks;
+    this.customer.setCustomer({ Id: m.saleCustomerId, CustomerName: m.txtCustomer, MobileNo: m.txtMobile });
   }
 }
 

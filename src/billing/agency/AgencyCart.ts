@@ -4,15 +4,10 @@
  */
 import { saleCartUrls } from "../../bills/saleUrls";
 import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
-import { text, type JsonMap } from "../../client/records";
-import { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
-import {
-  applyLineEdit,
-  markDecimal,
-  markWhole,
-  type ExpiryChoice,
-  type SaleLine,
-} from "../../bills/core/saleLine";
+import type { JsonMap } from "../../client/records";
+import { lineDialog, showLineDialog, type LineDialogSettings } from "../../bills/lineDialog";
+import { DialogTexts, KeypadTarget } from "../../products/itemDialog";
+import { applyLineEdit, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
 import {
   agencyDialogTexts,
   agencyLine,
@@ -20,6 +15,7 @@ import {
   discountStep,
   DIALOG_LABELS,
   F_QTY,
+  putDiscountAmount,
   type AgencyDialogValues,
 } from "./agencyProfile";
 
@@ -34,36 +30,26 @@ export class AgencyCart extends SaleCart {
   }
 
   override async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    const all = DIALOG_LABELS.map((_, i) => i);
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels: DIALOG_LABELS,
-        start: agencyDialogTexts(item, edit),
-        focusOnOpen: F_QTY,
-        keyTargets: all,
-        redWhenFocused: all,
-        confirmLabel: edit === 1 ? "SAVE" : "ADD",
-        afterKey: (texts, focused) => {
-          discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
-          this.owner.afterDialogKey();
-        },
-        confirm: (texts) => {
-          const check = checkAgencyDialog(texts);
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          this.writeLine(item, edit, check.values, choice);
-          this.owner.calculation();
-          this.owner.clearSearch();
-          return true;
-        },
+    const settings: LineDialogSettings = {
+      labels: DIALOG_LABELS,
+      start: agencyDialogTexts(item, edit),
+      focusOnOpen: F_QTY,
+      afterKey: (texts, focused) => {
+        discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
+        this.owner.afterDialogKey();
       },
-      this.dialogFields,
-      agencyTxtkey,
-    );
-    await this.host.showAdd(dialog);
-    this.itemAdded = dialog.confirmed;
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+      confirm: (texts) => {
+        const check = checkAgencyDialog(texts);
+        if (check.kind === "refused") return check.message;
+        if (check.kind === "invalid") return false;
+        this.writeLine(item, edit, check.values, choice);
+        this.owner.calculation();
+        this.owner.clearSearch();
+        return true;
+      },
+    };
+    const dialog = lineDialog(item, edit, settings, this.dialogFields, agencyTxtkey);
+    this.itemAdded = await showLineDialog(this.host, dialog);
     this.owner.changed();
   }
 
@@ -81,10 +67,7 @@ export class AgencyCart extends SaleCart {
       this.lines.push(agencyLine(item, values, choice));
       return;
     }
-    const line = item as SaleLine;
-    applyLineEdit(line, values);
-    line["DiscountAmt"] = values.discAmount ?? 0;
-    if (values.discAmount === undefined) markWhole(line, "DiscountAmt");
-    else markDecimal(line, "DiscountAmt");
+    applyLineEdit(item, values);
+    putDiscountAmount(item, values.discAmount);
   }
 }

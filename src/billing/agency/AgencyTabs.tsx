@@ -4,7 +4,6 @@
  */
 import { useMemo, type ReactNode } from "react";
 import { CartRows, type CartActions } from "../../bills/CartRows";
-import { int0 } from "../../bills/PartyLookup";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../../bills/RouteTabs";
 import { RouteSaleTab, type RouteSaleLook } from "../../bills/RouteSaleTab";
 import { heading, PRIMARY } from "../../ui/tokens";
@@ -36,15 +35,11 @@ const agencyRouteLook: RouteLook = {
 };
 
 export function CustomerTab({ state }: Props): ReactNode {
-  const route = state.route;
   return (
     <RouteCustomerTab
       look={agencyRouteLook}
-      route={route}
-      searchText={route.searchText}
-      typeSearch={(v) => route.typeSearch(v)}
+      route={state.route}
       pick={(c) => state.pickCustomer(c)}
-      jump={route.jump}
       wait={state.waitSignal}
     />
   );
@@ -54,11 +49,7 @@ export function ProductTab({ state }: Props): ReactNode {
   return (
     <RouteProductTab
       look={agencyRouteLook}
-      searchText={state.productSearchField}
-      typeSearch={(v) => state.typeProductFilter(v)}
-      selectedCategoryId={state.selectedCategoryId}
-      chooseCategory={(c) => state.chooseCategory(int0(c["Id"]))}
-      shownProducts={state.shownProducts}
+      products={state.products}
       tileTap={(p) => void state.tileTap(p)}
       viewDetails={() => state.setTab(TAB_SALE)}
       wait={state.waitSignal}

@@ -2,9 +2,11 @@
  * The agency billing screen: five tabs over the salesman's route and one open bill ("CUSTOMER",
  * "SALES INFO", "SALE", "SPLIT", "SALE VIEW"). The view draws `SaleAgencyNewstate` and forwards its events.
  */
-import { Box, IconButton, Tab, Tabs } from "@mui/material";
+import { Box, IconButton } from "@mui/material";
+import { BarFigures } from "../../bills/BillBar";
 import { useRef, type ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
+import { BillTabs } from "../../bills/BillTabs";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { askReprint } from "../../bills/ReprintQuestion";
@@ -17,7 +19,6 @@ import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
-import { heading } from "../../ui/tokens";
 import { useScreenState, useStateValue } from "../../ui/useScreenState";
 import { AGENCY_TABS, TAB_CUSTOMER, TAB_LIST, TAB_PRODUCTS, TAB_SALE, TAB_SPLIT } from "./agencyProfile";
 import { CustomerTab, ProductTab, SaleTab } from "./AgencyTabs";
@@ -89,28 +90,13 @@ export function SaleAgencyNew(): ReactNode {
               >
                 <ExitIcon />
               </IconButton>
-              <Box sx={{ textAlign: "right", ...heading, fontSize: 13, lineHeight: 1.3 }}>
-                <div data-testid="netAmount">
-                  {"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
-                </div>
-                <div data-testid="billNo">{"Bill No: " + state.billNoText}</div>
-              </Box>
+              <BarFigures
+                amount={"RS : " + (state.netAmountText === "" ? "0.0" : state.netAmountText)}
+                number={"Bill No: " + state.billNoText}
+              />
             </>
           }
-          below={
-            <Tabs
-              value={tab}
-              onChange={(_, v: number) => state._onTapped(v)}
-              variant="scrollable"
-              textColor="inherit"
-              indicatorColor="secondary"
-              sx={{ minHeight: 40, "& .MuiTab-root": { minHeight: 40, fontSize: 12, px: 1 } }}
-            >
-              {AGENCY_TABS.map((label) => (
-                <Tab key={label} label={label} />
-              ))}
-            </Tabs>
-          }
+          below={<BillTabs scrollable value={tab} onTab={(v) => state._onTapped(v)} labels={AGENCY_TABS} />}
         />
         <Box role="tabpanel" sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
           {/* A swipe only moves: the bill list loads on a tap of its tab. */}

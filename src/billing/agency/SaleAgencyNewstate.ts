@@ -15,9 +15,11 @@ import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
 import { RouteProducts } from "../../bills/RouteProducts";
+import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
+import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
-import { productLoadsale, salecategoryLoad, salemaxnod, salesmanload } from "../../client/loaders";
+import { salemaxnod } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
@@ -76,7 +78,6 @@ const PAYMENT_NAMES = {
   cashTender: "cashTender",
   cashReceiver: "cashReceiver",
   afterDialogKey: "updateTender",
-  focusPayment: "focus",
 } as const;
 /** "+" (`addCustomer`): the customer editor, then the route data again when it saved one. */
 const ROUTE_NAMES = {
@@ -84,10 +85,7 @@ const ROUTE_NAMES = {
   routeCustomerId: "customerId",
   routeCustomerList: "customerRows",
   customerName: "customerName",
-  shownCustomers: "shownCustomers",
-  customersearch: "customersearch",
-  buildDropDownMenuArea: "buildDropDownMenuArea",
-  addCustomer: "addCustomer",
+  ...ROUTE_CUSTOMER_NAMES,
 } as const;
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
 const PRODUCT_NAMES = {
@@ -95,8 +93,6 @@ const PRODUCT_NAMES = {
   selectedCategoryId: "selectedCategoryId",
   shownProducts: "shownProducts",
   productsearch: "filter",
-  typeProductFilter: "typeSearch",
-  chooseCategory: "chooseCategory",
 } as const;
 const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
 
@@ -171,33 +167,22 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     this.netAmountText = "0.0";
     this.tabIndex = TAB_CUSTOMER;
     caches.purchaseproductsearchlist = [];
-    caches.salecategoryList = [];
     this.emptyBill();
     this.bills.readRights();
-
+    const number = { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
     this.countdown.start(
-      [
-        { needed: true, load: () => salesmanload(this.billDate), after: () => this.route.arrived() },
-        { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-        { needed: true, load: salecategoryLoad },
-        { needed: caches.saleproductsearchlist.length === 0, load: productLoadsale },
-        this.payments.startLoad(),
-      ],
+      [...routeStartLoads(this.route, this.billDate, number), this.payments.startLoad()],
       () => this.startup(),
     );
   }
 
   /** Runs once every start-up load has answered. */
   startup(): void {
-    this.products.chooseFirst();
-    this.customersearch("", false);
+    routeStarted(this.route, this.products);
   }
 
   protected resetParty(): void {
-    this.bill.saleCustomerId = 0;
-    this.bill.saleIgstBill = "GST";
-    this.bill.saleCrmNo = "";
-    this.bill.salecuslist = [];
+    saleCustomerPolicy.reset(this.bill);
   }
 
   protected override listTab(): { index: number; list: BillList } {

@@ -19,6 +19,7 @@ import {
   dialogTextsForLine,
   dialogTextsForProduct,
   markDecimal,
+  markWhole,
   newSaleLine,
   type ExpiryChoice,
   type ItemDialogValues,
@@ -123,9 +124,15 @@ export function agencyLine(row: JsonMap, values?: AgencyDialogValues, choice?: E
     line["TaxPercent"] = 0;
     return line;
   }
-  line["DiscountAmt"] = values.discAmount ?? 0;
-  if (values.discAmount !== undefined) markDecimal(line, "DiscountAmt");
+  putDiscountAmount(line, values.discAmount);
   return line;
+}
+
+/** "Dis Amnt" into a line: the typed amount as a decimal number, or the integer 0 for an empty field. */
+export function putDiscountAmount(line: SaleLine, amount: number | undefined): void {
+  line["DiscountAmt"] = amount ?? 0;
+  if (amount === undefined) markWhole(line, "DiscountAmt");
+  else markDecimal(line, "DiscountAmt");
 }
 
 /** The cart row's texts: name, nothing beside it, then rate, quantity and amount. */

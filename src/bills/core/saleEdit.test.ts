@@ -121,6 +121,11 @@ describe("opening a saved bill", () => {
     const load = readSaleEdit(answer(payments), cards, TODAY);
     if (typeof want === "string") expect(load).toEqual({ kind: "refused", message: want });
     else expect(load).toMatchObject({ kind: "bill", paymentTexts: want });
+    // An order reads no payments: whatever they are, its master and lines open.
+    expect(readSaleEdit(answer(payments), undefined, TODAY)).toMatchObject({
+      kind: "bill",
+      paymentTexts: [],
+    });
   });
 
   it("an empty or odd answer is no bill; an answer without a master leaves the screen cleared", () => {

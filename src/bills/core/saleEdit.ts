@@ -50,11 +50,12 @@ export type SaleEditLoad =
 /**
  * Reads a "SaleEdit" answer. Every payment of the bill must find a place: several payments of one type are
  * summed into its field, and a payment of a type that is not among `cards` refuses the edit rather than
- * dropping its money. `today` ("yyyy-MM-dd") stands in for a bill date that is no date.
+ * dropping its money. Without `cards` (an order, whose payment is worked out again at its save) the payments
+ * are not read. `today` ("yyyy-MM-dd") stands in for a bill date that is no date.
  */
 export function readSaleEdit(
   answer: unknown,
-  cards: readonly CardMasterRecord[],
+  cards: readonly CardMasterRecord[] | undefined,
   today: string,
 ): SaleEditLoad {
   if (!Array.isArray(answer) || answer.length === 0) return { kind: "notFound" };
@@ -62,7 +63,7 @@ export function readSaleEdit(
   const m = list(first, "purchasemaster")[0];
   if (!isMap(first) || m === undefined) return { kind: "noMaster" };
 
-  const payments = readPayments(list(first, "saleamountdetails"), cards);
+  const payments = cards ? readPayments(list(first, "saleamountdetails"), cards) : [];
   if (typeof payments === "string") return { kind: "refused", message: payments };
 
   const cstock = first["cstock"];

@@ -11,9 +11,11 @@ import type { StartLoad } from "../../bills/LoadCountdown";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { ymd } from "../../client/format";
 import { saleordermaxnod } from "../../client/loaders";
-import type { DialogTexts } from "../../products/itemDialog";
 import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
-import { readOrderEdit, type OrderEditMaster } from "./orderEdit";
+import { readOrderEdit, type OrderEditLoad } from "./orderEdit";
+
+/** An order opened from its list. */
+export type OpenedOrder = Extract<OrderEditLoad, { kind: "order" }>;
 
 export interface OrderHost extends KitHost {
   confirm(title: string, text: string): Promise<boolean>;
@@ -38,7 +40,7 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
   abstract calculation(): void;
 
   /** An opened order's master on the screen's own fields; undefined for an answer without one. */
-  protected abstract opened(master: OrderEditMaster | undefined): void;
+  protected abstract opened(order: OpenedOrder | undefined): void;
 
   protected resetParty(): void {
     saleCustomerPolicy.reset(this.bill);
@@ -73,21 +75,15 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
       if (l.kind !== "order") return this.opened(undefined);
       const m = l.master;
       this.bill.saledetaillist = l.lines;
-      this.editBillId = m.orderId;
-      this.figures.billNo = m.orderNo;
-      this.orderDate = m.orderDate;
-      this.bill.saleCustomerId = m.customerId;
-      this.bill.saleIgstBill = m.igstBill;
-      this.bill.saleCrmNo = m.crmNo;
-      this.opened(m);
+      this.editBillId = m.editBillId;
+      this.figures.billNo = m.txtBillNo;
+      this.orderDate = m.saleDate;
+      this.bill.saleCustomerId = m.saleCustomerId;
+      this.bill.saleIgstBill = m.saleIgstBill;
+      this.bill.saleCrmNo = m.saleCrmNo;
+      this.opened(l);
       this.calculation();
     });
-  }
-
-  /** The item dialog's entries lose the focus with it; the screen shows the order as it now is. */
-  protected dialogClosed(fields: DialogTexts): void {
-    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
-    this.changed();
   }
 
   async _logoutConfirmation(): Promise<void> {

@@ -6,6 +6,7 @@
  */
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
+import { showLineDialog } from "../../bills/lineDialog";
 import { failureText, type KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";
 import { apiGet } from "../../client/http";
@@ -131,10 +132,8 @@ export class SaleOrderCart extends SaleCart {
       },
     };
     const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey);
-    await this.host.showAdd(dialog);
+    this.itemAdded = await showLineDialog(this.host, dialog);
     if (boxOn) this.lastBox = fields.texts[f.box];
-    this.itemAdded = dialog.confirmed;
-    for (let i = 0; i < fields.count; i++) fields.focus[i] = false;
     this.owner.changed();
   }
 

@@ -642,16 +642,16 @@ describe("order edit answer", () => {
       kind: "order",
       lines: [{ ProductId: 1 }],
       master: {
-        orderId: 5,
-        orderNo: "3",
-        orderDate: "2026-12-20",
-        customerId: 4,
-        discountAmount: "2.5",
-        netAmount: "120",
-        estimate: true,
-        credit: true,
-        igstBill: "IGST",
+        editBillId: 5,
+        txtBillNo: "3",
+        saleDate: "2026-12-20",
+        saleCustomerId: 4,
+        txtDiscAmount: "2.5",
+        txtNetAmount: "120",
+        purchaseType: "CREDIT",
+        saleIgstBill: "IGST",
       },
+      estimate: true,
     });
   });
 });

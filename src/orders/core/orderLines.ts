@@ -9,13 +9,9 @@
 import { changedMap } from "../../bills/core/changedMap";
 import { markDecimal, markWhole, type SaleLine } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
-import { parseDecimal, text, type JsonMap } from "../../client/records";
-import {
-  ItemDialog,
-  type DialogTexts,
-  type ItemDialogSettings,
-  type KeypadTarget,
-} from "../../products/itemDialog";
+import { parseDecimal, type JsonMap } from "../../client/records";
+import { lineDialog, type LineDialogSettings } from "../../bills/lineDialog";
+import type { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
 import { saleLineKeyed } from "../../products/lines";
 
 /** An entry's text as a number: 0 when empty, undefined when it is no number. */
@@ -160,11 +156,7 @@ export function discountStep(e: RouteOrderEntries): Pick<RouteOrderEntries, "dis
 }
 
 /** What one order screen's item dialog states; the rest of the dialog is the same on both screens. */
-export interface OrderDialogShape<E> {
-  labels: readonly string[];
-  start: readonly string[];
-  /** The entries the keypad types into (every entry unless told). */
-  keyTargets?: readonly number[];
+export interface OrderDialogShape<E> extends Omit<LineDialogSettings, "confirm"> {
   entries(texts: readonly string[]): E;
   /** Why the entries cannot make a line, if they cannot. */
   refusal(e: E): string | undefined;
@@ -176,8 +168,6 @@ export interface OrderDialogShape<E> {
   lines(): SaleLine[];
   /** After a line was added or changed: the order worked out again, the search emptied. */
   done(): void;
-  afterKey?: ItemDialogSettings["afterKey"];
-  onFieldTap?: ItemDialogSettings["onFieldTap"];
 }
 
 /** An order's item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
@@ -188,34 +178,20 @@ export function orderDialog<E>(
   fields: DialogTexts,
   key: KeypadTarget,
 ): ItemDialog {
-  const all = shape.labels.map((_, i) => i);
-  return new ItemDialog(
-    text(item, "ProductName"),
-    {
-      labels: shape.labels,
-      start: shape.start,
-      focusOnOpen: 0,
-      keyTargets: shape.keyTargets ?? all,
-      redWhenFocused: all,
-      confirmLabel: edit === 1 ? "SAVE" : "ADD",
-      afterKey: shape.afterKey,
-      onFieldTap: shape.onFieldTap,
-      confirm: (texts) => {
-        const e = shape.entries(texts);
-        const refusal = shape.refusal(e);
-        if (refusal !== undefined) return refusal;
-        if (edit === 0) {
-          const line = shape.line(e);
-          if (!line) return false;
-          shape.lines().push(line);
-        } else if (!shape.apply(e)) {
-          return false;
-        }
-        shape.done();
-        return true;
-      },
-    },
-    fields,
-    key,
-  );
+  const { labels, start, keyTargets, afterKey, onFieldTap } = shape;
+  const confirm = (texts: string[]): string | boolean => {
+    const e = shape.entries(texts);
+    const refusal = shape.refusal(e);
+    if (refusal !== undefined) return refusal;
+    if (edit === 0) {
+      const line = shape.line(e);
+      if (!line) return false;
+      shape.lines().push(line);
+    } else if (!shape.apply(e)) {
+      return false;
+    }
+    shape.done();
+    return true;
+  };
+  return lineDialog(item, edit, { labels, start, keyTargets, afterKey, onFieldTap, confirm }, fields, key);
 }
