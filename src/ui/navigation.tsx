@@ -219,6 +219,9 @@ export function NavigatorView(): ReactNode {
               // where taking it out of the layout, or making all of it inert, works out every element of it.
               // A page under a dialog stays in view and is made inert.
               contentVisibility: i < lastOpaque ? "hidden" : undefined,
+              // The page lays out and paints on its own at all times (it is the screen's size and clips what
+              // it holds already), so skipping it changes nothing of how its elements are laid out.
+              contain: "layout paint",
               overflow: "hidden",
               background: p.opaque ? "#fff" : "transparent",
               zIndex: i,
