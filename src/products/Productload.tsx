@@ -8,13 +8,13 @@
  * search field are drawn again only when what they show changes, and the cards only when the rows do.
  */
 import { Typography } from "@mui/material";
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useState, type ReactNode } from "react";
 import { text, type JsonMap } from "../client/records";
 import { confirm, Spinner } from "../ui/feedback";
 import { SearchBox } from "../ui/SearchBox";
 import { push, usePageId } from "../ui/navigation";
 import { useScreenState } from "../ui/useScreenState";
-import { DELETE_PATH, EDIT_PATH, maskIconClass } from "../ui/icons";
+import { maskIconClass } from "../ui/icons";
 import type { ListItem } from "../ui/ListItem";
 import { currentBranchLine, DrawerContent } from "../ui/screenRegistry";
 import { NativeCategorySelect } from "./CategorySelect";
@@ -178,54 +178,36 @@ const ItemRows = memo(function ItemRows(props: {
 });
 
 /**
- * The inside of a product's card (listCard.css): its name, tax and edit icon over its code, sale rate and
- * delete icon. Made once and copied for each card, as the browser copies a tree of elements at no cost to the
- * script: the first rows of a list are drawn at once as the answer comes.
+ * One product as a card (listCard.css): its name, tax and edit icon over its code, sale rate and delete icon.
+ * Plain elements with mask icons: the first rows of a list are drawn at once as the answer comes.
  */
-let cardInside: DocumentFragment | undefined;
-
-function insideOfCard(): DocumentFragment {
-  if (!cardInside) {
-    const icon = (label: string, path: string, red: boolean) =>
-      `<button type="button" aria-label="${label}" class="tw-card-button">` +
-      `<svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor" aria-hidden="true" ` +
-      `class="tw-card-icon${red ? " tw-card-icon-red" : ""}"><path d="${path}"/></svg></button>`;
-    const t = document.createElement("template");
-    t.innerHTML =
-      `<div class="tw-card-line"><span class="tw-card-main"></span><span></span>${icon("Edit", EDIT_PATH, false)}</div>` +
-      `<div class="tw-card-line tw-card-line-sub"><span class="tw-card-main"></span><span></span>${icon("Delete", DELETE_PATH, true)}</div>`;
-    cardInside = t.content;
-  }
-  return cardInside;
-}
-
-/** Writes a row's texts into its card, making the card's inside first. */
-function fillCard(card: HTMLElement, row: JsonMap): void {
-  if (!card.firstChild) card.append(insideOfCard().cloneNode(true));
-  const [name, tax, code, rate] = card.querySelectorAll("span");
-  name.textContent = text(row, "PName");
-  tax.textContent = text(row, "GST");
-  code.textContent = text(row, "Code");
-  rate.textContent = text(row, "SaleRate");
-}
-
-/** One product as a card; its edit and delete buttons answer through the card. */
 function ItemCard({ state, row }: { state: Prodcutloadstate; row: JsonMap }): ReactNode {
-  const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (ref.current) fillCard(ref.current, row);
-  }, [row]);
   return (
-    <div
-      ref={ref}
-      data-testid="itemCard"
-      className="tw-card"
-      onClick={(e) => {
-        const button = e.target instanceof Element ? e.target.closest("button") : null;
-        const action = button?.getAttribute("aria-label");
-        if (action === "Edit") void state.edit(row);
-        else if (action === "Delete") void state.delete(row);
-      }}
-    />
+    <div data-testid="itemCard" className="tw-card">
+      <div className="tw-card-line">
+        <span className="tw-card-main">{text(row, "PName")}</span>
+        <span>{text(row, "GST")}</span>
+        <button
+          type="button"
+          aria-label="Edit"
+          className="tw-card-button"
+          onClick={() => void state.edit(row)}
+        >
+          <span className={`${maskIconClass("edit")} tw-card-icon`} aria-hidden />
+        </button>
+      </div>
+      <div className="tw-card-line tw-card-line-sub">
+        <span className="tw-card-main">{text(row, "Code")}</span>
+        <span>{text(row, "SaleRate")}</span>
+        <button
+          type="button"
+          aria-label="Delete"
+          className="tw-card-button"
+          onClick={() => void state.delete(row)}
+        >
+          <span className={`${maskIconClass("delete")} tw-card-icon tw-card-icon-red`} aria-hidden />
+        </button>
+      </div>
+    </div>
   );
 }
