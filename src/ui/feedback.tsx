@@ -9,10 +9,16 @@ import {
   Snackbar,
   Typography,
 } from "@mui/material";
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from "react";
 import { push, usePop } from "./navigation";
 import { Store } from "./store";
-import { ANIMATIONS, CROSSINGS, quietEvents } from "./quietEvents";
 import "./spinner.css";
 import { ACTION_RED, HEADING_FONT } from "./tokens";
 import type { WaitSignal } from "./waitSignal";
@@ -194,6 +200,28 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
 }
 
 /**
+ * The cube's squares fire an animation event as each starts and repeats, and the cover takes the pointer's
+ * hover from the element under it as it appears. No screen listens to these, yet each would go through the
+ * handlers React keeps at the root of the page, in the very frames that first show a spinner: they stop at
+ * the window. (Leaving the element that was under the pointer still reaches it.)
+ */
+const SPINNER_ONLY_EVENTS = [
+  "animationstart",
+  "animationiteration",
+  "animationend",
+  "animationcancel",
+  "pointerover",
+  "mouseover",
+];
+
+function fromSpinner(e: Event): void {
+  if (e.target instanceof Element && e.target.closest(".tw-spinner")) e.stopPropagation();
+}
+
+if (typeof window !== "undefined")
+  for (const type of SPINNER_ONLY_EVENTS) window.addEventListener(type, fromSpinner, true);
+
+/**
  * The folding-cube spinner over the whole screen; `backdrop` is the colour of the cover under the cube. Plain
  * elements under fixed style rules (spinner.css): a screen shows it for every look-up and save.
  */
@@ -222,9 +250,36 @@ function spinnerLook(color: string, backdrop: string): CSSProperties {
   return style as CSSProperties;
 }
 
-function Fold(): ReactNode {
+/** How long a wait lasts before its cube starts to fold: its first square shows only from 240 ms on. */
+const FOLD_START_MS = 200;
+
+/**
+ * Starts the cube's fold once the wait has lasted FOLD_START_MS, as if it had started when the cover came:
+ * a short wait (a look-up, a list that answers at once) then starts no animation, and the frame that first
+ * draws the cover works out no animations either. Gives the function that stops it.
+ */
+function foldLater(fold: HTMLElement): () => void {
+  const shown = performance.now();
+  const timer = setTimeout(() => {
+    fold.style.setProperty("--tw-fold-late", `${Math.round(shown - performance.now())}ms`);
+    fold.setAttribute("data-turning", "");
+  }, FOLD_START_MS);
+  return () => {
+    clearTimeout(timer);
+    fold.removeAttribute("data-turning");
+  };
+}
+
+function Fold({ foldRef }: { foldRef?: RefObject<HTMLDivElement | null> }): ReactNode {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = foldRef ?? own;
+  useLayoutEffect(() => {
+    // A wait's cover starts its fold itself, whenever a wait starts (see WaitCover).
+    if (foldRef || !own.current) return;
+    return foldLater(own.current);
+  }, [foldRef]);
   return (
-    <div className="tw-fold">
+    <div ref={ref} className="tw-fold">
       <span />
       <span />
       <span />
@@ -232,15 +287,6 @@ function Fold(): ReactNode {
     </div>
   );
 }
-
-/** The cover's own events that no part of a screen handles: a pointer moving onto or off it, its cube turning. */
-const COVER_EVENTS = [...CROSSINGS, ...ANIMATIONS];
-
-/**
- * How long the folding cube stays unseen once it starts turning: the first tenth of its 2.4-s turn, and the
- * delays of its later quarters, are at no opacity (spinner.css).
- */
-const CUBE_UNSEEN_MS = 240;
 
 /** Shows or hides a wait's cover: the spinner is on screen (and found as one) only while the wait lasts. */
 function showWait(el: HTMLElement, waiting: boolean): void {
@@ -272,41 +318,31 @@ export function WaitCover({
   backdrop?: string;
 }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
+  const fold = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // The cube is not seen in the first CUBE_UNSEEN_MS of its turn: it starts turning only then, from where it
-    // would be, so a short wait (a look-up) shows the same cover without setting its animations up.
-    let turn: ReturnType<typeof setTimeout> | undefined;
+    const cube = fold.current;
+    if (!el || !cube) return;
+    let stopFold: (() => void) | undefined;
     const apply = () => {
-      showWait(el, signal.waiting);
-      clearTimeout(turn);
-      el.removeAttribute("data-turning");
-      if (!signal.waiting) return;
-      const shown = performance.now();
-      turn = setTimeout(() => {
-        el.style.setProperty("--tw-turned", `${Math.round(performance.now() - shown)}ms`);
-        el.setAttribute("data-turning", "");
-      }, CUBE_UNSEEN_MS);
+      const waiting = signal.waiting;
+      showWait(el, waiting);
+      if (waiting && !stopFold) stopFold = foldLater(cube);
+      else if (!waiting && stopFold) {
+        stopFold();
+        stopFold = undefined;
+      }
     };
     apply();
-    const off = signal.subscribe(apply);
+    const unsubscribe = signal.subscribe(apply);
     return () => {
-      off();
-      clearTimeout(turn);
+      unsubscribe();
+      stopFold?.();
     };
   }, [signal]);
-  // The cover coming and going under a resting pointer moves the pointer onto it and off it again, and its cube
-  // starts turning. Nothing is meant to happen then (the screen under it neither entered nor left), so those
-  // events stop here rather than being handed through the screen's handlers at every short wait.
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    return quietEvents(el, COVER_EVENTS, "touching");
-  }, []);
   return (
     <div ref={ref} className="tw-spinner tw-wait-cover" style={spinnerLook(color, backdrop)}>
-      <Fold />
+      <Fold foldRef={fold} />
     </div>
   );
 }

@@ -44,8 +44,20 @@ function entry(element: ReactNode, opts: PushOptions, resolve: (v: unknown) => v
   };
 }
 
+/**
+ * Lets go of the focus held in the pages an opaque page is about to cover. Their contents can no longer take
+ * the focus, and the browser would let go of it on its own a frame later, but only after working out the
+ * styles of the whole covered page to find that out.
+ */
+function leaveCoveredFocus(): void {
+  if (typeof document === "undefined") return;
+  const el = document.activeElement;
+  if (el instanceof HTMLElement && el.closest("[data-page]")) el.blur();
+}
+
 /** Pushes a page; the promise resolves with what the page pops with (undefined when dismissed). */
 export function push<T = unknown>(element: ReactNode, opts: PushOptions = {}): Promise<T | undefined> {
+  if (opts.opaque ?? true) leaveCoveredFocus();
   return new Promise<T | undefined>((resolve) => {
     stack.set([...stack.get(), entry(element, opts, resolve as (v: unknown) => void)]);
   });
@@ -197,11 +209,19 @@ export function NavigatorView(): ReactNode {
             }}
             data-page={p.name}
             aria-hidden={i < pages.length - 1 ? true : undefined}
-            inert={i < pages.length - 1 ? true : undefined}
+            inert={i >= lastOpaque && i < pages.length - 1 ? true : undefined}
             style={{
               position: "fixed",
               inset: 0,
-              display: i < lastOpaque ? "none" : "block",
+              // A page under an opaque one is skipped: its contents are neither drawn, nor found by a tap, the
+              // focus or assistive technology, and they keep their boxes, styles and scroll positions. Covering
+              // it (a push) and showing it again (a back) then restyle and lay out only the page div itself,
+              // where taking it out of the layout, or making all of it inert, works out every element of it.
+              // A page under a dialog stays in view and is made inert.
+              contentVisibility: i < lastOpaque ? "hidden" : undefined,
+              // The page lays out and paints on its own at all times (it is the screen's size and clips what
+              // it holds already), so skipping it changes nothing of how its elements are laid out.
+              contain: "layout paint",
               overflow: "hidden",
               background: p.opaque ? "#fff" : "transparent",
               zIndex: i,
