@@ -302,29 +302,13 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   private master(input: OrderInput) {
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
     const edited = this.editMode !== 0;
+    const dialogMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
     return saleOrderMaster({
-      editBillId: this.editBillId,
-      saleDate: this.orderDate,
-      purchaseType: input.purchaseType,
+      ...this.saleMaster(this.orderDate, input.purchaseType, this.totals),
       // Without the dialog the order's customer is the one chosen on "SO Info".
       saleCustomerId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.txtNetAmount,
-      txtOtherPlus: this.txtOtherPlus,
-      txtOtherMinus: this.txtOtherMinus,
-      txtDiscPer: this.txtDiscountPer,
-      txtDiscAmount: this.txtDiscountAmount,
-      txtTaxAmount: this.txtTaxAmount,
-      txtRemarks: this.txtRemarks,
       customerCreateStatus: input.createStatus,
-      custMobileNo: !dialogOn
-        ? ""
-        : edited
-          ? this.party.mobile
-          : this.custMobileNo === "0"
-            ? ""
-            : this.custMobileNo,
+      custMobileNo: !dialogOn ? "" : edited ? this.party.mobile : dialogMobile,
       custName: !dialogOn ? "" : edited ? this.party.name : this.custName,
       totals: this.totals,
       server: orderServerValues(),
