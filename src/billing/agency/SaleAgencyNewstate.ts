@@ -27,7 +27,7 @@ import { urls } from "../../client/urls";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
 import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
 import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
-import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
+import { readSaleEdit } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
 import { routePartyItems } from "../../bills/core/routeLists";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
@@ -370,21 +370,15 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** The answer to a listed bill's edit request. */
   billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
-    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
-  }
-
-  purchaseEdit(load: SaleEditLoad): void {
-    if (load.kind !== "bill") return this.endWait();
-    const f = this.fillSaleEdit(load, this.payments.fields);
-    this.billDate = f.saleDate;
-    this.customerSearchField = f.txtCustomer;
-    this.mobileText = f.txtMobile;
-    this.route.pickSaved(f.saleCustomerId);
-    this.creditBill = f.purchaseType === "CREDIT";
-    this.payments.changed();
-    this.calculation();
-    this.endWait();
+    return this.openSaleEdit(load, this.payments.fields, (f) => {
+      this.billDate = f.saleDate;
+      this.customerSearchField = f.txtCustomer;
+      this.mobileText = f.txtMobile;
+      this.route.pickSaved(f.saleCustomerId);
+      this.creditBill = f.purchaseType === "CREDIT";
+      this.payments.changed();
+      this.calculation();
+    });
   }
 }
 
