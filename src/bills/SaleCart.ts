@@ -19,7 +19,7 @@ import {
 import { apiGet } from "../client/http";
 import { num, textOf, type JsonMap } from "../client/records";
 import { localSettings } from "../client/state";
-import { DialogTexts, productChooser, type DialogHost } from "../products/itemDialog";
+import { DialogTexts, productChooser, type DialogHost, type KeypadTarget } from "../products/itemDialog";
 import { lineDialog, showLineDialog, type LineDialogSettings } from "./lineDialog";
 import { failureText, Notifier, type KitHost, type KitOwner } from "./kit";
 import { txtkey } from "./PaymentFields";
@@ -164,8 +164,25 @@ export class SaleCart extends Notifier<SaleCartOwner> {
 
   /** The quantity dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
   async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
+    const dialog = lineDialog(
+      item,
+      edit,
+      this.dialogSettings(item, edit, choice),
+      this.dialogFields,
+      this.keypad,
+    );
+    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
+    this.itemAdded = await showLineDialog(this.host, dialog);
+    this.owner.changed();
+  }
+
+  /** Where the dialog's keypad types while none of its entries has the focus. */
+  protected readonly keypad: KeypadTarget = txtkey;
+
+  /** The quantity dialog's entries and its confirmation: the sale's four, unless the edition has its own. */
+  protected dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
     const start = edit === 1 ? dialogTextsForLine(item) : dialogTextsForProduct(item);
-    const settings: LineDialogSettings = {
+    return {
       labels: ["Qty", "Sale Rate", "Discount", "GST"],
       start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
       afterKey: () => this.owner.afterDialogKey(),
@@ -179,12 +196,6 @@ export class SaleCart extends Notifier<SaleCartOwner> {
         return true;
       },
     };
-    // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
-    this.itemAdded = await showLineDialog(
-      this.host,
-      lineDialog(item, edit, settings, this.dialogFields, txtkey),
-    );
-    this.owner.changed();
   }
 
   /** Appends a new line (edit 0) or changes the given cart line in place (edit 1). */

@@ -5,7 +5,7 @@
 import { saleCartUrls } from "../../bills/saleUrls";
 import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
 import type { JsonMap } from "../../client/records";
-import { lineDialog, showLineDialog, type LineDialogSettings } from "../../bills/lineDialog";
+import type { LineDialogSettings } from "../../bills/lineDialog";
 import { DialogTexts, KeypadTarget } from "../../products/itemDialog";
 import { applyLineEdit, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
 import {
@@ -29,8 +29,10 @@ export class AgencyCart extends SaleCart {
     super(owner, host, { lines, ...saleCartUrls });
   }
 
-  override async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    const settings: LineDialogSettings = {
+  protected override readonly keypad = agencyTxtkey;
+
+  protected override dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
+    return {
       labels: DIALOG_LABELS,
       start: agencyDialogTexts(item, edit),
       focusOnOpen: F_QTY,
@@ -48,9 +50,6 @@ export class AgencyCart extends SaleCart {
         return true;
       },
     };
-    const dialog = lineDialog(item, edit, settings, this.dialogFields, agencyTxtkey);
-    this.itemAdded = await showLineDialog(this.host, dialog);
-    this.owner.changed();
   }
 
   /** The one-unit add of the kit's product step. */
