@@ -10,7 +10,7 @@ import { wholeBillPayment } from "../bills/core/payments";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import type { Figured, Forwarded } from "../bills/flatNames";
-import { forward } from "../bills/forward";
+import { forward, sameNames } from "../bills/forward";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, printedPost, saveRefusal } from "../bills/kit";
@@ -70,8 +70,7 @@ const ROUTE_NAMES = {
 } as const;
 
 const PRODUCT_NAMES = {
-  selectedCategoryId: "selectedCategoryId",
-  shownProducts: "shownProducts",
+  ...sameNames("selectedCategoryId", "shownProducts"),
   productSearchText: "searchText",
   /** The search field: filters the category's products by name or code. */
   productsearch: "typeSearch",

@@ -10,7 +10,7 @@ import { BillList, type BillListHost, type BillListOwner } from "../bills/BillLi
 import { figureNames } from "../bills/BillFigures";
 import { FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
-import { forward, sameAs } from "../bills/forward";
+import { forward, sameAs, sameNames } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
@@ -64,35 +64,33 @@ const FIGURES = {
   txtRemarks: "remarks",
 } as const;
 const CART_NAMES = {
+  ...sameNames(
+    "totalTap",
+    "rowTap",
+    "deleteLine",
+    "_addProduct",
+    "_showDialogAdd",
+    "itemAdded",
+    "pieceRate",
+    "boxRate",
+  ),
   rateTap: "nameTap",
-  totalTap: "totalTap",
-  rowTap: "rowTap",
-  deleteLine: "deleteLine",
-  _addProduct: "_addProduct",
-  _showDialogAdd: "_showDialogAdd",
-  itemAdded: "itemAdded",
-  pieceRate: "pieceRate",
-  boxRate: "boxRate",
   selectedIndex: "editIndex",
 } as const;
-const CUSTOMER_NAMES = {
-  custName: "custName",
-  custMobileNo: "custMobileNo",
-  custRefId: "custRefId",
-  txtDialogMobile: "txtDialogMobile",
-  txtDialogName: "txtDialogName",
-  customerMobileNames: "customerMobileNames",
-  customerSearch: "customerSearch",
-  dialogOk: "dialogOk",
-  dialogCancel: "dialogCancel",
-  dialogSubmit: "dialogSubmit",
-} as const;
+const CUSTOMER_NAMES = sameNames(
+  "custName",
+  "custMobileNo",
+  "custRefId",
+  "txtDialogMobile",
+  "txtDialogName",
+  "customerMobileNames",
+  "customerSearch",
+  "dialogOk",
+  "dialogCancel",
+  "dialogSubmit",
+);
 const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
-const SHEET_NAMES = {
-  buttonMode: "buttonMode",
-  productButton: "productButton",
-  categoryButton: "categoryButton",
-} as const;
+const SHEET_NAMES = sameNames("buttonMode", "productButton", "categoryButton");
 const ENTRY_NAMES = { productsearch: "lookup" } as const;
 
 // The class gets these names from `figureNames` and `forward` below.

@@ -9,7 +9,7 @@ import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
 import type { Figured, Forwarded } from "../../bills/flatNames";
-import { forward, sameAs } from "../../bills/forward";
+import { forward, sameAs, sameNames } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -74,11 +74,7 @@ const FIGURES = {
   billCtAmount: "ct",
   billStAmount: "st",
 } as const;
-const PAYMENT_NAMES = {
-  cashTender: "cashTender",
-  cashReceiver: "cashReceiver",
-  afterDialogKey: "updateTender",
-} as const;
+const PAYMENT_NAMES = { ...sameNames("cashTender", "cashReceiver"), afterDialogKey: "updateTender" } as const;
 /** "+" (`addCustomer`): the customer editor, then the route data again when it saved one. */
 const ROUTE_NAMES = {
   customerSearchField: "searchText",
@@ -90,11 +86,10 @@ const ROUTE_NAMES = {
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
 const PRODUCT_NAMES = {
   productSearchField: "searchText",
-  selectedCategoryId: "selectedCategoryId",
-  shownProducts: "shownProducts",
+  ...sameNames("selectedCategoryId", "shownProducts"),
   productsearch: "filter",
 } as const;
-const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
+const CART_NAMES = { tileTap: "lookUp", ...sameNames("editLine", "deleteLine") } as const;
 
 // The class gets these names from `figureNames` and `forward` below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
