@@ -180,13 +180,8 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
 
   // ---- the order list's own wait
 
-  listWait(): void {
-    this.listReady = false;
-    this.changed();
-  }
-
-  listEndWait(message?: string): void {
-    this.listReady = true;
+  listLoading(loading: boolean, message?: string): void {
+    this.listReady = !loading;
     if (message) this.host.toast(message);
     this.changed();
   }
@@ -222,12 +217,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       paymentTexts: this.payments.texts,
     });
     this.totals = t;
-    Object.assign(this.figures, {
-      gross: t.txtGrossAmount,
-      discAmount: t.txtDiscountAmount,
-      tax: t.txtTaxAmount,
-      net: t.txtNetAmount,
-    });
+    this.figures.apply(t);
     this.changed();
   }
 
