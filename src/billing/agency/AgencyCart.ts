@@ -7,7 +7,7 @@ import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/Sal
 import type { JsonMap } from "../../client/records";
 import type { LineDialogSettings } from "../../bills/lineDialog";
 import { DialogTexts, KeypadTarget } from "../../products/itemDialog";
-import { applyLineEdit, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
+import { applyLineEdit, putEntry, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
 import {
   agencyDialogTexts,
   agencyLine,
@@ -15,7 +15,6 @@ import {
   discountStep,
   DIALOG_LABELS,
   F_QTY,
-  putDiscountAmount,
   type AgencyDialogValues,
 } from "./agencyProfile";
 
@@ -67,6 +66,6 @@ export class AgencyCart extends SaleCart {
       return;
     }
     applyLineEdit(item, values);
-    putDiscountAmount(item, values.discAmount);
+    putEntry(item, "DiscountAmt", values.discAmount);
   }
 }
