@@ -10,7 +10,7 @@ import { BillTabs } from "../bills/BillTabs";
 import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
 import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
-import { serverVars, staff } from "../client/state";
+import { staff } from "../client/state";
 import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
 import { Spinner, WaitCover } from "../ui/feedback";
 import { LoginIcon } from "../ui/icons";
@@ -82,11 +82,7 @@ export function SaleOrderNew(): ReactNode {
           {state.tabIndex === 1 && <SalesInfoTab state={state} />}
           {state.tabIndex === 2 && <SaleOrderTab state={state} />}
           {state.tabIndex === 3 && (
-            <BillListTab
-              list={state.bills}
-              heads={["Order No", "Order Date", "Order Type"]}
-              onPrint={serverVars.saleOrderPrintEnabled ? (row) => void state.salereprint(row) : undefined}
-            />
+            <BillListTab list={state.bills} heads={["Order No", "Order Date", "Order Type"]} />
           )}
         </SwipeTabs>
       </Box>
