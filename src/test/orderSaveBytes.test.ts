@@ -1,12 +1,14 @@
 /**
- * The bytes each order screen posts to "SalesOrderSave", as the server receives them (key order and the
- * decimals written as typed included), over a table of orders: with and without the customer-mobile dialog,
- * figures typed, an opened order, credit or cash, an estimate, and the box entry.
+ * The bytes each order screen posts to "SalesOrderSave", and the agency bill to "SalesSave", as the server
+ * receives them (key order and the decimals written as typed included), over a table of bills: with and
+ * without the customer-mobile dialog, figures typed, credit or cash, an estimate, the box entry, a split.
  */
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { saleCustomerPolicy } from "../bills/PartyLookup";
 import { text } from "../client/records";
 import { caches, localSettings, staff } from "../client/state";
+import { agencyLine } from "../billing/agency/agencyProfile";
+import { SaleAgencyNewstate } from "../billing/agency/SaleAgencyNewstate";
 import { routeOrderLine, saleOrderLine } from "../orders/core/orderLines";
 import { SaleOrderNewstate } from "../orders/SaleOrderNewstate";
 import { SaleOrderstate, type SaleOrderHost } from "../orders/SaleOrderstate";
@@ -21,7 +23,7 @@ const realFetch = globalThis.fetch;
 beforeEach(() => {
   sent = [];
   globalThis.fetch = (input, init) => {
-    if (String(input).includes("SalesOrderSave"))
+    if (/SalesOrderSave|SalesSave/.test(String(input)))
       sent.push(String(init?.body).replace(/\d{4}-\d{2}-\d{2}/g, "DATE"));
     return realFetch(input, init);
   };
@@ -105,6 +107,34 @@ describe("route order entry", () => {
     s.remarks = "r";
     s.calculation();
     await s.savecategory();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchSnapshot();
+  });
+});
+
+describe("agency bill", () => {
+  it.each([
+    ["credit", true, 0],
+    ["cash with figures", false, 0],
+    ["split", true, 4],
+  ])("%s", async (_n, credit, mode) => {
+    staff.salesManId = 1;
+    const s = new SaleAgencyNewstate(host());
+    s.initState();
+    await until(() => s.countdown.done, "start-up loads");
+    s.pickCustomer(caches.customersalesmanlist[0]);
+    s.bill.saledetaillist.push(
+      agencyLine(row(0)),
+      agencyLine(row(1), { qty: 2.5, rate: 40, disc: 5, tax: 12, discAmount: 2 }),
+    );
+    s.creditBill = credit;
+    if (!credit) {
+      s.othersPlusText = "3";
+      s.remarksText = "n";
+    }
+    s.calculation();
+    if (mode === 4) s.payments.texts[0] = s.netAmountText;
+    await s.savecategory(mode);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchSnapshot();
   });

@@ -26,7 +26,8 @@ import { caches, printState, serverVars, signIn, staff } from "../../client/stat
 import { urls } from "../../client/urls";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
 import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
-import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
+import { amountOf } from "../../bills/core/saleCalculation";
+import { calculateSale } from "../../bills/saleTotals";
 import { readSaleEdit } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
 import { routePartyItems } from "../../bills/core/routeLists";
@@ -241,20 +242,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   }
 
   calculation(): void {
-    const t = calculateBill(
-      this.bill.saledetaillist,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.othersPlusText,
-        txtOtherMinus: this.othersMinusText,
-        paymentTexts: this.payments.texts,
-      },
-      agencyRules,
-    );
-    this.figures.apply(t);
-    this.cashTender = t.cashTender;
-    this.cashReceiver = t.cashReceiver;
+    calculateSale(this, this.payments, this.bill.saledetaillist, agencyRules);
     this.cart.changed();
     this.payments.changed();
     this.changed();
