@@ -186,16 +186,27 @@ export class SaleCart extends Notifier<SaleCartOwner> {
       labels: ["Qty", "Sale Rate", "Discount", "GST"],
       start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
       afterKey: () => this.owner.afterDialogKey(),
-      confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) => {
-        const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax });
-        if (check.kind === "refused") return check.message;
-        if (check.kind === "invalid") return false;
-        this.addedititem(item, edit, check.values, choice);
-        this.owner.calculation();
-        this.owner.clearSearch();
-        return true;
-      },
+      confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) =>
+        this.confirmWith(checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }), (values) =>
+          this.addedititem(item, edit, values, choice),
+        ),
     };
+  }
+
+  /**
+   * A quantity dialog's confirmation over its check: a refusal's words, nothing for an entry that is no
+   * number, else the line written by `write`, the bill worked out and the item field emptied.
+   */
+  protected confirmWith<V>(
+    check: { kind: "ok"; values: V } | { kind: "refused"; message: string } | { kind: "invalid" },
+    write: (values: V) => void,
+  ): string | boolean {
+    if (check.kind === "refused") return check.message;
+    if (check.kind === "invalid") return false;
+    write(check.values);
+    this.owner.calculation();
+    this.owner.clearSearch();
+    return true;
   }
 
   /** Appends a new line (edit 0) or changes the given cart line in place (edit 1). */

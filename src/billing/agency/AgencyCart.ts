@@ -39,15 +39,8 @@ export class AgencyCart extends SaleCart {
         discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
         this.owner.afterDialogKey();
       },
-      confirm: (texts) => {
-        const check = checkAgencyDialog(texts);
-        if (check.kind === "refused") return check.message;
-        if (check.kind === "invalid") return false;
-        this.writeLine(item, edit, check.values, choice);
-        this.owner.calculation();
-        this.owner.clearSearch();
-        return true;
-      },
+      confirm: (texts) =>
+        this.confirmWith(checkAgencyDialog(texts), (values) => this.writeLine(item, edit, values, choice)),
     };
   }
 
