@@ -80,6 +80,34 @@ describe("the bill list's own rules", () => {
     expect(printed).toEqual(edit === 1 ? ["print 12"] : []);
   });
 
+  // The route order's reprint waits on its own and tells its print's answer; the agency's is the screen's wait.
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      "an answer",
+      async () => ({ ok: false, message: "7" }),
+      ["own wait", 'ended {"ok":false,"message":"7"} -'],
+    ],
+    [
+      "a failure",
+      () => Promise.reject(new Error("gone")),
+      ["own wait", "ended - The server's answer could not be read"],
+    ],
+  ])("a reprint with its own wait: %s", async (_c, print, said) => {
+    const own: string[] = [];
+    const { list, said: got } = listOf([entry("Billing-POS", { Edit: 1 })], {
+      reprint: {
+        shown: () => true,
+        url: (id) => `print ${id}`,
+        ask: async () => true,
+        print,
+        wait: () => own.push("own wait"),
+        ended: (answer, failure) => own.push(`ended ${JSON.stringify(answer) ?? "-"} ${failure ?? "-"}`),
+      },
+    });
+    await list.reprint({ Id: 12 });
+    expect([got, own]).toEqual([[], said]);
+  });
+
   it.each<[string, number, boolean, string[]]>([
     ["the filter with View 1 loads", 1, true, ["wait"]],
     ["the filter with View 0 is refused", 0, true, ["No Rights to View"]],

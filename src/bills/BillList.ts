@@ -53,6 +53,17 @@ export interface BillReprint {
   ask(): Promise<boolean>;
   /** Fetches and prints the bill; resolves when the print has ended. */
   print(url: string): Promise<unknown>;
+  /** The reprint's own wait, where it is not the screen's: started as the print goes out. */
+  wait?(): void;
+  /**
+   * The end of the reprint's own wait, with the print's answer or its failure's words; without it, the screen's
+   * wait ends and says the failure.
+   */
+  ended?(answer: unknown, failure: string | undefined): void;
+  /** The print icon's name: "Reprint bill" unless the screen names it otherwise. */
+  label?: string;
+  /** A row whose icon is not shown keeps its room unless this is false. */
+  keepsRoom?: boolean;
 }
 
 export interface BillListPolicy {
@@ -248,14 +259,17 @@ export class BillList extends Notifier<BillListOwner> {
     const reprint = this.policy.reprint;
     if (!reprint || !this.allowed("Print")) return;
     if (!(await reprint.ask())) return;
-    this.owner.wait();
+    if (reprint.wait) reprint.wait();
+    else this.owner.wait();
     let message: string | undefined;
+    let answer: unknown;
     try {
-      await reprint.print(reprint.url(int0(row["Id"])));
+      answer = await reprint.print(reprint.url(int0(row["Id"])));
     } catch (e) {
       message = failureText(e);
     }
-    this.owner.endWait(message);
+    if (reprint.ended) reprint.ended(answer, message);
+    else this.owner.endWait(message);
   }
 
   /** The rights test of an action of a bill row, with the refusal's own words; gives true when allowed. */

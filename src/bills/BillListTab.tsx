@@ -125,14 +125,14 @@ export function BillListTab({
                 {reprint &&
                   (printShown ? (
                     <IconButton
-                      aria-label="Reprint bill"
+                      aria-label={reprint.label ?? "Reprint bill"}
                       onClick={() => void list.reprint(row)}
                       sx={{ color: "#e53935" }}
                     >
                       <PrintIcon />
                     </IconButton>
                   ) : (
-                    <Box sx={{ width: 40 }} />
+                    reprint.keepsRoom !== false && <Box sx={{ width: 40 }} />
                   ))}
                 {onPrint && (
                   <IconButton aria-label="Print bill" onClick={() => onPrint(row)} sx={{ color: "#e53935" }}>

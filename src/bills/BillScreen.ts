@@ -308,6 +308,22 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     return f;
   }
 
+  /**
+   * A sale bill's edit answer as the edition's reader read it: one not found or refused ends the wait with its
+   * words; one without a master leaves the screen cleared; a bill is put on screen by `fillSaleEdit` with the
+   * payment texts in `payments`, then `own` shows what the edition shows of its own.
+   */
+  protected openSaleEdit<Bill extends Extract<SaleEditLoad, { kind: "bill" }>>(
+    load: Exclude<SaleEditLoad, { kind: "bill" }> | Bill,
+    payments: { count: number; texts: string[] },
+    own: (f: SaleEditFields, bill: Bill) => void,
+  ): Promise<void> {
+    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
+    return this.openEdit({ kind: "bill", load }, (l) => {
+      if (l.kind === "bill") own(this.fillSaleEdit(l, payments), l);
+    });
+  }
+
   /** Only the bill that was deleted leaves the screen; a bill being entered stays. */
   billDeleted(id: number): void {
     if (this.editBillId !== 0 && this.editBillId === id) void this.clear();

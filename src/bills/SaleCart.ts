@@ -17,9 +17,10 @@ import {
   type SaleLine,
 } from "./core/saleLine";
 import { apiGet } from "../client/http";
-import { num, text, textOf, type JsonMap } from "../client/records";
+import { num, textOf, type JsonMap } from "../client/records";
 import { localSettings } from "../client/state";
-import { DialogTexts, ItemDialog, productChooser, type DialogHost } from "../products/itemDialog";
+import { DialogTexts, productChooser, type DialogHost, type KeypadTarget } from "../products/itemDialog";
+import { lineDialog, showLineDialog, type LineDialogSettings } from "./lineDialog";
 import { failureText, Notifier, type KitHost, type KitOwner } from "./kit";
 import { txtkey } from "./PaymentFields";
 
@@ -44,6 +45,11 @@ export interface SaleCartPolicy {
   itemUrl(code: string): string;
   /** The batches of a product sold by batch. */
   batchUrl(productId: string): string;
+  /**
+   * A product found always opens the item dialog, books no batch and adds nothing at once, and the look-up's
+   * wait ends before its chooser or dialog opens (the order screens); without it, the sale's product step.
+   */
+  dialogOnly?: boolean;
 }
 
 type LineValues = { qty: number; rate: number; disc: number | undefined; tax: number | undefined };
@@ -79,6 +85,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
       this.owner.endWait(failureText(e));
       return;
     }
+    if (this.policy.dialogOnly) return this.dialogOnlyFound(answer);
     if (answer.length > 1) {
       await this._showDialogMulti(answer);
       this.owner.endWait();
@@ -92,11 +99,20 @@ export class SaleCart extends Notifier<SaleCartOwner> {
     this.owner.endWait("Invalid Item");
   }
 
+  private async dialogOnlyFound(answer: JsonMap[]): Promise<void> {
+    this.owner.endWait();
+    if (answer.length > 1) return this._showDialogMulti(answer);
+    if (answer.length === 1) return this._showDialogAdd(answer[0], 0);
+    this.owner.clearSearch();
+    this.host.toast("Invalid Item");
+  }
+
   /**
    * The product add step for one product row: the batch first where the product is sold by batch, then one
    * unit at once or the quantity dialog. Gives true when a multi-product chooser it runs in should close.
    */
   async productAdd(row: JsonMap, fromChooser: boolean): Promise<boolean> {
+    if (this.policy.dialogOnly) return this.chooserDialog(row);
     let choice: ExpiryChoice | undefined;
     if (soldByBatch(row)) {
       let batches: JsonMap[];
@@ -126,14 +142,19 @@ export class SaleCart extends Notifier<SaleCartOwner> {
         void this._showDialogAdd(row, 0, choice).then(() => this.owner.changed());
         return false;
       }
-      await this._showDialogAdd(row, 0, choice);
-      if (!this.itemAdded) return false;
-      this.itemAdded = false;
-      return true;
+      return this.chooserDialog(row, choice);
     }
     this.addedititem(row, 0, undefined, choice);
     this.owner.calculation();
     return false;
+  }
+
+  /** The item dialog of a chooser's product; the chooser closes once a line was added. */
+  private async chooserDialog(row: JsonMap, choice?: ExpiryChoice): Promise<boolean> {
+    await this._showDialogAdd(row, 0, choice);
+    if (!this.itemAdded) return false;
+    this.itemAdded = false;
+    return true;
   }
 
   async _showDialogMulti(rows: JsonMap[]): Promise<void> {
@@ -143,35 +164,49 @@ export class SaleCart extends Notifier<SaleCartOwner> {
 
   /** The quantity dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
   async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    const start = edit === 1 ? dialogTextsForLine(item) : dialogTextsForProduct(item);
-    const dialog = new ItemDialog(
-      text(item, "ProductName"),
-      {
-        labels: ["Qty", "Sale Rate", "Discount", "GST"],
-        start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
-        focusOnOpen: 0,
-        keyTargets: [0, 1, 2, 3],
-        redWhenFocused: [0, 1, 2, 3],
-        confirmLabel: edit === 1 ? "SAVE" : "ADD",
-        afterKey: () => this.owner.afterDialogKey(),
-        confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) => {
-          const check = checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax });
-          if (check.kind === "refused") return check.message;
-          if (check.kind === "invalid") return false;
-          this.addedititem(item, edit, check.values, choice);
-          this.owner.calculation();
-          this.owner.clearSearch();
-          return true;
-        },
-      },
+    const dialog = lineDialog(
+      item,
+      edit,
+      this.dialogSettings(item, edit, choice),
       this.dialogFields,
-      txtkey,
+      this.keypad,
     );
-    await this.host.showAdd(dialog);
-    this.itemAdded = dialog.confirmed;
     // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
-    for (let i = 0; i < this.dialogFields.count; i++) this.dialogFields.focus[i] = false;
+    this.itemAdded = await showLineDialog(this.host, dialog);
     this.owner.changed();
+  }
+
+  /** Where the dialog's keypad types while none of its entries has the focus. */
+  protected readonly keypad: KeypadTarget = txtkey;
+
+  /** The quantity dialog's entries and its confirmation: the sale's four, unless the edition has its own. */
+  protected dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
+    const start = edit === 1 ? dialogTextsForLine(item) : dialogTextsForProduct(item);
+    return {
+      labels: ["Qty", "Sale Rate", "Discount", "GST"],
+      start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
+      afterKey: () => this.owner.afterDialogKey(),
+      confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) =>
+        this.confirmWith(checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }), (values) =>
+          this.addedititem(item, edit, values, choice),
+        ),
+    };
+  }
+
+  /**
+   * A quantity dialog's confirmation over its check: a refusal's words, nothing for an entry that is no
+   * number, else the line written by `write`, the bill worked out and the item field emptied.
+   */
+  protected confirmWith<V>(
+    check: { kind: "ok"; values: V } | { kind: "refused"; message: string } | { kind: "invalid" },
+    write: (values: V) => void,
+  ): string | boolean {
+    if (check.kind === "refused") return check.message;
+    if (check.kind === "invalid") return false;
+    write(check.values);
+    this.owner.calculation();
+    this.owner.clearSearch();
+    return true;
   }
 
   /** Appends a new line (edit 0) or changes the given cart line in place (edit 1). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { forward, sameAs } from "./forward";
+import { forward, sameAs, sameNames } from "./forward";
 
 class Cart {
   editIndex = -1;
@@ -19,15 +19,21 @@ class Screen {
   declare editIndex: number;
   declare lineCount: number;
 }
-forward(Screen, "cart", Cart, {
-  deleteLine: "deleteLine",
+const NAMES = {
+  ...sameNames("deleteLine", "editIndex"),
   removeAt: "deleteLine",
-  editIndex: "editIndex",
   lineCount: "count",
-});
+} as const;
+forward(Screen, "cart", Cart, NAMES);
 
 describe("a screen's flat names forwarded to its controller", () => {
   it("calls methods on the screen's own controller and reads and writes its fields", () => {
+    expect(NAMES).toEqual({
+      deleteLine: "deleteLine",
+      editIndex: "editIndex",
+      removeAt: "deleteLine",
+      lineCount: "count",
+    });
     const a = new Screen();
     const b = new Screen();
     a.cart.lines = ["tea", "rice", "salt"];

@@ -45,6 +45,11 @@ export function forward<S, C extends keyof S & string, K extends object>(
   }
 }
 
+/** A name table of names the screen keeps as the controller names them: `sameNames("a", "b")` is `{ a: "a", b: "b" }`. */
+export function sameNames<const N extends string>(...names: N[]): { readonly [K in N]: K } {
+  return Object.fromEntries(names.map((n) => [n, n])) as { [K in N]: K };
+}
+
 /** A name's own descriptor on the prototype chain, without running a getter. */
 function descriptorOf(proto: object, name: string): PropertyDescriptor | undefined {
   for (

@@ -3,7 +3,7 @@
  * `SaleOrderstate` and forwards its events; the screen prints nothing.
  */
 import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { NumberLine } from "../bills/BillInfoParts";
 import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
@@ -14,12 +14,13 @@ import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { pickDay } from "../ui/dayPicker";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../ui/feedback";
 import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon } from "../ui/icons";
-import { push, useBackHandler, usePop } from "../ui/navigation";
+import { push, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
-import { useScreenState, useStateValue } from "../ui/useScreenState";
+import { useStateValue } from "../ui/useScreenState";
+import { useBillScreen } from "../bills/useBillScreen";
 import { BarFigures } from "../bills/BillBar";
 import { OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
@@ -41,18 +42,14 @@ export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "custom
 }
 
 export function SaleOrder(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(
-    () =>
+  const state = useBillScreen(
+    (close) =>
       new SaleOrderstate({
-        ...browserOrderHost(() => closeRef.current()),
+        ...browserOrderHost(close),
         customerDialog: (s) =>
           push<boolean>(<CustomerMobileDialog state={s} />, { opaque: false, name: "customerDialog" }),
       }),
   );
-  useBackHandler(() => true);
   state.bills.readRights();
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (

@@ -3,23 +3,22 @@
  * bar. The view draws `SaleOrderNewstate` and forwards its events.
  */
 import { Box, IconButton } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { BillListTab } from "../bills/BillListTab";
 import { BillTabs } from "../bills/BillTabs";
 import { askReprint } from "../bills/ReprintQuestion";
 import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
 import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
-import { serverVars, staff } from "../client/state";
+import { staff } from "../client/state";
 import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
 import { Spinner, WaitCover } from "../ui/feedback";
 import { LoginIcon } from "../ui/icons";
-import { useBackHandler, usePop } from "../ui/navigation";
 import { openScreen } from "../ui/screenRegistry";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
-import { useScreenState } from "../ui/useScreenState";
+import { useBillScreen } from "../bills/useBillScreen";
 import { BarFigures } from "../bills/BillBar";
 import { OrderCart } from "./OrderParts";
 import { browserOrderHost } from "./SaleOrder";
@@ -28,20 +27,16 @@ import { SaleOrderNewstate } from "./SaleOrderNewstate";
 const BLUE_ACCENT = "#448AFF";
 
 export function SaleOrderNew(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(
-    () =>
+  const state = useBillScreen(
+    (close) =>
       new SaleOrderNewstate({
-        ...browserOrderHost(() => closeRef.current()),
+        ...browserOrderHost(close),
         saveAndPrint: apisaveprintstatus,
         reprint: apireprint,
         askReprint,
         openAddCustomer: () => openScreen("CustomerCreate"),
       }),
   );
-  useBackHandler(() => true);
   state.bills.readRights();
   if (state.showSpinner) return <Spinner backdrop="#F1F3F6" />;
   return (
@@ -82,11 +77,7 @@ export function SaleOrderNew(): ReactNode {
           {state.tabIndex === 1 && <SalesInfoTab state={state} />}
           {state.tabIndex === 2 && <SaleOrderTab state={state} />}
           {state.tabIndex === 3 && (
-            <BillListTab
-              list={state.bills}
-              heads={["Order No", "Order Date", "Order Type"]}
-              onPrint={serverVars.saleOrderPrintEnabled ? (row) => void state.salereprint(row) : undefined}
-            />
+            <BillListTab list={state.bills} heads={["Order No", "Order Date", "Order Type"]} />
           )}
         </SwipeTabs>
       </Box>

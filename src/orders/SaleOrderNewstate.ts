@@ -10,10 +10,10 @@ import { wholeBillPayment } from "../bills/core/payments";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import type { Figured, Forwarded } from "../bills/flatNames";
-import { forward } from "../bills/forward";
+import { forward, sameNames } from "../bills/forward";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
-import { failureText, printedPost, saveRefusal } from "../bills/kit";
+import { printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
 import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
 import { RouteProducts } from "../bills/RouteProducts";
@@ -70,8 +70,7 @@ const ROUTE_NAMES = {
 } as const;
 
 const PRODUCT_NAMES = {
-  selectedCategoryId: "selectedCategoryId",
-  shownProducts: "shownProducts",
+  ...sameNames("selectedCategoryId", "shownProducts"),
   productSearchText: "searchText",
   /** The search field: filters the category's products by name or code. */
   productsearch: "typeSearch",
@@ -83,7 +82,8 @@ export interface SaleOrderNewstate
   extends
     Figured<typeof FIGURES>,
     Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
-    Forwarded<RouteProducts, typeof PRODUCT_NAMES> {}
+    Forwarded<RouteProducts, typeof PRODUCT_NAMES>,
+    Forwarded<BillList, { salereprint: "reprint" }> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
@@ -106,7 +106,31 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
-    this.bills = new BillList(this, host, orderListPolicy(routeOrderListRights));
+    this.bills = new BillList(this, host, {
+      ...orderListPolicy(routeOrderListRights),
+      // The print icon of a listed order: its ticket again, after the question, behind the whole screen's wait.
+      reprint: {
+        shown: () => serverVars.saleOrderPrintEnabled,
+        url: (id) => urls.saleOrderPrint({ companyId: signIn.companyId, id: String(id) }),
+        ask: () => host.askReprint(),
+        print: (url) => host.reprint(url),
+        label: "Print bill",
+        keepsRoom: false,
+        wait: () => {
+          this.busy = 1;
+          printState.billPrinting = false;
+          this.changed();
+        },
+        ended: (answer, failure) => {
+          this.busy = 0;
+          this.changed();
+          const res = failure === undefined ? (answer as QueryResponse) : { ok: false, message: failure };
+          // Unreadable print rows are told by the print itself.
+          if (!res.ok && (res.message === NO_NETWORK || /^\d+$/.test(res.message)))
+            this.host.toast("Print Error " + res.message);
+        },
+      },
+    });
     this.route = new RouteCustomers(this, host, {
       date: () => this.orderDate,
       rights: () => this.bills.readRights(),
@@ -310,28 +334,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     this.credit = m.purchaseType === "CREDIT";
   }
 
-  /** The print icon of a listed order: its ticket again, after the question. */
-  async salereprint(row: JsonMap): Promise<void> {
-    if (!this.bills.mayAct("Edit", "No Rights to Print")) return;
-    if (!(await this.host.askReprint())) return;
-    this.busy = 1;
-    printState.billPrinting = false;
-    this.changed();
-    let res: QueryResponse;
-    try {
-      res = await this.host.reprint(
-        urls.saleOrderPrint({ companyId: signIn.companyId, id: textOf(row["Id"]) }),
-      );
-    } catch (e) {
-      res = { ok: false, message: failureText(e) };
-    }
-    this.busy = 0;
-    this.changed();
-    // Unreadable print rows are told by the print itself.
-    if (!res.ok && (res.message === NO_NETWORK || /^\d+$/.test(res.message)))
-      this.host.toast("Print Error " + res.message);
-  }
-
   override dispose(): void {
     this.route.dispose();
     super.dispose();
@@ -341,3 +343,4 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 figureNames(SaleOrderNewstate, FIGURES);
 forward(SaleOrderNewstate, "route", RouteCustomers, ROUTE_NAMES);
 forward(SaleOrderNewstate, "products", RouteProducts, PRODUCT_NAMES);
+forward(SaleOrderNewstate, "bills", BillList, { salereprint: "reprint" });

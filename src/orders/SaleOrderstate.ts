@@ -10,7 +10,7 @@ import { BillList, type BillListHost, type BillListOwner } from "../bills/BillLi
 import { figureNames } from "../bills/BillFigures";
 import { FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
-import { forward, sameAs } from "../bills/forward";
+import { forward, sameAs, sameNames } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
 import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
@@ -64,35 +64,33 @@ const FIGURES = {
   txtRemarks: "remarks",
 } as const;
 const CART_NAMES = {
+  ...sameNames(
+    "totalTap",
+    "rowTap",
+    "deleteLine",
+    "_addProduct",
+    "_showDialogAdd",
+    "itemAdded",
+    "pieceRate",
+    "boxRate",
+  ),
   rateTap: "nameTap",
-  totalTap: "totalTap",
-  rowTap: "rowTap",
-  deleteLine: "deleteLine",
-  _addProduct: "_addProduct",
-  _showDialogAdd: "_showDialogAdd",
-  itemAdded: "itemAdded",
-  pieceRate: "pieceRate",
-  boxRate: "boxRate",
   selectedIndex: "editIndex",
 } as const;
-const CUSTOMER_NAMES = {
-  custName: "custName",
-  custMobileNo: "custMobileNo",
-  custRefId: "custRefId",
-  txtDialogMobile: "txtDialogMobile",
-  txtDialogName: "txtDialogName",
-  customerMobileNames: "customerMobileNames",
-  customerSearch: "customerSearch",
-  dialogOk: "dialogOk",
-  dialogCancel: "dialogCancel",
-  dialogSubmit: "dialogSubmit",
-} as const;
+const CUSTOMER_NAMES = sameNames(
+  "custName",
+  "custMobileNo",
+  "custRefId",
+  "txtDialogMobile",
+  "txtDialogName",
+  "customerMobileNames",
+  "customerSearch",
+  "dialogOk",
+  "dialogCancel",
+  "dialogSubmit",
+);
 const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
-const SHEET_NAMES = {
-  buttonMode: "buttonMode",
-  productButton: "productButton",
-  categoryButton: "categoryButton",
-} as const;
+const SHEET_NAMES = sameNames("buttonMode", "productButton", "categoryButton");
 const ENTRY_NAMES = { productsearch: "lookup" } as const;
 
 // The class gets these names from `figureNames` and `forward` below.
@@ -182,13 +180,8 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
 
   // ---- the order list's own wait
 
-  listWait(): void {
-    this.listReady = false;
-    this.changed();
-  }
-
-  listEndWait(message?: string): void {
-    this.listReady = true;
+  listLoading(loading: boolean, message?: string): void {
+    this.listReady = !loading;
     if (message) this.host.toast(message);
     this.changed();
   }
@@ -224,12 +217,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       paymentTexts: this.payments.texts,
     });
     this.totals = t;
-    Object.assign(this.figures, {
-      gross: t.txtGrossAmount,
-      discAmount: t.txtDiscountAmount,
-      tax: t.txtTaxAmount,
-      net: t.txtNetAmount,
-    });
+    this.figures.apply(t);
     this.changed();
   }
 
@@ -302,29 +290,13 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   private master(input: OrderInput) {
     const dialogOn = localSettings.saleBillingCustomerDialogEnable;
     const edited = this.editMode !== 0;
+    const dialogMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
     return saleOrderMaster({
-      editBillId: this.editBillId,
-      saleDate: this.orderDate,
-      purchaseType: input.purchaseType,
+      ...this.saleMaster(this.orderDate, input.purchaseType, this.totals),
       // Without the dialog the order's customer is the one chosen on "SO Info".
       saleCustomerId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
-      saleIgstBill: this.bill.saleIgstBill,
-      saleCrmNo: this.bill.saleCrmNo,
-      txtNetAmount: this.txtNetAmount,
-      txtOtherPlus: this.txtOtherPlus,
-      txtOtherMinus: this.txtOtherMinus,
-      txtDiscPer: this.txtDiscountPer,
-      txtDiscAmount: this.txtDiscountAmount,
-      txtTaxAmount: this.txtTaxAmount,
-      txtRemarks: this.txtRemarks,
       customerCreateStatus: input.createStatus,
-      custMobileNo: !dialogOn
-        ? ""
-        : edited
-          ? this.party.mobile
-          : this.custMobileNo === "0"
-            ? ""
-            : this.custMobileNo,
+      custMobileNo: !dialogOn ? "" : edited ? this.party.mobile : dialogMobile,
       custName: !dialogOn ? "" : edited ? this.party.name : this.custName,
       totals: this.totals,
       server: orderServerValues(),

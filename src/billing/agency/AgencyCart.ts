@@ -5,9 +5,9 @@
 import { saleCartUrls } from "../../bills/saleUrls";
 import { SaleCart, type SaleCartHost, type SaleCartOwner } from "../../bills/SaleCart";
 import type { JsonMap } from "../../client/records";
-import { lineDialog, showLineDialog, type LineDialogSettings } from "../../bills/lineDialog";
+import type { LineDialogSettings } from "../../bills/lineDialog";
 import { DialogTexts, KeypadTarget } from "../../products/itemDialog";
-import { applyLineEdit, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
+import { applyLineEdit, putEntry, type ExpiryChoice, type SaleLine } from "../../bills/core/saleLine";
 import {
   agencyDialogTexts,
   agencyLine,
@@ -15,7 +15,6 @@ import {
   discountStep,
   DIALOG_LABELS,
   F_QTY,
-  putDiscountAmount,
   type AgencyDialogValues,
 } from "./agencyProfile";
 
@@ -29,8 +28,10 @@ export class AgencyCart extends SaleCart {
     super(owner, host, { lines, ...saleCartUrls });
   }
 
-  override async _showDialogAdd(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): Promise<void> {
-    const settings: LineDialogSettings = {
+  protected override readonly keypad = agencyTxtkey;
+
+  protected override dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
+    return {
       labels: DIALOG_LABELS,
       start: agencyDialogTexts(item, edit),
       focusOnOpen: F_QTY,
@@ -38,19 +39,9 @@ export class AgencyCart extends SaleCart {
         discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
         this.owner.afterDialogKey();
       },
-      confirm: (texts) => {
-        const check = checkAgencyDialog(texts);
-        if (check.kind === "refused") return check.message;
-        if (check.kind === "invalid") return false;
-        this.writeLine(item, edit, check.values, choice);
-        this.owner.calculation();
-        this.owner.clearSearch();
-        return true;
-      },
+      confirm: (texts) =>
+        this.confirmWith(checkAgencyDialog(texts), (values) => this.writeLine(item, edit, values, choice)),
     };
-    const dialog = lineDialog(item, edit, settings, this.dialogFields, agencyTxtkey);
-    this.itemAdded = await showLineDialog(this.host, dialog);
-    this.owner.changed();
   }
 
   /** The one-unit add of the kit's product step. */
@@ -68,6 +59,6 @@ export class AgencyCart extends SaleCart {
       return;
     }
     applyLineEdit(item, values);
-    putDiscountAmount(item, values.discAmount);
+    putEntry(item, "DiscountAmt", values.discAmount);
   }
 }

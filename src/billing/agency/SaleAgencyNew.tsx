@@ -4,7 +4,7 @@
  */
 import { Box, IconButton } from "@mui/material";
 import { BarFigures } from "../../bills/BillBar";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { BillTabs } from "../../bills/BillTabs";
 import { showExpiryChooser } from "../../bills/ExpiryChooser";
@@ -15,11 +15,11 @@ import { reactDialogHost } from "../../products/ItemDialogs";
 import { pickDay } from "../../ui/dayPicker";
 import { ExitIcon, RefreshIcon } from "../../ui/icons";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
-import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useStateValue } from "../../ui/useScreenState";
+import { useBillScreen } from "../../bills/useBillScreen";
 import { AGENCY_TABS, TAB_CUSTOMER, TAB_LIST, TAB_PRODUCTS, TAB_SALE, TAB_SPLIT } from "./agencyProfile";
 import { CustomerTab, ProductTab, SaleTab } from "./AgencyTabs";
 import { SaleAgencyNewstate, type AgencyHost } from "./SaleAgencyNewstate";
@@ -43,13 +43,9 @@ export function browserAgencyHost(close: () => void): AgencyHost {
 }
 
 export function SaleAgencyNew(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleAgencyNewstate(browserAgencyHost(() => closeRef.current())));
-  useStateValue(state, (s) => s.getVersion());
   // Back closes the screen without a question; the salesman stays signed in.
-  useBackHandler(() => true);
+  const state = useBillScreen((close) => new SaleAgencyNewstate(browserAgencyHost(close)));
+  useStateValue(state, (s) => s.getVersion());
   state.bills.readRights();
 
   // Before the opening loads (and while the route data comes again) there is nothing to draw yet; a later

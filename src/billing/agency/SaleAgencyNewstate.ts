@@ -9,7 +9,7 @@ import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
 import type { Figured, Forwarded } from "../../bills/flatNames";
-import { forward, sameAs } from "../../bills/forward";
+import { forward, sameAs, sameNames } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
@@ -26,8 +26,9 @@ import { caches, printState, serverVars, signIn, staff } from "../../client/stat
 import { urls } from "../../client/urls";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
 import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
-import { amountOf, calculation as calculateBill } from "../../bills/core/saleCalculation";
-import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
+import { amountOf } from "../../bills/core/saleCalculation";
+import { calculateSale } from "../../bills/saleTotals";
+import { readSaleEdit } from "../../bills/core/saleEdit";
 import { saleSaveBody } from "../../bills/core/saleSaveBody";
 import { routePartyItems } from "../../bills/core/routeLists";
 import { AgencyCart, agencyTxtkey } from "./AgencyCart";
@@ -74,11 +75,7 @@ const FIGURES = {
   billCtAmount: "ct",
   billStAmount: "st",
 } as const;
-const PAYMENT_NAMES = {
-  cashTender: "cashTender",
-  cashReceiver: "cashReceiver",
-  afterDialogKey: "updateTender",
-} as const;
+const PAYMENT_NAMES = { ...sameNames("cashTender", "cashReceiver"), afterDialogKey: "updateTender" } as const;
 /** "+" (`addCustomer`): the customer editor, then the route data again when it saved one. */
 const ROUTE_NAMES = {
   customerSearchField: "searchText",
@@ -90,11 +87,10 @@ const ROUTE_NAMES = {
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
 const PRODUCT_NAMES = {
   productSearchField: "searchText",
-  selectedCategoryId: "selectedCategoryId",
-  shownProducts: "shownProducts",
+  ...sameNames("selectedCategoryId", "shownProducts"),
   productsearch: "filter",
 } as const;
-const CART_NAMES = { tileTap: "lookUp", editLine: "editLine", deleteLine: "deleteLine" } as const;
+const CART_NAMES = { tileTap: "lookUp", ...sameNames("editLine", "deleteLine") } as const;
 
 // The class gets these names from `figureNames` and `forward` below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -246,20 +242,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   }
 
   calculation(): void {
-    const t = calculateBill(
-      this.bill.saledetaillist,
-      {
-        taxType: serverVars.taxType,
-        saleIgstBill: this.bill.saleIgstBill,
-        txtOtherPlus: this.othersPlusText,
-        txtOtherMinus: this.othersMinusText,
-        paymentTexts: this.payments.texts,
-      },
-      agencyRules,
-    );
-    this.figures.apply(t);
-    this.cashTender = t.cashTender;
-    this.cashReceiver = t.cashReceiver;
+    calculateSale(this, this.payments, this.bill.saledetaillist, agencyRules);
     this.cart.changed();
     this.payments.changed();
     this.changed();
@@ -370,21 +353,15 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** The answer to a listed bill's edit request. */
   billOpened(answer: unknown): Promise<void> {
     const load = readSaleEdit(answer, caches.salecardlist, ymd(new Date()));
-    if (load.kind === "notFound" || load.kind === "refused") return this.openEdit(load, () => {});
-    return this.openEdit({ kind: "bill", load }, (l) => this.purchaseEdit(l));
-  }
-
-  purchaseEdit(load: SaleEditLoad): void {
-    if (load.kind !== "bill") return this.endWait();
-    const f = this.fillSaleEdit(load, this.payments.fields);
-    this.billDate = f.saleDate;
-    this.customerSearchField = f.txtCustomer;
-    this.mobileText = f.txtMobile;
-    this.route.pickSaved(f.saleCustomerId);
-    this.creditBill = f.purchaseType === "CREDIT";
-    this.payments.changed();
-    this.calculation();
-    this.endWait();
+    return this.openSaleEdit(load, this.payments.fields, (f) => {
+      this.billDate = f.saleDate;
+      this.customerSearchField = f.txtCustomer;
+      this.mobileText = f.txtMobile;
+      this.route.pickSaved(f.saleCustomerId);
+      this.creditBill = f.purchaseType === "CREDIT";
+      this.payments.changed();
+      this.calculation();
+    });
   }
 }
 

@@ -18,9 +18,8 @@ import {
   cellText,
   dialogTextsForLine,
   dialogTextsForProduct,
-  markDecimal,
-  markWhole,
   newSaleLine,
+  putEntry,
   type ExpiryChoice,
   type ItemDialogValues,
   type SaleLine,
@@ -124,15 +123,8 @@ export function agencyLine(row: JsonMap, values?: AgencyDialogValues, choice?: E
     line["TaxPercent"] = 0;
     return line;
   }
-  putDiscountAmount(line, values.discAmount);
+  putEntry(line, "DiscountAmt", values.discAmount);
   return line;
-}
-
-/** "Dis Amnt" into a line: the typed amount as a decimal number, or the integer 0 for an empty field. */
-export function putDiscountAmount(line: SaleLine, amount: number | undefined): void {
-  line["DiscountAmt"] = amount ?? 0;
-  if (amount === undefined) markWhole(line, "DiscountAmt");
-  else markDecimal(line, "DiscountAmt");
 }
 
 /** The cart row's texts: name, nothing beside it, then rate, quantity and amount. */

@@ -3,6 +3,7 @@ import type { JsonMap } from "../../client/records";
 import {
   applyLineEdit,
   cellText,
+  putEntry,
   checkItemDialog,
   dialogTextsForLine,
   dialogTextsForProduct,
@@ -208,5 +209,18 @@ describe("the quantity dialog", () => {
     const nullRate: JsonMap = { ItemQty: 1, SaleRate: 100, Salerate: null };
     applyLineEdit(nullRate, { qty: 1, rate: 85, disc: undefined, tax: undefined });
     expect(nullRate["Salerate"]).toBeNull();
+  });
+});
+
+describe("an entry's value into a line", () => {
+  it.each([
+    ["typed 2", 2, 2, "2.0"],
+    ["typed 2.5", 2.5, 2.5, "2.5"],
+    ["emptied", undefined, 0, "0"],
+  ])("%s", (_n, value, stored, shown) => {
+    const l: JsonMap = { DiscountAmt: 7 };
+    putEntry(l, "DiscountAmt", 3);
+    putEntry(l, "DiscountAmt", value);
+    expect([l["DiscountAmt"], cellText(l, "DiscountAmt")]).toEqual([stored, shown]);
   });
 });

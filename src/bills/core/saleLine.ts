@@ -73,6 +73,13 @@ export function markWhole(line: SaleLine, key: string): void {
   decimalKeys.get(line)?.delete(key);
 }
 
+/** A dialog entry's value into a line: a typed value as a decimal number, an empty entry as the integer 0. */
+export function putEntry(line: SaleLine, key: string, value: number | undefined): void {
+  line[key] = value ?? 0;
+  if (value === undefined) markWhole(line, key);
+  else markDecimal(line, key);
+}
+
 /**
  * The plain text of a line value as a cart cell shows it: an integer without a point ("1"), a decimal number
  * with at least one decimal ("1.0", "99.75"), a text as it stands, nothing for a missing value.

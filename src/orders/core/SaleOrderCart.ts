@@ -7,9 +7,8 @@
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
 import { showLineDialog } from "../../bills/lineDialog";
-import { failureText, type KitHost } from "../../bills/kit";
+import type { KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";
-import { apiGet } from "../../client/http";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { localSettings, serverVars, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
@@ -52,33 +51,10 @@ export class SaleOrderCart extends SaleCart {
       {
         lines,
         itemUrl,
-        // An order books no batch.
         batchUrl: () => "",
+        dialogOnly: true,
       },
     );
-  }
-
-  override async lookUp(found: JsonMap): Promise<void> {
-    this.owner.wait();
-    let answer: JsonMap[];
-    try {
-      answer = await apiGet(itemUrl(textOf(found["ProductCode"])));
-    } catch (e) {
-      return this.owner.endWait(failureText(e));
-    }
-    this.owner.endWait();
-    if (answer.length > 1) return this._showDialogMulti(answer);
-    if (answer.length === 1) return this._showDialogAdd(answer[0], 0);
-    this.owner.clearSearch();
-    this.host.toast("Invalid Item");
-  }
-
-  /** A product of the chooser: the dialog; the chooser closes once a line was added. */
-  override async productAdd(row: JsonMap): Promise<boolean> {
-    await this._showDialogAdd(row, 0);
-    if (!this.itemAdded) return false;
-    this.itemAdded = false;
-    return true;
   }
 
   /** A tap on a line's total: in direct mode one unit more. */

@@ -7,7 +7,7 @@
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
 import { changedMap } from "../../bills/core/changedMap";
-import { markDecimal, markWhole, type SaleLine } from "../../bills/core/saleLine";
+import { markDecimal, markWhole, putEntry, type SaleLine } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, type JsonMap } from "../../client/records";
 import { lineDialog, type LineDialogSettings } from "../../bills/lineDialog";
@@ -86,9 +86,7 @@ export function saleOrderLine(row: JsonMap, e: SaleOrderEntries, boxOn: boolean)
 
 /** Writes an entry's value into a line: a decimal number, or the integer 0 for an empty entry. */
 function put(line: SaleLine, key: string, text: string, value: number): void {
-  line[key] = value;
-  if (text.trim() === "") markWhole(line, key);
-  else markDecimal(line, key);
+  putEntry(line, key, text.trim() === "" ? undefined : value);
 }
 
 /** "SAVE" on a sale order line: box count, quantity (with the box count), rate, discount and GST. */
