@@ -71,7 +71,10 @@ export interface PlainFieldProps {
   start?: ReactNode;
   /** Drawn at the end of the field's box (a clear button). */
   end?: ReactNode;
-  /** More attributes of the input (a combobox's roles and states). */
+  /**
+   * More attributes of the input (a combobox's roles and states). Not handlers of its typing events: those
+   * end at the field, and `onInput` and `onKeyDown` take them.
+   */
   inputProps?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>;
   inputRef?: RefObject<HTMLInputElement | null>;
   /** Each keystroke, with the element's text. */
