@@ -127,13 +127,20 @@ const TitleBar = memo(function TitleBar({ state }: { state: ReportState }): Reac
         )
       }
       leading="menu"
+      // Two buttons, not one that changes: the tap that opens the search takes its button away, and with it
+      // the button's ripple, which would otherwise go on over the first keystrokes on the button that stays.
       actions={
         searchOpen ? (
-          <IconButton color="inherit" aria-label="Close search" onClick={() => state.closeSearch()}>
+          <IconButton
+            key="close"
+            color="inherit"
+            aria-label="Close search"
+            onClick={() => state.closeSearch()}
+          >
             <CloseIcon />
           </IconButton>
         ) : (
-          <IconButton color="inherit" aria-label="Search" onClick={() => state.openSearch()}>
+          <IconButton key="open" color="inherit" aria-label="Search" onClick={() => state.openSearch()}>
             <SearchIcon />
           </IconButton>
         )

@@ -16,7 +16,6 @@ import {
   useRef,
   type CSSProperties,
   type InputHTMLAttributes,
-  type KeyboardEvent,
   type ReactNode,
   type RefObject,
 } from "react";
@@ -28,6 +27,16 @@ export interface FieldText {
   get(): string;
   subscribe(l: () => void): () => void;
 }
+
+/** A key press in the field: the element's own event, with the field as its current target. */
+export type FieldKeyEvent = KeyboardEvent & { readonly currentTarget: HTMLInputElement };
+
+/**
+ * The events of typing itself. They end at the field: nothing around it reads them, and each one that went on
+ * would be taken up the whole screen by the view (its own event objects, a search for handlers, the input's
+ * value checked again), six times a keystroke. Escape goes on, as a dialog around the field closes on it.
+ */
+const TYPING = ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input"] as const;
 
 type InputMode = InputHTMLAttributes<HTMLInputElement>["inputMode"];
 type EnterKeyHint = InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
@@ -62,14 +71,17 @@ export interface PlainFieldProps {
   start?: ReactNode;
   /** Drawn at the end of the field's box (a clear button). */
   end?: ReactNode;
-  /** More attributes of the input (a combobox's roles and states). */
+  /**
+   * More attributes of the input (a combobox's roles and states). Not handlers of its typing events: those
+   * end at the field, and `onInput` and `onKeyDown` take them.
+   */
   inputProps?: InputHTMLAttributes<HTMLInputElement> & Record<`data-${string}`, string>;
   inputRef?: RefObject<HTMLInputElement | null>;
   /** Each keystroke, with the element's text. */
   onInput?(value: string): void;
   /** The done key, with the element's text. */
-  onEnter?(value: string, e: KeyboardEvent<HTMLInputElement>): void;
-  onKeyDown?(e: KeyboardEvent<HTMLInputElement>): void;
+  onEnter?(value: string, e: FieldKeyEvent): void;
+  onKeyDown?(e: FieldKeyEvent): void;
   onFocus?(): void;
   onBlur?(value: string): void;
   onClick?(): void;
@@ -101,9 +113,9 @@ export function PlainField(p: PlainFieldProps): ReactNode {
     if (el && value !== undefined && el.value !== value) el.value = value;
   });
 
-  // Each keystroke goes from the element's own input event to the screen, not through the view's change
-  // events: those would make an event object of their own and look for handlers up the whole screen at every
-  // key. The handler read is the newest one handed to the field.
+  // Each keystroke goes from the element's own events to the screen (its text, its key presses), not through
+  // the view's: those would make event objects of their own and look for handlers up the whole screen at every
+  // key. The handlers read are the newest ones handed to the field.
   const latest = useRef(p);
   useLayoutEffect(() => {
     latest.current = p;
@@ -112,8 +124,23 @@ export function PlainField(p: PlainFieldProps): ReactNode {
     const el = ref.current;
     if (!el) return;
     const typed = () => latest.current.onInput?.(el.value);
+    const key = (ev: KeyboardEvent) => {
+      const e = ev as FieldKeyEvent;
+      const l = latest.current;
+      l.onKeyDown?.(e);
+      if (e.key === "Enter" && !e.defaultPrevented && l.onEnter) l.onEnter(el.value, e);
+    };
+    const end = (e: Event) => {
+      if ((e as KeyboardEvent).key !== "Escape") e.stopPropagation();
+    };
     el.addEventListener("input", typed);
-    return () => el.removeEventListener("input", typed);
+    el.addEventListener("keydown", key);
+    for (const type of TYPING) el.addEventListener(type, end);
+    return () => {
+      el.removeEventListener("input", typed);
+      el.removeEventListener("keydown", key);
+      for (const type of TYPING) el.removeEventListener(type, end);
+    };
   }, [ref]);
 
   useLayoutEffect(() => {
@@ -152,10 +179,6 @@ export function PlainField(p: PlainFieldProps): ReactNode {
         inputMode={p.inputMode}
         enterKeyHint={p.enterKeyHint}
         {...p.inputProps}
-        onKeyDown={(e) => {
-          p.onKeyDown?.(e);
-          if (e.key === "Enter" && !e.defaultPrevented && p.onEnter) p.onEnter(e.currentTarget.value, e);
-        }}
         onFocus={p.onFocus && (() => p.onFocus?.())}
         onBlur={p.onBlur && ((e) => p.onBlur?.(e.currentTarget.value))}
         onClick={p.onClick && (() => p.onClick?.())}
