@@ -11,7 +11,7 @@ import { memo, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactN
 import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
-import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
+import { CROSSINGS, PRESSES, useQuietRef } from "../ui/quietEvents";
 import { useStateValue } from "../ui/useScreenState";
 import type { SaleCart } from "./SaleCart";
 import "./cartRows.css";
@@ -52,6 +52,9 @@ export interface CartColumn {
 
 const ROW_HEIGHT = 58;
 const COLUMN_ROW_HEIGHT = 40;
+
+/** The events a cart stops before the view: its rows take clicks alone. */
+const CART_EVENTS = [...CROSSINGS, ...PRESSES];
 
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
@@ -239,8 +242,9 @@ export function CartRows({
   /** The rows drawn last time, by key, with what each showed. */
   const shown = useRef(new Map<number | string, ShownRow>());
   const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
-  // The rows have no hover handlers: a finger moving between them, or a row redrawn under it, tells no one.
-  const ref = useQuietRef(rows.ref, CROSSINGS, "within");
+  // The rows have no hover or press handlers: a finger moving between them, or a row redrawn under it, tells
+  // no one, and a tap is handed on as its click alone.
+  const ref = useQuietRef(rows.ref, CART_EVENTS, "within");
   if (lines.length === 0) {
     return (
       <div className="tw-cart tw-cart-empty" style={{ height }} data-testid="cart">
