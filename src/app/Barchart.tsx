@@ -49,6 +49,9 @@ export function Barchart({ height }: { height: number }): ReactNode {
           // Drawn at once: the dashboard is hidden and shown again under every screen opened from it, and an
           // animation would run again each time, taking the frames of the screen being opened.
           skipAnimation
+          // The chart is looked at, not stepped through by keys: without its key navigation it sets no
+          // page-wide key and click listeners, which would run at every key and tap of the screens over it.
+          disableKeyboardNavigation
           xAxis={[
             {
               scaleType: "band",

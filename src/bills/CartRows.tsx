@@ -7,11 +7,11 @@
  * work every line out again, and a row must then show its new figures.
  */
 import { Typography } from "@mui/material";
-import { memo, useMemo, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import { memo, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from "react";
 import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
-import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
+import { CROSSINGS, PRESSES, useQuietRef } from "../ui/quietEvents";
 import { useStateValue } from "../ui/useScreenState";
 import type { SaleCart } from "./SaleCart";
 import "./cartRows.css";
@@ -52,6 +52,9 @@ export interface CartColumn {
 
 const ROW_HEIGHT = 58;
 const COLUMN_ROW_HEIGHT = 40;
+
+/** The events a cart stops before the view: its rows take clicks alone. */
+const CART_EVENTS = [...CROSSINGS, ...PRESSES];
 
 /** Rows drawn beyond each edge of the view. */
 const OVERSCAN = 4;
@@ -204,6 +207,16 @@ const ColumnRow = memo(
     sameTexts(a.texts, b.texts),
 );
 
+/** A row as it was last drawn: the element, and what it was drawn from. */
+interface ShownRow {
+  index: number;
+  texts: string[];
+  actions: CartActions;
+  columns: readonly CartColumn[] | undefined;
+  rowClassName: string | undefined;
+  element: ReactNode;
+}
+
 export function CartRows({
   lines,
   actions,
@@ -226,9 +239,12 @@ export function CartRows({
   rowClassName?: string;
 }): ReactNode {
   const rowHeight = columns ? COLUMN_ROW_HEIGHT : ROW_HEIGHT;
+  /** The rows drawn last time, by key, with what each showed. */
+  const shown = useRef(new Map<number | string, ShownRow>());
   const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
-  // The rows have no hover handlers: a finger moving between them, or a row redrawn under it, tells no one.
-  const ref = useQuietRef(rows.ref, CROSSINGS, "within");
+  // The rows have no hover or press handlers: a finger moving between them, or a row redrawn under it, tells
+  // no one, and a tap is handed on as its click alone.
+  const ref = useQuietRef(rows.ref, CART_EVENTS, "within");
   if (lines.length === 0) {
     return (
       <div className="tw-cart tw-cart-empty" style={{ height }} data-testid="cart">
@@ -238,28 +254,49 @@ export function CartRows({
   }
   const drawn: ReactNode[] = [];
   const keys = new Set<number | string>();
+  const before = shown.current;
+  const now = new Map<number | string, ShownRow>();
   for (let i = rows.first; i < rows.end; i++) {
     const line = lines[i];
     // A line object listed twice (which the kit never does) takes its place as its key the second time.
     let key: number | string = lineKey(line);
     if (keys.has(key)) key = `at${i}`;
     keys.add(key);
-    drawn.push(
+    const shownTexts = columns ? columns.map((c) => c.text(line)) : texts(line);
+    // A row that shows what it showed, where it showed it, is handed over as the same element: the redraw of
+    // the cart after a change of one line then passes over it without comparing its holder or its row.
+    const last = before.get(key);
+    if (
+      last !== undefined &&
+      last.index === i &&
+      last.actions === actions &&
+      last.columns === columns &&
+      last.rowClassName === rowClassName &&
+      sameTexts(last.texts, shownTexts)
+    ) {
+      now.set(key, last);
+      drawn.push(last.element);
+      continue;
+    }
+    const element = (
       <div key={key} className="tw-cart-holder" style={holderStyle(rowHeight, i)}>
         {columns ? (
           <ColumnRow
             index={i}
-            texts={columns.map((c) => c.text(line))}
+            texts={shownTexts}
             columns={columns}
             actions={actions}
             className={rowClassName}
           />
         ) : (
-          <CartRow index={i} texts={texts(line)} actions={actions} />
+          <CartRow index={i} texts={shownTexts} actions={actions} />
         )}
-      </div>,
+      </div>
     );
+    now.set(key, { index: i, texts: shownTexts, actions, columns, rowClassName, element });
+    drawn.push(element);
   }
+  shown.current = now;
   // A plain scroller under a fixed rule: a styled one would work its styles out again at every change of a line.
   return (
     <div ref={ref} className="tw-cart" style={{ height }} data-testid="cart">

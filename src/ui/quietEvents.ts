@@ -13,6 +13,19 @@ import { useCallback, useRef } from "react";
 /** A pointer moving onto or off an element. */
 export const CROSSINGS = ["pointerover", "pointerout", "mouseover", "mouseout"] as const;
 
+/**
+ * A pointer pressed, lifted or moved: a part whose elements take taps as clicks alone (and scrolls natively)
+ * has no use for them, and a tap on a touch screen sends each of them in both its pointer and mouse forms.
+ */
+export const PRESSES = [
+  "pointerdown",
+  "pointerup",
+  "pointermove",
+  "mousedown",
+  "mouseup",
+  "mousemove",
+] as const;
+
 /** Animations of the part's own elements starting, turning and ending. */
 export const ANIMATIONS = ["animationstart", "animationiteration", "animationend"] as const;
 

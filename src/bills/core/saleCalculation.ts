@@ -251,22 +251,24 @@ interface Priced {
   specialCess: unknown;
   mrp: unknown;
   price: LinePrice;
+  /** Set when the price was worked out by this calculation (not taken again). */
+  fresh: boolean;
 }
 
 // A change of one line of a long bill reprices that line only: every other line is priced from the same
 // values as last time, so its last price is taken again. The sums are still added up line by line, in order.
 const lastPrices = new WeakMap<SaleLine, Priced>();
 
-function pricedLine(
-  line: SaleLine,
-  taxType: number,
-  gstBill: boolean,
-  rules: CalcRules,
-): { price: LinePrice; fresh: boolean } {
+/**
+ * The line's price: its last one when the line still holds the values it was worked out from, else a new one
+ * (kept for next time). `fresh` is set when the price is new. The keys are read by name, each at its own
+ * place, so a long bill's check of its unchanged lines stays a plain read of each key.
+ */
+function pricedLine(line: SaleLine, taxType: number, gstBill: boolean, rules: CalcRules): Priced {
   const rate = rules.rate(line);
   const last = lastPrices.get(line);
   if (
-    last &&
+    last !== undefined &&
     last.rules === rules &&
     last.taxType === taxType &&
     last.gstBill === gstBill &&
@@ -277,10 +279,11 @@ function pricedLine(
     last.cess === line["CESSPer"] &&
     last.specialCess === line["SPLCESS"] &&
     last.mrp === line["MRP"]
-  )
-    return { price: last.price, fresh: false };
-  const price = priceLine(line, taxType, gstBill, rules);
-  lastPrices.set(line, {
+  ) {
+    last.fresh = false;
+    return last;
+  }
+  const priced: Priced = {
     rules,
     taxType,
     gstBill,
@@ -291,9 +294,31 @@ function pricedLine(
     cess: line["CESSPer"],
     specialCess: line["SPLCESS"],
     mrp: line["MRP"],
-    price,
-  });
-  return { price, fresh: true };
+    price: priceLine(line, taxType, gstBill, rules),
+    fresh: true,
+  };
+  lastPrices.set(line, priced);
+  return priced;
+}
+
+/**
+ * Writes a price taken again into its line: only the keys something else has changed since (the line's own
+ * values are then the price's once more), each marked decimal as a fresh price marks them all.
+ */
+function rewriteChanged(line: SaleLine, p: LinePrice): void {
+  if (line["DiscountAmt"] !== p.DiscountAmt) rewrite(line, "DiscountAmt", p.DiscountAmt);
+  if (line["TaxAmt"] !== p.TaxAmt) rewrite(line, "TaxAmt", p.TaxAmt);
+  if (line["CESSAmount"] !== p.CESSAmount) rewrite(line, "CESSAmount", p.CESSAmount);
+  if (line["CTAmount"] !== p.CTAmount) rewrite(line, "CTAmount", p.CTAmount);
+  if (line["STAmount"] !== p.STAmount) rewrite(line, "STAmount", p.STAmount);
+  if (line["SPLCESSAmount"] !== p.SPLCESSAmount) rewrite(line, "SPLCESSAmount", p.SPLCESSAmount);
+  if (line["LandingCost"] !== p.LandingCost) rewrite(line, "LandingCost", p.LandingCost);
+  if (line["ProductTotal"] !== p.ProductTotal) rewrite(line, "ProductTotal", p.ProductTotal);
+}
+
+function rewrite(line: SaleLine, key: (typeof COMPUTED_LINE_KEYS)[number], value: number): void {
+  line[key] = value;
+  markDecimal(line, key);
 }
 
 /**
@@ -306,33 +331,37 @@ export function calculation(
   rules = standardRules,
 ): BillTotals {
   const gstBill = inputs.saleIgstBill === "GST";
-  const sums = { preTaxGross: 0, discount: 0, tax: 0, cess: 0, specialCess: 0, ct: 0, st: 0, mrpValue: 0 };
+  const taxType = inputs.taxType;
+  let preTaxGross = 0;
+  let discount = 0;
+  let tax = 0;
+  let cess = 0;
+  let specialCess = 0;
+  let ct = 0;
+  let st = 0;
+  let mrpValue = 0;
   let nqty = 0;
   let grossAmt = 0;
-  for (const line of lines) {
-    const p = pricedLine(line, inputs.taxType, gstBill, rules);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    const p = pricedLine(line, taxType, gstBill, rules);
+    const price = p.price;
     if (p.fresh) {
-      for (const key of COMPUTED_LINE_KEYS) line[key] = p.price[key];
+      for (const key of COMPUTED_LINE_KEYS) line[key] = price[key];
       markDecimal(line, ...COMPUTED_LINE_KEYS);
-    } else {
-      for (const key of COMPUTED_LINE_KEYS)
-        if (line[key] !== p.price[key]) {
-          line[key] = p.price[key];
-          markDecimal(line, key);
-        }
-    }
-    const { price } = p;
+    } else rewriteChanged(line, price);
     nqty += price.qty;
     grossAmt += price.discountedValue;
-    sums.preTaxGross += price.preTaxGross;
-    sums.discount += price.DiscountAmt;
-    sums.cess += price.CESSAmount;
-    sums.specialCess += price.SPLCESSAmount;
-    sums.tax += price.TaxAmt;
-    sums.ct += price.CTAmount;
-    sums.st += price.STAmount;
-    sums.mrpValue += price.mrpValue;
+    preTaxGross += price.preTaxGross;
+    discount += price.DiscountAmt;
+    cess += price.CESSAmount;
+    specialCess += price.SPLCESSAmount;
+    tax += price.TaxAmt;
+    ct += price.CTAmount;
+    st += price.STAmount;
+    mrpValue += price.mrpValue;
   }
+  const sums = { preTaxGross, discount, tax, cess, specialCess, ct, st, mrpValue };
   const plus = amountOf(inputs.txtOtherPlus);
   const minus = amountOf(inputs.txtOtherMinus);
   const total = sums.preTaxGross - sums.discount + sums.cess + sums.specialCess + sums.tax + plus - minus;
