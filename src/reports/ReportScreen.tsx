@@ -40,14 +40,8 @@ import { PoolList, type PoolSource } from "../ui/PoolList";
 import { HEADING_FONT } from "../ui/tokens";
 import { openDetailDialog } from "./DetailDialog";
 import { openPicker } from "./PartyPicker";
-import {
-  reportDefinitions,
-  tileMenus,
-  type Cell,
-  type ReportDefinition,
-  type ReportId,
-  type TileMenuId,
-} from "./reportDefinitions";
+import { reportDefinitions, type Cell, type ReportDefinition, type ReportId } from "./reportDefinitions";
+import { tileMenus, type TileMenuId } from "./reportMenus";
 import { HeadingBar } from "./reportParts";
 import { textsOf } from "./reportRows";
 import { ReportState, type ReportDeps } from "./ReportState";

@@ -3,7 +3,8 @@ import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { ScreenBar } from "../ui/ScreenBar";
 import { HEADING_FONT } from "../ui/tokens";
-import { tileMenus, type ReportId, type TileMenuId } from "./reportDefinitions";
+import type { ReportId } from "./reportDefinitions";
+import { tileMenus, type TileMenuId } from "./reportMenus";
 import { ReceiptIcon } from "./reportIcons";
 
 export function TileMenu({ id, open }: { id: TileMenuId; open: (report: ReportId) => void }): ReactNode {

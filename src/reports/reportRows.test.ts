@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { JsonMap } from "../client/records";
-import { reportDefinitions, tileMenus, type ReportDefinition, type ReportId } from "./reportDefinitions";
+import { reportDefinitions, type ReportDefinition, type ReportId } from "./reportDefinitions";
+import { tileMenus } from "./reportMenus";
 import { roundTo } from "../client/format";
 import {
   AnswerSearch,
