@@ -14,7 +14,8 @@ import type { SaleEditFields, SaleEditLoad } from "./core/saleEdit";
 import { currentServerValues, type SaleMasterInput } from "./core/saleSaveBody";
 import { failureText } from "../client/messages";
 import { caches, serverVars } from "../client/state";
-import type { BillDiscountTarget } from "./billDiscount";
+import type { BillDiscountHost } from "./billDiscount";
+import { FigureDiscount } from "./FigureDiscount";
 import { BillFigures } from "./BillFigures";
 import { figuresMaster } from "./figuresMaster";
 import type { BillList } from "./BillList";
@@ -244,19 +245,29 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     else this.setTab(tab);
   }
 
-  /** The bill-wide discount: spread over the screen's lines from its two discount figures. */
-  protected discountOver(rules: () => CalcRules, calculation: () => void): BillDiscountTarget {
-    return {
-      lines: () => this.bill.saledetaillist,
-      rules,
-      text: (mode) => (mode === 1 ? this.figures.discPer : this.figures.discAmount),
-      setText: (mode, value) => {
-        if (mode === 1) this.figures.discPer = value;
-        else this.figures.discAmount = value;
+  /**
+   * The bill-wide discount: its question and spread over the screen's lines from its two discount figures.
+   * `host` is read at each question, as a state's own host is set only after its fields.
+   */
+  protected discountOver(
+    host: () => BillDiscountHost,
+    rules: () => CalcRules,
+    calculation: () => void,
+  ): FigureDiscount {
+    const { bill, figures } = this;
+    const screen = {
+      figures,
+      get lines() {
+        return bill.saledetaillist;
       },
       calculation,
       changed: () => this.changed(),
     };
+    return new FigureDiscount(
+      screen,
+      { confirm: (title, text) => host().confirm(title, text), toast: (text) => host().toast(text) },
+      rules,
+    );
   }
 
   // -------------------------------------------------------------------------------------------------------

@@ -5,7 +5,6 @@
  * payment fields, the saved bills on the fourth tab, the bill-wide discount, the date picker and the leave.
  * An edition adds its cart, its calculation, its save and its own fields.
  */
-import { confirmBillDiscount, spreadDiscount } from "./billDiscount";
 import type { SaleLine } from "./core/saleLine";
 import type { BillTotals, CalcRules } from "./core/saleCalculation";
 import { BillList, type BillListHost, type BillListPolicy } from "./BillList";
@@ -147,14 +146,15 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
+    await this.discountTarget.confirm(mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
+    this.discountTarget.spread(mode);
   }
 
   private readonly discountTarget = this.discountOver(
+    () => this.host,
     () => this.sale.rules,
     () => this.calculation(),
   );

@@ -5,7 +5,6 @@
  * bill kit's controllers, owned here; the flat names the screen has always had read through to them. The
  * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
  */
-import { confirmBillDiscount, spreadDiscount } from "../../bills/billDiscount";
 import type { CalcRules } from "../../bills/core/saleCalculation";
 import { billPayments } from "../../bills/core/payments";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
@@ -234,15 +233,16 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
 
   /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
   async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await confirmBillDiscount(this.host, this.discountTarget, mode);
+    await this.discountTarget.confirm(mode);
   }
 
   discountcalc(mode: 1 | 2): void {
-    spreadDiscount(this.host, this.discountTarget, mode);
+    this.discountTarget.spread(mode);
   }
 
   /** The two discount fields and the lines the bill-wide discount is spread over. */
   private readonly discountTarget = this.discountOver(
+    () => this.host,
     () => this.rules,
     () => this.calculation(),
   );
