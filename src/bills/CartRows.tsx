@@ -120,19 +120,7 @@ const CartRow = memo(
           <p className="tw-cart-cell" data-testid="cartMrp" onClick={nameTap}>
             {mrp}
           </p>
-          <button
-            type="button"
-            aria-label="Delete line"
-            className="tw-cart-delete"
-            onClick={(e) => {
-              e.stopPropagation();
-              actions.deleteLine(index);
-            }}
-          >
-            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
-              <path d={DELETE_PATH} />
-            </svg>
-          </button>
+          <DeleteLineButton onDelete={() => actions.deleteLine(index)} />
         </div>
         <div className="tw-cart-line" data-testid="cartValues">
           {values.map((t, i) => (
@@ -182,19 +170,7 @@ const ColumnRow = memo(
               {props.texts[i]}
             </p>
           ))}
-          <button
-            type="button"
-            aria-label="Delete line"
-            className="tw-cart-delete"
-            onClick={(e) => {
-              e.stopPropagation();
-              actions.deleteLine(index);
-            }}
-          >
-            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
-              <path d={DELETE_PATH} />
-            </svg>
-          </button>
+          <DeleteLineButton onDelete={() => actions.deleteLine(index)} />
         </div>
       </div>
     );
@@ -329,3 +305,22 @@ export const CartView = memo(function CartView({
   );
   return <CartRows lines={cart.lines} actions={actions} height={height} />;
 });
+
+/** A cart row's bin: deletes its line; the tap goes no further than the bin, so the row's own tap does not follow. */
+export function DeleteLineButton({ onDelete }: { onDelete: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="Delete line"
+      className="tw-cart-delete"
+      onClick={(e) => {
+        e.stopPropagation();
+        onDelete();
+      }}
+    >
+      <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
+        <path d={DELETE_PATH} />
+      </svg>
+    </button>
+  );
+}

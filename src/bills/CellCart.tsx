@@ -6,10 +6,9 @@
  */
 import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { SaleLine } from "./core/saleLine";
-import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
 import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
-import { holderStyle, lineKey } from "./CartRows";
+import { DeleteLineButton, holderStyle, lineKey } from "./CartRows";
 import "./cartRows.css";
 
 /** One cell of a cart row. */
@@ -87,19 +86,7 @@ const CellRow = memo(
               {c.text}
             </p>
           ))}
-          <button
-            type="button"
-            aria-label="Delete line"
-            className="tw-cart-delete"
-            onClick={(e) => {
-              e.stopPropagation();
-              taps.current.deleteLine(index);
-            }}
-          >
-            <svg viewBox="0 0 24 24" width={20} height={20} fill="#e53935" aria-hidden>
-              <path d={DELETE_PATH} />
-            </svg>
-          </button>
+          <DeleteLineButton onDelete={() => taps.current.deleteLine(index)} />
         </div>
       </div>
     );
