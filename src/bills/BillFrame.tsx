@@ -1,7 +1,8 @@
 /**
  * The frame of a bill screen: the bar with the menu button, the title and the bill's figures on the right,
  * the tab bar under it, and the tab shown below, which a swipe moves between (a swipe only moves: what a tap
- * on a tab loads, a swipe does not).
+ * on a tab loads, a swipe does not). The bar is the low one without the company's line, unless the screen asks
+ * for the tall one with it.
  */
 import { Box } from "@mui/material";
 import type { ReactNode } from "react";
@@ -20,16 +21,18 @@ export function BillFrame(props: {
   tabIndex: number;
   onTap(index: number): void;
   onSwipe(index: number): void;
+  /** The tall bar, with the company's line under the title. */
+  tall?: boolean;
   /** The tab shown. */
   children: ReactNode;
 }): ReactNode {
   return (
     <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <ScreenBar
-        dense
+        dense={!props.tall}
         leading="menu"
         title={props.title}
-        branch=""
+        branch={props.tall ? undefined : ""}
         actions={props.figures}
         below={
           <BillTabs

@@ -299,7 +299,15 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     load.paymentTexts.forEach((t, i) => {
       if (i < payments.count) payments.texts[i] = t;
     });
-    const f = load.fields;
+    this.showEditMaster(load.fields);
+    return load.fields;
+  }
+
+  /**
+   * A saved bill's master read by the sale edit reader put on screen: its id, number and figures, and the
+   * bill's customer, IGST choice and CRM number.
+   */
+  protected showEditMaster(f: SaleEditFields): void {
     this.editBillId = f.editBillId;
     Object.assign(this.figures, {
       billNo: f.txtBillNo,
@@ -316,7 +324,6 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
       saleIgstBill: f.saleIgstBill,
       saleCrmNo: f.saleCrmNo,
     });
-    return f;
   }
 
   /**

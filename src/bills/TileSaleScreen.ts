@@ -13,9 +13,9 @@ import { LoadCountdown, type StartLoad } from "./LoadCountdown";
 import { PartyLookup, type PartyItem, type PartyPolicy } from "./PartyLookup";
 import { PaymentFields } from "./PaymentFields";
 import { calculateSale } from "./saleTotals";
+import { saleStartLoads } from "./saleStartLoads";
 import { SALE_TABS, tabOf } from "./profile";
 import { fixed2, ymd } from "../client/format";
-import { customerLoad, productLoad, productLoadsale, salecategoryLoad } from "../client/loaders";
 import { caches } from "../client/state";
 import { DialogTexts, type DialogHost } from "../products/itemDialog";
 
@@ -106,18 +106,11 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
 
   /** The six start-up loads; those already held by the run only take their turn. */
   protected startLoads(): StartLoad[] {
-    return [
-      this.payments.startLoad(),
+    return saleStartLoads(
+      this.payments,
       { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-      {
-        needed: caches.customerList.length === 0,
-        load: customerLoad,
-        after: () => this.buildDropDownMenuItemsCustomer(),
-      },
-      { needed: caches.purchaseproductlist.length === 0, load: productLoad },
-      { needed: true, load: salecategoryLoad },
-      { needed: true, load: productLoadsale },
-    ];
+      () => this.buildDropDownMenuItemsCustomer(),
+    );
   }
 
   /** The customer choice of "Sale View", from the customers held. */

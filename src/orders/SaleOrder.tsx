@@ -5,19 +5,16 @@
 import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { NumberLine } from "../bills/BillInfoParts";
+import { BillFrame } from "../bills/BillFrame";
 import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
-import { BillTabs } from "../bills/BillTabs";
+import { browserBillHost } from "../bills/browserHost";
 import { CustomerField } from "../bills/PartyField";
-import { reactDialogHost } from "../products/ItemDialogs";
+import type { BillTab } from "../bills/profile";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
-import { pickDay } from "../ui/dayPicker";
-import { confirm, showSnack, showToast, Spinner, WaitCover } from "../ui/feedback";
-import { BookIcon, CalendarIcon, CloseIcon, ListIcon, LoginIcon, PageIcon } from "../ui/icons";
+import { Spinner, WaitCover } from "../ui/feedback";
+import { CalendarIcon, CloseIcon, LoginIcon } from "../ui/icons";
 import { push, usePop } from "../ui/navigation";
-import { openScreen } from "../ui/screenRegistry";
-import { ScreenBar } from "../ui/ScreenBar";
-import { SwipeTabs } from "../ui/SwipeTabs";
 import { HEADING_FONT } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
 import { useBillScreen } from "../bills/useBillScreen";
@@ -25,21 +22,22 @@ import { BarFigures } from "../bills/BillBar";
 import { OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
 
+/** The order screens' host in the browser: the sale screens' with the customer picker and the two sheets. */
 export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
+  const host = browserBillHost(close);
   return {
-    ...reactDialogHost,
-    confirm,
-    toast: (t) => showToast(t),
-    snack: (t) => showSnack(t),
-    pickDate: () => pickDay(),
-    openPicker: async () => {
-      await openScreen("CustomerSearchload");
-    },
+    ...host,
+    openPicker: host.openCustomerPicker,
     openCategorySheet,
     openProductSheet: (sheets) => openProductSheet(sheets, sheets.category),
-    close,
   };
 }
+
+const ORDER_TABS: readonly BillTab[] = [
+  { kind: "details", label: "SO Details" },
+  { kind: "info", label: "SO Info" },
+  { kind: "list", label: "SO View" },
+];
 
 export function SaleOrder(): ReactNode {
   const state = useBillScreen(
@@ -53,12 +51,14 @@ export function SaleOrder(): ReactNode {
   state.bills.readRights();
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (
-    <Box data-testid="saleOrder" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <>
       <WaitCover signal={state.waitSignal} backdrop="#F1F3F6" />
-      <ScreenBar
+      {/* A tap here only moves too, so a swipe is a tap's move. */}
+      <BillFrame
+        testId="saleOrder"
         title="Sale"
-        leading="menu"
-        actions={
+        tall
+        figures={
           <>
             <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
               <LoginIcon />
@@ -70,24 +70,16 @@ export function SaleOrder(): ReactNode {
             />
           </>
         }
-        below={
-          <BillTabs
-            value={state.tabIndex}
-            onTab={(v) => state._onTapped(v)}
-            labels={["SO Details", "SO Info", "SO View"]}
-            icons={[<BookIcon key="d" />, <ListIcon key="i" />, <PageIcon key="v" />]}
-          />
-        }
-      />
-      <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        {/* A tap here only moves too, so a swipe is a tap's move. */}
-        <SwipeTabs index={state.tabIndex} count={3} onSwipe={(i) => state._onTapped(i)}>
-          {state.tabIndex === 0 && <DetailsTab state={state} />}
-          {state.tabIndex === 1 && <InfoTab state={state} />}
-          {state.tabIndex === 2 && <ViewTab state={state} />}
-        </SwipeTabs>
-      </Box>
-    </Box>
+        tabs={ORDER_TABS}
+        tabIndex={state.tabIndex}
+        onTap={(i) => state._onTapped(i)}
+        onSwipe={(i) => state._onTapped(i)}
+      >
+        {state.tabIndex === 0 && <DetailsTab state={state} />}
+        {state.tabIndex === 1 && <InfoTab state={state} />}
+        {state.tabIndex === 2 && <ViewTab state={state} />}
+      </BillFrame>
+    </>
   );
 }
 
@@ -196,6 +188,10 @@ function ViewTab({ state }: { state: SaleOrderstate }): ReactNode {
 function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
   const pop = usePop();
   useStateValue(state, (s) => s.getVersion());
+  const set = (k: "txtDialogMobile" | "txtDialogName") => (v: string) => {
+    state[k] = v;
+    state.changed();
+  };
   return (
     <Dialog
       open
@@ -231,10 +227,7 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
           label="Mobile Number"
           value={state.txtDialogMobile}
           options={state.customerMobileNames}
-          onChange={(v) => {
-            state.txtDialogMobile = v;
-            state.changed();
-          }}
+          onChange={set("txtDialogMobile")}
           onSubmit={(v) => {
             state.txtDialogMobile = v;
             pop(state.dialogSubmit(v));
@@ -246,10 +239,7 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
         sx={{ mt: 1 }}
         placeholder="Customer Name"
         value={state.txtDialogName}
-        onChange={(e) => {
-          state.txtDialogName = e.target.value;
-          state.changed();
-        }}
+        onChange={(e) => set("txtDialogName")(e.target.value)}
         slotProps={{ htmlInput: { "aria-label": "Customer Name" } }}
       />
       <Box sx={{ display: "flex", gap: 1, mt: 1.5 }}>

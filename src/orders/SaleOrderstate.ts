@@ -16,10 +16,11 @@ import { failureText, ownRefusalWords, postBill } from "../bills/kit";
 import { ItemEntry } from "../bills/ItemEntry";
 import { SheetEntry, type SheetEntryHost } from "../bills/SheetEntry";
 import { LoadCountdown } from "../bills/LoadCountdown";
+import { saleStartLoads } from "../bills/saleStartLoads";
 import { PartyLookup, saleCustomerPolicy, type PartyHost } from "../bills/PartyLookup";
 import { PaymentFields } from "../bills/PaymentFields";
 import { ymd } from "../client/format";
-import { customerLoad, productLoad, productLoadsale, salecategoryLoad } from "../client/loaders";
+import { customerLoad, productLoadsale } from "../client/loaders";
 import { textOf } from "../client/records";
 import { caches, localSettings, serverVars } from "../client/state";
 import { urls } from "../client/urls";
@@ -164,18 +165,9 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     caches.salecategoryList = [];
     this.emptyBill();
     this.payments.make();
-    this.countdown.start([
-      this.payments.startLoad(),
-      this.numberLoad(),
-      {
-        needed: caches.customerList.length === 0,
-        load: () => customerLoad(),
-        after: () => this.buildDropDownMenuItemsCustomer(),
-      },
-      { needed: caches.purchaseproductlist.length === 0, load: () => productLoad() },
-      { needed: true, load: () => salecategoryLoad() },
-      { needed: true, load: () => productLoadsale() },
-    ]);
+    this.countdown.start(
+      saleStartLoads(this.payments, this.numberLoad(), () => this.buildDropDownMenuItemsCustomer()),
+    );
   }
 
   // ---- the order list's own wait
@@ -327,12 +319,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     const m = order.master;
     this.party.setField("name", m.txtCustomer);
     this.party.setField("mobile", m.txtMobile);
-    this.txtCrmNo = m.txtCrmNo;
-    this.txtDiscountPer = m.txtDiscPer;
-    this.txtDiscountAmount = m.txtDiscAmount;
-    this.txtOtherPlus = m.txtOtherPlus;
-    this.txtOtherMinus = m.txtOtherMinus;
-    this.txtRemarks = m.txtRemarks;
     this.customer.setCustomer({ Id: m.saleCustomerId, CustomerName: m.txtCustomer, MobileNo: m.txtMobile });
   }
 }

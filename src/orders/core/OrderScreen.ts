@@ -39,7 +39,10 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
   /** Works the order out again. */
   abstract calculation(): void;
 
-  /** An opened order's master on the screen's own fields; undefined for an answer without one. */
+  /**
+   * An opened order's master on the screen's own fields (the kit has put its figures on screen); undefined
+   * for an answer without one.
+   */
   protected abstract opened(order: OpenedOrder | undefined): void;
 
   protected resetParty(): void {
@@ -73,14 +76,9 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
     return this.openEdit({ kind: "bill", load }, (l) => {
       this.editMode = 1;
       if (l.kind !== "order") return this.opened(undefined);
-      const m = l.master;
       this.bill.saledetaillist = l.lines;
-      this.editBillId = m.editBillId;
-      this.figures.billNo = m.txtBillNo;
-      this.orderDate = m.saleDate;
-      this.bill.saleCustomerId = m.saleCustomerId;
-      this.bill.saleIgstBill = m.saleIgstBill;
-      this.bill.saleCrmNo = m.saleCrmNo;
+      this.showEditMaster(l.master);
+      this.orderDate = l.master.saleDate;
       this.opened(l);
       this.calculation();
     });

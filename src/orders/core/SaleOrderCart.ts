@@ -10,8 +10,8 @@ import { showLineDialog } from "../../bills/lineDialog";
 import type { KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
-import { localSettings, serverVars, signIn } from "../../client/state";
-import { urls } from "../../client/urls";
+import { localSettings } from "../../client/state";
+import { saleCartUrls } from "../../bills/saleUrls";
 import { DialogTexts, KeypadTarget, type DialogHost } from "../../products/itemDialog";
 import {
   applySaleOrderEdit,
@@ -22,12 +22,16 @@ import {
   type SaleOrderEntries,
 } from "./orderLines";
 
-const itemUrl = (code: string): string =>
-  urls.itemByCode({ code, masterCompanyId: signIn.masterCompanyId, wholesale: serverVars.wholesaleEnabled });
-
-/** The dialog's entry positions: "Box" first with the box entry on. */
-const positions = (boxOn: boolean) =>
-  boxOn ? { box: 0, qty: 1, rate: 2, disc: 3, gst: 4 } : { box: -1, qty: 0, rate: 1, disc: 2, gst: 3 };
+/** The dialog's entries in their order: "Box" first with the box entry on. */
+const ENTRY_KEYS = ["box", "qty", "rate", "discount", "gst"] as const;
+type EntryKey = (typeof ENTRY_KEYS)[number];
+const LABELS: Record<EntryKey, string> = {
+  box: "Box",
+  qty: "Qty",
+  rate: "Sale Rate",
+  discount: "Discount",
+  gst: "GST",
+};
 
 export class SaleOrderCart extends SaleCart {
   /** Where the item dialog's keypad types while none of its entries has the focus: one for the run. */
@@ -48,12 +52,8 @@ export class SaleOrderCart extends SaleCart {
         toast: (t) => host.toast(t),
         showExpiry: () => Promise.resolve([]),
       },
-      {
-        lines,
-        itemUrl,
-        batchUrl: () => "",
-        dialogOnly: true,
-      },
+      // An order books no batch: the batch address is never asked for.
+      { lines, ...saleCartUrls, dialogOnly: true },
     );
   }
 
@@ -68,31 +68,26 @@ export class SaleOrderCart extends SaleCart {
   /** The item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
   override async _showDialogAdd(item: JsonMap, edit: 0 | 1): Promise<void> {
     const boxOn = localSettings.agencyBoxEnable;
-    const f = positions(boxOn);
+    const keys = ENTRY_KEYS.slice(boxOn ? 0 : 1);
+    const [box, qty, rate] = [keys.indexOf("box"), keys.indexOf("qty"), keys.indexOf("rate")];
     const start = this.startTexts(item, edit, boxOn);
     if (!start) return;
     const fields = boxOn ? this.boxFields : this.dialogFields;
     const shape: OrderDialogShape<SaleOrderEntries> = {
-      labels: ["Box", "Qty", "Sale Rate", "Discount", "GST"].slice(boxOn ? 0 : 1),
-      start,
-      entries: (t) => ({
-        box: boxOn ? t[f.box] : "",
-        qty: t[f.qty],
-        rate: t[f.rate],
-        discount: t[f.disc],
-        gst: t[f.gst],
-      }),
+      labels: keys.map((k) => LABELS[k]),
+      start: keys.map((k) => start[k]),
+      entries: (t) => ({ box: "", ...Object.fromEntries(keys.map((k, i) => [k, t[i]])) }) as SaleOrderEntries,
       afterKey: (texts) => {
         if (!boxOn) return;
         // Box and Qty are two ways of giving the quantity: typing one empties the other.
-        if (fields.focus[f.box]) texts[f.qty] = "";
-        else if (fields.focus[f.qty]) texts[f.box] = "";
+        if (fields.focus[box]) texts[qty] = "";
+        else if (fields.focus[qty]) texts[box] = "";
       },
       onFieldTap: boxOn
         ? (i, texts) => {
-            if (i !== f.qty && i !== f.box) return;
-            texts[i === f.qty ? f.box : f.qty] = "";
-            texts[f.rate] = decimalText(i === f.qty ? this.pieceRate : this.boxRate);
+            if (i !== qty && i !== box) return;
+            texts[i === qty ? box : qty] = "";
+            texts[rate] = decimalText(i === qty ? this.pieceRate : this.boxRate);
           }
         : undefined,
       refusal: (e) => {
@@ -109,7 +104,7 @@ export class SaleOrderCart extends SaleCart {
     };
     const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey);
     this.itemAdded = await showLineDialog(this.host, dialog);
-    if (boxOn) this.lastBox = fields.texts[f.box];
+    if (boxOn) this.lastBox = fields.texts[box];
     this.owner.changed();
   }
 
@@ -117,21 +112,20 @@ export class SaleOrderCart extends SaleCart {
    * The dialog's first texts: a product's rates (none when a rate is no number), or a line's values; with the
    * box entry on, the box count last typed and the piece and box rates.
    */
-  private startTexts(item: JsonMap, edit: 0 | 1, boxOn: boolean): string[] | undefined {
-    const f = positions(boxOn);
-    const start: string[] = [];
+  private startTexts(item: JsonMap, edit: 0 | 1, boxOn: boolean): Record<EntryKey, string> | undefined {
     if (edit === 1) {
       const boxQty = boxOn ? num(item, "boxQty") : 0;
-      start[f.qty] = boxQty !== 0 ? "" : cellText(item, "ItemQty");
       if (boxOn) {
-        start[f.box] = boxQty !== 0 ? cellText(item, "boxQty") : "";
         this.pieceRate = num(item, "PCSRate");
         this.boxRate = num(item, "SaleRate");
       }
-      start[f.rate] = cellText(item, "SaleRate");
-      start[f.disc] = cellText(item, "DiscountPercent");
-      start[f.gst] = cellText(item, "TaxPercent");
-      return start;
+      return {
+        box: boxQty !== 0 ? cellText(item, "boxQty") : "",
+        qty: boxQty !== 0 ? "" : cellText(item, "ItemQty"),
+        rate: cellText(item, "SaleRate"),
+        discount: cellText(item, "DiscountPercent"),
+        gst: cellText(item, "TaxPercent"),
+      };
     }
     const rateOf = (key: string): number | undefined => {
       const v = item[key];
@@ -140,18 +134,18 @@ export class SaleOrderCart extends SaleCart {
     };
     const sale = rateOf("SaleRate");
     const tax = rateOf("TaxPercent");
-    if (sale === undefined || tax === undefined) return undefined;
+    const pcs = boxOn ? rateOf("PCSRate") : 0;
+    if (sale === undefined || tax === undefined || pcs === undefined) return undefined;
     if (boxOn) {
-      const pcs = rateOf("PCSRate");
-      if (pcs === undefined) return undefined;
       this.pieceRate = pcs;
       this.boxRate = sale;
-      start[f.box] = this.lastBox;
     }
-    start[f.qty] = "";
-    start[f.rate] = sale === 0 ? "" : textOf(item["SaleRate"]);
-    start[f.disc] = "";
-    start[f.gst] = tax === 0 ? "" : textOf(item["TaxPercent"]);
-    return start;
+    return {
+      box: this.lastBox,
+      qty: "",
+      rate: sale === 0 ? "" : textOf(item["SaleRate"]),
+      discount: "",
+      gst: tax === 0 ? "" : textOf(item["TaxPercent"]),
+    };
   }
 }

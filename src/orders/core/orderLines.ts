@@ -26,22 +26,10 @@ export function entryGiven(text: string): boolean {
 }
 
 /** The sale order entry's dialog: "Box", "Qty", "Sale Rate", "Discount", "GST", as typed. */
-export interface SaleOrderEntries {
-  box: string;
-  qty: string;
-  rate: string;
-  discount: string;
-  gst: string;
-}
+export type SaleOrderEntries = Record<"box" | "qty" | "rate" | "discount" | "gst", string>;
 
 /** The route order entry's dialog: "Qty", "Sale Rate", "Discount", "Discount Amt", "Free", as typed. */
-export interface RouteOrderEntries {
-  qty: string;
-  rate: string;
-  discount: string;
-  discountAmt: string;
-  free: string;
-}
+export type RouteOrderEntries = Record<"qty" | "rate" | "discount" | "discountAmt" | "free", string>;
 
 const orZero = (v: unknown): unknown => (v === undefined || v === null ? 0 : v);
 

@@ -46,18 +46,21 @@ export function orderListPolicy(rights: BillListPolicy["rights"]): BillListPolic
   };
 }
 
-/** The rights of the "SO View" tab: dates and search with "View" 0, the customer choice with "View" 1. */
+/** Both order lists: the customer choice loads the list with "View" 1, the dates and the search with "View" 0. */
+const orderMayLoad = (r: { View: number }, control: string): boolean =>
+  control === "party" ? r.View === 1 : r.View === 0;
+
+/** The rights of the "SO View" tab: the sale list's actions, its contents always shown, nothing loaded on a tap. */
 export const saleOrderListRights: BillListPolicy["rights"] = {
-  menuName: ORDER_MENU_NAME,
+  ...saleBillRights(ORDER_MENU_NAME),
   shown: () => true,
   loadsOnTap: () => false,
-  may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
-  mayLoad: (r, control) => (control === "party" ? r.View === 1 : r.View === 0),
+  mayLoad: orderMayLoad,
 };
 
-/** The rights of the route order list: the sale list's, with "View" 1 for the customer choice, "View" 0 else. */
+/** The rights of the route order list: the sale list's, read under "Dashboard" where the order has no entry. */
 export const routeOrderListRights = {
   ...saleBillRights(ORDER_MENU_NAME),
   fallbackMenuName: "Dashboard",
-  mayLoad: (r: { View: number }, control: string) => (control === "party" ? r.View === 1 : r.View === 0),
+  mayLoad: orderMayLoad,
 };
