@@ -11,11 +11,12 @@ import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import type { Figured, Forwarded } from "../bills/flatNames";
 import { forward, sameNames } from "../bills/forward";
-import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
+import { BillList, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
 import { printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
+import { RouteCustomers } from "../bills/RouteCustomers";
+import { routeRefused, type RouteBillHost } from "../bills/routeBill";
 import { RouteProducts } from "../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../bills/routeStart";
 import { showLineDialog } from "../bills/lineDialog";
@@ -42,14 +43,7 @@ import { routeOrderMaster } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
 import { routePartyItems } from "../bills/core/routeLists";
 
-export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost, RouteHost {
-  /** The save-and-print request (asks the print question and prints when a printer is configured). */
-  saveAndPrint(url: string, body: unknown): Promise<QueryResponse>;
-  /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
-  askReprint(): Promise<boolean>;
-  /** The reprint request: prints a saved order's ticket at once. */
-  reprint(url: string): Promise<QueryResponse>;
-}
+export interface SaleOrderNewHost extends DialogHost, OrderHost, RouteBillHost {}
 
 /** The tabs. */
 export const CUSTOMER_TAB = 0;
@@ -240,17 +234,9 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   protected saveSteps(): SaveSteps<void, RouteInput> {
     return {
       check: () => {
-        const customer = this.chosenCustomerRows[0];
-        if (this.chosenCustomerId === 0 || !customer) {
-          this.host.toast("Please Select Customer");
-          return void this.setTab(CUSTOMER_TAB);
-        }
-        if (this.lines.length === 0) {
-          this.host.toast("Please Select Atleast One Item");
-          return void this.setTab(SALES_INFO_TAB);
-        }
+        if (routeRefused(this, this.host, this.route, this.lines, SALES_INFO_TAB)) return;
         if (parseDecimal(this.orderTotal) === undefined) this.calculation();
-        return { customer };
+        return { customer: this.chosenCustomerRows[0] };
       },
       body: ({ customer }) => {
         const server = orderServerValues();

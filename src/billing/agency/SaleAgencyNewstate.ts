@@ -4,7 +4,7 @@
  * delete). The cart and its dialogs, the payment fields, the bill list and the start-up loads are the bill
  * kit's controllers, owned here; what the edition itself decides is in its profile.
  */
-import { BillList, type BillListHost } from "../../bills/BillList";
+import { BillList } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
@@ -13,7 +13,8 @@ import { forward, sameAs, sameNames } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
+import { RouteCustomers } from "../../bills/RouteCustomers";
+import { routeRefused, type RouteBillHost } from "../../bills/routeBill";
 import { RouteProducts } from "../../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
@@ -45,16 +46,7 @@ import {
 } from "./agencyProfile";
 
 /** What the screen needs from around it: its dialogs, pages, messages, save and print. */
-export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
-  /** The save-and-print request. */
-  saveAndPrint(url: string, body: unknown): Promise<{ ok: boolean; message: string }>;
-  /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
-  askReprint(): Promise<boolean>;
-  /** The reprint request: fetches the bill and prints it without asking. */
-  reprint(url: string): Promise<unknown>;
-  /** Closes the screen. */
-  close(): void;
-}
+export interface AgencyHost extends SaleCartHost, RouteBillHost {}
 
 const FIGURES = {
   billNoText: "billNo",
@@ -308,10 +300,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       const refusal = this.payments.unloaded()?.message ?? splitCheck(net, this.payments.texts);
       if (refusal) return this.refuseSave(refusal, TAB_SPLIT);
     }
-    if (this.routeCustomerId === 0 || this.routeCustomerList.length === 0)
-      return this.refuseSave("Please Select Customer", TAB_CUSTOMER);
-    if (this.bill.saledetaillist.length === 0)
-      return this.refuseSave("Please Select Atleast One Item", TAB_CUSTOMER);
+    if (routeRefused(this, this.host, this.route, this.bill.saledetaillist, TAB_CUSTOMER)) return undefined;
     const { parentCashId, parentCustomerId } = serverVars;
     return split
       ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, parentCashId)

@@ -1,0 +1,44 @@
+/** The checks both route screens run before their own, on the demo shop's route. */
+import { describe, expect, it } from "vitest";
+import { salesmanload } from "../client/loaders";
+import { caches, staff } from "../client/state";
+import { ScriptedHost } from "../test/scriptedHost";
+import { withDemoShop } from "../test/shop";
+import { routeRefused } from "./routeBill";
+import { RouteCustomers } from "./RouteCustomers";
+
+withDemoShop({ signIn: "admin" });
+
+describe("a route save's own checks", () => {
+  // [screen, its lines' tab, a customer picked (on the route, off it, none), lines, the words, the tab shown]
+  it.each([
+    ["agency", 0, "route", 1, undefined, 5],
+    ["agency", 0, "none", 1, "Please Select Customer", 0],
+    ["agency", 0, "route", 0, "Please Select Atleast One Item", 0],
+    ["agency", 0, "none", 0, "Please Select Customer", 0],
+    ["route order", 1, "route", 1, undefined, 5],
+    ["route order", 1, "off route", 1, undefined, 5],
+    ["route order", 1, "none", 1, "Please Select Customer", 0],
+    ["route order", 1, "route", 0, "Please Select Atleast One Item", 1],
+  ] as const)(
+    "%s, lines on tab %i: customer %s, %i lines",
+    async (_s, linesTab, picked, count, words, tab) => {
+      staff.salesManId = 1;
+      await salesmanload("2026-12-27");
+      const host = Object.assign(new ScriptedHost(), { openAddCustomer: async () => undefined });
+      const owner = { mounted: true, changed: () => {} };
+      const route = new RouteCustomers(owner, host, {
+        date: () => "2026-12-27",
+        rights: () => undefined,
+        arrived: () => {},
+        fieldFollowsFilter: false,
+      });
+      const first = caches.customersalesmanlist[0];
+      if (picked === "route") route.pick(first);
+      if (picked === "off route") route.pickSaved(999_999, { Id: 999_999, CustomerName: "ELSEWHERE" });
+      const screen = { tabIndex: 5, setTab: (i: number) => (screen.tabIndex = i) };
+      const refused = routeRefused(screen, host, route, Array(count).fill({}), linesTab);
+      expect([refused, host.toasts[0], screen.tabIndex]).toEqual([words !== undefined, words, tab]);
+    },
+  );
+});
