@@ -20,6 +20,7 @@ import { BillTabs } from "./BillTabs";
 import { browserBillHost } from "./browserHost";
 import { askReprint } from "./ReprintQuestion";
 import type { RouteProducts } from "./RouteProducts";
+import { ROUTE_TAB } from "./routeBill";
 import { RouteCustomerTab, RouteProductTab, type RouteCustomers, type RouteLook } from "./RouteTabs";
 
 /** The host parts of a route screen in the browser: the sale screen's, the save-and-print, the reprint, "+". */
@@ -93,7 +94,7 @@ export function RouteScreen(p: {
   state.bills.readRights();
   if (p.spinning) return <Spinner backdrop={frame.spinnerBackdrop} />;
   const tab = state.tabIndex;
-  const list = 2 + p.own.length;
+  const list = ROUTE_TAB.bill + p.own.length;
   const cover = <WaitCover signal={state.waitSignal} backdrop="#fff" />;
   return (
     <>
@@ -137,19 +138,19 @@ export function RouteScreen(p: {
           {frame.cover === "tabs" && cover}
           {/* A swipe only moves: the list loads on a tap of its tab. */}
           <SwipeTabs index={tab} count={p.labels.length} onSwipe={(i) => state.setTab(i)}>
-            {tab === 0 && (
+            {tab === ROUTE_TAB.customer && (
               <RouteCustomerTab look={p.look} route={state.route} pick={p.pick} wait={state.waitSignal} />
             )}
-            {tab === 1 && (
+            {tab === ROUTE_TAB.products && (
               <RouteProductTab
                 look={p.look}
                 products={state.products}
                 tileTap={p.tileTap}
-                viewDetails={() => state.setTab(2)}
+                viewDetails={() => state.setTab(ROUTE_TAB.bill)}
                 wait={state.waitSignal}
               />
             )}
-            {tab >= 2 && tab < list && p.own[tab - 2]}
+            {tab >= ROUTE_TAB.bill && tab < list && p.own[tab - ROUTE_TAB.bill]}
             {tab === list && <BillListTab list={state.bills} heads={ROUTE_HEADS} />}
           </SwipeTabs>
         </Box>

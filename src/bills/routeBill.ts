@@ -1,9 +1,11 @@
 /**
  * What the states of a salesman's route screens (the agency bill, the route order) share beside their
- * controllers: the host they are handed, and the checks a save of theirs passes before its own.
+ * controllers: their first tabs, the host they are handed, the checks a save of theirs passes before its own,
+ * and the reprint of a listed bill.
  */
 import type { QueryResponse } from "../printing/saveAndPrint";
-import type { BillListHost } from "./BillList";
+import { printState } from "../client/state";
+import type { BillListHost, BillReprint } from "./BillList";
 import type { RouteCustomers, RouteHost } from "./RouteCustomers";
 
 /** What a route screen needs from around it beside its parts' hosts: the save and print, the reprint, its close. */
@@ -18,8 +20,8 @@ export interface RouteBillHost extends BillListHost, RouteHost {
   close(): void;
 }
 
-/** The route customers' tab: the first of every route screen. */
-const CUSTOMER_TAB = 0;
+/** The tabs every route screen begins with, in the kit's route frame: the customers, the products, the bill. */
+export const ROUTE_TAB = { customer: 0, products: 1, bill: 2 } as const;
 
 /**
  * A route save's own checks, in their order: a picked route customer, then a line on the bill. A refusal is
@@ -34,7 +36,7 @@ export function routeRefused(
 ): boolean {
   const refusal =
     route.customerId === 0 || route.customerRows.length === 0
-      ? { message: "Please Select Customer", tab: CUSTOMER_TAB }
+      ? { message: "Please Select Customer", tab: ROUTE_TAB.customer }
       : lines.length === 0
         ? { message: "Please Select Atleast One Item", tab: linesTab }
         : undefined;
@@ -42,4 +44,15 @@ export function routeRefused(
   host.toast(refusal.message);
   screen.setTab(refusal.tab);
   return true;
+}
+
+/** The reprint of a listed bill: the reprint question, then the request, under the print flag the screen says. */
+export function routeReprint(host: RouteBillHost, billPrinting: boolean): Pick<BillReprint, "ask" | "print"> {
+  return {
+    ask: () => host.askReprint(),
+    print: (url) => {
+      printState.billPrinting = billPrinting;
+      return host.reprint(url);
+    },
+  };
 }

@@ -6,7 +6,7 @@ import type { ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
 import { browserRouteHost, RouteScreen, type RouteFrameLook } from "../bills/RouteScreen";
 import type { RouteLook } from "../bills/RouteTabs";
-import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
+import { RouteSaleTab, writes, type RouteSaleLook } from "../bills/RouteSaleTab";
 import { useBillScreen } from "../bills/useBillScreen";
 import { staff } from "../client/state";
 import { LoginIcon } from "../ui/icons";
@@ -109,24 +109,16 @@ const routeOrderSaleLook: RouteSaleLook = {
 };
 
 function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
-  const check = (label: string, field: "credit" | "estimate") => ({
-    label,
-    checked: state[field],
-    set: (on: boolean) => {
-      state[field] = on;
-      state.changed();
-    },
-  });
   return (
     <RouteSaleTab
       look={routeOrderSaleLook}
       customerName={state.chosenCustomerName}
       remarks={state.remarks}
-      setRemarks={(v) => {
-        state.remarks = v;
-        state.changed();
-      }}
-      checks={[check("Credit", "credit"), check("Estimate", "estimate")]}
+      setRemarks={writes(state, "remarks")}
+      checks={[
+        { label: "Credit", checked: state.credit, set: writes(state, "credit") },
+        { label: "Estimate", checked: state.estimate, set: writes(state, "estimate") },
+      ]}
       cart={
         <OrderCart
           lines={state.lines}

@@ -4,7 +4,7 @@
 import { useMemo, type ReactNode } from "react";
 import { CartRows, type CartActions } from "../../bills/CartRows";
 import type { RouteLook } from "../../bills/RouteTabs";
-import { RouteSaleTab, type RouteSaleLook } from "../../bills/RouteSaleTab";
+import { RouteSaleTab, writes, type RouteSaleLook } from "../../bills/RouteSaleTab";
 import { heading, PRIMARY } from "../../ui/tokens";
 import { useStateValue } from "../../ui/useScreenState";
 import { agencyCartTexts } from "./agencyProfile";
@@ -61,8 +61,8 @@ export function SaleTab({ state }: Props): ReactNode {
       look={agencySaleLook}
       customerName={state.customerName}
       remarks={state.remarksText}
-      setRemarks={(v) => state.setRemarks(v)}
-      checks={[{ label: "Credit", checked: state.creditBill, set: (on) => state.setCredit(on) }]}
+      setRemarks={writes(state, "remarksText")}
+      checks={[{ label: "Credit", checked: state.creditBill, set: writes(state, "creditBill") }]}
       cart={
         <CartRows
           lines={state.bill.saledetaillist}

@@ -14,7 +14,7 @@ import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers } from "../../bills/RouteCustomers";
-import { routeRefused, type RouteBillHost } from "../../bills/routeBill";
+import { ROUTE_TAB, routeRefused, routeReprint, type RouteBillHost } from "../../bills/routeBill";
 import { RouteProducts } from "../../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
@@ -39,9 +39,7 @@ import {
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  TAB_CUSTOMER,
   TAB_LIST,
-  TAB_PRODUCTS,
   TAB_SPLIT,
 } from "./agencyProfile";
 
@@ -126,17 +124,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       cards: () => caches.salecardlist,
       netAmount: () => this.netAmountText,
     });
-    this.bills = new BillList(
-      this,
-      host,
-      agencyBillList({
-        ask: () => host.askReprint(),
-        print: async (url) => {
-          printState.billPrinting = true;
-          await host.reprint(url);
-        },
-      }),
-    );
+    this.bills = new BillList(this, host, agencyBillList(routeReprint(host, true)));
   }
 
   get pendingLoads(): number {
@@ -153,7 +141,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   override initState(): void {
     this.netAmountText = "0.0";
-    this.tabIndex = TAB_CUSTOMER;
+    this.tabIndex = ROUTE_TAB.customer;
     caches.purchaseproductsearchlist = [];
     this.emptyBill();
     this.bills.readRights();
@@ -214,7 +202,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
   pickCustomer(row: JsonMap): void {
     this.route.pick(row);
-    this.setTab(TAB_PRODUCTS);
+    this.setTab(ROUTE_TAB.products);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -237,16 +225,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     calculateSale(this, this.payments, this.bill.saledetaillist, agencyRules);
     this.cart.changed();
     this.payments.changed();
-    this.changed();
-  }
-
-  setRemarks(value: string): void {
-    this.remarksText = value;
-    this.changed();
-  }
-
-  setCredit(value: boolean): void {
-    this.creditBill = value;
     this.changed();
   }
 
@@ -300,7 +278,8 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       const refusal = this.payments.unloaded()?.message ?? splitCheck(net, this.payments.texts);
       if (refusal) return this.refuseSave(refusal, TAB_SPLIT);
     }
-    if (routeRefused(this, this.host, this.route, this.bill.saledetaillist, TAB_CUSTOMER)) return undefined;
+    if (routeRefused(this, this.host, this.route, this.bill.saledetaillist, ROUTE_TAB.customer))
+      return undefined;
     const { parentCashId, parentCustomerId } = serverVars;
     return split
       ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, parentCashId)
