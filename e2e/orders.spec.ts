@@ -535,6 +535,9 @@ test.describe("route order entry", () => {
     addTestProduct(shop);
     let screen = await routeOrderWithLine(page, shop);
     await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await screen.getByRole("checkbox", { name: "Credit" }).uncheck();
+    await screen.getByRole("checkbox", { name: "Estimate" }).check();
+    await screen.getByLabel("Remarks").fill("back gate");
     await control.next("SalesOrderSave", { delayMs: 1500 });
     await screen.getByRole("button", { name: "PLACE ORDER" }).click();
     await confirmYes(page, "Do You Want to Save Bill ?");
@@ -543,6 +546,10 @@ test.describe("route order entry", () => {
     await waitForScreen(page, "Dashboard");
     screen = await openRoute(page);
     await expect.poll(async () => (await control.requests("SalesOrderSave")).length).toBe(1);
+    const master = (
+      (await lastBody(control, "SalesOrderSave")).purchasemaster as Record<string, unknown>[]
+    )[0];
+    expect(master).toMatchObject({ PurchaseType: "CASH", TokenStatus: 1, Remarks: "back gate" });
     await page.clock.runFor(2000);
     await expect(screen.getByTestId("customerRow").first()).toBeVisible();
     await expect(screen.getByTestId("netAmount")).toHaveText("RS : 0.0");
@@ -551,6 +558,9 @@ test.describe("route order entry", () => {
     await expect(screen.getByTestId("chosenCustomer")).toHaveText("");
     await expect(screen.getByTestId("cartRow")).toHaveCount(0);
     await expect(screen.getByTestId("orderTotal")).toHaveText("TOTAL ₹");
+    await expect(screen.getByRole("checkbox", { name: "Credit" })).toBeChecked();
+    await expect(screen.getByRole("checkbox", { name: "Estimate" })).not.toBeChecked();
+    await expect(screen.getByLabel("Remarks")).toHaveValue("");
   });
 });
 

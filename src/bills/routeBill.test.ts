@@ -1,10 +1,10 @@
 /** The checks both route screens run before their own, on the demo shop's route. */
 import { describe, expect, it } from "vitest";
 import { salesmanload } from "../client/loaders";
-import { caches, staff } from "../client/state";
+import { caches, printState, staff } from "../client/state";
 import { ScriptedHost } from "../test/scriptedHost";
 import { withDemoShop } from "../test/shop";
-import { routeRefused } from "./routeBill";
+import { routeRefused, routeReprint, type RouteBillHost } from "./routeBill";
 import { RouteCustomers } from "./RouteCustomers";
 
 withDemoShop({ signIn: "admin" });
@@ -39,6 +39,35 @@ describe("a route save's own checks", () => {
       const screen = { tabIndex: 5, setTab: (i: number) => (screen.tabIndex = i) };
       const refused = routeRefused(screen, host, route, Array(count).fill({}), linesTab);
       expect([refused, host.toasts[0], screen.tabIndex]).toEqual([words !== undefined, words, tab]);
+    },
+  );
+});
+
+describe("the reprint of a listed route bill", () => {
+  // [screen, the print flag it prints under]
+  it.each([
+    ["agency", true],
+    ["route order", false],
+  ] as const)(
+    "%s: the question is the host's; the print goes out under its flag with the host's answer",
+    async (_s, flag) => {
+      const asked: string[] = [];
+      const host = {
+        askReprint: async () => {
+          asked.push("ask");
+          return true;
+        },
+        reprint: async (url: string) => {
+          asked.push(`${url} ${printState.billPrinting}`);
+          return { ok: true, message: "" };
+        },
+      } as Partial<RouteBillHost> as RouteBillHost;
+      printState.billPrinting = !flag;
+      const reprint = routeReprint(host, flag);
+      expect(await reprint.ask()).toBe(true);
+      expect(await reprint.print("u")).toEqual({ ok: true, message: "" });
+      expect(asked).toEqual(["ask", `u ${flag}`]);
+      printState.billPrinting = false;
     },
   );
 });
