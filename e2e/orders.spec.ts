@@ -381,6 +381,17 @@ async function addRouteProduct(
   if (closes) await expect(page.locator('[data-page="itemDialog"]')).toHaveCount(0);
 }
 
+/** The route order entry signed in as MEERA, with DEEPA MEDICALS and two of the test tea, on "SALE ORDER". */
+async function routeOrderWithLine(page: Page, shop: Shop): Promise<Locator> {
+  routeEdition(shop);
+  await signIn(page, DEMO_USERS.admin, shop, SALESMAN);
+  const screen = await openRoute(page);
+  await chooseCustomer(screen, page, "TOWN", "DEEPA MEDICALS");
+  await addRouteProduct(page, screen, ["2"]);
+  await screen.getByRole("button", { name: "VIEW DETAILS" }).click();
+  return screen;
+}
+
 test.describe("route order entry", () => {
   test("to PLACE ORDER with the ticket on a fake printer, reprint, refusals, a refused save, a lost network", async ({
     page,
@@ -516,6 +527,41 @@ test.describe("route order entry", () => {
     expect(await control.requests("SelectSalesmanLoad")).toHaveLength(1);
     await expect(screen.getByTestId("orderNo")).toHaveText("Order No: 2");
   });
+  test("a slow order left by back lands in the closed screen only; the next opening is a new order", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    addTestProduct(shop);
+    let screen = await routeOrderWithLine(page, shop);
+    await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+    await screen.getByRole("checkbox", { name: "Credit" }).uncheck();
+    await screen.getByRole("checkbox", { name: "Estimate" }).check();
+    await screen.getByLabel("Remarks").fill("back gate");
+    await control.next("SalesOrderSave", { delayMs: 1500 });
+    await screen.getByRole("button", { name: "PLACE ORDER" }).click();
+    await confirmYes(page, "Do You Want to Save Bill ?");
+    await expect(page.getByTestId("spinner")).toBeVisible();
+    await page.goBack();
+    await waitForScreen(page, "Dashboard");
+    screen = await openRoute(page);
+    await expect.poll(async () => (await control.requests("SalesOrderSave")).length).toBe(1);
+    const master = (
+      (await lastBody(control, "SalesOrderSave")).purchasemaster as Record<string, unknown>[]
+    )[0];
+    expect(master).toMatchObject({ PurchaseType: "CASH", TokenStatus: 1, Remarks: "back gate" });
+    await page.clock.runFor(2000);
+    await expect(screen.getByTestId("customerRow").first()).toBeVisible();
+    await expect(screen.getByTestId("netAmount")).toHaveText("RS : 0.0");
+    await expect(screen.getByRole("tab", { name: "CUSTOMER" })).toHaveAttribute("aria-selected", "true");
+    await screen.getByRole("tab", { name: "SALE ORDER" }).click();
+    await expect(screen.getByTestId("chosenCustomer")).toHaveText("");
+    await expect(screen.getByTestId("cartRow")).toHaveCount(0);
+    await expect(screen.getByTestId("orderTotal")).toHaveText("TOTAL ₹");
+    await expect(screen.getByRole("checkbox", { name: "Credit" })).toBeChecked();
+    await expect(screen.getByRole("checkbox", { name: "Estimate" })).not.toBeChecked();
+    await expect(screen.getByLabel("Remarks")).toHaveValue("");
+  });
 });
 
 /** The element on top at the middle of `target`: the wait's cover while it shows, else the target's own. */
@@ -564,12 +610,7 @@ test.describe("the order screens' wait", () => {
     [
       "the route order entry",
       async (page, shop) => {
-        routeEdition(shop);
-        await signIn(page, DEMO_USERS.admin, shop, SALESMAN);
-        const screen = await openRoute(page);
-        await chooseCustomer(screen, page, "TOWN", "DEEPA MEDICALS");
-        await addRouteProduct(page, screen, ["2"]);
-        await screen.getByRole("button", { name: "VIEW DETAILS" }).click();
+        const screen = await routeOrderWithLine(page, shop);
         return {
           screen,
           save: async () => {

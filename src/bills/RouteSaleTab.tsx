@@ -33,6 +33,17 @@ export interface RouteCheck {
   set(on: boolean): void;
 }
 
+/** A setter of the bill tab's "Remarks" or a check: writes one field of the screen's state and redraws it. */
+export function writes<S extends { changed(): void }, K extends keyof S>(
+  state: S,
+  field: K,
+): (value: S[K]) => void {
+  return (value) => {
+    state[field] = value;
+    state.changed();
+  };
+}
+
 export function RouteSaleTab(p: {
   look: RouteSaleLook;
   customerName: string;

@@ -1,87 +1,55 @@
 /**
- * The route order entry: four tabs ("CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW") under the order's
- * bar. The view draws `SaleOrderNewstate` and forwards its events.
+ * The route order entry: four tabs ("CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW") in the kit's route
+ * frame. The view draws `SaleOrderNewstate` and forwards its events.
  */
-import { Box, IconButton } from "@mui/material";
 import type { ReactNode } from "react";
 import refresh from "../assets/refresh.svg";
-import { BillListTab } from "../bills/BillListTab";
-import { BillTabs } from "../bills/BillTabs";
-import { askReprint } from "../bills/ReprintQuestion";
-import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../bills/RouteTabs";
-import { RouteSaleTab, type RouteSaleLook } from "../bills/RouteSaleTab";
-import { staff } from "../client/state";
-import { apireprint, apisaveprintstatus } from "../printing/saveAndPrint";
-import { Spinner, WaitCover } from "../ui/feedback";
-import { LoginIcon } from "../ui/icons";
-import { openScreen } from "../ui/screenRegistry";
-import { ScreenBar } from "../ui/ScreenBar";
-import { SwipeTabs } from "../ui/SwipeTabs";
-import { HEADING_FONT } from "../ui/tokens";
+import { browserRouteHost, RouteScreen, type RouteFrameLook } from "../bills/RouteScreen";
+import type { RouteLook } from "../bills/RouteTabs";
+import { RouteSaleTab, writes, type RouteSaleLook } from "../bills/RouteSaleTab";
 import { useBillScreen } from "../bills/useBillScreen";
-import { BarFigures } from "../bills/BillBar";
+import { staff } from "../client/state";
+import { LoginIcon } from "../ui/icons";
+import { HEADING_FONT } from "../ui/tokens";
 import { OrderCart } from "./OrderParts";
-import { browserOrderHost } from "./SaleOrder";
 import { SaleOrderNewstate } from "./SaleOrderNewstate";
 
 const BLUE_ACCENT = "#448AFF";
 
+/** The route order's frame: the bar with its menu button, the low tabs, the wait under the bar. */
+const routeOrderFrame: RouteFrameLook = {
+  testId: "saleOrderNew",
+  leading: "menu",
+  tabs: "dense",
+  clearLabel: "Clear",
+  clearIcon: <img src={refresh} alt="" width={24} height={24} />,
+  logoutIcon: <LoginIcon />,
+  numberWord: "Order No",
+  numberTestId: "orderNo",
+  spinnerBackdrop: "#F1F3F6",
+  height: "100%",
+  panelSx: { position: "relative", flex: 1, overflow: "hidden" },
+  cover: "tabs",
+};
+
 export function SaleOrderNew(): ReactNode {
-  const state = useBillScreen(
-    (close) =>
-      new SaleOrderNewstate({
-        ...browserOrderHost(close),
-        saveAndPrint: apisaveprintstatus,
-        reprint: apireprint,
-        askReprint,
-        openAddCustomer: () => openScreen("CustomerCreate"),
-      }),
-  );
-  state.bills.readRights();
-  if (state.showSpinner) return <Spinner backdrop="#F1F3F6" />;
+  const state = useBillScreen((close) => new SaleOrderNewstate(browserRouteHost(close)));
   return (
-    <Box data-testid="saleOrderNew" sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <ScreenBar
-        title="SALES ORDER"
-        branch={`SM : ${staff.salesManName}`}
-        leading="menu"
-        actions={
-          <>
-            <IconButton color="inherit" aria-label="Clear" onClick={() => void state.refresh()}>
-              <img src={refresh} alt="" width={24} height={24} />
-            </IconButton>
-            <IconButton color="inherit" aria-label="Logout" onClick={() => void state._logoutConfirmation()}>
-              <LoginIcon />
-            </IconButton>
-            <BarFigures
-              amount={`RS : ${state.orderTotal === "" ? "0.0" : state.orderTotal}`}
-              number={`Order No: ${state.orderNo}`}
-              numberTestId="orderNo"
-            />
-          </>
-        }
-        below={
-          <BillTabs
-            dense
-            value={state.tabIndex}
-            onTab={(v) => state._onTapped(v)}
-            labels={["CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW"]}
-          />
-        }
-      />
-      <Box role="tabpanel" sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
-        <WaitCover signal={state.waitSignal} backdrop="#fff" />
-        {/* A swipe only moves: the order list loads on a tap of its tab. */}
-        <SwipeTabs index={state.tabIndex} count={4} onSwipe={(i) => state.setTab(i)}>
-          {state.tabIndex === 0 && <CustomerTab state={state} />}
-          {state.tabIndex === 1 && <SalesInfoTab state={state} />}
-          {state.tabIndex === 2 && <SaleOrderTab state={state} />}
-          {state.tabIndex === 3 && (
-            <BillListTab list={state.bills} heads={["Order No", "Order Date", "Order Type"]} />
-          )}
-        </SwipeTabs>
-      </Box>
-    </Box>
+    <RouteScreen
+      state={state}
+      frame={routeOrderFrame}
+      look={routeOrderLook}
+      title="SALES ORDER"
+      branch={`SM : ${staff.salesManName}`}
+      spinning={state.showSpinner}
+      labels={["CUSTOMER", "SALES INFO", "SALE ORDER", "SALE VIEW"]}
+      amount={state.orderTotal}
+      number={state.orderNo}
+      onClear={() => void state.refresh()}
+      pick={(c) => state.customerTap(c)}
+      tileTap={(p) => void state._showDialogAdd(p, 0)}
+      own={[<SaleOrderTab key="order" state={state} />]}
+    />
   );
 }
 
@@ -127,29 +95,6 @@ const routeOrderLook: RouteLook = {
   tileTestId: "productCard",
 };
 
-function CustomerTab({ state }: { state: SaleOrderNewstate }): ReactNode {
-  return (
-    <RouteCustomerTab
-      look={routeOrderLook}
-      route={state.route}
-      pick={(c) => state.customerTap(c)}
-      wait={state.waitSignal}
-    />
-  );
-}
-
-function SalesInfoTab({ state }: { state: SaleOrderNewstate }): ReactNode {
-  return (
-    <RouteProductTab
-      look={routeOrderLook}
-      products={state.products}
-      tileTap={(p) => void state._showDialogAdd(p, 0)}
-      viewDetails={() => state.setTab(2)}
-      wait={state.waitSignal}
-    />
-  );
-}
-
 /** The route order's look of the bill tab: a bordered head with the checks in a column, the blue total bar. */
 const routeOrderSaleLook: RouteSaleLook = {
   sx: { p: 1 },
@@ -164,24 +109,16 @@ const routeOrderSaleLook: RouteSaleLook = {
 };
 
 function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
-  const check = (label: string, field: "credit" | "estimate") => ({
-    label,
-    checked: state[field],
-    set: (on: boolean) => {
-      state[field] = on;
-      state.changed();
-    },
-  });
   return (
     <RouteSaleTab
       look={routeOrderSaleLook}
       customerName={state.chosenCustomerName}
       remarks={state.remarks}
-      setRemarks={(v) => {
-        state.remarks = v;
-        state.changed();
-      }}
-      checks={[check("Credit", "credit"), check("Estimate", "estimate")]}
+      setRemarks={writes(state, "remarks")}
+      checks={[
+        { label: "Credit", checked: state.credit, set: writes(state, "credit") },
+        { label: "Estimate", checked: state.estimate, set: writes(state, "estimate") },
+      ]}
       cart={
         <OrderCart
           lines={state.lines}

@@ -11,11 +11,12 @@ import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
 import type { Figured, Forwarded } from "../bills/flatNames";
 import { forward, sameNames } from "../bills/forward";
-import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
+import { BillList, type BillListOwner } from "../bills/BillList";
 import type { SaveSteps } from "../bills/BillSave";
 import { printedPost, saveRefusal } from "../bills/kit";
 import { LoadCountdown } from "../bills/LoadCountdown";
-import { RouteCustomers, type RouteHost } from "../bills/RouteCustomers";
+import { RouteCustomers } from "../bills/RouteCustomers";
+import { ROUTE_TAB, routeRefused, routeReprint, type RouteBillHost } from "../bills/routeBill";
 import { RouteProducts } from "../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../bills/routeStart";
 import { showLineDialog } from "../bills/lineDialog";
@@ -42,19 +43,9 @@ import { routeOrderMaster } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
 import { routePartyItems } from "../bills/core/routeLists";
 
-export interface SaleOrderNewHost extends DialogHost, BillListHost, OrderHost, RouteHost {
-  /** The save-and-print request (asks the print question and prints when a printer is configured). */
-  saveAndPrint(url: string, body: unknown): Promise<QueryResponse>;
-  /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
-  askReprint(): Promise<boolean>;
-  /** The reprint request: prints a saved order's ticket at once. */
-  reprint(url: string): Promise<QueryResponse>;
-}
+export interface SaleOrderNewHost extends DialogHost, OrderHost, RouteBillHost {}
 
-/** The tabs. */
-export const CUSTOMER_TAB = 0;
-export const SALES_INFO_TAB = 1;
-export const SALE_ORDER_TAB = 2;
+/** The order list's tab, after the route screen's own three. */
 export const SALE_VIEW_TAB = 3;
 
 /** A save that passed its checks: the chosen route customer's row. */
@@ -112,13 +103,11 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       reprint: {
         shown: () => serverVars.saleOrderPrintEnabled,
         url: (id) => urls.saleOrderPrint({ companyId: signIn.companyId, id: String(id) }),
-        ask: () => host.askReprint(),
-        print: (url) => host.reprint(url),
+        ...routeReprint(host, false),
         label: "Print bill",
         keepsRoom: false,
         wait: () => {
           this.busy = 1;
-          printState.billPrinting = false;
           this.changed();
         },
         ended: (answer, failure) => {
@@ -165,7 +154,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   /** A tap on a customer: the order's customer, then "SALES INFO". */
   customerTap(row: JsonMap): void {
     this.route.pick(row);
-    this.setTab(SALES_INFO_TAB);
+    this.setTab(ROUTE_TAB.products);
   }
 
   // ---- the item dialog
@@ -177,13 +166,10 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
         ? ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k))
         : ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
     const boxOn = localSettings.agencyBoxEnable;
-    const entries = (t: readonly string[]): RouteOrderEntries => ({
-      qty: t[0],
-      rate: t[1],
-      discount: t[2],
-      discountAmt: t[3],
-      free: t[4],
-    });
+    const entries = (texts: readonly string[]): RouteOrderEntries => {
+      const [qty, rate, discount, discountAmt, free] = texts;
+      return { qty, rate, discount, discountAmt, free };
+    };
     const shape: OrderDialogShape<RouteOrderEntries> = {
       labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
       start,
@@ -240,17 +226,9 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   protected saveSteps(): SaveSteps<void, RouteInput> {
     return {
       check: () => {
-        const customer = this.chosenCustomerRows[0];
-        if (this.chosenCustomerId === 0 || !customer) {
-          this.host.toast("Please Select Customer");
-          return void this.setTab(CUSTOMER_TAB);
-        }
-        if (this.lines.length === 0) {
-          this.host.toast("Please Select Atleast One Item");
-          return void this.setTab(SALES_INFO_TAB);
-        }
+        if (routeRefused(this, this.host, this.route, this.lines, ROUTE_TAB.products)) return;
         if (parseDecimal(this.orderTotal) === undefined) this.calculation();
-        return { customer };
+        return { customer: this.chosenCustomerRows[0] };
       },
       body: ({ customer }) => {
         const server = orderServerValues();
@@ -314,14 +292,14 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 
   /** The next order starts on "CUSTOMER"; without its number the screen stays where it is. */
   protected override clearedTab(numbered: boolean): number | undefined {
-    return numbered ? CUSTOMER_TAB : undefined;
+    return numbered ? ROUTE_TAB.customer : undefined;
   }
 
   // ---- the order list (the kit's owner of the bill list)
 
   /** An opened order shows on "SALE ORDER" with the customer its master names. */
   protected opened(order: OpenedOrder | undefined): void {
-    this.tabIndex = SALE_ORDER_TAB;
+    this.tabIndex = ROUTE_TAB.bill;
     if (!order) return;
     const m = order.master;
     this.customerSearchText = m.txtCustomer;

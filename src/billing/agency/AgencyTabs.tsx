@@ -1,20 +1,19 @@
 /**
- * The agency screen's own tabs: the kit's route customer and product tabs in the agency's look, and the SALE
- * tab with its cart.
+ * The agency screen's looks of the kit's route tabs, and its SALE tab with the cart.
  */
 import { useMemo, type ReactNode } from "react";
 import { CartRows, type CartActions } from "../../bills/CartRows";
-import { RouteCustomerTab, RouteProductTab, type RouteLook } from "../../bills/RouteTabs";
-import { RouteSaleTab, type RouteSaleLook } from "../../bills/RouteSaleTab";
+import type { RouteLook } from "../../bills/RouteTabs";
+import { RouteSaleTab, writes, type RouteSaleLook } from "../../bills/RouteSaleTab";
 import { heading, PRIMARY } from "../../ui/tokens";
 import { useStateValue } from "../../ui/useScreenState";
-import { agencyCartTexts, TAB_SALE } from "./agencyProfile";
+import { agencyCartTexts } from "./agencyProfile";
 import type { SaleAgencyNewstate } from "./SaleAgencyNewstate";
 
 type Props = { state: SaleAgencyNewstate };
 
 /** The agency's look of the route tabs: the browser's select, a plain letter strip, blue chips. */
-const agencyRouteLook: RouteLook = {
+export const agencyRouteLook: RouteLook = {
   areaSelect: "native",
   customerSearchLabel: "Customer",
   addButton: "filled",
@@ -33,29 +32,6 @@ const agencyRouteLook: RouteLook = {
   }),
   tileTestId: "productTile",
 };
-
-export function CustomerTab({ state }: Props): ReactNode {
-  return (
-    <RouteCustomerTab
-      look={agencyRouteLook}
-      route={state.route}
-      pick={(c) => state.pickCustomer(c)}
-      wait={state.waitSignal}
-    />
-  );
-}
-
-export function ProductTab({ state }: Props): ReactNode {
-  return (
-    <RouteProductTab
-      look={agencyRouteLook}
-      products={state.products}
-      tileTap={(p) => void state.tileTap(p)}
-      viewDetails={() => state.setTab(TAB_SALE)}
-      wait={state.waitSignal}
-    />
-  );
-}
 
 /** The agency's look of the bill tab: a raised head, the dark total bar, the primary button edge to edge. */
 const agencySaleLook: RouteSaleLook = {
@@ -85,8 +61,8 @@ export function SaleTab({ state }: Props): ReactNode {
       look={agencySaleLook}
       customerName={state.customerName}
       remarks={state.remarksText}
-      setRemarks={(v) => state.setRemarks(v)}
-      checks={[{ label: "Credit", checked: state.creditBill, set: (on) => state.setCredit(on) }]}
+      setRemarks={writes(state, "remarksText")}
+      checks={[{ label: "Credit", checked: state.creditBill, set: writes(state, "creditBill") }]}
       cart={
         <CartRows
           lines={state.bill.saledetaillist}

@@ -4,7 +4,7 @@
  * delete). The cart and its dialogs, the payment fields, the bill list and the start-up loads are the bill
  * kit's controllers, owned here; what the edition itself decides is in its profile.
  */
-import { BillList, type BillListHost } from "../../bills/BillList";
+import { BillList } from "../../bills/BillList";
 import { figureNames } from "../../bills/BillFigures";
 import { BillScreen } from "../../bills/BillScreen";
 import type { SaveSteps } from "../../bills/BillSave";
@@ -13,7 +13,8 @@ import { forward, sameAs, sameNames } from "../../bills/forward";
 import { printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { RouteCustomers, type RouteHost } from "../../bills/RouteCustomers";
+import { RouteCustomers } from "../../bills/RouteCustomers";
+import { ROUTE_TAB, routeRefused, routeReprint, type RouteBillHost } from "../../bills/routeBill";
 import { RouteProducts } from "../../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
@@ -38,23 +39,12 @@ import {
   agencyBillList,
   agencyRules,
   agencySaleMaster,
-  TAB_CUSTOMER,
   TAB_LIST,
-  TAB_PRODUCTS,
   TAB_SPLIT,
 } from "./agencyProfile";
 
 /** What the screen needs from around it: its dialogs, pages, messages, save and print. */
-export interface AgencyHost extends SaleCartHost, BillListHost, RouteHost {
-  /** The save-and-print request. */
-  saveAndPrint(url: string, body: unknown): Promise<{ ok: boolean; message: string }>;
-  /** The reprint question ("Do You Want to Reprint Bill?"); true for "Yes". */
-  askReprint(): Promise<boolean>;
-  /** The reprint request: fetches the bill and prints it without asking. */
-  reprint(url: string): Promise<unknown>;
-  /** Closes the screen. */
-  close(): void;
-}
+export interface AgencyHost extends SaleCartHost, RouteBillHost {}
 
 const FIGURES = {
   billNoText: "billNo",
@@ -134,17 +124,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       cards: () => caches.salecardlist,
       netAmount: () => this.netAmountText,
     });
-    this.bills = new BillList(
-      this,
-      host,
-      agencyBillList({
-        ask: () => host.askReprint(),
-        print: async (url) => {
-          printState.billPrinting = true;
-          await host.reprint(url);
-        },
-      }),
-    );
+    this.bills = new BillList(this, host, agencyBillList(routeReprint(host, true)));
   }
 
   get pendingLoads(): number {
@@ -161,7 +141,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   override initState(): void {
     this.netAmountText = "0.0";
-    this.tabIndex = TAB_CUSTOMER;
+    this.tabIndex = ROUTE_TAB.customer;
     caches.purchaseproductsearchlist = [];
     this.emptyBill();
     this.bills.readRights();
@@ -222,7 +202,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
   pickCustomer(row: JsonMap): void {
     this.route.pick(row);
-    this.setTab(TAB_PRODUCTS);
+    this.setTab(ROUTE_TAB.products);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -245,16 +225,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     calculateSale(this, this.payments, this.bill.saledetaillist, agencyRules);
     this.cart.changed();
     this.payments.changed();
-    this.changed();
-  }
-
-  setRemarks(value: string): void {
-    this.remarksText = value;
-    this.changed();
-  }
-
-  setCredit(value: boolean): void {
-    this.creditBill = value;
     this.changed();
   }
 
@@ -308,10 +278,8 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       const refusal = this.payments.unloaded()?.message ?? splitCheck(net, this.payments.texts);
       if (refusal) return this.refuseSave(refusal, TAB_SPLIT);
     }
-    if (this.routeCustomerId === 0 || this.routeCustomerList.length === 0)
-      return this.refuseSave("Please Select Customer", TAB_CUSTOMER);
-    if (this.bill.saledetaillist.length === 0)
-      return this.refuseSave("Please Select Atleast One Item", TAB_CUSTOMER);
+    if (routeRefused(this, this.host, this.route, this.bill.saledetaillist, ROUTE_TAB.customer))
+      return undefined;
     const { parentCashId, parentCustomerId } = serverVars;
     return split
       ? billPayments(caches.salecardlist, this.payments.texts, this.netAmountText, parentCashId)

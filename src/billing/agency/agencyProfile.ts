@@ -39,9 +39,6 @@ export const AGENCY_FALLBACK_MENU_NAME = "Dashboard";
 export const agencyRules = standardRules;
 
 export const AGENCY_TABS = ["CUSTOMER", "SALES INFO", "SALE", "SPLIT", "SALE VIEW"] as const;
-export const TAB_CUSTOMER = 0;
-export const TAB_PRODUCTS = 1;
-export const TAB_SALE = 2;
 export const TAB_SPLIT = 3;
 export const TAB_LIST = 4;
 
