@@ -1,11 +1,14 @@
 /** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
-import { CloseIcon } from "../ui/icons";
-import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
+import { CloseButton } from "../ui/CloseButton";
+import { Box, Button, Dialog, Divider, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
 import { keepFocus, Keypad } from "../ui/Keypad";
 import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
 import { HEADING_FONT } from "../ui/tokens";
+
+/** The dialogs' close button, which the other dialogs of the app draw too. */
+export { CloseButton };
 
 export const reactDialogHost: DialogHost = {
   async showAdd(dialog) {
@@ -30,22 +33,6 @@ function useModel(model: ItemDialog | MultiChooser): void {
       model.onClose = undefined;
     };
   }, [model, pop]);
-}
-
-/** The black round close button at a dialog's top right. */
-export function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
-  return (
-    <Tooltip title="Close">
-      <IconButton
-        aria-label="Close"
-        onClick={onClick}
-        size="small"
-        sx={{ bgcolor: "#000", color: "#fff", "&:hover": { bgcolor: "#333" } }}
-      >
-        <CloseIcon fontSize="small" />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The frame of a chooser dialog: the close button at the top right, then the title, then `children`. */
