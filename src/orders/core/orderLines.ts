@@ -7,7 +7,13 @@
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
 import { changedMap } from "../../bills/core/changedMap";
-import { markDecimal, markWhole, putEntry, type SaleLine } from "../../bills/core/saleLine";
+import {
+  DIALOG_DECIMAL_KEYS,
+  markDecimal,
+  markWhole,
+  putEntry,
+  type SaleLine,
+} from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, type JsonMap } from "../../client/records";
 import { lineDialog, type LineDialogSettings } from "../../bills/lineDialog";
@@ -68,7 +74,7 @@ export function saleOrderLine(row: JsonMap, e: SaleOrderEntries, boxOn: boolean)
     ...boxKeys(row, box, boxOn),
     Pcs: 0,
   };
-  markDecimal(line, "ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent", "SaleRate", "boxQty");
+  markDecimal(line, ...DIALOG_DECIMAL_KEYS, "boxQty");
   return line;
 }
 
@@ -99,17 +105,7 @@ export function routeOrderLine(row: JsonMap, e: RouteOrderEntries, boxOn: boolea
     ...changedMap(keyed, { set: { DiscountAmt: v.discountAmt }, after: { DiscountAmt: { Pcs: v.free } } }),
     ...boxKeys(row, 0, boxOn),
   };
-  markDecimal(
-    line,
-    "ItemQty",
-    "PurchaseRate",
-    "DiscountPercent",
-    "TaxPercent",
-    "SaleRate",
-    "DiscountAmt",
-    "Pcs",
-    "boxQty",
-  );
+  markDecimal(line, ...DIALOG_DECIMAL_KEYS, "DiscountAmt", "Pcs", "boxQty");
   return line;
 }
 
