@@ -135,7 +135,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   constructor(protected override readonly host: SaleOrderHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
-    this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
+    this.cart = new SaleOrderCart(this, host);
     this.customer = new CustomerMobileDialog(host);
     this.discount = new FigureDiscount(this, host, () => saleOrderRules);
     this.entry = new ItemEntry(

@@ -146,10 +146,14 @@ export interface OrderDialogShape<E> extends Omit<LineDialogSettings, "confirm">
   line(e: E): SaleLine | undefined;
   /** The cart line changed in place; false when an entry is no number. */
   apply(e: E): boolean;
-  /** The order's lines, which a new line joins. */
-  lines(): SaleLine[];
-  /** After a line was added or changed: the order worked out again, the search emptied. */
-  done(): void;
+}
+
+/** The order screen of a dialog: its lines, which a new line joins, worked out again after every change. */
+export interface OrderDialogOwner {
+  readonly lines: SaleLine[];
+  calculation(): void;
+  /** Empties the item search. */
+  clearSearch(): void;
 }
 
 /** An order's item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
@@ -159,6 +163,7 @@ export function orderDialog<E>(
   shape: OrderDialogShape<E>,
   fields: DialogTexts,
   key: KeypadTarget,
+  owner: OrderDialogOwner,
 ): ItemDialog {
   const { labels, start, keyTargets, afterKey, onFieldTap } = shape;
   const confirm = (texts: string[]): string | boolean => {
@@ -168,11 +173,12 @@ export function orderDialog<E>(
     if (edit === 0) {
       const line = shape.line(e);
       if (!line) return false;
-      shape.lines().push(line);
+      owner.lines.push(line);
     } else if (!shape.apply(e)) {
       return false;
     }
-    shape.done();
+    owner.calculation();
+    owner.clearSearch();
     return true;
   };
   return lineDialog(item, edit, { labels, start, keyTargets, afterKey, onFieldTap, confirm }, fields, key);
