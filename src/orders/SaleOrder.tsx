@@ -2,7 +2,7 @@
  * The sale order entry: three tabs over one open order ("SO Details", "SO Info", "SO View"). The view draws
  * `SaleOrderstate` and forwards its events; the screen prints nothing.
  */
-import { Box, Button, Dialog, IconButton, TextField, Typography } from "@mui/material";
+import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { NumberLine } from "../bills/BillInfoParts";
 import { BillFrame } from "../bills/BillFrame";
@@ -13,7 +13,7 @@ import { CustomerField } from "../bills/PartyField";
 import type { BillTab } from "../bills/profile";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { Spinner, WaitCover } from "../ui/feedback";
-import { CloseButton } from "../ui/CloseButton";
+import { CloseButton, SmallDialog } from "../ui/DialogParts";
 import { CalendarIcon, LoginIcon } from "../ui/icons";
 import { push, usePop } from "../ui/navigation";
 import { HEADING_FONT } from "../ui/tokens";
@@ -194,14 +194,7 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
     state.changed();
   };
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      fullWidth
-      maxWidth="xs"
-      sx={{ "& .MuiDialog-paper": { m: 1.5, p: 1.5 } }}
-    >
+    <SmallDialog>
       <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
         <Typography sx={{ flex: 1, fontFamily: HEADING_FONT, fontSize: 18 }}>
           Select Customer Mobile
@@ -242,6 +235,6 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
           Cancel
         </Button>
       </Box>
-    </Dialog>
+    </SmallDialog>
   );
 }

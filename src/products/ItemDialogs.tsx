@@ -1,5 +1,5 @@
 /** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
-import { CloseButton } from "../ui/CloseButton";
+import { CloseButton, SmallDialog } from "../ui/DialogParts";
 import { Box, Button, Dialog, Divider, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
@@ -144,20 +144,7 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
   useModel(model);
   const s = model.settings;
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      fullWidth
-      maxWidth="xs"
-      sx={{
-        "& .MuiDialog-paper": {
-          m: 1.5,
-          p: 1.5,
-          ...(s.heightLess !== undefined && { height: `calc(100% - ${s.heightLess}px)` }),
-        },
-      }}
-    >
+    <SmallDialog height={s.heightLess !== undefined ? `calc(100% - ${s.heightLess}px)` : undefined}>
       {s.header === "row" ? (
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <DialogTitleText title={model.title} inRow />
@@ -210,7 +197,7 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
         </Button>
       </Box>
       <Keypad onKey={(k) => model.keypress(k)} keyPadding={0.75} />
-    </Dialog>
+    </SmallDialog>
   );
 }
 
