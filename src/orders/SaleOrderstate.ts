@@ -40,14 +40,7 @@ export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, Orde
 }
 
 /** The totals of an order without lines, before its first calculation. */
-const noTotals = (): SaleOrderTotals =>
-  saleOrderCalculation([], {
-    taxType: 0,
-    saleIgstBill: "GST",
-    txtOtherPlus: "",
-    txtOtherMinus: "",
-    paymentTexts: [],
-  });
+const noTotals = (): SaleOrderTotals => saleOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
 
 /** A save that passed its checks: the order's payment, and the keys that may create its customer. */
 type OrderInput = ReturnType<typeof saleOrderPayment> & { customer: NewCustomerKeys };
