@@ -13,7 +13,7 @@ import { CustomerField } from "../bills/PartyField";
 import type { BillTab } from "../bills/profile";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { Spinner, WaitCover } from "../ui/feedback";
-import { CloseButton, SmallDialog } from "../ui/DialogParts";
+import { DialogHead, SmallDialog } from "../ui/DialogParts";
 import { CalendarIcon, LoginIcon } from "../ui/icons";
 import { push, usePop } from "../ui/navigation";
 import { HEADING_FONT } from "../ui/tokens";
@@ -195,12 +195,11 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
   };
   return (
     <SmallDialog>
-      <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+      <DialogHead tone="red" mb={1} onClose={() => pop(state.dialogCancel())}>
         <Typography sx={{ flex: 1, fontFamily: HEADING_FONT, fontSize: 18 }}>
           Select Customer Mobile
         </Typography>
-        <CloseButton tone="red" onClick={() => pop(state.dialogCancel())} />
-      </Box>
+      </DialogHead>
       {/* The done key closes the dialog on its key-down; its default action would then press the button that
           gets the focus back ("BILL"), which opens the dialog again or saves a second time. */}
       <Box

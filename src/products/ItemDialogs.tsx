@@ -1,5 +1,5 @@
 /** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
-import { CloseButton, SmallDialog } from "../ui/DialogParts";
+import { CloseButton, DialogHead, SmallDialog } from "../ui/DialogParts";
 import { Box, Button, Dialog, Divider, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
@@ -146,10 +146,9 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
   return (
     <SmallDialog height={s.heightLess !== undefined ? `calc(100% - ${s.heightLess}px)` : undefined}>
       {s.header === "row" ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <DialogHead onClose={() => model.cancel()}>
           <DialogTitleText title={model.title} inRow />
-          <CloseButton onClick={() => model.cancel()} />
-        </Box>
+        </DialogHead>
       ) : (
         <>
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>

@@ -1,9 +1,9 @@
 /**
  * What the app's small question dialogs are drawn from: the frame (in the page, as wide as a phone allows, closed
- * only by its own buttons) and the round close button at the top right, white on black or, on a customer
- * question, on red.
+ * only by its own buttons), the head row of a title and its close button, and the round close button itself,
+ * white on black or, on a customer question, on red.
  */
-import { Dialog, IconButton, Tooltip } from "@mui/material";
+import { Box, Dialog, IconButton, Tooltip } from "@mui/material";
 import type { ReactNode } from "react";
 import { CloseIcon } from "./icons";
 
@@ -43,5 +43,20 @@ export function CloseButton({
         <CloseIcon fontSize="small" />
       </IconButton>
     </Tooltip>
+  );
+}
+
+/** The head row: the title (which takes the room it needs) and the close button at the right; `mb` below it. */
+export function DialogHead(props: {
+  onClose: () => void;
+  tone?: keyof typeof TONES;
+  mb?: number;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: props.mb }}>
+      {props.children}
+      <CloseButton tone={props.tone} onClick={props.onClose} />
+    </Box>
   );
 }
