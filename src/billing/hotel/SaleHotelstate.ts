@@ -22,10 +22,16 @@ import { caches, localSettings, signIn } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { BillPayments } from "../../bills/core/payments";
 import { amountOf } from "../../bills/core/saleCalculation";
-import { newCustomerKeys, type NewCustomerKeys } from "../../bills/core/newCustomer";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { currentServerValues, saleSaveBody } from "../../bills/core/saleSaveBody";
-import { hotelEdition, hotelSaleMaster, type TileEdition, type TileMasterInput } from "./hotelProfile";
+import {
+  hotelEdition,
+  hotelSaleMaster,
+  newCustomerKeys,
+  type NewCustomerKeys,
+  type TileEdition,
+  type TileMasterInput,
+} from "./hotelProfile";
 import { TileEntry } from "../../bills/TileEntry";
 
 /** What the screen needs from around it: its dialogs, pages and messages (the bill list's among them). */

@@ -85,6 +85,9 @@ export const hotelCustomerPolicy: PartyPolicy = { ...saleCustomerPolicy, emptyMo
 // ---------------------------------------------------------------------------------------------------------
 // The save master
 
+/** The hotel bill asks for a new customer by the rule the sale order shares. */
+export { newCustomerKeys, type NewCustomerKeys } from "../../bills/core/newCustomer";
+
 /** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
 export type TileMasterInput = Omit<SaleBillValues, "saleCustomerId"> & {
   /** The customer the master names (the hotel's: the edited bill's own, 0 for a new bill). */
