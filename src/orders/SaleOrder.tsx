@@ -2,7 +2,7 @@
  * The sale order entry: three tabs over one open order ("SO Details", "SO Info", "SO View"). The view draws
  * `SaleOrderstate` and forwards its events; the screen prints nothing.
  */
-import { Box, Button, Dialog, IconButton, TextField, Tooltip, Typography } from "@mui/material";
+import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { NumberLine } from "../bills/BillInfoParts";
 import { BillFrame } from "../bills/BillFrame";
@@ -13,7 +13,8 @@ import { CustomerField } from "../bills/PartyField";
 import type { BillTab } from "../bills/profile";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { Spinner, WaitCover } from "../ui/feedback";
-import { CalendarIcon, CloseIcon, LoginIcon } from "../ui/icons";
+import { DialogHead, SmallDialog } from "../ui/DialogParts";
+import { CalendarIcon, LoginIcon } from "../ui/icons";
 import { push, usePop } from "../ui/navigation";
 import { HEADING_FONT } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
@@ -193,29 +194,12 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
     state.changed();
   };
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      fullWidth
-      maxWidth="xs"
-      sx={{ "& .MuiDialog-paper": { m: 1.5, p: 1.5 } }}
-    >
-      <Box sx={{ display: "flex", alignItems: "center", mb: 1 }}>
+    <SmallDialog>
+      <DialogHead tone="red" mb={1} onClose={() => pop(state.dialogCancel())}>
         <Typography sx={{ flex: 1, fontFamily: HEADING_FONT, fontSize: 18 }}>
           Select Customer Mobile
         </Typography>
-        <Tooltip title="Close">
-          <IconButton
-            aria-label="Close"
-            size="small"
-            sx={{ bgcolor: "#e53935", color: "#fff" }}
-            onClick={() => pop(state.dialogCancel())}
-          >
-            <CloseIcon fontSize="small" />
-          </IconButton>
-        </Tooltip>
-      </Box>
+      </DialogHead>
       {/* The done key closes the dialog on its key-down; its default action would then press the button that
           gets the focus back ("BILL"), which opens the dialog again or saves a second time. */}
       <Box
@@ -250,6 +234,6 @@ function CustomerMobileDialog({ state }: { state: SaleOrderstate }): ReactNode {
           Cancel
         </Button>
       </Box>
-    </Dialog>
+    </SmallDialog>
   );
 }

@@ -188,17 +188,16 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       },
       line: (e) => routeOrderLine(item, e, boxOn),
       apply: (e) => applyRouteOrderEdit(item, e, boxOn),
-      lines: () => this.lines,
-      done: () => {
-        this.calculation();
-        this.productsearch("");
-      },
     };
     await showLineDialog(
       this.host,
-      orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey),
+      orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey, this),
     );
     this.changed();
+  }
+
+  clearSearch(): void {
+    this.productsearch("");
   }
 
   deleteLine(index: number): void {

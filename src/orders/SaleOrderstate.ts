@@ -5,6 +5,7 @@
  * through the shared category and product sheets and the item dialog. The arithmetic, the master and the
  * reading of an edit answer are the order core's.
  */
+import { newCustomerKeys, type NewCustomerKeys } from "../bills/core/newCustomer";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
@@ -39,17 +40,10 @@ export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, Orde
 }
 
 /** The totals of an order without lines, before its first calculation. */
-const noTotals = (): SaleOrderTotals =>
-  saleOrderCalculation([], {
-    taxType: 0,
-    saleIgstBill: "GST",
-    txtOtherPlus: "",
-    txtOtherMinus: "",
-    paymentTexts: [],
-  });
+const noTotals = (): SaleOrderTotals => saleOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
 
-/** A save that passed its checks: the order's payment, and whether the server creates its customer. */
-type OrderInput = ReturnType<typeof saleOrderPayment> & { createStatus: 0 | 1 };
+/** A save that passed its checks: the order's payment, and the keys that may create its customer. */
+type OrderInput = ReturnType<typeof saleOrderPayment> & { customer: NewCustomerKeys };
 
 // The flat names of the order's figures, cart, customer-mobile dialog and bill-wide discount.
 const FIGURES = {
@@ -134,7 +128,7 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   constructor(protected override readonly host: SaleOrderHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 6 });
-    this.cart = new SaleOrderCart(this, host, () => this.bill.saledetaillist);
+    this.cart = new SaleOrderCart(this, host);
     this.customer = new CustomerMobileDialog(host);
     this.discount = new FigureDiscount(this, host, () => saleOrderRules);
     this.entry = new ItemEntry(
@@ -262,15 +256,23 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
           this.host.toast("Please Select Atleast One Item");
           return void this.setTab(0);
         }
-        const dialogOn = localSettings.saleBillingCustomerDialogEnable;
-        return { ...pay, createStatus: dialogOn && this.editMode === 0 && this.custRefId === 0 ? 1 : 0 };
+        const customer = newCustomerKeys({
+          customerDialog: localSettings.saleBillingCustomerDialogEnable,
+          editMode: this.editMode,
+          billCustomerRefId: this.custRefId,
+          billCustomerName: this.custName,
+          billCustomerMobile: this.custMobileNo,
+          customerField: this.party.name,
+          mobileField: this.party.mobile,
+        });
+        return { ...pay, customer };
       },
       body: (input) => saleSaveBody(this.master(input), this.lines, input.lines, this.bill.salecstocklist),
       post: (body) => ownRefusalWords(postBill(urls.salesOrderSave(), body, this.editBillId !== 0)),
       edited: () => this.editBillId !== 0,
       savedText: () => "Order Created Successfully",
       saved: (outcome, input) => {
-        if (input.createStatus === 1)
+        if (input.customer.CustomerCreateStatus === 1)
           void customerLoad()
             .catch(() => undefined)
             .then(() => this.buildDropDownMenuItemsCustomer());
@@ -279,17 +281,16 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     };
   }
 
-  private master(input: OrderInput) {
-    const dialogOn = localSettings.saleBillingCustomerDialogEnable;
-    const edited = this.editMode !== 0;
-    const dialogMobile = this.custMobileNo === "0" ? "" : this.custMobileNo;
+  private master({ purchaseType, customer }: OrderInput) {
     return saleOrderMaster({
-      ...this.saleMaster(this.orderDate, input.purchaseType, this.totals),
+      ...this.saleMaster(this.orderDate, purchaseType, this.totals),
       // Without the dialog the order's customer is the one chosen on "SO Info".
-      saleCustomerId: dialogOn ? this.custRefId : this.bill.saleCustomerId,
-      customerCreateStatus: input.createStatus,
-      custMobileNo: !dialogOn ? "" : edited ? this.party.mobile : dialogMobile,
-      custName: !dialogOn ? "" : edited ? this.party.name : this.custName,
+      saleCustomerId: localSettings.saleBillingCustomerDialogEnable
+        ? this.custRefId
+        : this.bill.saleCustomerId,
+      customerCreateStatus: customer.CustomerCreateStatus,
+      custMobileNo: customer.CustMobileNo,
+      custName: customer.CustName,
       totals: this.totals,
       server: orderServerValues(),
     });

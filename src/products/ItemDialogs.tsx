@@ -1,11 +1,14 @@
 /** The quantity keypad dialog and the multi-product chooser as drawn; pushed as non-opaque pages. */
-import { CloseIcon } from "../ui/icons";
-import { Box, Button, Dialog, Divider, IconButton, Tooltip, Typography } from "@mui/material";
+import { CloseButton, DialogHead, SmallDialog } from "../ui/DialogParts";
+import { Box, Button, Dialog, Divider, Typography } from "@mui/material";
 import { useEffect, useSyncExternalStore, type ReactNode } from "react";
 import { push, usePop } from "../ui/navigation";
 import { keepFocus, Keypad } from "../ui/Keypad";
 import type { DialogHost, ItemDialog, MultiChooser } from "./itemDialog";
 import { HEADING_FONT } from "../ui/tokens";
+
+/** The dialogs' close button, which the other dialogs of the app draw too. */
+export { CloseButton };
 
 export const reactDialogHost: DialogHost = {
   async showAdd(dialog) {
@@ -30,22 +33,6 @@ function useModel(model: ItemDialog | MultiChooser): void {
       model.onClose = undefined;
     };
   }, [model, pop]);
-}
-
-/** The black round close button at a dialog's top right. */
-export function CloseButton({ onClick }: { onClick: () => void }): ReactNode {
-  return (
-    <Tooltip title="Close">
-      <IconButton
-        aria-label="Close"
-        onClick={onClick}
-        size="small"
-        sx={{ bgcolor: "#000", color: "#fff", "&:hover": { bgcolor: "#333" } }}
-      >
-        <CloseIcon fontSize="small" />
-      </IconButton>
-    </Tooltip>
-  );
 }
 
 /** The frame of a chooser dialog: the close button at the top right, then the title, then `children`. */
@@ -157,25 +144,11 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
   useModel(model);
   const s = model.settings;
   return (
-    <Dialog
-      open
-      disablePortal
-      onClose={() => {}}
-      fullWidth
-      maxWidth="xs"
-      sx={{
-        "& .MuiDialog-paper": {
-          m: 1.5,
-          p: 1.5,
-          ...(s.heightLess !== undefined && { height: `calc(100% - ${s.heightLess}px)` }),
-        },
-      }}
-    >
+    <SmallDialog height={s.heightLess !== undefined ? `calc(100% - ${s.heightLess}px)` : undefined}>
       {s.header === "row" ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <DialogHead onClose={() => model.cancel()}>
           <DialogTitleText title={model.title} inRow />
-          <CloseButton onClick={() => model.cancel()} />
-        </Box>
+        </DialogHead>
       ) : (
         <>
           <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
@@ -223,7 +196,7 @@ export function QuantityKeypadDialog({ model }: { model: ItemDialog }): ReactNod
         </Button>
       </Box>
       <Keypad onKey={(k) => model.keypress(k)} keyPadding={0.75} />
-    </Dialog>
+    </SmallDialog>
   );
 }
 

@@ -11,7 +11,6 @@ import {
   hotelRules,
   hotelSaleLine,
   hotelSaleMaster,
-  newCustomerKeys,
   RATE_MESSAGE,
 } from "./hotelProfile";
 import { BillFigures } from "../../bills/BillFigures";
@@ -299,35 +298,6 @@ describe("the hotel save", () => {
       Id: 12,
       ModifiedStatus: 1,
       SupplierRefId: 3,
-    });
-  });
-
-  const keysCase = (o: Partial<Parameters<typeof newCustomerKeys>[0]>) => ({
-    customerDialog: true,
-    editMode: 0,
-    billCustomerRefId: 0,
-    billCustomerName: "ANITHA STORES",
-    billCustomerMobile: "9847000001",
-    customerField: "FIELD NAME",
-    mobileField: "123",
-    ...o,
-  });
-  it.each([
-    ["the option off", keysCase({ customerDialog: false }), [0, "", ""]],
-    ["a new bill with a found customer", keysCase({}), [1, "9847000001", "ANITHA STORES"]],
-    ["a mobile of 0", keysCase({ billCustomerMobile: "0" }), [1, "", "ANITHA STORES"]],
-    ["no customer found", keysCase({ billCustomerName: "", billCustomerMobile: "" }), [1, "", ""]],
-    [
-      "a new bill for a saved bill's customer",
-      keysCase({ billCustomerRefId: 4 }),
-      [0, "9847000001", "ANITHA STORES"],
-    ],
-    ["an edited bill", keysCase({ editMode: 1, billCustomerRefId: 4 }), [0, "123", "FIELD NAME"]],
-  ])("the new-customer keys: %s", (_, a, [status, mobile, name]) => {
-    expect(newCustomerKeys(a)).toEqual({
-      CustomerCreateStatus: status,
-      CustMobileNo: mobile,
-      CustName: name,
     });
   });
 });

@@ -12,6 +12,7 @@ import { standardRules, type CalcRules } from "../../bills/core/saleCalculation"
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { TILE_LINE_KEYS, tileDialogStart, tileLine, writeDialogValues } from "../../bills/core/tileLine";
 import { editionMaster } from "../../bills/core/editionMaster";
+import type { NewCustomerKeys } from "../../bills/core/newCustomer";
 import { standardSaleMaster, type SaleMasterInput } from "../../bills/core/saleSaveBody";
 import { figuresMaster, type SaleBillValues } from "../../bills/figuresMaster";
 import type { BillFigures } from "../../bills/BillFigures";
@@ -84,36 +85,8 @@ export const hotelCustomerPolicy: PartyPolicy = { ...saleCustomerPolicy, emptyMo
 // ---------------------------------------------------------------------------------------------------------
 // The save master
 
-/** The keys that ask the server to create the bill's customer. */
-export interface NewCustomerKeys {
-  CustomerCreateStatus: 0 | 1;
-  CustMobileNo: string;
-  CustName: string;
-}
-
-/**
- * The new-customer keys: none asked without the customer option; a new bill asks for its customer unless it
- * is a saved bill's own, with the found customer's name and mobile ("0" counts as none); an edited bill asks
- * for nothing and sends what its fields show.
- */
-export function newCustomerKeys(a: {
-  customerDialog: boolean;
-  editMode: number;
-  billCustomerRefId: number;
-  billCustomerName: string;
-  billCustomerMobile: string;
-  customerField: string;
-  mobileField: string;
-}): NewCustomerKeys {
-  if (!a.customerDialog) return { CustomerCreateStatus: 0, CustMobileNo: "", CustName: "" };
-  if (a.editMode === 1)
-    return { CustomerCreateStatus: 0, CustMobileNo: a.mobileField, CustName: a.customerField };
-  return {
-    CustomerCreateStatus: a.billCustomerRefId === 0 ? 1 : 0,
-    CustMobileNo: a.billCustomerMobile === "0" ? "" : a.billCustomerMobile,
-    CustName: a.billCustomerName,
-  };
-}
+/** The hotel bill asks for a new customer by the rule the sale order shares. */
+export { newCustomerKeys, type NewCustomerKeys } from "../../bills/core/newCustomer";
 
 /** What a tile edition's master is made of: the bill's figures as the screen holds them, and the bill's own. */
 export type TileMasterInput = Omit<SaleBillValues, "saleCustomerId"> & {

@@ -58,6 +58,15 @@ export const COMPUTED_LINE_KEYS = [
 // outside the map, so the map itself (and what the server receives) stays plain.
 const decimalKeys = new WeakMap<object, Set<string>>();
 
+/** The keys a line made from an item dialog's entries holds as decimal numbers, as they were typed. */
+export const DIALOG_DECIMAL_KEYS = [
+  "ItemQty",
+  "PurchaseRate",
+  "DiscountPercent",
+  "TaxPercent",
+  "SaleRate",
+] as const;
+
 /** Records that the line's values under `keys` are decimal numbers (shown with at least one decimal). */
 export function markDecimal(line: SaleLine, ...keys: string[]): void {
   let set = decimalKeys.get(line);
@@ -253,7 +262,7 @@ export function newSaleLine(row: JsonMap, values?: ItemDialogValues, choice?: Ex
     ProductTotal: 0,
     Amount: 0,
   };
-  if (values) markDecimal(line, "ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent", "SaleRate");
+  if (values) markDecimal(line, ...DIALOG_DECIMAL_KEYS);
   return line;
 }
 

@@ -4,7 +4,7 @@
  * batch and adds nothing at once), the look-up's wait ends before its chooser opens, the dialog has a "Box"
  * entry before "Qty" with the box entry on, and a tap on a line's total is one unit more.
  */
-import { cellText, type SaleLine } from "../../bills/core/saleLine";
+import { cellText } from "../../bills/core/saleLine";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
 import { showLineDialog } from "../../bills/lineDialog";
 import type { KitHost } from "../../bills/kit";
@@ -18,6 +18,7 @@ import {
   entryGiven,
   orderDialog,
   saleOrderLine,
+  type OrderDialogOwner,
   type OrderDialogShape,
   type SaleOrderEntries,
 } from "./orderLines";
@@ -43,9 +44,12 @@ export class SaleOrderCart extends SaleCart {
   boxRate = 0;
   private lastBox = "";
 
-  constructor(owner: SaleCartOwner, host: DialogHost & KitHost, lines: () => SaleLine[]) {
+  constructor(
+    private readonly order: SaleCartOwner & OrderDialogOwner,
+    host: DialogHost & KitHost,
+  ) {
     super(
-      owner,
+      order,
       {
         showAdd: (d) => host.showAdd(d),
         showMulti: (c) => host.showMulti(c),
@@ -53,7 +57,7 @@ export class SaleOrderCart extends SaleCart {
         showExpiry: () => Promise.resolve([]),
       },
       // An order books no batch: the batch address is never asked for.
-      { lines, ...saleCartUrls, dialogOnly: true },
+      { lines: () => order.lines, ...saleCartUrls, dialogOnly: true },
     );
   }
 
@@ -96,13 +100,8 @@ export class SaleOrderCart extends SaleCart {
       },
       line: (e) => saleOrderLine(item, e, boxOn),
       apply: (e) => applySaleOrderEdit(item, e, boxOn),
-      lines: () => this.lines,
-      done: () => {
-        this.owner.calculation();
-        this.owner.clearSearch();
-      },
     };
-    const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey);
+    const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey, this.order);
     this.itemAdded = await showLineDialog(this.host, dialog);
     if (boxOn) this.lastBox = fields.texts[box];
     this.owner.changed();

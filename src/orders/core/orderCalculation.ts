@@ -10,6 +10,7 @@ import {
   priceLine,
   standardRules,
   taxOnTop,
+  type BillInputs,
   type BillTotals,
   type CalcRules,
 } from "../../bills/core/saleCalculation";
@@ -30,10 +31,15 @@ export const saleOrderRules: CalcRules = {
 /** The route order entry's rules. */
 export const routeOrderRules: CalcRules = { ...standardRules, landingFromUnit: false };
 
-export interface OrderInputs {
-  taxType: number;
-  saleIgstBill: string;
-}
+type OrderInputs = Pick<BillInputs, "taxType" | "saleIgstBill">;
+/** The sale calculation's inputs of an order: no other amounts and no payment texts unless it gives them. */
+type OrderCalcInputs = OrderInputs & Partial<BillInputs>;
+const calcInputs = (inputs: OrderCalcInputs): BillInputs => ({
+  txtOtherPlus: "",
+  txtOtherMinus: "",
+  paymentTexts: [],
+  ...inputs,
+});
 
 /**
  * What the sale order entry shows and sends of its totals: the bill's, with "Gross Amount" the pre-tax gross
@@ -42,11 +48,8 @@ export interface OrderInputs {
 export type SaleOrderTotals = BillTotals & { txtDiscountAmount: string; billTotal: number; coinage: number };
 
 /** Prices every line in place and gives the sale order entry's totals. */
-export function saleOrderCalculation(
-  lines: readonly SaleLine[],
-  inputs: OrderInputs & { txtOtherPlus: string; txtOtherMinus: string; paymentTexts: readonly string[] },
-): SaleOrderTotals {
-  const t = calculation(lines, inputs, saleOrderRules);
+export function saleOrderCalculation(lines: readonly SaleLine[], inputs: OrderCalcInputs): SaleOrderTotals {
+  const t = calculation(lines, calcInputs(inputs), saleOrderRules);
   return {
     ...t,
     txtGrossAmount: fixed2(t.sums.preTaxGross),
@@ -70,11 +73,7 @@ export type RouteOrderTotals = BillTotals & {
 
 /** Prices every line in place and gives the route order entry's totals. */
 export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderInputs): RouteOrderTotals {
-  const t = calculation(
-    lines,
-    { ...inputs, txtOtherPlus: "", txtOtherMinus: "", paymentTexts: [] },
-    routeOrderRules,
-  );
+  const t = calculation(lines, calcInputs(inputs), routeOrderRules);
   // Tax on top, each line's amount is added and the sum rounded at once; tax included, the sum is rounded
   // at the end.
   const gstBill = inputs.saleIgstBill === "GST";

@@ -7,7 +7,13 @@
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
  */
 import { changedMap } from "../../bills/core/changedMap";
-import { markDecimal, markWhole, putEntry, type SaleLine } from "../../bills/core/saleLine";
+import {
+  DIALOG_DECIMAL_KEYS,
+  markDecimal,
+  markWhole,
+  putEntry,
+  type SaleLine,
+} from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, type JsonMap } from "../../client/records";
 import { lineDialog, type LineDialogSettings } from "../../bills/lineDialog";
@@ -68,7 +74,7 @@ export function saleOrderLine(row: JsonMap, e: SaleOrderEntries, boxOn: boolean)
     ...boxKeys(row, box, boxOn),
     Pcs: 0,
   };
-  markDecimal(line, "ItemQty", "PurchaseRate", "DiscountPercent", "TaxPercent", "SaleRate", "boxQty");
+  markDecimal(line, ...DIALOG_DECIMAL_KEYS, "boxQty");
   return line;
 }
 
@@ -99,17 +105,7 @@ export function routeOrderLine(row: JsonMap, e: RouteOrderEntries, boxOn: boolea
     ...changedMap(keyed, { set: { DiscountAmt: v.discountAmt }, after: { DiscountAmt: { Pcs: v.free } } }),
     ...boxKeys(row, 0, boxOn),
   };
-  markDecimal(
-    line,
-    "ItemQty",
-    "PurchaseRate",
-    "DiscountPercent",
-    "TaxPercent",
-    "SaleRate",
-    "DiscountAmt",
-    "Pcs",
-    "boxQty",
-  );
+  markDecimal(line, ...DIALOG_DECIMAL_KEYS, "DiscountAmt", "Pcs", "boxQty");
   return line;
 }
 
@@ -150,10 +146,14 @@ export interface OrderDialogShape<E> extends Omit<LineDialogSettings, "confirm">
   line(e: E): SaleLine | undefined;
   /** The cart line changed in place; false when an entry is no number. */
   apply(e: E): boolean;
-  /** The order's lines, which a new line joins. */
-  lines(): SaleLine[];
-  /** After a line was added or changed: the order worked out again, the search emptied. */
-  done(): void;
+}
+
+/** The order screen of a dialog: its lines, which a new line joins, worked out again after every change. */
+export interface OrderDialogOwner {
+  readonly lines: SaleLine[];
+  calculation(): void;
+  /** Empties the item search. */
+  clearSearch(): void;
 }
 
 /** An order's item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
@@ -163,6 +163,7 @@ export function orderDialog<E>(
   shape: OrderDialogShape<E>,
   fields: DialogTexts,
   key: KeypadTarget,
+  owner: OrderDialogOwner,
 ): ItemDialog {
   const { labels, start, keyTargets, afterKey, onFieldTap } = shape;
   const confirm = (texts: string[]): string | boolean => {
@@ -172,11 +173,12 @@ export function orderDialog<E>(
     if (edit === 0) {
       const line = shape.line(e);
       if (!line) return false;
-      shape.lines().push(line);
+      owner.lines.push(line);
     } else if (!shape.apply(e)) {
       return false;
     }
-    shape.done();
+    owner.calculation();
+    owner.clearSearch();
     return true;
   };
   return lineDialog(item, edit, { labels, start, keyTargets, afterKey, onFieldTap, confirm }, fields, key);
