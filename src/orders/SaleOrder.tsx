@@ -4,7 +4,7 @@
  */
 import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { NumberLine } from "../bills/BillInfoParts";
+import { FigureLines, type FigureRow } from "../bills/FigureLines";
 import { BillFrame } from "../bills/BillFrame";
 import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
@@ -126,21 +126,18 @@ const LOOK: LabelLook = { width: "32%", fontSize: 14 };
 
 type OrderText = "txtDiscountPer" | "txtDiscountAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks";
 
-/** The figure fields: each works the order out again as it gets and loses the focus, and on its done key. */
-const FIGURE_LINES: readonly [string, OrderText, (s: SaleOrderstate) => void][] = [
-  ["Discount %", "txtDiscountPer", (s) => void s._discountConfirmation(1)],
-  ["Discount Amount", "txtDiscountAmount", (s) => void s._discountConfirmation(2)],
-  ["Other +", "txtOtherPlus", (s) => s.calculation()],
-  ["Other -", "txtOtherMinus", (s) => s.calculation()],
+/** The figure lines: each works the order out again as it gets and loses the focus, and on its done key. */
+const FIGURE_LINES: readonly FigureRow<OrderText | "txtGrossAmount">[] = [
+  ["Gross Amount", "txtGrossAmount", "shown"],
+  ["Discount %", "txtDiscountPer", 1],
+  ["Discount Amount", "txtDiscountAmount", 2],
+  ["Other +", "txtOtherPlus", 0],
+  ["Other -", "txtOtherMinus", 0],
+  ["Remarks", "txtRemarks", "text"],
 ];
 
 function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
   useStateValue(state.party, (p) => p.getVersion());
-  const set = (k: OrderText) => (t: string) => {
-    state[k] = t;
-    state.changed();
-  };
-  const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
       <LabelRow label="SO Date" look={LOOK}>
@@ -157,18 +154,16 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
         pickerLabel="Find customer"
         onPicker={() => void state.party.openPicker()}
       />
-      <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
-      {FIGURE_LINES.map(([label, key, submit]) => (
-        <NumberLine
-          key={key}
-          label={label}
-          value={state[key]}
-          onChange={set(key)}
-          onTouch={calc}
-          onSubmit={() => submit(state)}
-        />
-      ))}
-      <NumberLine label="Remarks" value={state.txtRemarks} onChange={set("txtRemarks")} decimal={false} />
+      <FigureLines
+        rows={FIGURE_LINES}
+        value={(k) => state[k]}
+        set={(k, t) => {
+          state[k as OrderText] = t;
+          state.changed();
+        }}
+        calculation={() => state.calculation()}
+        discount={(kind) => void state._discountConfirmation(kind)}
+      />
       <Button fullWidth variant="contained" sx={{ mt: 1.5 }} onClick={() => void state.billButton()}>
         BILL
       </Button>

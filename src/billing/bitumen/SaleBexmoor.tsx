@@ -8,7 +8,7 @@ import { BillListTab } from "../../bills/BillListTab";
 import { BillBarFigures } from "../../bills/BillBar";
 import { BillFrame } from "../../bills/BillFrame";
 import { browserBillHost, useScreenClose } from "../../bills/browserHost";
-import { NumberLine } from "../../bills/BillInfoParts";
+import { FigureLines, type FigureRow } from "../../bills/FigureLines";
 import { LabelledPartyRows, DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PaymentTab } from "../../bills/PaymentTab";
 import { TileCellCart } from "../../bills/TileCellCart";
@@ -119,51 +119,19 @@ const LOOK: LabelLook = { width: "38%", bold: true };
  * The fields of "Sale Info" after the customer's balance, in order: a figure (a tap works the bill out, and its
  * done key asks the discount question, 1 % or 2 amount, or works the bill out, 0), a figure only shown, a text.
  */
-const INFO_FIELDS: [string, BexmoorText | "txtGrossAmount" | "txtTcsAmount", 0 | 1 | 2 | "shown" | "text"][] =
-  [
-    ["Gross Amount", "txtGrossAmount", "shown"],
-    ["Discount %", "txtDiscPer", 1],
-    ["Discount Amount", "txtDiscAmount", 2],
-    ["GST", "txtTaxAmount", 2],
-    ["TCS Amount", "txtTcsAmount", "shown"],
-    ["Other +", "txtOtherPlus", 0],
-    ["Other -", "txtOtherMinus", 0],
-    ["Lorry No", "txtLorryNo", "text"],
-    ["Loading", "txtLoading", "text"],
-    ["Remarks", "txtRemarks", "text"],
-    ["E-Way Bill No", "txtEWayBill", "text"],
-  ];
-
-function InfoField({
-  state,
-  row,
-}: {
-  state: SaleBexmoorState;
-  row: (typeof INFO_FIELDS)[number];
-}): ReactNode {
-  const [label, field, kind] = row;
-  const calc = () => state.calculation();
-  const shown = field === "txtGrossAmount" || field === "txtTcsAmount";
-  return (
-    <NumberLine
-      label={label}
-      look={LOOK}
-      value={state[field]}
-      decimal={kind !== "text"}
-      readOnly={shown}
-      disabled={field === "txtTcsAmount"}
-      onChange={shown ? undefined : (v) => state.setText(field, v)}
-      onTouch={typeof kind === "number" ? calc : undefined}
-      onSubmit={
-        kind === 0
-          ? calc
-          : kind === 1 || kind === 2
-            ? () => void state._discountConfirmation(kind)
-            : undefined
-      }
-    />
-  );
-}
+const INFO_FIELDS: FigureRow<BexmoorText | "txtGrossAmount" | "txtTcsAmount">[] = [
+  ["Gross Amount", "txtGrossAmount", "shown"],
+  ["Discount %", "txtDiscPer", 1],
+  ["Discount Amount", "txtDiscAmount", 2],
+  ["GST", "txtTaxAmount", 2],
+  ["TCS Amount", "txtTcsAmount", "off"],
+  ["Other +", "txtOtherPlus", 0],
+  ["Other -", "txtOtherMinus", 0],
+  ["Lorry No", "txtLorryNo", "text"],
+  ["Loading", "txtLoading", "text"],
+  ["Remarks", "txtRemarks", "text"],
+  ["E-Way Bill No", "txtEWayBill", "text"],
+];
 
 /** The "IGST " box; the customer found or picked sets it, so it follows the party look-up as well. */
 function IgstBox({ state }: { state: SaleBexmoorState }): ReactNode {
@@ -196,9 +164,14 @@ function InfoTab({ state }: { state: SaleBexmoorState }): ReactNode {
         pickerLabel="Search customer"
         onPicker={() => void state.openCustomerPicker()}
       />
-      {INFO_FIELDS.map((row) => (
-        <InfoField key={row[0]} state={state} row={row} />
-      ))}
+      <FigureLines
+        rows={INFO_FIELDS}
+        look={LOOK}
+        value={(f) => state[f]}
+        set={(f, v) => state.setText(f as BexmoorText, v)}
+        calculation={() => state.calculation()}
+        discount={(kind) => void state._discountConfirmation(kind)}
+      />
       <IgstBox state={state} />
       <Box sx={{ p: 1 }}>
         <Button fullWidth variant="contained" onClick={() => void state.billButton(3)}>

@@ -2,7 +2,8 @@
  * The hotel billing screen: four tabs over one open bill ("Sale Details" with its tiles, "Sale Info",
  * "Payment", "Sale View"). The frame here is drawn for the travel edition too, with its own parts.
  */
-import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
+import { CustomerRows, SaleDateRow } from "../../bills/BillInfoParts";
+import { FigureLines, type FigureRow } from "../../bills/FigureLines";
 import { Box, Divider } from "@mui/material";
 import type { ReactNode } from "react";
 import { BillBarFigures, PayButtons, SignOutButton } from "../../bills/BillBar";
@@ -130,43 +131,33 @@ export function TileBillingScreen(props: {
   );
 }
 
-/** The rows of "Sale Info" after "Gross Amount"; a discount's done key asks its question (1 %, 2 amount). */
-const INFO_ROWS: [string, Parameters<SaleHotelstate["setText"]>[0], 0 | 1 | 2][] = [
+/** The rows of "Sale Info" after the customer. */
+type InfoText = Parameters<SaleHotelstate["setText"]>[0];
+const INFO_ROWS: FigureRow<InfoText | "grossAmountText">[] = [
+  ["Gross Amount", "grossAmountText", "shown"],
   ["Discount %", "discountPercentText", 1],
   ["Discount Amount", "discountAmountText", 2],
   ["GST", "gstAmountText", 2],
   ["Other +", "otherPlusText", 0],
   ["Other -", "otherMinusText", 0],
+  ["Remarks", "remarksText", "text"],
 ];
+/** The row an edition leaves out of "Sale Info": an edition shows "GST" or "Remarks". */
+const LEFT_OUT = { gst: "Remarks", remarks: "GST" } as const;
 
 function SaleInfoTab(props: { state: SaleHotelstate; parts: TileParts; payButtons: ReactNode }): ReactNode {
   const { state } = props;
-  const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
       <SaleDateRow date={state.saleDate} onPick={() => void state.pickSaleDate()} />
       <CustomerRows party={state.party} onPicker={() => void state.openCustomerPicker()} />
-      <NumberLine label="Gross Amount" value={state.grossAmountText} readOnly />
-      {INFO_ROWS.filter(([label]) => label !== "GST" || props.parts.infoRow === "gst").map(
-        ([label, field, discount]) => (
-          <NumberLine
-            key={label}
-            label={label}
-            value={state[field]}
-            onChange={(v) => state.setText(field, v)}
-            onTouch={calc}
-            onSubmit={discount === 0 ? calc : () => void state._discountConfirmation(discount)}
-          />
-        ),
-      )}
-      {props.parts.infoRow === "remarks" && (
-        <NumberLine
-          label="Remarks"
-          value={state.remarksText}
-          decimal={false}
-          onChange={(v) => state.setText("remarksText", v)}
-        />
-      )}
+      <FigureLines
+        rows={INFO_ROWS.filter(([label]) => label !== LEFT_OUT[props.parts.infoRow])}
+        value={(f) => state[f]}
+        set={(f, v) => state.setText(f as InfoText, v)}
+        calculation={() => state.calculation()}
+        discount={(kind) => void state._discountConfirmation(kind)}
+      />
       {props.payButtons}
     </Box>
   );
