@@ -98,6 +98,50 @@ test.describe("plain fields", () => {
     await expect(screen.getByTestId("spinner")).toHaveCount(0);
   });
 
+  test("a field's typing goes from the window to the field alone, past the view's root, but for the done key's key-down; twice", async ({
+    page,
+    shop,
+  }) => {
+    addTestProducts(shop);
+    await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
+    for (const opening of [1, 2]) {
+      const screen = await openBilling(page);
+      const field = screen.getByLabel("Item search");
+      // What of the typing the view's root sees, on the way down and on the way up.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __seen: string[] }).__seen = seen;
+        const root = document.getElementById("root")!;
+        for (const type of ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input"]) {
+          const note = (e: Event) => seen.push(`${type} ${(e as KeyboardEvent).key ?? ""}`.trim());
+          root.addEventListener(type, note, true);
+          root.addEventListener(type, note);
+        }
+      });
+      const seen = () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+      await screen.getByRole("button", { name: "DESCRIPTION" }).click();
+      await field.focus();
+      await page.keyboard.type("TEST T");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type("T");
+      expect(await seen()).toEqual([]);
+      // The field had every keystroke: its suggestions are those of the text typed.
+      await expect(field).toHaveValue("TEST T");
+      await page.clock.runFor(300);
+      await expect(screen.getByRole("button", { name: "TEST TEA 500G" })).toBeVisible();
+      // The done key's key-down passes by the root on its way down, as a dialog around a field may want it.
+      await page.keyboard.type("EA 500G");
+      await page.keyboard.press("Enter");
+      expect(await seen()).toEqual(["keydown Enter"]);
+      await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+      await expect(field).toHaveValue("");
+      if (opening === 1) {
+        await page.goBack();
+        await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+      }
+    }
+  });
+
   test("the party fields: found by their labels, their suggestions chosen by keys or a tap, a party found written into both, an unknown one emptied", async ({
     page,
     shop,
