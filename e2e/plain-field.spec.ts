@@ -112,7 +112,16 @@ test.describe("plain fields", () => {
         const seen: string[] = [];
         (window as unknown as { __seen: string[] }).__seen = seen;
         const root = document.getElementById("root")!;
-        for (const type of ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input"]) {
+        const typing = [
+          "keydown",
+          "keypress",
+          "keyup",
+          "textInput",
+          "beforeinput",
+          "input",
+          "selectionchange",
+        ];
+        for (const type of typing) {
           const note = (e: Event) => seen.push(`${type} ${(e as KeyboardEvent).key ?? ""}`.trim());
           root.addEventListener(type, note, true);
           root.addEventListener(type, note);

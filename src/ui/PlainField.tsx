@@ -34,9 +34,18 @@ export type FieldKeyEvent = KeyboardEvent & { readonly currentTarget: HTMLInputE
 /**
  * The events of typing itself. They end at the field: nothing around it reads them, and each one that went on
  * would be taken up the whole screen by the view (its own event objects, a search for handlers, the input's
- * value checked again), six times a keystroke. Escape goes on, as a dialog around the field closes on it.
+ * value checked again), seven times a keystroke (the caret's move included). Escape goes on, as a dialog
+ * around the field closes on it.
  */
-const TYPING = ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input"] as const;
+const TYPING = [
+  "keydown",
+  "keypress",
+  "keyup",
+  "textInput",
+  "beforeinput",
+  "input",
+  "selectionchange",
+] as const;
 
 /**
  * The keys whose key-down goes the whole way, through what lies around the field: Escape closes a dialog,
