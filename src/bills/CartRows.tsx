@@ -102,17 +102,28 @@ export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   return true;
 }
 
+/** The text each figure cell had when it was last measured. */
+const measured = new WeakMap<HTMLElement, string>();
+
 /**
  * Clips the cells whose text does not fit, with an ellipsis, and only those. A clip of its own for every figure
  * of every row drawn costs each frame of the screen the work of laying its painted parts out again, and a
  * figure nearly always fits; the name, which often does not, is always clipped (cartRows.css).
  */
-export function fitCells(cart: HTMLElement): void {
-  const cells = cart.querySelectorAll<HTMLElement>(".tw-cart-cell:not(.tw-cart-name)");
+export function fitCells(cart: HTMLElement, all = false): void {
+  // Only the cells whose text changed since they were last measured (a new row, a changed line), unless the
+  // width changed: a draw of the cart that changed no cell in view (a line added below it) lays nothing out.
+  const changed: HTMLElement[] = [];
+  for (const c of cart.querySelectorAll<HTMLElement>(".tw-cart-cell:not(.tw-cart-name)")) {
+    const text = c.textContent ?? "";
+    if (all || measured.get(c) !== text) {
+      changed.push(c);
+      measured.set(c, text);
+    }
+  }
   // Every cell is measured first and then marked, so the cart is laid out once, not once a cell.
-  const over: boolean[] = [];
-  for (const c of cells) over.push(c.scrollWidth > c.clientWidth);
-  cells.forEach((c, i) => {
+  const over = changed.map((c) => c.scrollWidth > c.clientWidth);
+  changed.forEach((c, i) => {
     if (c.classList.contains("tw-cart-clip") !== over[i]) c.classList.toggle("tw-cart-clip", over[i]);
   });
 }
@@ -140,7 +151,7 @@ export function useFittedCells(
       let width = -1;
       watch.current = new ResizeObserver((entries) => {
         const w = entries[entries.length - 1].contentRect.width;
-        if (width >= 0 && w !== width) fitCells(el);
+        if (width >= 0 && w !== width) fitCells(el, true);
         width = w;
       });
       watch.current.observe(el);
