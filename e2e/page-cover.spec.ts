@@ -50,4 +50,48 @@ test.describe("a page over the dashboard", () => {
     await expect(cards(page).first()).toBeVisible();
     await expect(topPage(page, "Productload").getByTestId("spinner")).toHaveCount(0);
   });
+
+  test("a covered page's animations rest until it shows again: the start-up spinner under every page, a dashboard animation under the item master, twice", async ({
+    page,
+    shop,
+  }) => {
+    await signIn(page, DEMO_USERS.admin, shop);
+    /** The animations of each state in the pages named, as "page:state". */
+    const states = () =>
+      page.evaluate(() =>
+        document
+          .getAnimations()
+          .map((a) => {
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+            return `${target?.closest("[data-page]")?.getAttribute("data-page")}:${a.playState}`;
+          })
+          .sort(),
+      );
+    // The start-up screen stays at the bottom of the stack with its spinner: covered, it does not turn.
+    const first = await states();
+    expect(first.filter((s) => s.startsWith("root:")).length).toBeGreaterThan(0);
+    expect(first.filter((s) => s.startsWith("root:running"))).toEqual([]);
+
+    // An animation of the dashboard's own rests under the item master and goes on after back.
+    await topPage(page, "Dashboard")
+      .getByText("Dash Board")
+      .evaluate((el) => {
+        (window as unknown as { __turn: Animation }).__turn = el.animate([{ opacity: 1 }, { opacity: 0.9 }], {
+          duration: 1000,
+          iterations: Infinity,
+        });
+      });
+    const turn = () => page.evaluate(() => (window as unknown as { __turn: Animation }).__turn.playState);
+    expect(await turn()).toBe("running");
+    for (let round = 0; round < 2; round++) {
+      await openMenu(page, "Dashboard", "Master", "Item Master");
+      await waitForScreen(page, "Productload");
+      await expect(cards(page).first()).toBeVisible();
+      expect(await turn()).toBe("paused");
+      await page.goBack();
+      await expect(page.locator('[data-page="Productload"]')).toHaveCount(0);
+      expect(await turn()).toBe("running");
+    }
+    expect((await states()).filter((s) => s.startsWith("root:running"))).toEqual([]);
+  });
 });

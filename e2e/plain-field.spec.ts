@@ -98,6 +98,106 @@ test.describe("plain fields", () => {
     await expect(screen.getByTestId("spinner")).toHaveCount(0);
   });
 
+  test("a field's typing goes from the window to the field alone, past the view's root, but for the done key's key-down; twice", async ({
+    page,
+    shop,
+  }) => {
+    addTestProducts(shop);
+    await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
+    for (const opening of [1, 2]) {
+      const screen = await openBilling(page);
+      const field = screen.getByLabel("Item search");
+      // What of the typing the view's root sees, on the way down and on the way up.
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __seen: string[] }).__seen = seen;
+        const root = document.getElementById("root")!;
+        const typing = [
+          "keydown",
+          "keypress",
+          "keyup",
+          "textInput",
+          "beforeinput",
+          "input",
+          "selectionchange",
+        ];
+        for (const type of typing) {
+          const note = (e: Event) => seen.push(`${type} ${(e as KeyboardEvent).key ?? ""}`.trim());
+          root.addEventListener(type, note, true);
+          root.addEventListener(type, note);
+        }
+      });
+      const seen = () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+      await screen.getByRole("button", { name: "DESCRIPTION" }).click();
+      await field.focus();
+      await page.keyboard.type("TEST T");
+      await page.keyboard.press("Backspace");
+      await page.keyboard.type("T");
+      expect(await seen()).toEqual([]);
+      // The field had every keystroke: its suggestions are those of the text typed.
+      await expect(field).toHaveValue("TEST T");
+      await page.clock.runFor(300);
+      await expect(screen.getByRole("button", { name: "TEST TEA 500G" })).toBeVisible();
+      // The done key's key-down passes by the root on its way down, as a dialog around a field may want it.
+      await page.keyboard.type("EA 500G");
+      await page.keyboard.press("Enter");
+      expect(await seen()).toEqual(["keydown Enter"]);
+      await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+      await expect(field).toHaveValue("");
+      if (opening === 1) {
+        await page.goBack();
+        await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+      }
+    }
+  });
+
+  test("a wait's cover coming and going under a resting pointer tells the view's root of no crossing; the look-up's line comes; twice", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    addTestProducts(shop);
+    await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
+    for (const opening of [1, 2]) {
+      const screen = await openBilling(page);
+      const field = screen.getByLabel("Item search");
+      // The browser moves its hover after a change under a resting pointer at a frame of the page, which the
+      // held clock holds too: here the page's time runs.
+      if (opening === 1) await page.clock.resume();
+      // The pointer rests on the "CODE" button, under where the cover comes.
+      const code = screen.getByRole("button", { name: "CODE" });
+      await code.click();
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __crossed: string[] }).__crossed = seen;
+        const root = document.getElementById("root")!;
+        for (const type of ["pointerover", "pointerout", "mouseover", "mouseout"])
+          root.addEventListener(type, () => seen.push(type), true);
+      });
+      const crossed = () =>
+        page.evaluate(() => (window as unknown as { __crossed: string[] }).__crossed.splice(0));
+      await field.focus();
+      await control.next("SelectItemMasterPurchaseByCode", { delayMs: 1500 });
+      await page.keyboard.type("8905678");
+      await page.keyboard.press("Enter");
+      const spinner = screen.getByTestId("spinner");
+      await expect(spinner).toBeVisible();
+      // The cover is under the pointer now: the browser's hover has moved onto it.
+      await expect.poll(() => code.evaluate((el) => el.matches(":hover"))).toBe(false);
+      await expect(spinner).toHaveCount(0);
+      await expect(screen.getByTestId("cartRow")).toHaveCount(1);
+      await expect.poll(() => code.evaluate((el) => el.matches(":hover"))).toBe(true);
+      expect(await crossed()).toEqual([]);
+      // A pointer that does move is told as before.
+      await page.mouse.move(5, 400);
+      expect((await crossed()).length).toBeGreaterThan(0);
+      if (opening === 1) {
+        await page.goBack();
+        await expect(page.locator('[data-page="SaleCreate"]')).toHaveCount(0);
+      }
+    }
+  });
+
   test("the party fields: found by their labels, their suggestions chosen by keys or a tap, a party found written into both, an unknown one emptied", async ({
     page,
     shop,

@@ -7,7 +7,16 @@
  * work every line out again, and a row must then show its new figures.
  */
 import { Typography } from "@mui/material";
-import { memo, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactNode } from "react";
+import {
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
 import { cellText, lineRateKey, type SaleLine } from "./core/saleLine";
 import { DELETE_PATH } from "../ui/icons";
 import { useFixedRows } from "../ui/useFixedRows";
@@ -91,6 +100,64 @@ export function sameTexts(a: readonly string[], b: readonly string[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+/** The text each figure cell had when it was last measured. */
+const measured = new WeakMap<HTMLElement, string>();
+
+/**
+ * Clips the cells whose text does not fit, with an ellipsis, and only those. A clip of its own for every figure
+ * of every row drawn costs each frame of the screen the work of laying its painted parts out again, and a
+ * figure nearly always fits; the name, which often does not, is always clipped (cartRows.css).
+ */
+export function fitCells(cart: HTMLElement, all = false): void {
+  // Only the cells whose text changed since they were last measured (a new row, a changed line), unless the
+  // width changed: a draw of the cart that changed no cell in view (a line added below it) lays nothing out.
+  const changed: HTMLElement[] = [];
+  for (const c of cart.querySelectorAll<HTMLElement>(".tw-cart-cell:not(.tw-cart-name)")) {
+    const text = c.textContent ?? "";
+    if (all || measured.get(c) !== text) {
+      changed.push(c);
+      measured.set(c, text);
+    }
+  }
+  // Every cell is measured first and then marked, so the cart is laid out once, not once a cell.
+  const over = changed.map((c) => c.scrollWidth > c.clientWidth);
+  changed.forEach((c, i) => {
+    if (c.classList.contains("tw-cart-clip") !== over[i]) c.classList.toggle("tw-cart-clip", over[i]);
+  });
+}
+
+/**
+ * The ref of a cart's scroller (`inner` is the ref it had already): after each draw of the cart, and whenever
+ * its width changes, the cells that do not fit are clipped (see `fitCells`).
+ */
+export function useFittedCells(
+  inner: (el: HTMLDivElement | null) => void,
+): (el: HTMLDivElement | null) => void {
+  const cart = useRef<HTMLDivElement | null>(null);
+  const watch = useRef<ResizeObserver | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (cart.current) fitCells(cart.current);
+  });
+  useLayoutEffect(() => () => watch.current?.disconnect(), []);
+  return useCallback(
+    (el: HTMLDivElement | null) => {
+      inner(el);
+      cart.current = el;
+      watch.current?.disconnect();
+      watch.current = undefined;
+      if (!el || typeof ResizeObserver === "undefined") return;
+      let width = -1;
+      watch.current = new ResizeObserver((entries) => {
+        const w = entries[entries.length - 1].contentRect.width;
+        if (width >= 0 && w !== width) fitCells(el, true);
+        width = w;
+      });
+      watch.current.observe(el);
+    },
+    [inner],
+  );
 }
 
 interface RowProps {
@@ -220,7 +287,7 @@ export function CartRows({
   const rows = useFixedRows(lines.length, rowHeight, OVERSCAN);
   // The rows have no hover or press handlers: a finger moving between them, or a row redrawn under it, tells
   // no one, and a tap is handed on as its click alone.
-  const ref = useQuietRef(rows.ref, CART_EVENTS, "within");
+  const ref = useQuietRef(useFittedCells(rows.ref), CART_EVENTS, "within");
   if (lines.length === 0) {
     return (
       <div className="tw-cart tw-cart-empty" style={{ height }} data-testid="cart">

@@ -8,7 +8,7 @@ import { memo, useLayoutEffect, useRef, type ReactNode } from "react";
 import type { SaleLine } from "./core/saleLine";
 import { useFixedRows } from "../ui/useFixedRows";
 import { CROSSINGS, useQuietRef } from "../ui/quietEvents";
-import { DeleteLineButton, holderStyle, lineKey } from "./CartRows";
+import { DeleteLineButton, holderStyle, lineKey, useFittedCells } from "./CartRows";
 import "./cartRows.css";
 
 /** One cell of a cart row. */
@@ -97,7 +97,7 @@ const CellRow = memo(
 export function CellCart(p: CellCartProps): ReactNode {
   const rows = useFixedRows(p.lines.length, ROW_HEIGHT, 4);
   // As in the standard cart: the rows have no hover handlers.
-  const ref = useQuietRef(rows.ref, CROSSINGS, "within");
+  const ref = useQuietRef(useFittedCells(rows.ref), CROSSINGS, "within");
   const taps = useRef<Pick<CellCartProps, "deleteLine" | "rowTap">>(p);
   useLayoutEffect(() => {
     taps.current = p;

@@ -34,9 +34,50 @@ export type FieldKeyEvent = KeyboardEvent & { readonly currentTarget: HTMLInputE
 /**
  * The events of typing itself. They end at the field: nothing around it reads them, and each one that went on
  * would be taken up the whole screen by the view (its own event objects, a search for handlers, the input's
- * value checked again), six times a keystroke. Escape goes on, as a dialog around the field closes on it.
+ * value checked again), seven times a keystroke (the caret's move included). Escape goes on, as a dialog
+ * around the field closes on it.
  */
-const TYPING = ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input"] as const;
+const TYPING = [
+  "keydown",
+  "keypress",
+  "keyup",
+  "textInput",
+  "beforeinput",
+  "input",
+  "selectionchange",
+] as const;
+
+/**
+ * The keys whose key-down goes the whole way, through what lies around the field: Escape closes a dialog,
+ * Tab is kept inside a dialog by the toolkit's focus trap, and a dialog may take the done key first.
+ */
+const PASSING_KEYS = new Set(["Enter", "Escape", "Tab"]);
+
+/** Each plain field's input, with what it does with its own typing events. */
+const fields = new WeakMap<EventTarget, (e: Event) => void>();
+
+/**
+ * The typing events of a plain field are taken at the window, before the view's own listeners at the root see
+ * them: those listen for the way down as well as for the way up, and on the way down each event is handed
+ * along the whole tree of the screen, looking for handlers, before it reaches the field. The field's own
+ * handlers run here instead; the browser's own work (the text written, the caret moved) follows as before.
+ * Escape goes on its way as before.
+ */
+function takeTyping(e: Event): void {
+  const own = e.target ? fields.get(e.target) : undefined;
+  if (!own) return;
+  const key = (e as KeyboardEvent).key;
+  if (key === "Escape" || (e.type === "keydown" && PASSING_KEYS.has(key))) return;
+  e.stopPropagation();
+  own(e);
+}
+
+let taking = false;
+function takeTypingAtWindow(): void {
+  if (taking || typeof window === "undefined") return;
+  taking = true;
+  for (const type of TYPING) window.addEventListener(type, takeTyping, true);
+}
 
 type InputMode = InputHTMLAttributes<HTMLInputElement>["inputMode"];
 type EnterKeyHint = InputHTMLAttributes<HTMLInputElement>["enterKeyHint"];
@@ -133,10 +174,18 @@ export function PlainField(p: PlainFieldProps): ReactNode {
     const end = (e: Event) => {
       if ((e as KeyboardEvent).key !== "Escape") e.stopPropagation();
     };
+    // Taken at the window (most of them), or here at the field (a key that goes the whole way).
+    const own = (e: Event) => {
+      if (e.type === "input") typed();
+      else if (e.type === "keydown") key(e as KeyboardEvent);
+    };
+    takeTypingAtWindow();
+    fields.set(el, own);
     el.addEventListener("input", typed);
     el.addEventListener("keydown", key);
     for (const type of TYPING) el.addEventListener(type, end);
     return () => {
+      if (fields.get(el) === own) fields.delete(el);
       el.removeEventListener("input", typed);
       el.removeEventListener("keydown", key);
       for (const type of TYPING) el.removeEventListener(type, end);

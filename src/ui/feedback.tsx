@@ -200,26 +200,30 @@ function ConfirmDialog({ title, text }: { title: string; text: string }) {
 }
 
 /**
- * The cube's squares fire an animation event as each starts and repeats, and the cover takes the pointer's
- * hover from the element under it as it appears. No screen listens to these, yet each would go through the
- * handlers React keeps at the root of the page, in the very frames that first show a spinner: they stop at
- * the window. (Leaving the element that was under the pointer still reaches it.)
+ * The cube's squares fire an animation event as each starts and repeats, and a cover coming or going under a
+ * resting pointer moves it from the element under it onto the cover and back, though it never moved. No screen
+ * listens to these, yet each would go through the handlers React keeps at the root of the page, in the very
+ * frames that show and hide a spinner: they stop at the window. The browser's own hover look follows the
+ * pointer as before.
  */
-const SPINNER_ONLY_EVENTS = [
-  "animationstart",
-  "animationiteration",
-  "animationend",
-  "animationcancel",
-  "pointerover",
-  "mouseover",
-];
+const SPINNER_ONLY_EVENTS = ["animationstart", "animationiteration", "animationend", "animationcancel"];
+const CROSSING_EVENTS = ["pointerover", "pointerout", "mouseover", "mouseout"];
+
+const inSpinner = (t: EventTarget | null) => t instanceof Element && t.closest(".tw-spinner") !== null;
 
 function fromSpinner(e: Event): void {
-  if (e.target instanceof Element && e.target.closest(".tw-spinner")) e.stopPropagation();
+  if (inSpinner(e.target)) e.stopPropagation();
 }
 
-if (typeof window !== "undefined")
+/** A crossing with either end on a spinner: onto a cover as it comes, or off it as it goes. */
+function acrossSpinner(e: Event): void {
+  if (inSpinner(e.target) || inSpinner((e as MouseEvent).relatedTarget)) e.stopPropagation();
+}
+
+if (typeof window !== "undefined") {
   for (const type of SPINNER_ONLY_EVENTS) window.addEventListener(type, fromSpinner, true);
+  for (const type of CROSSING_EVENTS) window.addEventListener(type, acrossSpinner, true);
+}
 
 /**
  * The folding-cube spinner over the whole screen; `backdrop` is the colour of the cover under the cube. Plain

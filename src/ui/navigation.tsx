@@ -8,6 +8,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -198,6 +199,25 @@ export function NavigatorView(): ReactNode {
   pages.forEach((p, i) => {
     if (p.opaque) lastOpaque = i;
   });
+  const held = useRef(new Map<number, Animation[]>());
+  useLayoutEffect(() => {
+    // A covered page is not drawn, yet an animation running in it (the start-up screen's spinner, under every
+    // other page) still has the browser work out and hand on a frame sixty times a second, each of which a
+    // keystroke or a tap on the page on top then waits behind. Its animations rest while it is covered and go
+    // on from where they were when it shows again.
+    const ids = new Set<number>();
+    pages.forEach((p, i) => {
+      ids.add(p.id);
+      const d = divs.current.get(p.id);
+      const resting = held.current.get(p.id);
+      if (i < lastOpaque && !resting && d) held.current.set(p.id, pauseAnimations(d));
+      else if (i >= lastOpaque && resting) {
+        held.current.delete(p.id);
+        resumeAnimations(resting);
+      }
+    });
+    for (const id of [...held.current.keys()]) if (!ids.has(id)) held.current.delete(id);
+  }, [pages, lastOpaque]);
   return (
     <>
       {pages.map((p, i) => (
@@ -233,6 +253,22 @@ export function NavigatorView(): ReactNode {
       ))}
     </>
   );
+}
+
+/** Pauses the animations running in a page, and gives them. */
+function pauseAnimations(page: HTMLElement): Animation[] {
+  if (typeof page.getAnimations !== "function") return [];
+  const running = page.getAnimations({ subtree: true }).filter((a) => a.playState === "running");
+  for (const a of running) a.pause();
+  return running;
+}
+
+/** Lets paused animations go on, those still paused in the page (not ended or taken out with their element). */
+function resumeAnimations(paused: Animation[]): void {
+  for (const a of paused) {
+    const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+    if (a.playState === "paused" && target?.isConnected) a.play();
+  }
 }
 
 /** A function that pops the page the calling component is drawn in. */
