@@ -2,7 +2,8 @@
  * The standard billing screen: four tabs over one open bill ("Sale Details", "Sale Info", "Payment",
  * "Sale View"). The view draws `SaleCreatestate` and forwards its events.
  */
-import { CustomerRows, NumberLine, SaleDateRow } from "../../bills/BillInfoParts";
+import { CustomerRows, SaleDateRow } from "../../bills/BillInfoParts";
+import { FigureLines, type FigureRow } from "../../bills/FigureLines";
 import { Box, Button, Tab, Tabs, TextField, Typography } from "@mui/material";
 import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
@@ -289,42 +290,29 @@ const SaleDetailsTab = memo(function SaleDetailsTab(props: {
   );
 });
 
+/** The figure lines of "Sale Info" above its remarks. */
+type InfoFigure = "txtDiscPer" | "txtDiscAmount" | "txtOtherPlus" | "txtOtherMinus";
+const FIGURE_LINES: readonly FigureRow<InfoFigure | "txtGrossAmount">[] = [
+  ["Gross Amount", "txtGrossAmount", "shown"],
+  ["Discount %", "txtDiscPer", 1],
+  ["Discount Amount", "txtDiscAmount", 2],
+  ["Other +", "txtOtherPlus", 0],
+  ["Other -", "txtOtherMinus", 0],
+];
+
 function SaleInfoTab({ state }: { state: SaleCreatestate }): ReactNode {
   // Drawn with the screen, and again when the totals it shows are worked out.
   useStateValue(state.totalsView, (v) => v.getVersion());
-  const calc = () => state.calculation();
   return (
     <Box sx={{ p: 1.5 }}>
       <SaleDateRow date={state.saleDate} onPick={() => void state.pickSaleDate()} />
       <CustomerRows party={state.party} onPicker={() => void state.openCustomerPicker()} />
-      <NumberLine label="Gross Amount" value={state.txtGrossAmount} readOnly />
-      <NumberLine
-        label="Discount %"
-        value={state.txtDiscPer}
-        onChange={(v) => state.setText("txtDiscPer", v)}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(1)}
-      />
-      <NumberLine
-        label="Discount Amount"
-        value={state.txtDiscAmount}
-        onChange={(v) => state.setText("txtDiscAmount", v)}
-        onTouch={calc}
-        onSubmit={() => void state._discountConfirmation(2)}
-      />
-      <NumberLine
-        label="Other +"
-        value={state.txtOtherPlus}
-        onChange={(v) => state.setText("txtOtherPlus", v)}
-        onTouch={calc}
-        onSubmit={calc}
-      />
-      <NumberLine
-        label="Other -"
-        value={state.txtOtherMinus}
-        onChange={(v) => state.setText("txtOtherMinus", v)}
-        onTouch={calc}
-        onSubmit={calc}
+      <FigureLines
+        rows={FIGURE_LINES}
+        value={(f) => state[f]}
+        set={(f, v) => state.setText(f as InfoFigure, v)}
+        calculation={() => state.calculation()}
+        discount={(kind) => void state._discountConfirmation(kind)}
       />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
         <Typography sx={{ ...alatsi, width: "38%" }}>Remarks</Typography>
