@@ -331,7 +331,9 @@ test.describe("long lists", () => {
     /** Each element of `rows` shows: none is a row element kept aside while it shows no row. */
     const allShown = (rows: Locator) =>
       rows.evaluateAll((els) =>
-        els.every((e) => getComputedStyle(e).visibility === "visible" && e.getBoundingClientRect().height > 0),
+        els.every(
+          (e) => getComputedStyle(e).visibility === "visible" && e.getBoundingClientRect().height > 0,
+        ),
       );
 
     await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
