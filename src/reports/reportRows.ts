@@ -238,8 +238,8 @@ interface FoundRows {
  * at the rows that one found, each at the place where that text stood in it, and a text found before (letters
  * rubbed out) is not searched again. Once `prepare` has run (while the screen is idle after the answer came),
  * the rows holding each character are known: a first letter is found at once, and a text looks only at the
- * rows holding its rarest character when they are much fewer. Each text finds what `filterRows` finds, in the
- * same order.
+ * rows holding its rarest character when they are fewer than half those the text before it found. Each text
+ * finds what `filterRows` finds, in the same order.
  */
 export class AnswerSearch {
   /** The texts searched, each extending the one before, with their rows and where the text stands in each. */
@@ -284,6 +284,7 @@ export class AnswerSearch {
       f.rows[k] = rows[row];
       f.at[k] = at;
     });
+    for (const f of chars.values()) cardSums(f.rows);
     this.chars = chars;
   }
 
@@ -297,8 +298,9 @@ export class AnswerSearch {
       stack.push({ query, ...rare });
       return rare.rows;
     }
-    // The rows holding the rarest character, where they are much fewer than those the shorter text found.
-    const fromRare = rare !== undefined && (!top || rare.rows.length * 4 < top.rows.length);
+    // The rows holding the rarest character, where they are fewer than half the rows the shorter text found
+    // (each of those that does not hold the longer text where it held the shorter one is searched again).
+    const fromRare = rare !== undefined && (!top || rare.rows.length * 2 < top.rows.length);
     const from = fromRare ? rare.rows : top ? top.rows : this.prepared.rows;
     const before = top && !fromRare ? top.query.length : 0;
     const rows: PreparedRow[] = [];
@@ -368,6 +370,28 @@ export function laysOutAnswer(
   return prepared !== undefined && listed && shown === prepared.rows;
 }
 
+/** The sums of the cards' values (in the order of the total's keys) of each list of rows, worked out once. */
+const sums = new WeakMap<readonly PreparedRow[], number[]>();
+
+/**
+ * The sums of the values of the cards among `rows`, in the order of the total's keys: worked out once per list,
+ * so a search that comes back to a text found before (letters rubbed out), or a first letter whose rows were
+ * known beforehand, sums nothing again.
+ */
+export function cardSums(rows: readonly PreparedRow[]): readonly number[] {
+  let out = sums.get(rows);
+  if (!out) {
+    out = [];
+    for (const r of rows) {
+      if (r.role !== "card") continue;
+      const v = r.values;
+      for (let k = 0; k < v.length; k++) out[k] = (out[k] ?? 0) + v[k];
+    }
+    sums.set(rows, out);
+  }
+  return out;
+}
+
 /**
  * The footer for the rows shown. Sums over cards cover the rows shown (none when the list shows "No
  * Record"); the server's figures and the kept sum belong to the answer, and the server's figures count only
@@ -383,12 +407,7 @@ export function footerOf(
 ): Footer {
   const t = def.total;
   const figures = (t.kind !== "summary" || read ? prepared?.figures : undefined) ?? {};
-  const sum = (k: number) => {
-    if (!listed) return 0;
-    let a = 0;
-    for (const r of shown) if (r.role === "card") a += r.values[k];
-    return a;
-  };
+  const sum = (k: number) => (listed ? (cardSums(shown)[k] ?? 0) : 0);
   switch (t.kind) {
     case "none":
       return { lines: [] };

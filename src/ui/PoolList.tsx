@@ -55,8 +55,9 @@ function park(s: Slot<unknown>): void {
   if (of && testId !== undefined) delete of.dataset.testid;
   s.parked = { testId, of };
   s.el.classList.add(PARKED);
-  // At the top, where it cannot lengthen a list that got shorter.
-  s.el.style.transform = "";
+  // At the top, where it cannot lengthen a list that got shorter; still moved by a transform, so it stays the
+  // same kind of box and only its paint changes.
+  s.el.style.transform = "translateY(0px)";
 }
 
 const isParked = (n: ChildNode) => n instanceof HTMLElement && n.classList.contains(PARKED);
