@@ -302,4 +302,116 @@ test.describe("long lists", () => {
       await expect(page.locator('[data-page="ProductSearchsaleload"]')).toHaveCount(0);
     }
   });
+  test("a search that finds nothing, then rows again, writes them into the rows already in the list", async ({
+    page,
+    shop,
+    control,
+  }) => {
+    const stock = Array.from({ length: 300 }, (_, i) => ({
+      AccountName: `ITEM ${String(i + 1).padStart(3, "0")}`,
+      Stock: i + 1,
+      Value: (i + 1) * 10,
+    }));
+    /** The elements added to `list` from now on, and whether every row found by `testId` is in view. */
+    const watchAdded = (list: Locator) =>
+      list.evaluate((el) => {
+        const w = window as unknown as { __added: number; __watchAdded?: MutationObserver };
+        w.__added = 0;
+        w.__watchAdded = new MutationObserver((ms) => {
+          for (const m of ms) w.__added += m.addedNodes.length;
+        });
+        w.__watchAdded.observe(el, { subtree: true, childList: true });
+      });
+    const added = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __added: number; __watchAdded: MutationObserver };
+        w.__watchAdded.disconnect();
+        return w.__added;
+      });
+    /** Each element of `rows` shows: none is a row element kept aside while it shows no row. */
+    const allShown = (rows: Locator) =>
+      rows.evaluateAll((els) =>
+        els.every(
+          (e) => getComputedStyle(e).visibility === "visible" && e.getBoundingClientRect().height > 0,
+        ),
+      );
+
+    await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
+    // The report: opened twice, left the first time while its answer is on the way.
+    await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock), delayMs: 3000 });
+    await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
+    await expect(topPage(page, "ReportClosingStock")).toBeAttached();
+    await page.goBack();
+    await expect(topPage(page, "Dashboard")).toBeVisible();
+    await page.clock.runFor(4000);
+    await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock) });
+    await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
+    await waitForScreen(page, "ReportClosingStock");
+    await page.clock.runFor(1000);
+    const report = topPage(page, "ReportClosingStock");
+    const rows = report.getByTestId("reportRow");
+    await expect(rows.first()).toContainText("ITEM 001");
+    const inView = await rows.count();
+    expect(inView).toBeGreaterThan(5);
+    await report.getByRole("button", { name: "Search" }).click();
+    const search = report.getByLabel("Search report");
+    await watchAdded(report.getByTestId("reportRows"));
+    await search.fill("ITEM 02");
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText("ITEM 020");
+    expect(await allShown(rows)).toBe(true);
+    await search.fill("NOTHING");
+    await expect(report.getByTestId("noRecord")).toBeVisible();
+    await expect(rows).toHaveCount(0);
+    await expect(report.getByTestId("totalValue")).toHaveText(["0.00", "0.00"]);
+    await search.fill("ITEM 1");
+    await expect(rows.first()).toContainText("ITEM 100");
+    await expect(rows.first()).toContainText("1000.00");
+    await search.fill("");
+    await expect(rows).toHaveCount(inView);
+    await expect(rows.nth(1)).toContainText("ITEM 002");
+    expect(await allShown(rows)).toBe(true);
+    expect(await added()).toBe(0);
+    // The list still scrolls to its last row.
+    await report.getByTestId("reportRows").evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(rows.filter({ hasText: "ITEM 300" })).toBeVisible();
+    await page.goBack();
+    await expect(topPage(page, "Dashboard")).toBeVisible();
+
+    // The sale picker, opened twice.
+    const sale = await openBilling(page);
+    for (let opening = 0; opening < 2; opening++) {
+      await sale.getByRole("button", { name: "CATEGORY" }).click();
+      await waitForScreen(page, "ProductSearchsaleload");
+      const picker = topPage(page, "ProductSearchsaleload");
+      const cards = picker.getByTestId("productCard");
+      await expect(cards.first()).toBeVisible();
+      const first = await cards.evaluateAll((cs) => cs.map((c) => c.querySelector("span")?.textContent));
+      expect(first.length).toBeGreaterThan(3);
+      const field = picker.getByLabel("Search");
+      await watchAdded(picker.getByTestId("productRows"));
+      await field.fill("QQQ NOTHING");
+      await expect(picker.getByText("No Record Found")).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      await field.fill(String(first[1]));
+      await expect(cards.first()).toContainText(String(first[1]));
+      expect(await allShown(cards)).toBe(true);
+      await field.fill("");
+      await expect(picker.getByText("No Record Found")).toHaveCount(0);
+      // (The rows in view; those beyond its lower edge follow at the next scroll.)
+      await expect
+        .poll(async () => {
+          const now = await cards.evaluateAll((cs) => cs.map((c) => c.querySelector("span")?.textContent));
+          return now.length > 3 && now.every((n, k) => n === first[k]);
+        })
+        .toBe(true);
+      expect(await allShown(cards)).toBe(true);
+      expect(await added()).toBe(0);
+      // A tap on the second card adds its product.
+      await cards.nth(1).click();
+      await expect(page.getByTestId("toast").last()).toContainText(`${first[1]} Added Successfully`);
+      await page.goBack();
+      await expect(page.locator('[data-page="ProductSearchsaleload"]')).toHaveCount(0);
+    }
+  });
 });

@@ -72,8 +72,8 @@ function makeCard(): { content: Node; parts: CardParts } {
     card.append(l);
     return [a, b] as const;
   };
-  const [name, tax] = line("tw-card-line");
-  const [code, rate] = line("tw-card-line tw-card-line-sub");
+  const [name, tax] = line("tw-card-line tw-card-line-fixed");
+  const [code, rate] = line("tw-card-line tw-card-line-sub tw-card-line-fixed");
   return { content: card, parts: { name, tax, code, rate } };
 }
 

@@ -61,6 +61,12 @@ const partyUrls: Record<PartyList, (a: { companyId: string }) => string> = {
   cashier: urls.loadCashier,
 };
 
+/** Runs `fn` once the page is idle, or after 2 s at the latest. */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 0);
+}
+
 /** The entries while "No Record" shows: one list, so a search that still finds nothing draws no list again. */
 const NO_ENTRIES: PreparedRow[] = [];
 
@@ -212,6 +218,14 @@ export class ReportState extends ScreenState {
     const prepared = prepareAnswer(this.def, answer, columns);
     this.prepared = prepared;
     this.answerRead = false;
+    if (this.def.search) {
+      // The rows holding each character are worked out while the screen is idle, before the first keystroke.
+      const searches = new AnswerSearch(prepared);
+      this.searches = searches;
+      whenIdle(() => {
+        if (this.searches === searches && this.mounted) searches.prepare();
+      });
+    }
     // A fetch shows its answer unfiltered, whatever the search field holds, until the text changes again.
     this.shown = prepared.rows;
     this.atMost = this.def.noRecordAtMost.fetch;

@@ -322,29 +322,69 @@ describe("search", () => {
     expect(show("ReportCustomerBalance", rows).footer.bar?.values).toEqual(["15.50"]);
   });
 
-  it("typed letter by letter, rubbed out and typed anew, each text finds what a search of it alone finds", () => {
-    const def = reportDefinitions.ReportClosingStock;
-    const names = ["GOLD TEA", "GOGOLD", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO", "GOLGOLD T"];
-    const answer = names.map((n, i) => ({ AccountName: n, Stock: i, Value: i }));
-    const prepared = prepareAnswer(def, answer, def.columns);
-    const searches = new AnswerSearch(prepared);
-    const typed = (w: string) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1));
-    const texts = [
-      ...typed("GOLD T"),
-      ...typed("GOLD T").reverse(),
-      ...typed("OLD"),
-      "OL",
-      ...typed("RICE").slice(1),
-      "QQ",
-      "GOLD TEA 2",
-      "GOLD",
-    ];
-    for (const q of texts)
-      expect(
-        searches.find(q).map((r) => r.row.AccountName),
-        q,
-      ).toEqual(filterRows(prepared, q).map((r) => r.row.AccountName));
-  });
+  const typed = (w: string) => Array.from({ length: w.length }, (_, i) => w.slice(0, i + 1));
+  /** Names many of which hold a common letter and few a rare one, with a row of another script. */
+  const many = Array.from(
+    { length: 120 },
+    (_, i) =>
+      `${["GOLD", "TEA", "RICE", "OLD"][i % 4]} ${["SALT", "GOGO", "TÉA", "ZEST"][i % 13 === 0 ? 3 : i % 3]} ${i}`,
+  );
+  it.each<[string, ReportId, string[], "never" | "before" | "midway"]>([
+    [
+      "a short answer",
+      "ReportClosingStock",
+      ["GOLD TEA", "GOGOLD", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO", "GOLGOLD T"],
+      "never",
+    ],
+    [
+      "a short answer, its characters' rows known",
+      "ReportClosingStock",
+      ["GOLD TEA", "GOGOLD", "TEA GOLD", "RICE", "GOLD TEA 2", "OLD GOLD", "GO", "GOLGOLD T"],
+      "before",
+    ],
+    ["a long answer", "ReportClosingStock", many, "never"],
+    ["a long answer, its characters' rows known", "ReportClosingStock", many, "before"],
+    ["a long answer, its characters' rows known after the first texts", "ReportClosingStock", many, "midway"],
+    ["rows of no quantity never found, characters' rows known", "ReportItemWiseSales", many, "before"],
+  ])(
+    "%s: typed letter by letter, rubbed out and typed anew, each text finds what a search of it alone finds",
+    (_name, id, names, prepareAt) => {
+      const def: ReportDefinition = reportDefinitions[id];
+      const key = def.search!.key;
+      const answer = names.map((n, i) => ({ [key]: n, Stock: i, Value: i, Qty: i % 5 }));
+      const prepared = prepareAnswer(def, answer, def.columns);
+      const searches = new AnswerSearch(prepared);
+      if (prepareAt === "before") searches.prepare();
+      const texts = [
+        ...typed("GOLD T"),
+        ...typed("GOLD T").reverse(),
+        ...typed("OLD"),
+        "OL",
+        ...typed("RICE").slice(1),
+        "QQ",
+        "GOLD TEA 2",
+        "GOLD",
+        ...typed("ZEST 1"),
+        "Z",
+        "É",
+        "TÉA",
+        "T",
+        ...typed("TEA ZEST"),
+        ...typed("OLD ZEST 1"),
+        "ZZ",
+        "1",
+        "11",
+      ];
+      texts.forEach((q, k) => {
+        if (prepareAt === "midway" && k === 4) searches.prepare();
+        expect(
+          searches.find(q).map((r) => r.row[key]),
+          q,
+        ).toEqual(filterRows(prepared, q).map((r) => r.row[key]));
+      });
+      expect(filterRows(prepared, "GOLD").length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe("rows and cells", () => {

@@ -227,30 +227,88 @@ export function filterRows(prepared: Prepared, query: string): PreparedRow[] {
   return prepared.rows.filter((r) => r.searchable && r.match.includes(query));
 }
 
+/** Rows of an answer found for a text, with where the text first stands in each. */
+interface FoundRows {
+  rows: PreparedRow[];
+  at: Int32Array;
+}
+
 /**
  * The searches of one answer as the user types: a text that extends an earlier one (the next letter) looks only
  * at the rows that one found, each at the place where that text stood in it, and a text found before (letters
- * rubbed out) is not searched again. Each text finds what `filterRows` finds, in the same order.
+ * rubbed out) is not searched again. Once `prepare` has run (while the screen is idle after the answer came),
+ * the rows holding each character are known: a first letter is found at once, and a text looks only at the
+ * rows holding its rarest character when they are fewer than half those the text before it found. Each text
+ * finds what `filterRows` finds, in the same order.
  */
 export class AnswerSearch {
   /** The texts searched, each extending the one before, with their rows and where the text stands in each. */
-  private stack: { query: string; rows: PreparedRow[]; at: Int32Array }[] = [];
+  private stack: (FoundRows & { query: string })[] = [];
+  /** For each character (UTF-16 unit), the searchable rows whose match text holds it. */
+  private chars: Map<number, FoundRows> | undefined;
 
   constructor(readonly prepared: Prepared) {}
+
+  /** Works out the rows holding each character, which the first search would otherwise scan the answer for. */
+  prepare(): void {
+    if (this.chars) return;
+    const rows = this.prepared.rows;
+    // Two passes (count, then fill) straight into arrays of their final length: the typing that follows finds
+    // no lists of numbers left behind for the garbage collector. The row each character was last seen in makes
+    // a row count once per character.
+    const lastRow = new Int32Array(0x10000);
+    const counts = new Int32Array(0x10000);
+    const walk = (visit: (c: number, row: number, at: number) => void) => {
+      lastRow.fill(-1);
+      for (let i = 0; i < rows.length; i++) {
+        const r = rows[i];
+        if (!r.searchable) continue;
+        const t = r.match;
+        for (let j = 0; j < t.length; j++) {
+          const c = t.charCodeAt(j);
+          if (lastRow[c] === i) continue;
+          lastRow[c] = i;
+          visit(c, i, j);
+        }
+      }
+    };
+    walk((c) => counts[c]++);
+    const chars = new Map<number, FoundRows>();
+    const filled = new Int32Array(0x10000);
+    for (let c = 0; c < 0x10000; c++)
+      if (counts[c] > 0)
+        chars.set(c, { rows: new Array<PreparedRow>(counts[c]), at: new Int32Array(counts[c]) });
+    walk((c, row, at) => {
+      const f = chars.get(c) as FoundRows;
+      const k = filled[c]++;
+      f.rows[k] = rows[row];
+      f.at[k] = at;
+    });
+    for (const f of chars.values()) cardSums(f.rows);
+    this.chars = chars;
+  }
 
   find(query: string): PreparedRow[] {
     const stack = this.stack;
     while (stack.length > 0 && !query.startsWith(stack[stack.length - 1].query)) stack.pop();
     const top = stack.at(-1);
     if (top?.query === query) return top.rows;
-    const from = top ? top.rows : this.prepared.rows;
-    const before = top ? top.query.length : 0;
+    const rare = this.rarest(query);
+    if (rare && query.length === 1) {
+      stack.push({ query, ...rare });
+      return rare.rows;
+    }
+    // The rows holding the rarest character, where they are fewer than half the rows the shorter text found
+    // (each of those that does not hold the longer text where it held the shorter one is searched again).
+    const fromRare = rare !== undefined && (!top || rare.rows.length * 2 < top.rows.length);
+    const from = fromRare ? rare.rows : top ? top.rows : this.prepared.rows;
+    const before = top && !fromRare ? top.query.length : 0;
     const rows: PreparedRow[] = [];
     const at = new Int32Array(from.length);
     for (let k = 0; k < from.length; k++) {
       const r = from[k];
       let i: number;
-      if (top) {
+      if (top && !fromRare) {
         // The longer text stands where the shorter one first stood, or further on.
         i = top.at[k];
         for (let j = before; j < query.length; j++)
@@ -267,7 +325,23 @@ export class AnswerSearch {
     stack.push({ query, rows, at: at.subarray(0, rows.length) });
     return rows;
   }
+
+  /** The rows holding the character of `query` that the fewest rows hold, once prepared. */
+  private rarest(query: string): FoundRows | undefined {
+    const chars = this.chars;
+    if (!chars) return undefined;
+    let best: FoundRows | undefined;
+    for (let i = 0; i < query.length; i++) {
+      const f = chars.get(query.charCodeAt(i));
+      if (!f) return NONE;
+      if (!best || f.rows.length < best.rows.length) best = f;
+    }
+    return best;
+  }
 }
+
+/** What a text holding a character no row holds finds. */
+const NONE: FoundRows = { rows: [], at: new Int32Array(0) };
 
 /** Whether the list shows its rows, or "No Record" in their place. */
 export function listShown(count: number, atMost: number): boolean {
@@ -296,6 +370,28 @@ export function laysOutAnswer(
   return prepared !== undefined && listed && shown === prepared.rows;
 }
 
+/** The sums of the cards' values (in the order of the total's keys) of each list of rows, worked out once. */
+const sums = new WeakMap<readonly PreparedRow[], number[]>();
+
+/**
+ * The sums of the values of the cards among `rows`, in the order of the total's keys: worked out once per list,
+ * so a search that comes back to a text found before (letters rubbed out), or a first letter whose rows were
+ * known beforehand, sums nothing again.
+ */
+export function cardSums(rows: readonly PreparedRow[]): readonly number[] {
+  let out = sums.get(rows);
+  if (!out) {
+    out = [];
+    for (const r of rows) {
+      if (r.role !== "card") continue;
+      const v = r.values;
+      for (let k = 0; k < v.length; k++) out[k] = (out[k] ?? 0) + v[k];
+    }
+    sums.set(rows, out);
+  }
+  return out;
+}
+
 /**
  * The footer for the rows shown. Sums over cards cover the rows shown (none when the list shows "No
  * Record"); the server's figures and the kept sum belong to the answer, and the server's figures count only
@@ -311,12 +407,7 @@ export function footerOf(
 ): Footer {
   const t = def.total;
   const figures = (t.kind !== "summary" || read ? prepared?.figures : undefined) ?? {};
-  const sum = (k: number) => {
-    if (!listed) return 0;
-    let a = 0;
-    for (const r of shown) if (r.role === "card") a += r.values[k];
-    return a;
-  };
+  const sum = (k: number) => (listed ? (cardSums(shown)[k] ?? 0) : 0);
   switch (t.kind) {
     case "none":
       return { lines: [] };

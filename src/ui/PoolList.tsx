@@ -5,9 +5,14 @@
  * is made and how a row is written into it, and tells the list when its rows have changed.
  *
  * Row element `i` of the list takes the pool's element `i % size`, so a scroll rewrites only the rows that came
- * into view; elements not in use are out of the page. A change of the rows writes the rows in view alone: the
- * few drawn beyond each edge (so a slow scroll shows rows already drawn) follow at the next scroll. The row elements stay in list order in the page, as
+ * into view. A change of the rows writes the rows in view alone: the few drawn beyond each edge (so a slow
+ * scroll shows rows already drawn) follow at the next scroll. The row elements stay in list order in the page, as
  * the list's rows are read in that order (by a screen reader, by a test).
+ *
+ * An element that stops showing a row (a search that finds fewer rows than the view holds, or none) stays in
+ * the page, parked: hidden, at the top of the list, and its content's test id set aside, so it is no row to a
+ * reader, a tap or a test. The next text that finds rows only writes them into it and shows it: taking it out
+ * of the page would throw its layout away, and putting it back would style and lay out every box of it anew.
  */
 import { useLayoutEffect, useRef, type ReactNode } from "react";
 import "./virtualList.css";
@@ -37,6 +42,32 @@ interface Slot<P> {
   /** The row it shows (-1: none), and that row's key when written. */
   index: number;
   key: unknown;
+  /** In the page but showing no row; the content's test id, set aside meanwhile. */
+  parked: { testId: string | undefined; of: HTMLElement | null } | undefined;
+}
+
+const PARKED = "tw-row-parked";
+
+/** Hides a row element that shows no row, and sets its content's test id aside. */
+function park(s: Slot<unknown>): void {
+  const of = s.el.firstElementChild as HTMLElement | null;
+  const testId = of?.dataset.testid;
+  if (of && testId !== undefined) delete of.dataset.testid;
+  s.parked = { testId, of };
+  s.el.classList.add(PARKED);
+  // At the top, where it cannot lengthen a list that got shorter; still moved by a transform, so it stays the
+  // same kind of box and only its paint changes.
+  s.el.style.transform = "translateY(0px)";
+}
+
+const isParked = (n: ChildNode) => n instanceof HTMLElement && n.classList.contains(PARKED);
+
+function unpark(s: Slot<unknown>): void {
+  const p = s.parked;
+  if (!p) return;
+  s.parked = undefined;
+  if (p.of && p.testId !== undefined) p.of.dataset.testid = p.testId;
+  s.el.classList.remove(PARKED);
 }
 
 /** The view's height until the browser has said (a phone screen's worth, so the first paint has rows). */
@@ -83,7 +114,7 @@ export function PoolList<P>(props: {
         row.className = "tw-row";
         row.style.height = `${rowHeight}px`;
         row.append(content);
-        slots.push({ el: row, parts, index: -1, key: undefined });
+        slots.push({ el: row, parts, index: -1, key: undefined, parked: undefined });
       }
       // A larger pool takes other places: each element shows again what its new place holds.
       for (const s of slots) s.index = -1;
@@ -108,6 +139,7 @@ export function PoolList<P>(props: {
       for (let i = first; i < end; i++) {
         const s = slots[i % n];
         const key = keyed ? source.key!(i) : undefined;
+        unpark(s);
         if (s.index !== i || rewrite || (keyed && s.key !== key)) {
           if (s.index !== i) s.el.style.transform = `translateY(${i * rowHeight}px)`;
           source.fill(s.parts, i, s.el);
@@ -116,15 +148,20 @@ export function PoolList<P>(props: {
         }
         next.push(s);
       }
-      // Only the elements that leave, arrive or change places are moved.
+      // Only the elements that arrive or change places are moved; those that leave are parked where they are.
       const keep = new Set(next);
-      for (const s of inPage) if (!keep.has(s)) s.el.remove();
+      for (const s of inPage)
+        if (!keep.has(s)) {
+          park(s);
+          s.index = -1;
+          s.key = undefined;
+        }
       let before: ChildNode | null = rows.firstChild;
       for (const s of next) {
+        while (before !== null && before !== s.el && isParked(before)) before = before.nextSibling;
         if (s.el === before) before = before.nextSibling;
         else rows.insertBefore(s.el, before);
       }
-      for (const s of inPage) if (!keep.has(s)) s.index = -1;
       inPage = next;
     };
 
@@ -166,7 +203,7 @@ export function PoolList<P>(props: {
       el.removeEventListener("scroll", onScroll);
       rows.removeEventListener("click", onClick);
       ro.disconnect();
-      for (const s of inPage) s.el.remove();
+      for (const s of slots) s.el.remove();
       inPage = [];
       slots = [];
     };
