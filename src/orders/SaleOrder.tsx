@@ -24,7 +24,7 @@ import { OrderCart } from "./OrderParts";
 import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
 
 /** The order screens' host in the browser: the sale screens' with the customer picker and the two sheets. */
-export function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
+function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
   const host = browserBillHost(close);
   return {
     ...host,
