@@ -12,6 +12,9 @@ import type { BillFigures } from "./BillFigures";
 import type { CalcRules } from "./core/saleCalculation";
 import type { SaleLine } from "./core/saleLine";
 
+/** The flat names a screen gives its bill-wide discount: the question (1 the percentage, 2 the amount), the spread. */
+export const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
+
 export interface FigureDiscountScreen {
   readonly figures: BillFigures;
   readonly lines: readonly SaleLine[];

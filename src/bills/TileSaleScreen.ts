@@ -9,6 +9,8 @@ import type { SaleLine } from "./core/saleLine";
 import type { BillTotals, CalcRules } from "./core/saleCalculation";
 import { BillList, type BillListHost, type BillListPolicy } from "./BillList";
 import { BillScreen } from "./BillScreen";
+import { DISCOUNT_NAMES, FigureDiscount } from "./FigureDiscount";
+import { forward } from "./forward";
 import { LoadCountdown, type StartLoad } from "./LoadCountdown";
 import { PartyLookup, type PartyItem, type PartyPolicy } from "./PartyLookup";
 import { PaymentFields } from "./PaymentFields";
@@ -137,16 +139,10 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
     this.host.close();
   }
 
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await this.discountTarget.confirm(mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    this.discountTarget.spread(mode);
-  }
-
-  private readonly discountTarget = this.discountOver(
+  /** The bill-wide discount: its question (1 the percentage, 2 the amount) and spread. */
+  declare _discountConfirmation: FigureDiscount["confirm"];
+  declare discountcalc: FigureDiscount["spread"];
+  readonly discount = this.discountOver(
     () => this.host,
     () => this.sale.rules,
     () => this.calculation(),
@@ -165,3 +161,5 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
     this.party.resetChoice();
   }
 }
+
+forward(TileSaleScreen, "discount", FigureDiscount, DISCOUNT_NAMES);

@@ -9,7 +9,7 @@ import { newCustomerKeys, type NewCustomerKeys } from "../bills/core/newCustomer
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
-import { FigureDiscount } from "../bills/FigureDiscount";
+import { DISCOUNT_NAMES, FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
 import { forward, sameAs, sameNames } from "../bills/forward";
 import type { SaveSteps } from "../bills/BillSave";
@@ -84,7 +84,6 @@ const CUSTOMER_NAMES = sameNames(
   "dialogCancel",
   "dialogSubmit",
 );
-const DISCOUNT_NAMES = { _discountConfirmation: "confirm", discountcalc: "spread" } as const;
 const SHEET_NAMES = sameNames("buttonMode", "productButton", "categoryButton");
 const ENTRY_NAMES = { productsearch: "lookup" } as const;
 

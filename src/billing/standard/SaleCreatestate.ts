@@ -19,6 +19,7 @@ import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
 import { forward, sameAs } from "../../bills/forward";
+import { DISCOUNT_NAMES, FigureDiscount } from "../../bills/FigureDiscount";
 import { TxtFigureScreen } from "../../bills/TxtFigureScreen";
 import { shownNames } from "../../bills/shownNames";
 import { calculateSale } from "../../bills/saleTotals";
@@ -115,6 +116,8 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   declare pickSuggestion: ItemEntry["pick"];
   declare submitSearch: ItemEntry["submit"];
   declare productsearch: ItemEntry["lookup"];
+  declare _discountConfirmation: FigureDiscount["confirm"];
+  declare discountcalc: FigureDiscount["spread"];
   declare _showDialogMulti: SaleCart["_showDialogMulti"];
   declare _showDialogAdd: SaleCart["_showDialogAdd"];
   declare addedititem: SaleCart["addedititem"];
@@ -231,17 +234,8 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
     this.payments.changed();
   }
 
-  /** The bill-wide discount question: mode 1 the percentage, mode 2 the amount. */
-  async _discountConfirmation(mode: 1 | 2): Promise<void> {
-    await this.discountTarget.confirm(mode);
-  }
-
-  discountcalc(mode: 1 | 2): void {
-    this.discountTarget.spread(mode);
-  }
-
   /** The two discount fields and the lines the bill-wide discount is spread over. */
-  private readonly discountTarget = this.discountOver(
+  readonly discount = this.discountOver(
     () => this.host,
     () => this.rules,
     () => this.calculation(),
@@ -470,4 +464,5 @@ shownNames(SaleCreatestate, "party", PartyLookup, {
 });
 shownNames(SaleCreatestate, "bills", BillList, { billList: "rows" });
 shownNames(SaleCreatestate, "entry", ItemEntry, { itemSearchMode: "mode", txtSearch: ["text", "setText"] });
+forward(SaleCreatestate, "discount", FigureDiscount, DISCOUNT_NAMES);
 sameAs(SaleCreatestate, { editMode: "editLoading" });
