@@ -5,8 +5,19 @@
  * their columns.
  */
 import type { Locator, Page } from "@playwright/test";
+import type { ShopControl } from "../demo-shop/control";
 import type { Shop } from "../demo-shop/server";
 import { DEMO_USERS, expect, openMenu, signIn, test, topPage, waitForScreen } from "./fixtures";
+
+/** Opens the closing stock report and leaves it while its answer (`stock`, slow) is on the way. */
+async function leaveStockMidAnswer(page: Page, control: ShopControl, stock: unknown): Promise<void> {
+  await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock), delayMs: 3000 });
+  await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
+  await expect(topPage(page, "ReportClosingStock")).toBeAttached();
+  await page.goBack();
+  await expect(topPage(page, "Dashboard")).toBeVisible();
+  await page.clock.runFor(4000);
+}
 
 const SETTINGS = JSON.stringify([{ selectedSalesScreenId: "1", clickToAddCartEnable: false }]);
 const LINES = 60;
@@ -154,12 +165,7 @@ test.describe("long lists", () => {
     };
     await signIn(page, DEMO_USERS.admin, shop);
     // The first opening is left while its answer is on the way.
-    await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock), delayMs: 3000 });
-    await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
-    await expect(topPage(page, "ReportClosingStock")).toBeAttached();
-    await page.goBack();
-    await expect(topPage(page, "Dashboard")).toBeVisible();
-    await page.clock.runFor(4000);
+    await leaveStockMidAnswer(page, control, stock);
 
     await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock) });
     const screen = await open();
@@ -338,12 +344,7 @@ test.describe("long lists", () => {
 
     await signIn(page, DEMO_USERS.admin, shop, { settings: SETTINGS });
     // The report: opened twice, left the first time while its answer is on the way.
-    await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock), delayMs: 3000 });
-    await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
-    await expect(topPage(page, "ReportClosingStock")).toBeAttached();
-    await page.goBack();
-    await expect(topPage(page, "Dashboard")).toBeVisible();
-    await page.clock.runFor(4000);
+    await leaveStockMidAnswer(page, control, stock);
     await control.next("ClosingStock", { status: 200, body: JSON.stringify(stock) });
     await openMenu(page, "Dashboard", "Reports", "Stock Reports", "Closing Stock");
     await waitForScreen(page, "ReportClosingStock");

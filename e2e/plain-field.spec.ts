@@ -27,6 +27,31 @@ async function openBilling(page: Page): Promise<Locator> {
   return screen;
 }
 
+/**
+ * Notes the events of these types that the view's root sees on their way down (and with `bubble` on their way
+ * up too), as their type, or with `key` as their type and key; gives the reader, which empties the notes.
+ */
+async function watchRoot(
+  page: Page,
+  types: readonly string[],
+  how: { key?: boolean; bubble?: boolean } = {},
+): Promise<() => Promise<string[]>> {
+  await page.evaluate(
+    ({ types, key, bubble }) => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      const root = document.getElementById("root")!;
+      for (const type of types) {
+        const note = (e: Event) => seen.push(key ? `${type} ${(e as KeyboardEvent).key ?? ""}`.trim() : type);
+        root.addEventListener(type, note, true);
+        if (bubble) root.addEventListener(type, note);
+      }
+    },
+    { types: [...types], key: !!how.key, bubble: !!how.bubble },
+  );
+  return () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+}
+
 /** What a field typed into at speed keeps of the toolkit's field: no zoom, no autofill, its keyboard hints. */
 async function expectTypingAttributes(field: Locator, enterKeyHint: string): Promise<void> {
   await expect(field).toHaveAttribute("autocomplete", "off");
@@ -108,26 +133,8 @@ test.describe("plain fields", () => {
       const screen = await openBilling(page);
       const field = screen.getByLabel("Item search");
       // What of the typing the view's root sees, on the way down and on the way up.
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { __seen: string[] }).__seen = seen;
-        const root = document.getElementById("root")!;
-        const typing = [
-          "keydown",
-          "keypress",
-          "keyup",
-          "textInput",
-          "beforeinput",
-          "input",
-          "selectionchange",
-        ];
-        for (const type of typing) {
-          const note = (e: Event) => seen.push(`${type} ${(e as KeyboardEvent).key ?? ""}`.trim());
-          root.addEventListener(type, note, true);
-          root.addEventListener(type, note);
-        }
-      });
-      const seen = () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen.splice(0));
+      const typing = ["keydown", "keypress", "keyup", "textInput", "beforeinput", "input", "selectionchange"];
+      const seen = await watchRoot(page, typing, { key: true, bubble: true });
       await screen.getByRole("button", { name: "DESCRIPTION" }).click();
       await field.focus();
       await page.keyboard.type("TEST T");
@@ -167,15 +174,7 @@ test.describe("plain fields", () => {
       // The pointer rests on the "CODE" button, under where the cover comes.
       const code = screen.getByRole("button", { name: "CODE" });
       await code.click();
-      await page.evaluate(() => {
-        const seen: string[] = [];
-        (window as unknown as { __crossed: string[] }).__crossed = seen;
-        const root = document.getElementById("root")!;
-        for (const type of ["pointerover", "pointerout", "mouseover", "mouseout"])
-          root.addEventListener(type, () => seen.push(type), true);
-      });
-      const crossed = () =>
-        page.evaluate(() => (window as unknown as { __crossed: string[] }).__crossed.splice(0));
+      const crossed = await watchRoot(page, ["pointerover", "pointerout", "mouseover", "mouseout"]);
       await field.focus();
       await control.next("SelectItemMasterPurchaseByCode", { delayMs: 1500 });
       await page.keyboard.type("8905678");
