@@ -9,6 +9,7 @@
  * holding the text's rarest character; it stops as soon as it has as many rows as were asked for.
  */
 import { textOf, type JsonMap } from "../client/records";
+import { whenIdle } from "../ui/whenIdle";
 
 /** Which text of a row a search compares: the upper-cased name or the code as it stands. */
 export type SearchField = "name" | "code";
@@ -254,7 +255,5 @@ export function indexFor(rows: readonly JsonMap[]): CatalogueIndex {
  */
 export function prepareWhenIdle(rows: readonly JsonMap[]): void {
   if (rows.length === 0) return;
-  const run = () => indexFor(rows).prepare();
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  whenIdle(() => indexFor(rows).prepare());
 }

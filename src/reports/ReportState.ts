@@ -34,6 +34,7 @@ import {
   type PreparedRow,
 } from "./reportRows";
 import { runValues, type BillMode, type RunValues } from "./runValues";
+import { whenIdle } from "../ui/whenIdle";
 
 export interface PickerRequest extends PickerRule {
   rows: JsonMap[];
@@ -60,12 +61,6 @@ const partyUrls: Record<PartyList, (a: { companyId: string }) => string> = {
   supplier: urls.loadSupplier,
   cashier: urls.loadCashier,
 };
-
-/** Runs `fn` once the page is idle, or after 2 s at the latest. */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 0);
-}
 
 /** The entries while "No Record" shows: one list, so a search that still finds nothing draws no list again. */
 const NO_ENTRIES: PreparedRow[] = [];
