@@ -5,7 +5,7 @@
 import { CustomerRows, SaleDateRow } from "../../bills/BillInfoParts";
 import { FigureLines, type FigureRow } from "../../bills/FigureLines";
 import { Box, Button, Tab, Tabs, TextField, Typography } from "@mui/material";
-import { memo, useCallback, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
+import { memo, useCallback, useSyncExternalStore, type ReactElement, type ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
 import type { JsonMap } from "../../client/records";
 import { apisaveprintstatus } from "../../printing/saveAndPrint";
@@ -15,8 +15,8 @@ import { SwipeTabs } from "../../ui/SwipeTabs";
 import { heading } from "../../ui/tokens";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { confirm, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
-import { useBackHandler, usePop } from "../../ui/navigation";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useStateValue } from "../../ui/useScreenState";
+import { useBillScreen } from "../../bills/useBillScreen";
 import { BillListTab } from "../../bills/BillListTab";
 import { CartView } from "../../bills/CartRows";
 import type { Notifier } from "../../bills/kit";
@@ -53,11 +53,7 @@ export function browserSaleHost(close: () => void): SaleHost {
 }
 
 export function SaleCreate(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(() => new SaleCreatestate(browserSaleHost(() => closeRef.current())));
-  useBackHandler(() => true);
+  const state = useBillScreen((close) => new SaleCreatestate(browserSaleHost(close)));
   const onTab = useCallback((v: number) => state._onTapped(v), [state]);
   // A swipe only moves: the bill list loads on a tap of its tab.
   const onSwipe = useCallback((v: number) => state.setTab(v), [state]);

@@ -1,9 +1,8 @@
 /** The agency purchase screen: the standard tabs, with "PRODUCT" and "CATEGORY" under the cart. */
 import { Box } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { openCategorySheet, openProductSheet } from "../../products/ProductSheets";
-import { useBackHandler, usePop } from "../../ui/navigation";
-import { useScreenState } from "../../ui/useScreenState";
+import { useBillScreen } from "../../bills/useBillScreen";
 import {
   browserPurchaseHost,
   EntryButton,
@@ -28,18 +27,14 @@ function DetailsTab({ state }: { state: PurchaseAgencyCreatestate }): ReactNode 
 }
 
 export function PurchaseAgencyCreate(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(
-    () =>
+  const state = useBillScreen(
+    (close) =>
       new PurchaseAgencyCreatestate({
-        ...browserPurchaseHost(() => closeRef.current()),
+        ...browserPurchaseHost(close),
         openCategorySheet,
         openProductSheet: (sheets) => openProductSheet(sheets),
       }),
   );
-  useBackHandler(() => true);
   return (
     <PurchaseFrame
       state={state}

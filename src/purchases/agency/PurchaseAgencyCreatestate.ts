@@ -9,6 +9,9 @@ import { KeypadTarget } from "../../products/itemDialog";
 import { ProductSheets } from "../../products/productSheets";
 import { failureText } from "../../bills/kit";
 import type { StartLoad } from "../../bills/LoadCountdown";
+import { SheetEntry, type SheetEntryHost } from "../../bills/SheetEntry";
+import type { Forwarded } from "../../bills/flatNames";
+import { forward, sameNames } from "../../bills/forward";
 import { agencyPurchaseRules } from "../core/purchaseCalculation";
 import {
   PurchaseFormState,
@@ -16,10 +19,7 @@ import {
   type PurchaseHost,
 } from "../core/PurchaseFormState";
 
-export interface AgencyPurchaseHost extends PurchaseHost {
-  openCategorySheet(sheets: ProductSheets): Promise<unknown>;
-  openProductSheet(sheets: ProductSheets): Promise<unknown>;
-}
+export interface AgencyPurchaseHost extends PurchaseHost, SheetEntryHost {}
 
 export const agencyEdition: PurchaseEditionSettings = {
   rules: agencyPurchaseRules,
@@ -32,21 +32,28 @@ export const agencyEdition: PurchaseEditionSettings = {
 /** Where this screen's keypad types, for the whole run. */
 const txtkey = new KeypadTarget();
 
+/** "PRODUCT" and "CATEGORY", and the button shown on (1 or 2); a save or clear leaves it. */
+const SHEET_NAMES = sameNames("buttonMode", "productButton", "categoryButton");
+
+// The class gets these names from `forward` below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface PurchaseAgencyCreatestate extends Forwarded<SheetEntry, typeof SHEET_NAMES> {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PurchaseAgencyCreatestate extends PurchaseFormState {
   protected readonly txtkey = txtkey;
-  /** The entry button shown on: 1 "PRODUCT", 2 "CATEGORY"; a save or clear leaves it. */
-  buttonMode = 1;
-  readonly sheets: ProductSheets;
+  readonly sheetEntry: SheetEntry;
 
   constructor(protected override readonly host: AgencyPurchaseHost) {
     super(host, agencyEdition, 4);
-    this.sheets = new ProductSheets({
+    const sheets = new ProductSheets({
       categories: () => caches.categoryList,
       catalogue: () => caches.purchaseproductsearchlist,
       loadCatalogue: productLoadpurchase,
       pick: (row) => this.productsearch(textOf(row["ProductName"])),
       failed: (e) => host.toast(failureText(e)),
     });
+    this.sheetEntry = new SheetEntry(this, host, sheets);
   }
 
   protected startLoads(): StartLoad[] {
@@ -56,20 +63,6 @@ export class PurchaseAgencyCreatestate extends PurchaseFormState {
       { needed: caches.purchaseproductlist.length === 0, load: productLoad },
       { needed: true, load: categoryLoad },
     ];
-  }
-
-  productButton(): void {
-    this.buttonMode = 1;
-    this.changed();
-    this.sheets.openProducts();
-    void this.host.openProductSheet(this.sheets);
-  }
-
-  categoryButton(): void {
-    this.buttonMode = 2;
-    this.changed();
-    this.sheets.openCategories();
-    void this.host.openCategorySheet(this.sheets);
   }
 
   /** A product tapped on a sheet: found by its exact name in the item list, then the server's rows of its code. */
@@ -84,3 +77,5 @@ export class PurchaseAgencyCreatestate extends PurchaseFormState {
     await this.entry.lookUp(found);
   }
 }
+
+forward(PurchaseAgencyCreatestate, "sheetEntry", SheetEntry, SHEET_NAMES);

@@ -3,12 +3,12 @@
  * grid; the bitumen trade adds its transport rows to "Info" and "TCS Amount" to "Prize".
  */
 import { Box, Checkbox, IconButton, Typography } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { text, type JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
 import { DeleteIcon } from "../../ui/icons";
-import { useBackHandler, usePop } from "../../ui/navigation";
-import { useScreenState, useStateValue } from "../../ui/useScreenState";
+import { useStateValue } from "../../ui/useScreenState";
+import { useBillScreen } from "../../bills/useBillScreen";
 import { cart2 } from "../core/purchaseLine";
 import {
   AreaSpinner,
@@ -224,17 +224,9 @@ function TransportRows({ state }: { state: PurchaseHotelCreatestate }): ReactNod
 
 /** A tile purchase screen of the given profile. */
 export function TilePurchaseScreen(props: { profile: TileProfile; testId: string }): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(
-    () =>
-      new PurchaseHotelCreatestate(
-        browserPurchaseHost(() => closeRef.current()),
-        props.profile,
-      ),
+  const state = useBillScreen(
+    (close) => new PurchaseHotelCreatestate(browserPurchaseHost(close), props.profile),
   );
-  useBackHandler(() => true);
   const transport = props.profile.transport;
   return (
     <PurchaseFrame

@@ -1,11 +1,10 @@
 /** The standard purchase screen: "Info", "Details", "Prize" and "View" over one open purchase. */
 import { Box } from "@mui/material";
-import { useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { barcodeScanning } from "../../client/scan";
 import { ItemSearchField } from "../../bills/ItemSearchField";
-import { useBackHandler, usePop } from "../../ui/navigation";
 import { openScreen } from "../../ui/screenRegistry";
-import { useScreenState } from "../../ui/useScreenState";
+import { useBillScreen } from "../../bills/useBillScreen";
 import {
   browserPurchaseHost,
   EntryButton,
@@ -39,20 +38,16 @@ function DetailsTab({ state }: { state: PurchaseCreatestate }): ReactNode {
 }
 
 export function PurchaseCreate(): ReactNode {
-  const pop = usePop();
-  const closeRef = useRef(pop);
-  closeRef.current = pop;
-  const state = useScreenState(
-    () =>
+  const state = useBillScreen(
+    (close) =>
       new PurchaseCreatestate({
-        ...browserPurchaseHost(() => closeRef.current()),
+        ...browserPurchaseHost(close),
         scan: () => barcodeScanning(),
         openProductPicker: async () => {
           await openScreen("ProductSearchload");
         },
       }),
   );
-  useBackHandler(() => true);
   return (
     <PurchaseFrame
       state={state}
