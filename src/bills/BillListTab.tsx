@@ -2,20 +2,16 @@
  * The tab of saved bills: the party filter, the date range and search, and the bills with their edit and
  * delete. It redraws from its bill list alone.
  */
-import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { fixed2, parseLocalDate, ymd } from "../client/format";
-import { num, text, textOf } from "../client/records";
-import { CalendarIcon, DeleteIcon, EditIcon, PrintIcon, SearchIcon } from "../ui/icons";
+import { fixed2, listDay } from "../client/format";
+import { num, text } from "../client/records";
+import { DeleteIcon, EditIcon, PrintIcon } from "../ui/icons";
+import { DateRangeSearch, ListFilter } from "../ui/ListControls";
 import { useStateValue } from "../ui/useScreenState";
 import type { BillList } from "./BillList";
 
 const alatsi = { fontFamily: "Alatsi" } as const;
-
-function billDate(v: unknown): string {
-  const d = parseLocalDate(v);
-  return d ? ymd(d) : textOf(v);
-}
 
 const BILL_HEADS = ["Bill No", "Bill Date", "Bill Type"] as const;
 
@@ -40,50 +36,26 @@ export function BillListTab({
         No Rights
       </Typography>
     );
-  const items = list.partyItems;
-  const selected = Math.max(
-    0,
-    items.findIndex((i) => i.item === list.selectedPartyItem),
-  );
   const rows = list.shownBills;
   const [noHead, dateHead, typeHead] = list.policy.headings ?? heads;
   const reprint = list.policy.reprint;
   const printShown = reprint ? reprint.shown() : false;
   return (
     <Box sx={{ p: 1 }}>
-      <TextField
-        select
-        fullWidth
-        size="small"
-        value={items.length > 0 ? selected : ""}
-        slotProps={{
-          select: { MenuProps: { disablePortal: true } },
-          htmlInput: { "aria-label": "Customer filter" },
-        }}
-        onChange={(e) => {
-          const it = items[Number(e.target.value)];
-          if (it) list.choosePartyItem(it.item);
-        }}
-      >
-        {items.map((it, i) => (
-          <MenuItem key={i} value={i}>
-            {it.label}
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
-        <Typography data-testid="fromDate">{list.fromDate}</Typography>
-        <IconButton aria-label="From date" onClick={() => void list.pickFromDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <Typography data-testid="toDate">{list.toDate}</Typography>
-        <IconButton aria-label="To date" onClick={() => void list.pickToDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <IconButton aria-label="Search bills" onClick={() => list.search()} sx={{ ml: "auto" }}>
-          <SearchIcon fontSize="large" />
-        </IconButton>
-      </Box>
+      <ListFilter
+        label="Customer filter"
+        items={list.partyItems}
+        chosen={list.selectedPartyItem}
+        onChoose={(item) => list.choosePartyItem(item)}
+      />
+      <DateRangeSearch
+        from={list.fromDate}
+        to={list.toDate}
+        onFrom={() => void list.pickFromDate()}
+        onTo={() => void list.pickToDate()}
+        searchLabel="Search bills"
+        onSearch={() => list.search()}
+      />
       <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
         <Box sx={{ flex: 1 }}>{noHead}</Box>
         <Box sx={{ flex: 1 }}>{dateHead}</Box>
@@ -103,7 +75,7 @@ export function BillListTab({
             >
               <Box sx={{ display: "flex" }}>
                 <Box sx={{ flex: 1 }}>{text(row, "BillNo")}</Box>
-                <Box sx={{ flex: 1 }}>{billDate(row["Date"])}</Box>
+                <Box sx={{ flex: 1 }}>{listDay(row["Date"])}</Box>
                 <Box sx={{ flex: 1, textAlign: "right" }}>{text(row, "Type")}</Box>
               </Box>
               <Box sx={{ display: "flex", alignItems: "center" }}>

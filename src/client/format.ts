@@ -1,5 +1,6 @@
 /** Number, date and query-value formats shared by every screen. */
 import { format as formatDate } from "date-fns";
+import { textOf } from "./records";
 
 /** Rounds to a whole unit with halves away from zero (Math.round alone takes -2.5 to -2). */
 export function roundHalfAway(x: number): number {
@@ -58,6 +59,12 @@ function build(y: number, mo: number, d: number, h?: string, mi?: string, se?: s
 
 /** Bill dates and the bill-number query. */
 export const ymd = (d: Date): string => formatDate(d, "yyyy-MM-dd");
+
+/** A saved row's date as a list shows it: the day ("yyyy-MM-dd") where it reads as one, else its text. */
+export function listDay(v: unknown): string {
+  const d = parseLocalDate(v);
+  return d ? ymd(d) : textOf(v);
+}
 /** Report ranges and bill-list ranges. */
 export const dmy = (d: Date): string => formatDate(d, "dd-MM-yyyy");
 /** Ticket times, with a plain blank before AM/PM. */

@@ -3,21 +3,17 @@
  * and the rows with their delete (and, in the collection, their reprint and the total). It redraws from its
  * voucher list alone.
  */
-import { Box, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import type { ReactNode } from "react";
-import { fixed2, parseLocalDate, ymd } from "../client/format";
-import { num, text, textOf, type JsonMap } from "../client/records";
-import { CalendarIcon, DeleteIcon, PrintIcon, SearchIcon } from "../ui/icons";
+import { fixed2, listDay } from "../client/format";
+import { num, text, type JsonMap } from "../client/records";
+import { DeleteIcon, PrintIcon } from "../ui/icons";
+import { DateRangeSearch, ListFilter } from "../ui/ListControls";
 import { ACTION_RED, HEADING_FONT } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
 import type { VoucherList } from "./VoucherList";
 
 const alatsi = { fontFamily: HEADING_FONT } as const;
-
-export function rowDate(v: unknown): string {
-  const d = parseLocalDate(v);
-  return d ? ymd(d) : textOf(v);
-}
 
 export interface ListLayout {
   /** The filter's label, when the list has a party filter. */
@@ -34,7 +30,7 @@ export interface ListLayout {
 /** The receipt, payment and collection rows: date and amount, then the party. */
 export const partyRowLayout = (head: string): Omit<ListLayout, "filterLabel"> => ({
   heads: ["Date", "Amount", head, ""],
-  cells: (r) => [rowDate(r["Date"]), fixed2(num(r, "Amount")), text(r, "SupplierName"), ""],
+  cells: (r) => [listDay(r["Date"]), fixed2(num(r, "Amount")), text(r, "SupplierName"), ""],
 });
 
 export function VoucherListTab({ list, layout }: { list: VoucherList; layout: ListLayout }): ReactNode {
@@ -48,48 +44,25 @@ export function VoucherListTab({ list, layout }: { list: VoucherList; layout: Li
         No Rights
       </Typography>
     );
-  const items = list.filterItems;
-  const selected = Math.max(
-    0,
-    items.findIndex((i) => i.item === list.selectedFilter),
-  );
   return (
     <Box>
       {layout.filterLabel !== undefined && (
-        <TextField
-          select
-          fullWidth
-          size="small"
-          value={items.length > 0 ? selected : ""}
-          slotProps={{
-            select: { MenuProps: { disablePortal: true } },
-            htmlInput: { "aria-label": layout.filterLabel },
-          }}
-          onChange={(e) => {
-            const it = items[Number(e.target.value)];
-            if (it) list.chooseFilter(it.item);
-          }}
-        >
-          {items.map((it, i) => (
-            <MenuItem key={i} value={i}>
-              {it.label}
-            </MenuItem>
-          ))}
-        </TextField>
+        <ListFilter
+          label={layout.filterLabel}
+          items={list.filterItems}
+          chosen={list.selectedFilter}
+          onChoose={(item) => list.chooseFilter(item)}
+        />
       )}
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
-        <Typography data-testid="fromDate">{list.fromDate}</Typography>
-        <IconButton aria-label="From date" onClick={() => void list.pickFromDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <Typography data-testid="toDate">{list.toDate}</Typography>
-        <IconButton aria-label="To date" onClick={() => void list.pickToDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <IconButton aria-label="Search" onClick={() => list.search()} sx={{ ml: "auto" }}>
-          <SearchIcon sx={{ fontSize: 50 }} />
-        </IconButton>
-      </Box>
+      <DateRangeSearch
+        from={list.fromDate}
+        to={list.toDate}
+        onFrom={() => void list.pickFromDate()}
+        onTo={() => void list.pickToDate()}
+        searchLabel="Search"
+        onSearch={() => list.search()}
+        searchSize={50}
+      />
       <Box sx={{ ...alatsi, fontSize: 14 }}>
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <span>{layout.heads[0]}</span>

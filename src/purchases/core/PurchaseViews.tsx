@@ -15,8 +15,9 @@ import {
   Typography,
 } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
-import { decimalText, fixed2, parseLocalDate, ymd } from "../../client/format";
-import { num, text, textOf } from "../../client/records";
+import { decimalText, fixed2, listDay } from "../../client/format";
+import { DateRangeSearch, ListFilter } from "../../ui/ListControls";
+import { num, text } from "../../client/records";
 import { PartyField } from "../../bills/PartyField";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { useStateValue } from "../../ui/useScreenState";
@@ -309,11 +310,6 @@ export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode
   );
 }
 
-function listDate(v: unknown): string {
-  const d = parseLocalDate(v);
-  return d ? ymd(d) : textOf(v);
-}
-
 /** The area spinner of a list or cart that waits while the rest of the screen works. */
 export function AreaSpinner(): ReactNode {
   return (
@@ -331,47 +327,23 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
         No Rights
       </Typography>
     );
-  const items = state.list.supplierItems;
-  const selected = Math.max(
-    0,
-    items.findIndex((i) => i.item === state.selectedSupplier),
-  );
   const rows = state.purchaseList;
   return (
     <Box sx={{ p: 1 }}>
-      <TextField
-        select
-        fullWidth
-        size="small"
-        value={selected}
-        slotProps={{
-          select: { MenuProps: { disablePortal: true } },
-          htmlInput: { "aria-label": "Supplier filter" },
-        }}
-        onChange={(e) => {
-          const it = items[Number(e.target.value)];
-          if (it) state.list.chooseSupplierFilter(it.item);
-        }}
-      >
-        {items.map((it, i) => (
-          <MenuItem key={i} value={i}>
-            {it.label}
-          </MenuItem>
-        ))}
-      </TextField>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, my: 1 }}>
-        <Typography data-testid="fromDate">{state.fromDate}</Typography>
-        <IconButton aria-label="From date" onClick={() => void state.list.pickFromDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <Typography data-testid="toDate">{state.toDate}</Typography>
-        <IconButton aria-label="To date" onClick={() => void state.list.pickToDate()}>
-          <CalendarIcon />
-        </IconButton>
-        <IconButton aria-label="Search purchases" onClick={() => state.searchList()} sx={{ ml: "auto" }}>
-          <SearchIcon fontSize="large" />
-        </IconButton>
-      </Box>
+      <ListFilter
+        label="Supplier filter"
+        items={state.list.supplierItems}
+        chosen={state.selectedSupplier}
+        onChoose={(item) => state.list.chooseSupplierFilter(item)}
+      />
+      <DateRangeSearch
+        from={state.fromDate}
+        to={state.toDate}
+        onFrom={() => void state.list.pickFromDate()}
+        onTo={() => void state.list.pickToDate()}
+        searchLabel="Search purchases"
+        onSearch={() => state.searchList()}
+      />
       <Box sx={{ display: "flex", ...heading, fontSize: 13 }}>
         <Box sx={{ flex: 1 }}>Purchase No</Box>
         <Box sx={{ flex: 1, textAlign: "center" }}>Purcahse Date</Box>
@@ -395,7 +367,7 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
             >
               <Box sx={{ display: "flex" }}>
                 <Box sx={{ flex: 1 }}>{text(row, "PNo")}</Box>
-                <Box sx={{ flex: 1, textAlign: "center" }}>{listDate(row["Date"])}</Box>
+                <Box sx={{ flex: 1, textAlign: "center" }}>{listDay(row["Date"])}</Box>
                 <Box sx={{ flex: 1, textAlign: "right" }}>{fixed2(num(row, "Amount"))}</Box>
               </Box>
               <Box sx={{ display: "flex", alignItems: "center" }}>

@@ -12,13 +12,14 @@ import type { VoucherType } from "../core/cashVoucherBody";
 import { DateRow, FormButtons } from "../PaymentForm";
 import { browserVoucherHost } from "../voucherHost";
 import { VoucherFrame } from "../VoucherFrame";
-import { rowDate, VoucherListTab, type ListLayout } from "../VoucherListTab";
+import { VoucherListTab, type ListLayout } from "../VoucherListTab";
+import { listDay } from "../../client/format";
 import { LocalExpenseState } from "./LocalExpenseState";
 
 const layout: ListLayout = {
   heads: ["Date", "AccountName", "Type", "Amount"],
   cells: (r) => [
-    rowDate(r["Date"]),
+    listDay(r["Date"]),
     text(r, "AccountName"),
     text(r, "PaymentType"),
     fixed2(num(r, "Amount")),
