@@ -6,7 +6,7 @@ import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { FigureLines, type FigureRow } from "../bills/FigureLines";
 import { BillFrame } from "../bills/BillFrame";
-import { LabelledPartyRows, LabelRow, type LabelLook } from "../bills/LabelRows";
+import { DateRow, LabelledPartyRows, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
 import { browserBillHost } from "../bills/browserHost";
 import { CustomerField } from "../bills/PartyField";
@@ -14,7 +14,7 @@ import type { BillTab } from "../bills/profile";
 import { openCategorySheet, openProductSheet } from "../products/ProductSheets";
 import { Spinner, WaitCover } from "../ui/feedback";
 import { DialogHead, SmallDialog } from "../ui/DialogParts";
-import { CalendarIcon, LoginIcon } from "../ui/icons";
+import { LoginIcon } from "../ui/icons";
 import { push, usePop } from "../ui/navigation";
 import { HEADING_FONT } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
@@ -140,14 +140,14 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
   useStateValue(state.party, (p) => p.getVersion());
   return (
     <Box sx={{ p: 1.5 }}>
-      <LabelRow label="SO Date" look={LOOK}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography data-testid="orderDate">{state.orderDate}</Typography>
-          <IconButton aria-label="SO Date" onClick={() => void state.pickOrderDate()}>
-            <CalendarIcon />
-          </IconButton>
-        </Box>
-      </LabelRow>
+      <DateRow
+        label="SO Date"
+        look={LOOK}
+        value={state.orderDate}
+        testId="orderDate"
+        calendarLabel="SO Date"
+        onPick={() => void state.pickOrderDate()}
+      />
       <LabelledPartyRows
         party={state.party}
         look={LOOK}

@@ -445,17 +445,7 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
                     {name}
                   </Box>
                   <Box sx={{ flex: 2 }}>{mrp}</Box>
-                  <IconButton
-                    aria-label="Delete line"
-                    size="small"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      state.entry.deleteLine(i);
-                    }}
-                    sx={{ color: "#e53935" }}
-                  >
-                    <DeleteIcon />
-                  </IconButton>
+                  <DeleteLineButton state={state} index={i} />
                 </Box>
                 <Box sx={{ display: "flex" }} data-testid="cartValues">
                   {[qty, disc, rate, gst, amount].map((v, k) => (
@@ -470,6 +460,23 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
         )}
       </Box>
     </Box>
+  );
+}
+
+/** A cart row's delete: the row's own tap does not run. */
+export function DeleteLineButton(props: { state: PurchaseFormState; index: number }): ReactNode {
+  return (
+    <IconButton
+      aria-label="Delete line"
+      size="small"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.state.entry.deleteLine(props.index);
+      }}
+      sx={{ color: "#e53935" }}
+    >
+      <DeleteIcon />
+    </IconButton>
   );
 }
 

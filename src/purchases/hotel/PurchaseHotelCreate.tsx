@@ -2,7 +2,7 @@
  * The tile purchase screens as drawn: "Details" holds the cart, the category tiles (hotel) and the product
  * grid; the bitumen trade adds its transport rows to "Info" and "TCS Amount" to "Prize".
  */
-import { Box, Checkbox, IconButton, Typography } from "@mui/material";
+import { Box, Checkbox, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { text, type JsonMap } from "../../client/records";
 import { caches } from "../../client/state";
@@ -13,6 +13,7 @@ import { cart2 } from "../core/purchaseLine";
 import {
   AreaSpinner,
   browserPurchaseHost,
+  DeleteLineButton,
   FieldRow,
   InfoTab,
   PrizeTab,
@@ -61,17 +62,7 @@ function TileCart({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
             <Box sx={{ flex: 2 }} data-testid="cartAmount">
               {cart2(line, "ProductTotal")}
             </Box>
-            <IconButton
-              aria-label="Delete line"
-              size="small"
-              onClick={(e) => {
-                e.stopPropagation();
-                state.entry.deleteLine(i);
-              }}
-              sx={{ color: "#e53935" }}
-            >
-              <DeleteIcon />
-            </IconButton>
+            <DeleteLineButton state={state} index={i} />
           </Box>
         ))
       )}
