@@ -65,6 +65,7 @@ export function listDay(v: unknown): string {
   const d = parseLocalDate(v);
   return d ? ymd(d) : textOf(v);
 }
+
 /** Report ranges and bill-list ranges. */
 export const dmy = (d: Date): string => formatDate(d, "dd-MM-yyyy");
 /** Ticket times, with a plain blank before AM/PM. */
