@@ -9,8 +9,9 @@ import { BillList, saleBillRights, type BillListPolicy } from "./BillList";
 // No "Billing-POS" entry in the stored menu.
 const t = withTestShop([]);
 
-const policy = (listOpen: boolean): BillListPolicy => ({
+const policy = (listOpen: boolean, ownWait: boolean): BillListPolicy => ({
   rights: { ...saleBillRights("Billing-POS"), listOpen },
+  ownWait,
   listUrl: ({ fromDate, toDate }) => urls.saleBills({ companyId: signIn.companyId, fromDate, toDate }),
   editUrl: (id) =>
     urls.saleEdit({ id: String(id), companyId: "1", parentCashId: "9", parentCustomerId: "17" }),
@@ -21,18 +22,11 @@ function list(listOpen: boolean, own = true) {
   const said: string[] = [];
   const owner = {
     mounted: true,
-    loading: false,
     changed: () => {},
     wait: () => {},
     endWait: (m?: string) => void (m && said.push(m)),
     billOpened: async () => {},
     billDeleted: () => {},
-    listLoading: own
-      ? (l: boolean, m?: string) => {
-          owner.loading = l;
-          if (m) said.push(m);
-        }
-      : undefined,
   };
   const host = {
     toast: (m: string) => said.push(m),
@@ -40,7 +34,7 @@ function list(listOpen: boolean, own = true) {
     confirm: async () => true,
     pickDate: async () => new Date(2026, 11, 21),
   };
-  return { bills: new BillList(owner, host, policy(listOpen)), owner, said };
+  return { bills: new BillList(owner, host, policy(listOpen, own)), owner, said };
 }
 
 async function saveBill(): Promise<void> {
@@ -61,7 +55,7 @@ describe("bill list", () => {
     expect(l.bills.shown).toBe(open);
     expect(l.bills.loadsOnTap()).toBe(open);
     l.bills.search();
-    await until(() => !l.owner.loading, "the list's answer");
+    await until(() => l.bills.ready, "the list's answer");
     expect(l.said).toEqual(said);
     expect(await t.control.requests("SaleBillReport")).toHaveLength(requests);
     // Edit and delete read the rights all the same.
@@ -76,13 +70,13 @@ describe("bill list", () => {
     l.bills.fromDate = "01-01-2030";
     l.bills.startWait();
     const slow = l.bills.load();
-    expect(l.owner.loading).toBe(true);
+    expect(l.bills.ready).toBe(false);
     l.bills.fromDate = "21-12-2026";
     await l.bills.load();
     // The saved bill and the seeded ones of the days asked for.
     const bills = 1 + seededOn(t.shop.data, "sales", 1, ["21-12-2026", l.bills.toDate]);
     expect(l.bills.shownBills).toHaveLength(bills);
-    expect(l.owner.loading).toBe(false);
+    expect(l.bills.ready).toBe(true);
     await slow;
     expect(l.bills.shownBills).toHaveLength(bills);
   });

@@ -1,7 +1,8 @@
 /**
- * The list of saved bills of a bill-like screen: a date range and a party filter, the bills found (the
- * server ends the list with three summary rows), and a bill's edit and delete. Which rights open what, and
- * the addresses, are the policy's; what an opened or deleted bill does to the screen is the owner's.
+ * The list of saved bills of a bill-like screen (sales, orders and purchases): a date range and a party
+ * filter, the bills found (a sale list ends with three summary rows), and a bill's edit and delete. Which
+ * rights open what, where the list waits, the addresses and a delete's body are the policy's; what an opened
+ * or deleted bill does to the screen is the owner's.
  */
 import { dmy } from "../client/format";
 import { apiGet, NO_NETWORK, postByStatus, type Decided } from "../client/http";
@@ -22,10 +23,10 @@ export interface BillRights {
   menuName: string;
   /** The menu name read when the menu has no entry under `menuName`. */
   fallbackMenuName?: string;
-  /** Whether the list's tab shows its contents at all. */
-  shown(r: MenuRights): boolean;
-  /** Whether a tap on the list's tab loads the list. */
-  loadsOnTap(r: MenuRights): boolean;
+  /** Whether the list's tab shows its contents at all; `r` is undefined while no entry has been read. */
+  shown(r: MenuRights | undefined): boolean;
+  /** Whether a tap on the list's tab loads the list, without a word; `r` is undefined without an entry. */
+  loadsOnTap(r: MenuRights | undefined): boolean;
   /** Whether an action is allowed. */
   may(r: MenuRights, action: BillAction): boolean;
   /**
@@ -42,6 +43,13 @@ export interface BillRights {
    * the rights.
    */
   listOpen?: boolean;
+  /** A tap on the list's tab asks "View" as the other loads do, and says a refusal. */
+  tapTested?: boolean;
+  /**
+   * An entry gone from the stored menu (or a menu forgotten at sign-out) is no entry: the rights read before
+   * are let go. Without this the last entry read stays.
+   */
+  forgetsGone?: boolean;
 }
 
 /** The reprint of a listed bill, where a screen offers one. */
@@ -82,6 +90,18 @@ export interface BillListPolicy {
   keepShortAnswers?: boolean;
   /** The list's headings: bill number, date and type. */
   headings?: readonly [string, string, string];
+  /**
+   * The list's loads wait in the list's own place (the list and the cart show their spinner, `ready`), not
+   * behind the screen's spinner like an edit or a delete.
+   */
+  ownWait?: boolean;
+  /**
+   * A delete that posts a body of its own, made from the bill's edit answer, read first (a purchase sends its
+   * stock rows); undefined when the answer holds no bill. Without it a delete posts nothing but its address.
+   */
+  deleteBody?(row: JsonMap, editAnswer: unknown): unknown;
+  /** A delete whose connection is lost refuses in the screen's own words ("Can't Delete"). */
+  lostIsRefusal?: boolean;
 }
 
 export interface BillListHost extends KitHost {
@@ -97,17 +117,6 @@ export interface BillListOwner extends KitOwner {
   billOpened(answer: unknown): Promise<void>;
   /** A bill was deleted on the server. */
   billDeleted(id: number): void;
-  /**
-   * Where the list's own load waits, when that covers less than the screen (the list and the cart); without
-   * them the load waits behind the screen's spinner like an edit or a delete.
-   */
-  listWait?(): void;
-  listEndWait?(message?: string): void;
-  /**
-   * The list's own wait, when the screen shows it in the list (and not as the screen's spinner): true when a
-   * list request goes out, false with its message, if any, when its answer has been applied.
-   */
-  listLoading?(loading: boolean, message?: string): void;
 }
 
 export class BillList extends Notifier<BillListOwner> {
@@ -117,6 +126,8 @@ export class BillList extends Notifier<BillListOwner> {
   partyItems: PartyItem[] = [];
   selectedPartyItem: ListItem = emptyListItem();
   rights: MenuRights | undefined;
+  /** False while a load waits in the list's own place (see `ownWait`). */
+  ready = true;
   /** Counts the loads started: only the answer of the newest one is shown. */
   private loads = 0;
 
@@ -128,23 +139,24 @@ export class BillList extends Notifier<BillListOwner> {
     super(owner);
   }
 
-  /** The rights entry, read again from the stored menu; the last one read stays when it is gone. */
+  /** The rights entry, read again from the stored menu; unless the policy forgets it, the last one stays. */
   readRights(): MenuRights | undefined {
-    const { menuName, fallbackMenuName } = this.policy.rights;
+    const { menuName, fallbackMenuName, forgetsGone } = this.policy.rights;
     const r = menuRights(menuName) ?? (fallbackMenuName ? menuRights(fallbackMenuName) : undefined);
-    if (r) this.rights = r;
+    if (r || forgetsGone) this.rights = r;
     return this.rights;
   }
 
   get shown(): boolean {
     if (this.policy.rights.readsNone || this.policy.rights.listOpen) return true;
-    return this.rights ? this.policy.rights.shown(this.rights) : false;
+    return this.policy.rights.shown(this.rights);
   }
 
   loadsOnTap(): boolean {
-    if (this.policy.rights.readsNone || this.policy.rights.listOpen) return true;
-    const r = this.readRights();
-    return !!r && this.policy.rights.loadsOnTap(r);
+    const rights = this.policy.rights;
+    if (rights.readsNone || rights.listOpen) return true;
+    if (rights.tapTested) return this.allowed("View");
+    return rights.loadsOnTap(this.readRights());
   }
 
   setPartyItems(items: PartyItem[]): void {
@@ -195,11 +207,18 @@ export class BillList extends Notifier<BillListOwner> {
     void this.load();
   }
 
-  /** The wait of a list request: the list's own where the screen has one, else the screen's. */
+  /** The wait of a list request: the list's own where the policy says so, else the screen's. */
   startWait(): void {
-    if (this.owner.listLoading) this.owner.listLoading(true);
-    else if (this.owner.listWait) this.owner.listWait();
-    else this.owner.wait();
+    if (!this.policy.ownWait) return this.owner.wait();
+    this.ready = false;
+    this.owner.changed();
+  }
+
+  private endLoadWait(message: string | undefined): void {
+    if (!this.policy.ownWait) return this.owner.endWait(message);
+    this.ready = true;
+    if (message) this.host.toast(message);
+    this.owner.changed();
   }
 
   choosePartyItem(item: ListItem): void {
@@ -249,9 +268,7 @@ export class BillList extends Notifier<BillListOwner> {
     if (mine !== this.loads) return;
     this.rows = rows;
     this.changed();
-    if (this.owner.listLoading) this.owner.listLoading(false, message);
-    else if (this.owner.listEndWait) this.owner.listEndWait(message);
-    else this.owner.endWait(message);
+    this.endLoadWait(message);
   }
 
   /** The print icon of a bill row: the reprint's question, then the print; nothing is shown afterwards. */
@@ -305,20 +322,31 @@ export class BillList extends Notifier<BillListOwner> {
     if (!(await this.host.confirm("Confirm", "Are you Sure you want to Delete?"))) return;
     this.owner.wait();
     const id = int0(row["Id"]);
-    // Decided by the status alone: a delete answered 200 is done, whatever becomes of its answer's body.
-    let deleted: Decided;
+    let deleted: Decided | undefined;
     try {
-      deleted = await postByStatus(this.policy.deleteUrl(id));
+      deleted = await this.postDelete(row, id);
     } catch (e) {
       this.owner.endWait(failureText(e));
       return;
     }
-    if (deleted.lost) return this.owner.endWait(NO_NETWORK);
+    if (!deleted) return this.owner.endWait("Id Not Found");
+    if (deleted.lost && !this.policy.lostIsRefusal) return this.owner.endWait(NO_NETWORK);
     if (!deleted.done) return this.owner.endWait("Can't Delete");
     this.rows = this.rows.filter((r) => int0(r["Id"]) !== id);
     this.changed();
     this.owner.billDeleted(id);
     this.owner.endWait("Deleted Successfully");
+  }
+
+  /**
+   * The delete's post, decided by its status alone: answered 200 it is done, whatever becomes of its answer's
+   * body. Undefined when the edit answer a delete body is made from holds no bill.
+   */
+  private async postDelete(row: JsonMap, id: number): Promise<Decided | undefined> {
+    const { deleteBody, deleteUrl, editUrl } = this.policy;
+    if (!deleteBody) return postByStatus(deleteUrl(id));
+    const body = deleteBody(row, await apiGet(editUrl(id)));
+    return body === undefined ? undefined : postByStatus(deleteUrl(id), { body });
   }
 }
 
@@ -329,8 +357,10 @@ export class BillList extends Notifier<BillListOwner> {
 export function saleBillRights(menuName: string): BillRights {
   return {
     menuName,
-    shown: (r) => (parseWhole(r.entry["Edit"]) ?? 0) !== 0 || (parseWhole(r.entry["Delete"]) ?? 0) !== 0,
-    loadsOnTap: (r) => r.Edit || r.Delete,
+    shown: (r) =>
+      r !== undefined &&
+      ((parseWhole(r.entry["Edit"]) ?? 0) !== 0 || (parseWhole(r.entry["Delete"]) ?? 0) !== 0),
+    loadsOnTap: (r) => r !== undefined && (r.Edit || r.Delete),
     may: (r, action) => (action === "View" ? r.View === 0 : action === "Print" ? r.Edit : r[action]),
   };
 }

@@ -36,8 +36,6 @@ export interface TileSaleEdition {
 }
 
 export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input> {
-  /** False while the saved bills' list loads. */
-  billListLoaded = true;
   /** The bill's date, "yyyy-MM-dd". */
   saleDate = ymd(new Date());
 
@@ -62,7 +60,18 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
       cards: () => caches.salecardlist,
       netAmount: () => this.figures.net,
     });
-    this.bills = new BillList(this, host, sale.billList);
+    // The saved bills' list loads in its own place: the list and the cart wait, the rest of the screen works.
+    this.bills = new BillList(this, host, { ...sale.billList, ownWait: true });
+  }
+
+  /** False while the saved bills' list loads. */
+  get billListLoaded(): boolean {
+    return this.bills.ready;
+  }
+
+  /** A tap on the list's tab waits in the list, as its other loads do. */
+  protected override listTapWait(list: BillList): void {
+    list.startWait();
   }
 
   /** What the edition does once every start-up load has finished; nothing unless it says. */

@@ -96,7 +96,8 @@ export interface SaleOrderstate
     Forwarded<CustomerMobileDialog, typeof CUSTOMER_NAMES>,
     Forwarded<FigureDiscount, typeof DISCOUNT_NAMES>,
     Forwarded<SheetEntry, typeof SHEET_NAMES>,
-    Forwarded<ItemEntry, typeof ENTRY_NAMES> {
+    Forwarded<ItemEntry, typeof ENTRY_NAMES>,
+    Forwarded<BillList, { listReady: "ready" }> {
   /** False while an edit load, a delete, a save or a look-up waits (the kit's wait). */
   pageReady: boolean;
   /** 0 for a new order, else the "Id" of the order opened for editing. */
@@ -110,9 +111,6 @@ export interface SaleOrderstate
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListOwner {
   totals = noTotals();
-
-  /** False while the order list loads (it covers the cart and the list). */
-  listReady = true;
 
   readonly countdown: LoadCountdown;
   readonly cart: SaleOrderCart;
@@ -141,7 +139,8 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
       cards: () => caches.salecardlist,
       netAmount: () => this.txtNetAmount,
     });
-    this.bills = new BillList(this, host, orderListPolicy(saleOrderListRights));
+    // The order list loads in its own place: it covers the cart and the list.
+    this.bills = new BillList(this, host, { ...orderListPolicy(saleOrderListRights), ownWait: true });
     const sheets = new ProductSheets({
       categories: () => caches.salecategoryList,
       catalogue: () => caches.saleproductsearchlist,
@@ -161,14 +160,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.countdown.start(
       saleStartLoads(this.payments, this.numberLoad(), () => this.buildDropDownMenuItemsCustomer()),
     );
-  }
-
-  // ---- the order list's own wait
-
-  listLoading(loading: boolean, message?: string): void {
-    this.listReady = !loading;
-    if (message) this.host.toast(message);
-    this.changed();
   }
 
   // ---- customers
@@ -329,4 +320,5 @@ forward(SaleOrderstate, "customer", CustomerMobileDialog, CUSTOMER_NAMES);
 forward(SaleOrderstate, "discount", FigureDiscount, DISCOUNT_NAMES);
 forward(SaleOrderstate, "sheets", SheetEntry, SHEET_NAMES);
 forward(SaleOrderstate, "entry", ItemEntry, ENTRY_NAMES);
+forward(SaleOrderstate, "bills", BillList, { listReady: "ready" });
 sameAs(SaleOrderstate, { pageReady: "isReady", orderId: "editBillId" });

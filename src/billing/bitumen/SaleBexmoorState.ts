@@ -4,7 +4,6 @@
  * PDF of the bill. It stands on the kit's bill screen; the cart and the addresses are this edition's own.
  */
 import { figureNames } from "../../bills/BillFigures";
-import type { BillList } from "../../bills/BillList";
 import type { SaveSteps } from "../../bills/BillSave";
 import { forward, sameAs } from "../../bills/forward";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
@@ -96,16 +95,6 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
   /** The "IGST " box: ticked exactly when the bill is not an intra-state ("GST") bill. */
   get igstSelected(): boolean {
     return this.bill.saleIgstBill !== "GST";
-  }
-
-  listLoading(loading: boolean, message?: string): void {
-    this.billListLoaded = !loading;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  protected override listTapWait(list: BillList): void {
-    list.startWait();
   }
 
   setText(field: BexmoorText, value: string): void {

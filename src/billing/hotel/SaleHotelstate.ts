@@ -130,22 +130,6 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
     return salemaxnod(this.saleDate);
   }
 
-  /** The bill list's load covers what the edition's view says (the body, or the list and the cart). */
-  listWait(): void {
-    this.billListLoaded = false;
-    this.changed();
-  }
-
-  listEndWait(message?: string): void {
-    this.billListLoaded = true;
-    if (message) this.host.toast(message);
-    this.changed();
-  }
-
-  protected override listTapWait(): void {
-    this.billListLoaded = false;
-  }
-
   /** The exit icon: the cashier is signed out on "Yes" and the screen closes. */
   async _logoutConfirmation(): Promise<void> {
     if (!(await this.host.confirm("Confirm", "Are you Sure you want to Logout current Cashier?"))) return;

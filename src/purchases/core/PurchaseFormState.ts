@@ -1,7 +1,7 @@
 /**
  * What every purchase screen shares, on the kit's bill screen base (figures, wait, tabs, save sequence, clear,
  * edit load): the header and supplier of "Info", the invoice, totals and save of "Prize", the item dialog and
- * cart (`PurchaseEntry`) and the saved purchases of "View" (`PurchaseList`). Each edition states its
+ * cart (`PurchaseEntry`) and the saved purchases of "View" (the kit's bill list). Each edition states its
  * differences as settings (rules, rights, list wait, master shape) and its start-up loads and item entry.
  */
 import { ymd } from "../../client/format";
@@ -14,15 +14,16 @@ import type { DialogHost, KeypadTarget } from "../../products/itemDialog";
 import { ListItem } from "../../ui/ListItem";
 import { figureNames } from "../../bills/BillFigures";
 import type { SaveSteps } from "../../bills/BillSave";
+import { BillList, type BillListHost } from "../../bills/BillList";
 import { BillScreen } from "../../bills/BillScreen";
-import { forward, sameAs } from "../../bills/forward";
+import { forward, sameAs, sameNames } from "../../bills/forward";
 import { LoadCountdown, type StartLoad } from "../../bills/LoadCountdown";
 import { PartyLookup, purchaseSupplierPolicy, type PartyPolicy } from "../../bills/PartyLookup";
 import { calculation, type PurchaseRules } from "./purchaseCalculation";
 import { readPurchaseEdit, type PurchaseEditFields } from "./purchaseEdit";
 import { PurchaseEntry, type PurchaseEntrySettings } from "./PurchaseEntry";
 import type { PurchaseLine } from "./purchaseLine";
-import { PurchaseList, type PurchaseListHost, type PurchaseListSettings } from "./PurchaseList";
+import { purchaseListPolicy, type PurchaseListSettings } from "./purchaseList";
 import {
   invoiceAmountCheck,
   purchaseSaveBody,
@@ -32,7 +33,7 @@ import {
   type RemarksPlace,
 } from "./purchaseSave";
 
-export interface PurchaseHost extends DialogHost, PurchaseListHost {
+export interface PurchaseHost extends DialogHost, BillListHost {
   /** The toast in the toolkit's default look and place (a refused save). */
   plainToast(text: string): void;
   /** The supplier picker; resolves once it has closed (the pick is in the supplier selection). */
@@ -71,17 +72,17 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   declare txtRemarks: string;
   declare cessTotal: number;
 
-  declare fromDate: PurchaseList["fromDate"];
-  declare toDate: PurchaseList["toDate"];
-  declare purchaseList: PurchaseList["purchaseList"];
-  declare selectedSupplier: PurchaseList["selectedSupplier"];
-  declare menuRights: PurchaseList["menuRights"];
-  declare listReady: PurchaseList["listReady"];
-  declare readRights: PurchaseList["readRights"];
-  declare searchList: PurchaseList["searchList"];
-  declare loadReport: PurchaseList["loadReport"];
-  declare _editConfirmation: PurchaseList["_editConfirmation"];
-  declare _deleteConfirmation: PurchaseList["_deleteConfirmation"];
+  declare fromDate: BillList["fromDate"];
+  declare toDate: BillList["toDate"];
+  declare purchaseList: BillList["rows"];
+  declare selectedSupplier: BillList["selectedPartyItem"];
+  declare menuRights: BillList["rights"];
+  declare listReady: BillList["ready"];
+  declare readRights: BillList["readRights"];
+  declare searchList: BillList["search"];
+  declare loadReport: BillList["load"];
+  declare _editConfirmation: BillList["edit"];
+  declare _deleteConfirmation: BillList["delete"];
 
   declare txtSupplier: string;
   declare lineAdded: PurchaseEntry["lineAdded"];
@@ -91,7 +92,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
 
   readonly party: PartyLookup;
   readonly countdown: LoadCountdown;
-  readonly list: PurchaseList;
+  readonly list: BillList;
   readonly entry: PurchaseEntry;
 
   protected abstract readonly txtkey: KeypadTarget;
@@ -123,7 +124,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
       this.bill,
     );
     this.countdown = new LoadCountdown(this, { toast: (t) => host.toast(t) }, { loads });
-    this.list = new PurchaseList(this, host, edition);
+    this.list = new BillList(this, host, purchaseListPolicy(edition));
     this.entry = new PurchaseEntry(this, host, { ...edition, txtkey: () => this.txtkey });
   }
 
@@ -146,7 +147,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   }
 
   buildSuppliers(): void {
-    this.list.setSuppliers(this.party.build());
+    this.list.setPartyItems(this.party.build());
   }
 
   /** The screen waits behind its spinner. */
@@ -160,9 +161,13 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
 
   // ---- tabs: a tap on "View" loads the list
 
-  override _onTapped(index: number): void {
-    super._onTapped(index);
-    if (index === TAB_INDEX.view) this.list.tabTapped();
+  protected override listTab(): { index: number; list: BillList } {
+    return { index: TAB_INDEX.view, list: this.list };
+  }
+
+  /** A tap on "View" covers the screen, or loads the list under what it shows (its reloads wait in it). */
+  protected override listTapWait(list: BillList): void {
+    if (this.edition.listWait === "page") super.listTapWait(list);
   }
 
   protected showTab(tab: PurchaseTab): void {
@@ -364,7 +369,7 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
     return TAB_INDEX.details;
   }
 
-  // ---- the saved purchases: the list's edit answer and delete
+  // ---- the saved purchases: the list's edit answer
 
   /** The answer to a purchase's edit request: the purchase on screen, its lines on "Details". */
   billOpened(answer: unknown): Promise<void> {
@@ -396,16 +401,6 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
     this.bill.purchaseIgstBill = f.purchaseIgstBill;
   }
 
-  /**
-   * A purchase deletes with a posted body (its stock rows, read from its edit answer first), so its delete is
-   * its list's own. The purchase on screen is left as it is unless it is the one deleted; then its clear ends
-   * the wait once the next number has come.
-   */
-  override billDeleted(id: number): void {
-    if (id !== 0 && this.editBillId === id) super.billDeleted(id);
-    else this.endWait();
-  }
-
   close(): void {
     this.host.close();
   }
@@ -425,18 +420,16 @@ figureNames(PurchaseFormState, {
 
 sameAs(PurchaseFormState, { pageReady: "isReady" });
 forward(PurchaseFormState, "party", PartyLookup, { txtSupplier: "name" });
-forward(PurchaseFormState, "list", PurchaseList, {
-  fromDate: "fromDate",
-  toDate: "toDate",
-  purchaseList: "purchaseList",
-  selectedSupplier: "selectedSupplier",
-  menuRights: "menuRights",
-  listReady: "listReady",
-  readRights: "readRights",
-  searchList: "searchList",
-  loadReport: "loadReport",
-  _editConfirmation: "_editConfirmation",
-  _deleteConfirmation: "_deleteConfirmation",
+forward(PurchaseFormState, "list", BillList, {
+  ...sameNames("fromDate", "toDate", "readRights"),
+  purchaseList: "rows",
+  selectedSupplier: "selectedPartyItem",
+  menuRights: "rights",
+  listReady: "ready",
+  searchList: "search",
+  loadReport: "load",
+  _editConfirmation: "edit",
+  _deleteConfirmation: "delete",
 });
 
 forward(PurchaseFormState, "entry", PurchaseEntry, {

@@ -321,7 +321,8 @@ export function AreaSpinner(): ReactNode {
 
 /** "View": supplier filter, dates and search, then the saved purchases with their edit and delete. */
 export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
-  if (!state.list.listShown)
+  useStateValue(state.list, (l) => l.getVersion());
+  if (!state.list.shown)
     return (
       <Typography data-testid="noRights" sx={{ p: 3, textAlign: "center", ...heading }}>
         No Rights
@@ -332,9 +333,9 @@ export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
     <Box sx={{ p: 1 }}>
       <ListFilter
         label="Supplier filter"
-        items={state.list.supplierItems}
+        items={state.list.partyItems}
         chosen={state.selectedSupplier}
-        onChoose={(item) => state.list.chooseSupplierFilter(item)}
+        onChoose={(item) => state.list.choosePartyItem(item)}
       />
       <DateRangeSearch
         from={state.fromDate}
