@@ -25,15 +25,18 @@ import { failureText, Notifier, type KitHost, type KitOwner } from "./kit";
 import { txtkey } from "./PaymentFields";
 
 export interface SaleCartHost extends DialogHost, KitHost {
-  /** The expiry chooser: the chosen batch, or an empty list when closed without a choice. */
-  showExpiry(rows: ExpiryStockRow[]): Promise<ExpiryChoice[]>;
+  /**
+   * The expiry chooser: the chosen batch, or an empty list when closed without a choice. A cart whose
+   * products always open the dialog (`dialogOnly`) books no batch and has none.
+   */
+  showExpiry?(rows: ExpiryStockRow[]): Promise<ExpiryChoice[]>;
 }
 
 export interface SaleCartOwner extends KitOwner {
   /** Works the bill out again (after every change of a line). */
   calculation(): void;
-  /** Runs after each key of the item dialog. */
-  afterDialogKey(): void;
+  /** Runs after each key of the item dialog, where the screen works something out as they are typed. */
+  afterDialogKey?(): void;
   /** Empties the item field. */
   clearSearch(): void;
 }
@@ -123,7 +126,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
         return false;
       }
       if (batches.length > 0) {
-        const chosen = await this.host.showExpiry(batches);
+        const chosen = (await this.host.showExpiry?.(batches)) ?? [];
         if (!fromChooser || chosen.length > 0) this.owner.endWait();
         if (chosen.length === 0) return false;
         choice = chosen[0];
@@ -169,7 +172,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
       edit,
       this.dialogSettings(item, edit, choice),
       this.dialogFields,
-      this.keypad,
+      this.keypad(),
     );
     // The dialog's fields lose the focus with it; the payment keypad then types where the focus is.
     this.itemAdded = await showLineDialog(this.host, dialog);
@@ -177,7 +180,9 @@ export class SaleCart extends Notifier<SaleCartOwner> {
   }
 
   /** Where the dialog's keypad types while none of its entries has the focus. */
-  protected readonly keypad: KeypadTarget = txtkey;
+  protected keypad(): KeypadTarget {
+    return txtkey;
+  }
 
   /** The quantity dialog's entries and its confirmation: the sale's four, unless the edition has its own. */
   protected dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
@@ -185,7 +190,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
     return {
       labels: ["Qty", "Sale Rate", "Discount", "GST"],
       start: [start.txtQty, start.txtRate, start.txtItemDisc, start.txtTax],
-      afterKey: () => this.owner.afterDialogKey(),
+      afterKey: () => this.owner.afterDialogKey?.(),
       confirm: ([txtQty, txtRate, txtItemDisc, txtTax]) =>
         this.confirmWith(checkItemDialog({ txtQty, txtRate, txtItemDisc, txtTax }), (values) =>
           this.addedititem(item, edit, values, choice),

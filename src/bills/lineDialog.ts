@@ -1,9 +1,9 @@
 /**
  * The item dialog of a cart line as every edition sets it up: the product's name as its title, "ADD" for a new
- * line from a product row (edit 0) and "SAVE" for a change of a cart line (edit 1), the focus on the first
- * entry and the keypad typing into every entry unless the edition says otherwise, every entry red while it has
- * the focus; and, once it closes, its entries without the focus, so the screen's keypad types where the focus
- * then is.
+ * line from a product row (edit 0) and "SAVE" for a change of a cart line (edit 1); the focus on the first
+ * entry, the keypad typing into every entry and every entry red while it has the focus, unless the edition
+ * says otherwise; and, once it closes, its entries without the focus, so the screen's keypad types where the
+ * focus then is.
  */
 import { text, type JsonMap } from "../client/records";
 import {
@@ -17,7 +17,7 @@ import {
 export type LineDialogSettings = Omit<
   ItemDialogSettings,
   "focusOnOpen" | "keyTargets" | "redWhenFocused" | "confirmLabel"
-> & { focusOnOpen?: number; keyTargets?: readonly number[] };
+> & { focusOnOpen?: number; keyTargets?: readonly number[]; redWhenFocused?: readonly number[] };
 
 export function lineDialog(
   item: JsonMap,
@@ -33,7 +33,7 @@ export function lineDialog(
       ...settings,
       focusOnOpen: settings.focusOnOpen ?? 0,
       keyTargets: settings.keyTargets ?? all,
-      redWhenFocused: all,
+      redWhenFocused: settings.redWhenFocused ?? all,
       confirmLabel: edit === 1 ? "SAVE" : "ADD",
     },
     fields,

@@ -179,9 +179,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.entry.setText("");
   }
 
-  /** The order's item dialog works nothing out as its keys are typed. */
-  afterDialogKey(): void {}
-
   // ---- the calculation
 
   calculation(): void {

@@ -28,7 +28,9 @@ export class AgencyCart extends SaleCart {
     super(owner, host, { lines, ...saleCartUrls });
   }
 
-  protected override readonly keypad = agencyTxtkey;
+  protected override keypad(): KeypadTarget {
+    return agencyTxtkey;
+  }
 
   protected override dialogSettings(item: JsonMap, edit: 0 | 1, choice?: ExpiryChoice): LineDialogSettings {
     return {
@@ -37,7 +39,7 @@ export class AgencyCart extends SaleCart {
       focusOnOpen: F_QTY,
       afterKey: (texts, focused) => {
         discountStep(texts, focused).forEach((t, i) => (texts[i] = t));
-        this.owner.afterDialogKey();
+        this.owner.afterDialogKey?.();
       },
       confirm: (texts) =>
         this.confirmWith(checkAgencyDialog(texts), (values) => this.writeLine(item, edit, values, choice)),

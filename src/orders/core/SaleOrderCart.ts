@@ -48,17 +48,8 @@ export class SaleOrderCart extends SaleCart {
     private readonly order: SaleCartOwner & OrderDialogOwner,
     host: DialogHost & KitHost,
   ) {
-    super(
-      order,
-      {
-        showAdd: (d) => host.showAdd(d),
-        showMulti: (c) => host.showMulti(c),
-        toast: (t) => host.toast(t),
-        showExpiry: () => Promise.resolve([]),
-      },
-      // An order books no batch: the batch address is never asked for.
-      { lines: () => order.lines, ...saleCartUrls, dialogOnly: true },
-    );
+    // An order books no batch: the batch address and chooser are never asked for.
+    super(order, host, { lines: () => order.lines, ...saleCartUrls, dialogOnly: true });
   }
 
   /** A tap on a line's total: in direct mode one unit more. */

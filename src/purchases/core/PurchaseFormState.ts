@@ -85,10 +85,10 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   declare _deleteConfirmation: BillList["delete"];
 
   declare txtSupplier: string;
-  declare lineAdded: PurchaseEntry["lineAdded"];
+  declare lineAdded: PurchaseEntry["itemAdded"];
   declare _showDialogMulti: PurchaseEntry["_showDialogMulti"];
   declare _showDialogAdd: PurchaseEntry["_showDialogAdd"];
-  declare addedititem: PurchaseEntry["addedititem"];
+  declare addedititem: PurchaseEntry["writeLine"];
 
   readonly party: PartyLookup;
   readonly countdown: LoadCountdown;
@@ -433,8 +433,7 @@ forward(PurchaseFormState, "list", BillList, {
 });
 
 forward(PurchaseFormState, "entry", PurchaseEntry, {
-  lineAdded: "lineAdded",
-  _showDialogMulti: "_showDialogMulti",
-  _showDialogAdd: "_showDialogAdd",
-  addedititem: "addedititem",
+  ...sameNames("_showDialogMulti", "_showDialogAdd"),
+  lineAdded: "itemAdded",
+  addedititem: "writeLine",
 });

@@ -435,7 +435,7 @@ export function PurchaseCart(props: { state: PurchaseFormState; height: string }
               <Box
                 key={i}
                 data-testid="cartRow"
-                onClick={() => void state.entry.rowTap(i)}
+                onClick={() => void state.entry.editLine(i)}
                 sx={{ border: "1px solid #ddd", px: 1, py: 0.5, m: 0.5, cursor: "pointer" }}
               >
                 <Box sx={{ display: "flex", alignItems: "center" }}>

@@ -7,8 +7,7 @@ import { productLoad } from "../../client/loaders";
 import { caches, signIn } from "../../client/state";
 import { ScriptedHost } from "../../test/scriptedHost";
 import { FULL, until, withTestShop } from "../../test/shop";
-import { PurchaseCreatestate } from "../standard/PurchaseCreatestate";
-import type { PurchaseHost } from "./PurchaseFormState";
+import { PurchaseCreatestate, type StandardPurchaseHost } from "../standard/PurchaseCreatestate";
 import { newPurchaseLine } from "./purchaseLine";
 
 const t = withTestShop([{ MenuName: "Purchase", ...FULL }]);
@@ -21,7 +20,7 @@ async function listedPurchase() {
     openSupplierPicker: async () => {},
     scan: async () => {},
     openProductPicker: async () => {},
-  }) as ScriptedHost & PurchaseHost;
+  }) as ScriptedHost & StandardPurchaseHost;
   const s = new PurchaseCreatestate(host);
   s.initState();
   await until(() => !s.showSpinner, "opening");

@@ -40,7 +40,7 @@ function TileCart({ state }: { state: PurchaseHotelCreatestate }): ReactNode {
           <Box
             key={i}
             data-testid="cartRow"
-            onClick={() => void state.entry.rowTap(i)}
+            onClick={() => void state.entry.editLine(i)}
             sx={{
               display: "flex",
               alignItems: "center",
