@@ -4,59 +4,23 @@
  * closed only says what became of the save. One describe per edition; the sale editions are in billSaves.test.ts.
  */
 import { describe, expect, it } from "vitest";
-import { productLoad } from "../client/loaders";
-import { caches } from "../client/state";
 import { PurchaseAgencyCreatestate } from "../purchases/agency/PurchaseAgencyCreatestate";
 import { bitumenProfile } from "../purchases/bitumen/bitumenProfile";
-import type { PurchaseFormState, PurchaseHost } from "../purchases/core/PurchaseFormState";
-import { newPurchaseLine } from "../purchases/core/purchaseLine";
+import type { PurchaseFormState } from "../purchases/core/PurchaseFormState";
 import { PurchaseHotelCreatestate } from "../purchases/hotel/PurchaseHotelCreatestate";
 import { PurchaseCreatestate } from "../purchases/standard/PurchaseCreatestate";
-import { ScriptedHost } from "./scriptedHost";
+import { readyPurchase, type PurchaseTestHost } from "./purchaseFixture";
 import { FULL, until, withTestShop } from "./shop";
 
 const t = withTestShop([{ MenuName: "Purchase", ...FULL }]);
 
 describe("the purchase screens' save", () => {
-  /** One host for every purchase edition; the refused save's own toast is marked. */
-  function purchaseHost() {
-    const base = new ScriptedHost();
-    return Object.assign(base, {
-      plainToast: (x: string) => void base.toasts.push(`plain: ${x}`),
-      pickDate: async () => undefined,
-      openSupplierPicker: async () => {},
-      scan: async () => {},
-      openProductPicker: async () => {},
-      openCategorySheet: async () => undefined,
-      openProductSheet: async () => undefined,
-    });
-  }
-  type Host = ReturnType<typeof purchaseHost> & PurchaseHost;
-
-  const editions: [string, (h: Host) => PurchaseFormState][] = [
+  const editions: [string, (h: PurchaseTestHost) => PurchaseFormState][] = [
     ["standard", (h) => new PurchaseCreatestate(h)],
     ["agency", (h) => new PurchaseAgencyCreatestate(h)],
     ["hotel", (h) => new PurchaseHotelCreatestate(h)],
     ["bitumen trade", (h) => new PurchaseHotelCreatestate(h, bitumenProfile)],
   ];
-
-  /** A purchase of one line to KERALA FOODS, checked and ready for SAVE, on the "Prize" tab. */
-  async function readyPurchase(make: (h: Host) => PurchaseFormState) {
-    const host = purchaseHost() as Host;
-    const s = make(host);
-    s.initState();
-    await until(() => !s.showSpinner, "opening");
-    await productLoad();
-    await s.party.search("KERALA FOODS");
-    s.lines.push(newPurchaseLine(caches.purchaseproductlist[0], { qty: 2, rate: 50, discount: 0, gst: 0 }));
-    s.calculation();
-    s.txtInvoiceNo = "INV-1";
-    s.txtInvoiceAmount = s.txtNetAmount;
-    s.setTab(2);
-    await t.control.clear();
-    host.toasts.length = 0;
-    return { s, host };
-  }
 
   const posts = async () => (await t.control.requests("PurchaseSave")).length;
 
@@ -68,7 +32,7 @@ describe("the purchase screens' save", () => {
       ["a refusal keeps the purchase", { status: 500 }, ["plain: Can't Create"], 1, 2],
       ["a lost network refuses in the screen's own words", { drop: true }, ["plain: Can't Create"], 1, 2],
     ])("%s", async (_n, answer, toasts, lines, tab) => {
-      const { s, host } = await readyPurchase(make);
+      const { s, host } = await readyPurchase(t, make);
       await t.control.next("PurchaseSave", answer);
       await s.save();
       await until(() => s.isReady, "the save's end");
@@ -77,7 +41,7 @@ describe("the purchase screens' save", () => {
     });
 
     it("a second SAVE while the first is under way posts nothing more", async () => {
-      const { s } = await readyPurchase(make);
+      const { s } = await readyPurchase(t, make);
       await t.control.next("PurchaseSave", { delayMs: 100 });
       const first = s.save();
       await s.save();
@@ -88,7 +52,7 @@ describe("the purchase screens' save", () => {
     });
 
     it("an answer after the screen was closed only says so, and asks for no next number", async () => {
-      const { s, host } = await readyPurchase(make);
+      const { s, host } = await readyPurchase(t, make);
       await t.control.next("PurchaseSave", { delayMs: 100 });
       const answer = s.save();
       s.dispose();

@@ -3,33 +3,16 @@
  * the delete, which is decided by its status; the purchase on screen stays unless it is the one deleted.
  */
 import { describe, expect, it } from "vitest";
-import { productLoad } from "../../client/loaders";
-import { caches, signIn } from "../../client/state";
-import { ScriptedHost } from "../../test/scriptedHost";
+import { signIn } from "../../client/state";
+import { readyPurchase } from "../../test/purchaseFixture";
 import { FULL, until, withTestShop } from "../../test/shop";
-import { PurchaseCreatestate, type StandardPurchaseHost } from "../standard/PurchaseCreatestate";
-import { newPurchaseLine } from "./purchaseLine";
+import { PurchaseCreatestate } from "../standard/PurchaseCreatestate";
 
 const t = withTestShop([{ MenuName: "Purchase", ...FULL }]);
 
 /** The standard purchase screen with one purchase of 2 units saved and listed on "View". */
 async function listedPurchase() {
-  const host = Object.assign(new ScriptedHost(), {
-    plainToast: (x: string) => void host.toasts.push(x),
-    pickDate: async () => undefined,
-    openSupplierPicker: async () => {},
-    scan: async () => {},
-    openProductPicker: async () => {},
-  }) as ScriptedHost & StandardPurchaseHost;
-  const s = new PurchaseCreatestate(host);
-  s.initState();
-  await until(() => !s.showSpinner, "opening");
-  await productLoad();
-  await s.party.search("KERALA FOODS");
-  s.lines.push(newPurchaseLine(caches.purchaseproductlist[0], { qty: 2, rate: 50, discount: 0, gst: 0 }));
-  s.calculation();
-  s.txtInvoiceNo = "INV-1";
-  s.txtInvoiceAmount = s.txtNetAmount;
+  const { s, host } = await readyPurchase(t, (h) => new PurchaseCreatestate(h));
   await s.save();
   await until(() => s.isReady, "the save");
   s.searchList();
