@@ -18,20 +18,12 @@ import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, listDay } from "../../client/format";
 import { DateRangeSearch, ListFilter } from "../../ui/ListControls";
 import { num, text } from "../../client/records";
+import { DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PartyField } from "../../bills/PartyField";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { useStateValue } from "../../ui/useScreenState";
 import { pickDay } from "../../ui/dayPicker";
-import {
-  BookIcon,
-  CalendarIcon,
-  DeleteIcon,
-  EditIcon,
-  ListIcon,
-  MoneyIcon,
-  PageIcon,
-  SearchIcon,
-} from "../../ui/icons";
+import { BookIcon, DeleteIcon, EditIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
 import { ScreenBar } from "../../ui/ScreenBar";
 import { SwipeTabs } from "../../ui/SwipeTabs";
 import { openScreen } from "../../ui/screenRegistry";
@@ -118,16 +110,8 @@ export function PurchaseFrame(props: {
 
 const BACKDROP = "#F1F3F6";
 
-function Row(props: { label: string; children: ReactNode }): ReactNode {
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 1, my: 0.75 }}>
-      <Typography sx={{ ...heading, fontWeight: 700, fontSize: 14, width: "36%" }}>{props.label}</Typography>
-      <Box sx={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", gap: 0.5 }}>
-        {props.children}
-      </Box>
-    </Box>
-  );
-}
+/** The purchase's label column: bold, 14 points, a little over a third of the row. */
+const LOOK: LabelLook = { width: "36%", bold: true, fontSize: 14 };
 
 export function FieldRow(props: {
   label: string;
@@ -140,7 +124,7 @@ export function FieldRow(props: {
   error?: string;
 }): ReactNode {
   return (
-    <Row label={props.label}>
+    <LabelRow label={props.label} look={LOOK}>
       <TextField
         size="small"
         fullWidth
@@ -161,21 +145,13 @@ export function FieldRow(props: {
           if (e.key === "Enter") props.onSubmit?.();
         }}
       />
-    </Row>
+    </LabelRow>
   );
 }
 
-function DateRow(props: { label: string; value: string; onPick: () => void }): ReactNode {
-  return (
-    <Row label={props.label}>
-      <Typography data-testid={props.label} sx={{ flex: 1 }}>
-        {props.value}
-      </Typography>
-      <IconButton aria-label={`${props.label} calendar`} onClick={props.onPick}>
-        <CalendarIcon />
-      </IconButton>
-    </Row>
-  );
+/** A day of the purchase with its calendar button; the day's text is found by its label. */
+function PurchaseDay(props: { label: string; value: string; onPick: () => void }): ReactNode {
+  return <DateRow {...props} look={LOOK} testId={props.label} calendarLabel={`${props.label} calendar`} />;
 }
 
 /** The shortest decimal text of a balance (0 shows "0.0"). */
@@ -187,12 +163,12 @@ export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }):
   return (
     <Box sx={{ p: 1.5 }}>
       <FieldRow label="Pur.No" value={state.txtPurchaseNo} readOnly />
-      <DateRow
+      <PurchaseDay
         label="Pur.Date"
         value={state.purchaseDate}
         onPick={() => void state.pickDay("purchaseDate")}
       />
-      <Row label="Pur.Type">
+      <LabelRow label="Pur.Type" look={LOOK}>
         <TextField
           select
           fullWidth
@@ -213,17 +189,19 @@ export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }):
             </MenuItem>
           ))}
         </TextField>
-      </Row>
-      <Row label="Supplier">
-        <PartyField party={state.party} field="name" label="Supplier" />
-        <IconButton
-          aria-label="Search supplier"
-          onClick={() => void state.openSupplierPicker()}
-          sx={{ color: "#e53935" }}
-        >
-          <SearchIcon />
-        </IconButton>
-      </Row>
+      </LabelRow>
+      <LabelRow label="Supplier" look={LOOK}>
+        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+          <PartyField party={state.party} field="name" label="Supplier" />
+          <IconButton
+            aria-label="Search supplier"
+            onClick={() => void state.openSupplierPicker()}
+            sx={{ color: "#e53935" }}
+          >
+            <SearchIcon />
+          </IconButton>
+        </Box>
+      </LabelRow>
       {props.extra}
       <SupplierPanel state={state} />
     </Box>
@@ -263,7 +241,7 @@ export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode
         onChange={(v) => state.setField("txtInvoiceNo", v)}
         error={state.invoiceNoError ? "Please Enter Invoice Number" : undefined}
       />
-      <DateRow
+      <PurchaseDay
         label="Invoice Date"
         value={state.supplierInvoiceDate}
         onPick={() => void state.pickDay("supplierInvoiceDate")}
