@@ -5,19 +5,19 @@
  * for the tall one with it.
  */
 import { Box } from "@mui/material";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { ScreenBar } from "../ui/ScreenBar";
 import { SwipeTabs } from "../ui/SwipeTabs";
-import { BILL_TAB_ICONS, BillTabs } from "./BillTabs";
-import type { BillTab } from "./profile";
+import { BillTabs } from "./BillTabs";
 
 export function BillFrame(props: {
   testId: string;
   title: string;
   /** What the bar shows on its right. */
   figures: ReactNode;
-  /** The tabs, each with the icon of its kind. */
-  tabs: readonly BillTab[];
+  /** The tabs' labels and icons (`tabLooks` gives a sale screen's, by their kinds). */
+  labels: readonly string[];
+  icons: readonly ReactElement[];
   tabIndex: number;
   onTap(index: number): void;
   onSwipe(index: number): void;
@@ -35,16 +35,11 @@ export function BillFrame(props: {
         branch={props.tall ? undefined : ""}
         actions={props.figures}
         below={
-          <BillTabs
-            value={props.tabIndex}
-            onTab={props.onTap}
-            labels={props.tabs.map((t) => t.label)}
-            icons={props.tabs.map((t) => BILL_TAB_ICONS[t.kind])}
-          />
+          <BillTabs value={props.tabIndex} onTab={props.onTap} labels={props.labels} icons={props.icons} />
         }
       />
       <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-        <SwipeTabs index={props.tabIndex} count={props.tabs.length} onSwipe={props.onSwipe}>
+        <SwipeTabs index={props.tabIndex} count={props.labels.length} onSwipe={props.onSwipe}>
           {props.children}
         </SwipeTabs>
       </Box>

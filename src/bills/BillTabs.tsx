@@ -6,7 +6,7 @@
 import { Tab, Tabs } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { BookIcon, ListIcon, MoneyIcon, PageIcon } from "../ui/icons";
-import type { BillTabKind } from "./profile";
+import type { BillTab, BillTabKind } from "./profile";
 
 /** The icon of each kind of tab, as the sale screens show them. */
 export const BILL_TAB_ICONS: Record<BillTabKind, ReactElement> = {
@@ -15,6 +15,11 @@ export const BILL_TAB_ICONS: Record<BillTabKind, ReactElement> = {
   payment: <MoneyIcon />,
   list: <PageIcon />,
 };
+
+/** The labels and icons of a sale screen's tabs, each with the icon of its kind. */
+export function tabLooks(tabs: readonly BillTab[]): { labels: string[]; icons: ReactElement[] } {
+  return { labels: tabs.map((t) => t.label), icons: tabs.map((t) => BILL_TAB_ICONS[t.kind]) };
+}
 
 export function BillTabs(props: {
   value: number;

@@ -6,6 +6,7 @@ import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
 import { FigureLines, type FigureRow } from "../bills/FigureLines";
 import { BillFrame } from "../bills/BillFrame";
+import { tabLooks } from "../bills/BillTabs";
 import { DateRow, LabelledPartyRows, type LabelLook } from "../bills/LabelRows";
 import { BillListTab } from "../bills/BillListTab";
 import { browserBillHost } from "../bills/browserHost";
@@ -71,7 +72,7 @@ export function SaleOrder(): ReactNode {
             />
           </>
         }
-        tabs={ORDER_TABS}
+        {...tabLooks(ORDER_TABS)}
         tabIndex={state.tabIndex}
         onTap={(i) => state._onTapped(i)}
         onSwipe={(i) => state._onTapped(i)}

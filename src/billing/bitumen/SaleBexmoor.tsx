@@ -7,6 +7,7 @@ import type { ReactNode } from "react";
 import { BillListTab } from "../../bills/BillListTab";
 import { BillBarFigures } from "../../bills/BillBar";
 import { BillFrame } from "../../bills/BillFrame";
+import { tabLooks } from "../../bills/BillTabs";
 import { browserBillHost, useScreenClose } from "../../bills/browserHost";
 import { FigureLines, type FigureRow } from "../../bills/FigureLines";
 import { LabelledPartyRows, DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
@@ -41,7 +42,7 @@ export function SaleBexmoor(): ReactNode {
         testId="saleBexmoor"
         title={state.profile.title}
         figures={<BillBarFigures netAmount={state.txtNetAmount} billNo={state.txtBillNo} />}
-        tabs={state.profile.tabs}
+        {...tabLooks(state.profile.tabs)}
         tabIndex={state.tabIndex}
         onTap={(i) => state._onTapped(i)}
         onSwipe={(i) => state.setTab(i)}

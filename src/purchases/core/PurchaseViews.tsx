@@ -3,29 +3,18 @@
  * "Info" header and supplier, the "Prize" invoice and totals with SAVE, and the "View" list of saved
  * purchases. Each edition draws its own "Details" tab and puts its own rows into these.
  */
-import {
-  Box,
-  Button,
-  CircularProgress,
-  IconButton,
-  MenuItem,
-  Tab,
-  Tabs,
-  TextField,
-  Typography,
-} from "@mui/material";
+import { Box, Button, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, listDay } from "../../client/format";
 import { DateRangeSearch, ListFilter } from "../../ui/ListControls";
 import { num, text } from "../../client/records";
+import { BillFrame } from "../../bills/BillFrame";
 import { DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PartyField } from "../../bills/PartyField";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { useStateValue } from "../../ui/useScreenState";
 import { pickDay } from "../../ui/dayPicker";
 import { BookIcon, DeleteIcon, EditIcon, ListIcon, MoneyIcon, PageIcon, SearchIcon } from "../../ui/icons";
-import { ScreenBar } from "../../ui/ScreenBar";
-import { SwipeTabs } from "../../ui/SwipeTabs";
 import { openScreen } from "../../ui/screenRegistry";
 import { heading } from "../../ui/tokens";
 import { reactDialogHost } from "../../products/ItemDialogs";
@@ -70,39 +59,23 @@ export function PurchaseFrame(props: {
   if (!state.countdown.done) return <Spinner backdrop={BACKDROP} />;
   return (
     <>
-      <Box data-testid={props.testId} sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-        <ScreenBar
-          dense
-          leading="menu"
-          title="Purchase"
-          branch=""
-          actions={
-            <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
-              Rs:{state.txtNetAmount}
-            </Typography>
-          }
-          below={
-            <Tabs
-              value={state.tabIndex}
-              onChange={(_, v: number) => state._onTapped(v)}
-              variant="fullWidth"
-              textColor="inherit"
-              indicatorColor="secondary"
-              sx={{ minHeight: 56, "& .MuiTab-root": { minHeight: 56, fontSize: 11, px: 0.5 } }}
-            >
-              {PURCHASE_TABS.map((t, i) => (
-                <Tab key={t} icon={ICONS[i]} label={t} />
-              ))}
-            </Tabs>
-          }
-        />
-        <Box role="tabpanel" sx={{ flex: 1, overflowY: "auto" }}>
-          {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
-          <SwipeTabs index={state.tabIndex} count={PURCHASE_TABS.length} onSwipe={(i) => state.setTab(i)}>
-            {props.tabs[state.tabIndex]}
-          </SwipeTabs>
-        </Box>
-      </Box>
+      {/* A swipe only moves: the purchase list loads on a tap of its tab. */}
+      <BillFrame
+        testId={props.testId}
+        title="Purchase"
+        figures={
+          <Typography data-testid="netAmount" sx={{ fontSize: 22, ...heading }}>
+            Rs:{state.txtNetAmount}
+          </Typography>
+        }
+        labels={PURCHASE_TABS}
+        icons={ICONS}
+        tabIndex={state.tabIndex}
+        onTap={(i) => state._onTapped(i)}
+        onSwipe={(i) => state.setTab(i)}
+      >
+        {props.tabs[state.tabIndex]}
+      </BillFrame>
       <WaitCover signal={state.waitSignal} backdrop={BACKDROP} />
     </>
   );
