@@ -21,6 +21,7 @@ import { figuresMaster } from "./figuresMaster";
 import type { BillList } from "./BillList";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
+import type { PartyLookup } from "./PartyLookup";
 import type { PaymentFields, TenderMode, TenderRefusal } from "./PaymentFields";
 import { WaitSignal } from "../ui/waitSignal";
 
@@ -48,6 +49,9 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   readonly waitView = new ScreenPart(this);
   /** Redraws what shows the bill's totals. */
   readonly totalsView = new ScreenPart(this);
+  /** The bill's party fields and payment fields, on a screen that has them: every clear empties them. */
+  declare readonly party?: PartyLookup;
+  declare readonly payments?: PaymentFields;
   private saver: BillSave<Mode, Input> | undefined;
 
   protected constructor(protected readonly kitHost: KitHost) {
@@ -223,6 +227,8 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     this.figures.clear();
     this.emptyBill();
     this.editBillId = 0;
+    this.party?.clearFields();
+    this.payments?.clear();
     this.clearOwn();
     if (this.editLoading === 1) {
       this.editLoading = 0;

@@ -116,6 +116,14 @@ export class PartyLookup extends Notifier<KitOwner> {
     return items;
   }
 
+  /** Both fields empty and no balance: the next bill's party. */
+  clearFields(): void {
+    this.name = "";
+    this.mobile = "";
+    this.balance = 0;
+    this.changed();
+  }
+
   /** A field's text as the screen sets it (a clear, a bill opened). */
   setField(field: PartyField, value: string): void {
     this[field] = value;

@@ -159,11 +159,7 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
 
   /** The next bill's start: the customer's fields and balance, today's date and the payment fields emptied. */
   protected override clearOwn(): void {
-    this.party.balance = 0;
-    this.party.setField("name", "");
-    this.party.setField("mobile", "");
     this.saleDate = ymd(new Date());
-    this.payments.clear();
   }
 
   protected resetParty(): void {

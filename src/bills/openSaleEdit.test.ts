@@ -12,7 +12,7 @@ import type { SaveSteps } from "./BillSave";
 class Screen extends BillScreen {
   toasts: string[] = [];
   own: string[] = [];
-  readonly payments = { count: 2, texts: ["", ""] };
+  readonly paid = { count: 2, texts: ["", ""] };
   constructor() {
     super({ toast: (t) => this.toasts.push(t) });
   }
@@ -24,7 +24,7 @@ class Screen extends BillScreen {
   }
   protected resetParty(): void {}
   open(load: SaleEditLoad): Promise<void> {
-    return this.openSaleEdit(load, this.payments, (f, bill) =>
+    return this.openSaleEdit(load, this.paid, (f, bill) =>
       this.own.push(f.txtCustomer, bill.lines[0]["ProductName"] as string),
     );
   }
@@ -52,6 +52,6 @@ describe("opening a sale bill for editing", () => {
     await s.open(load);
     expect([s.toasts, s.own, s.bill.saledetaillist.length, s.isReady]).toEqual([toasts, own, lines, true]);
     if (load.kind === "bill")
-      expect([s.editBillId, s.figures.billNo, s.payments.texts]).toEqual([4, "12", ["10", "5"]]);
+      expect([s.editBillId, s.figures.billNo, s.paid.texts]).toEqual([4, "12", ["10", "5"]]);
   });
 });

@@ -288,13 +288,9 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
    * opened order fills the screen fetches the next number, after an edited order's too.
    */
   protected override clearOwn(): void {
-    this.party.setField("name", "");
-    this.party.setField("mobile", "");
-    this.party.balance = 0;
     this.totals = noTotals();
     this.orderDate = ymd(new Date());
     this.customer.setCustomer();
-    this.payments.clear();
     this.cart.editIndex = -1;
     this.editMode = 0;
     this.tabIndex = 0;

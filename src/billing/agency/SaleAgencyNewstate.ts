@@ -314,7 +314,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     this.customerSearchField = "";
     this.mobileText = "";
     this.billDate = ymd(new Date());
-    this.payments.clear();
     this.cart.changed();
   }
 

@@ -356,11 +356,7 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   }
 
   protected override clearOwn(): void {
-    this.txtCustomer = "";
-    this.txtMobile = "";
-    this.customerBalance = 0;
     this.saleDate = ymd(new Date());
-    for (let i = 0; i < this.paymentFields.count; i++) this.paymentFields.texts[i] = "";
     this.linesChanged();
   }
 

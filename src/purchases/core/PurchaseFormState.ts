@@ -345,8 +345,6 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   // ---- clear: the form becomes a new purchase; the next number, when it comes, shows "Details"
 
   protected override clearOwn(): void {
-    this.party.setField("name", "");
-    this.party.setField("mobile", "");
     this.txtInvoiceNo = "";
     this.txtInvoiceAmount = "";
     this.purchaseDate = ymd(new Date());
