@@ -74,6 +74,8 @@ describe("the tile editions' sale screen", () => {
     await s.pickSaleDate();
     expect(s.saleDate).toBe("2026-12-24");
     s.party.setField("name", "ANITHA STORES");
+    s.party.setField("mobile", "9846000001");
+    s.party.balance = 250;
     s.payments.fields.texts[0] = "118";
     await s.clear();
     expect([s.saleDate, s.party.name, s.payments.texts[0], s.figures.billNo]).toEqual([
@@ -82,6 +84,7 @@ describe("the tile editions' sale screen", () => {
       "",
       "41",
     ]);
+    expect([s.party.mobile, s.party.balance]).toEqual(["", 0]);
     s.cancel();
     expect(host.closes).toBe(1);
   });
