@@ -19,6 +19,7 @@ import { FigureDiscount } from "./FigureDiscount";
 import { BillFigures } from "./BillFigures";
 import { figuresMaster } from "./figuresMaster";
 import type { BillList } from "./BillList";
+import type { StartLoad } from "./LoadCountdown";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
 import type { PartyLookup } from "./PartyLookup";
@@ -74,6 +75,11 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   protected abstract saveSteps(): SaveSteps<Mode, Input>;
   /** The next bill number after a clear. */
   protected abstract nextNumber(): Promise<number>;
+
+  /** The start-up load of the first bill's number. */
+  protected numberLoad(): StartLoad {
+    return { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
+  }
   /** Writes the next number into the screen's field. */
   protected setNumber(n: number): void {
     this.figures.billNo = String(n);

@@ -117,11 +117,7 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
 
   /** The six start-up loads; those already held by the run only take their turn. */
   protected startLoads(): StartLoad[] {
-    return saleStartLoads(
-      this.payments,
-      { needed: true, load: async () => this.setNumber(await this.nextNumber()) },
-      () => this.buildDropDownMenuItemsCustomer(),
-    );
+    return saleStartLoads(this.payments, this.numberLoad(), () => this.buildDropDownMenuItemsCustomer());
   }
 
   /** The customer choice of "Sale View", from the customers held. */

@@ -145,9 +145,8 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     caches.purchaseproductsearchlist = [];
     this.emptyBill();
     this.bills.readRights();
-    const number = { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
     this.countdown.start(
-      [...routeStartLoads(this.route, this.billDate, number), this.payments.startLoad()],
+      [...routeStartLoads(this.route, this.billDate, this.numberLoad()), this.payments.startLoad()],
       () => this.startup(),
     );
   }

@@ -49,8 +49,8 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
     saleCustomerPolicy.reset(this.bill);
   }
 
-  /** The start-up load of the order's number. */
-  protected numberLoad(): StartLoad {
+  /** The start-up load of the order's number, behind the opening's spinner (no wait of its own). */
+  protected override numberLoad(): StartLoad {
     return {
       needed: true,
       load: async () => {

@@ -136,11 +136,6 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
     this.countdown.start(this.startLoads());
   }
 
-  /** The next number as a start-up load. */
-  protected numberLoad(): StartLoad {
-    return { needed: true, load: async () => this.setNumber(await this.nextNumber()) };
-  }
-
   /** The suppliers as a start-up load: fetched only while none are held; the filter and suggestions follow. */
   protected supplierLoadStep(load: () => Promise<void>): StartLoad {
     return { needed: caches.supplierList.length === 0, load, after: () => this.buildSuppliers() };
