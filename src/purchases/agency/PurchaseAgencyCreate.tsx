@@ -3,15 +3,7 @@ import { Box } from "@mui/material";
 import type { ReactNode } from "react";
 import { openCategorySheet, openProductSheet } from "../../products/ProductSheets";
 import { useBillScreen } from "../../bills/useBillScreen";
-import {
-  browserPurchaseHost,
-  EntryButton,
-  InfoTab,
-  PrizeTab,
-  PurchaseCart,
-  PurchaseFrame,
-  ViewTab,
-} from "../core/PurchaseViews";
+import { browserPurchaseHost, EntryButton, PurchaseCart, PurchaseFrame } from "../core/PurchaseViews";
 import { PurchaseAgencyCreatestate } from "./PurchaseAgencyCreatestate";
 
 function DetailsTab({ state }: { state: PurchaseAgencyCreatestate }): ReactNode {
@@ -35,16 +27,5 @@ export function PurchaseAgencyCreate(): ReactNode {
         openProductSheet: (sheets) => openProductSheet(sheets),
       }),
   );
-  return (
-    <PurchaseFrame
-      state={state}
-      testId="purchaseAgencyCreate"
-      tabs={[
-        <InfoTab key="i" state={state} />,
-        <DetailsTab key="d" state={state} />,
-        <PrizeTab key="p" state={state} />,
-        <ViewTab key="v" state={state} />,
-      ]}
-    />
-  );
+  return <PurchaseFrame state={state} testId="purchaseAgencyCreate" details={<DetailsTab state={state} />} />;
 }

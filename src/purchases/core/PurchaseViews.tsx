@@ -45,14 +45,17 @@ export function browserPurchaseHost(close: () => void): PurchaseHost {
 }
 
 /**
- * The whole screen: the spinner until the opening loads are in, then the bar, the tabs and the tab shown. A
- * later wait (a look-up, the list, a save) shows the cover, drawn once with the screen and shown by the wait's
- * own signal: it takes every tap from the start of the wait, and the screen under it stays drawn as it is.
+ * The whole screen: the spinner until the opening loads are in, then the bar, the four tabs and the tab shown,
+ * with the edition's "Details" and its own rows in "Info" and after "GST Amount". A later wait (a look-up, the
+ * list, a save) shows the cover, drawn once with the screen and shown by the wait's own signal: it takes every
+ * tap from the start of the wait, and the screen under it stays drawn as it is.
  */
 export function PurchaseFrame(props: {
   state: PurchaseFormState;
   testId: string;
-  tabs: ReactNode[];
+  details: ReactNode;
+  infoRows?: ReactNode;
+  afterGst?: ReactNode;
 }): ReactNode {
   const { state } = props;
   state.readRights();
@@ -74,7 +77,10 @@ export function PurchaseFrame(props: {
         onTap={(i) => state._onTapped(i)}
         onSwipe={(i) => state.setTab(i)}
       >
-        {props.tabs[state.tabIndex]}
+        {state.tabIndex === 0 && <InfoTab state={state} extra={props.infoRows} />}
+        {state.tabIndex === 1 && props.details}
+        {state.tabIndex === 2 && <PrizeTab state={state} afterGst={props.afterGst} />}
+        {state.tabIndex === 3 && <ViewTab state={state} />}
       </BillFrame>
       <WaitCover signal={state.waitSignal} backdrop={BACKDROP} />
     </>
@@ -131,7 +137,7 @@ function PurchaseDay(props: { label: string; value: string; onPick: () => void }
 const balanceText = (x: number): string => decimalText(x);
 
 /** "Info": number, dates, type, supplier with its picker, the edition's rows, and the supplier's panel. */
-export function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }): ReactNode {
+function InfoTab(props: { state: PurchaseFormState; extra?: ReactNode }): ReactNode {
   const { state } = props;
   return (
     <Box sx={{ p: 1.5 }}>
@@ -203,7 +209,7 @@ function SupplierPanel({ state }: { state: PurchaseFormState }): ReactNode {
 }
 
 /** "Prize": invoice, totals (with the edition's rows after "GST Amount"), charges, remarks, SAVE and Cancel. */
-export function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode }): ReactNode {
+function PrizeTab(props: { state: PurchaseFormState; afterGst?: ReactNode }): ReactNode {
   const { state } = props;
   const calc = () => void state.calculation();
   return (
@@ -271,7 +277,7 @@ export function AreaSpinner(): ReactNode {
 }
 
 /** "View": supplier filter, dates and search, then the saved purchases with their edit and delete. */
-export function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
+function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
   useStateValue(state.list, (l) => l.getVersion());
   if (!state.list.shown)
     return (

@@ -15,10 +15,7 @@ import {
   browserPurchaseHost,
   DeleteLineButton,
   FieldRow,
-  InfoTab,
-  PrizeTab,
   PurchaseFrame,
-  ViewTab,
 } from "../core/PurchaseViews";
 import { hotelProfile, PurchaseHotelCreatestate, type TileProfile } from "./PurchaseHotelCreatestate";
 
@@ -223,18 +220,9 @@ export function TilePurchaseScreen(props: { profile: TileProfile; testId: string
     <PurchaseFrame
       state={state}
       testId={props.testId}
-      tabs={[
-        <InfoTab key="i" state={state} extra={transport ? <TransportRows state={state} /> : undefined} />,
-        <DetailsTab key="d" state={state} />,
-        <PrizeTab
-          key="p"
-          state={state}
-          afterGst={
-            transport ? <FieldRow label="TCS Amount" value={state.txtTcsAmount} readOnly /> : undefined
-          }
-        />,
-        <ViewTab key="v" state={state} />,
-      ]}
+      details={<DetailsTab state={state} />}
+      infoRows={transport ? <TransportRows state={state} /> : undefined}
+      afterGst={transport ? <FieldRow label="TCS Amount" value={state.txtTcsAmount} readOnly /> : undefined}
     />
   );
 }

@@ -5,15 +5,7 @@ import { barcodeScanning } from "../../client/scan";
 import { ItemSearchField } from "../../bills/ItemSearchField";
 import { openScreen } from "../../ui/screenRegistry";
 import { useBillScreen } from "../../bills/useBillScreen";
-import {
-  browserPurchaseHost,
-  EntryButton,
-  InfoTab,
-  PrizeTab,
-  PurchaseCart,
-  PurchaseFrame,
-  ViewTab,
-} from "../core/PurchaseViews";
+import { browserPurchaseHost, EntryButton, PurchaseCart, PurchaseFrame } from "../core/PurchaseViews";
 import { PurchaseCreatestate } from "./PurchaseCreatestate";
 
 const BUTTONS: [string, number, (s: PurchaseCreatestate) => void][] = [
@@ -48,16 +40,5 @@ export function PurchaseCreate(): ReactNode {
         },
       }),
   );
-  return (
-    <PurchaseFrame
-      state={state}
-      testId="purchaseCreate"
-      tabs={[
-        <InfoTab key="i" state={state} />,
-        <DetailsTab key="d" state={state} />,
-        <PrizeTab key="p" state={state} />,
-        <ViewTab key="v" state={state} />,
-      ]}
-    />
-  );
+  return <PurchaseFrame state={state} testId="purchaseCreate" details={<DetailsTab state={state} />} />;
 }
