@@ -78,6 +78,12 @@ export function brokenRule(e: Edge): string | undefined {
   if (e.to.startsWith("..")) return isTest(e.from) ? undefined : "only tests reach outside src/";
   if (e.to.startsWith("billing/standard/") && EDITIONS.some((ed) => e.from.startsWith(ed)))
     return "no edition imports the standard billing screen";
+  if (
+    e.from.startsWith("purchases/core/") &&
+    e.to.startsWith("purchases/") &&
+    !e.to.startsWith("purchases/core/")
+  )
+    return "the purchase core imports no edition";
   // The harness plays the user's part across the whole app.
   if (from === "" || from === to || from === "test") return undefined;
   if (to === "test") return isTest(e.from) ? undefined : "the test harness is for tests";
@@ -131,6 +137,8 @@ describe("import direction", () => {
     ["billing/standard/SaleCreate.tsx", "bills/CartRows", true],
     ["masters/MasterListState.ts", "../demo-shop/server", false],
     ["masters/MasterListState.test.ts", "test/shop", true],
+    ["purchases/core/purchaseList.test.ts", "purchases/standard/PurchaseCreatestate", false],
+    ["purchases/hotel/PurchaseHotelCreatestate.ts", "purchases/core/PurchaseFormState", true],
   ])("%s -> %s allowed: %s", (from, to, ok) => {
     expect(brokenRule({ from, to }) === undefined).toBe(ok);
   });

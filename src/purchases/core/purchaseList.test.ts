@@ -3,16 +3,32 @@
  * the delete, which is decided by its status; the purchase on screen stays unless it is the one deleted.
  */
 import { describe, expect, it } from "vitest";
+import type { StartLoad } from "../../bills/LoadCountdown";
+import { supplierLoad } from "../../client/loaders";
 import { signIn } from "../../client/state";
+import { KeypadTarget } from "../../products/itemDialog";
 import { readyPurchase } from "../../test/purchaseFixture";
 import { FULL, until, withTestShop } from "../../test/shop";
-import { PurchaseCreatestate } from "../standard/PurchaseCreatestate";
+import { standardPurchaseRules } from "./purchaseCalculation";
+import { PurchaseFormState, type PurchaseHost } from "./PurchaseFormState";
 
 const t = withTestShop([{ MenuName: "Purchase", ...FULL }]);
 
-/** The standard purchase screen with one purchase of 2 units saved and listed on "View". */
+/** A purchase screen on the shared base alone, its list tested by the rights and behind the whole screen's wait. */
+class ListScreen extends PurchaseFormState {
+  protected readonly txtkey = new KeypadTarget();
+  constructor(host: PurchaseHost) {
+    const edition = { rules: standardPurchaseRules, remarksPlace: "afterOthers", tcsLine: false } as const;
+    super(host, { ...edition, rights: "standard", listWait: "page" }, 2);
+  }
+  protected startLoads(): StartLoad[] {
+    return [this.numberLoad(), this.supplierLoadStep(supplierLoad)];
+  }
+}
+
+/** The screen with one purchase of 2 units saved and listed on "View". */
 async function listedPurchase() {
-  const { s, host } = await readyPurchase(t, (h) => new PurchaseCreatestate(h));
+  const { s, host } = await readyPurchase(t, (h) => new ListScreen(h));
   await s.save();
   await until(() => s.isReady, "the save");
   s.searchList();
