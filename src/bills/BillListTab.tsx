@@ -7,7 +7,7 @@ import type { ReactNode } from "react";
 import { fixed2, listDay } from "../client/format";
 import { num, text } from "../client/records";
 import { DeleteIcon, EditIcon, PrintIcon } from "../ui/icons";
-import { DateRangeSearch, ListFilter } from "../ui/ListControls";
+import { SavedListControls } from "../ui/ListControls";
 import { useStateValue } from "../ui/useScreenState";
 import type { BillList } from "./BillList";
 
@@ -42,20 +42,7 @@ export function BillListTab({
   const printShown = reprint ? reprint.shown() : false;
   return (
     <Box sx={{ p: 1 }}>
-      <ListFilter
-        label="Customer filter"
-        items={list.partyItems}
-        chosen={list.selectedPartyItem}
-        onChoose={(item) => list.choosePartyItem(item)}
-      />
-      <DateRangeSearch
-        from={list.fromDate}
-        to={list.toDate}
-        onFrom={() => void list.pickFromDate()}
-        onTo={() => void list.pickToDate()}
-        searchLabel="Search bills"
-        onSearch={() => list.search()}
-      />
+      <SavedListControls list={list} filterLabel="Customer filter" searchLabel="Search bills" />
       <Box sx={{ display: "flex", ...alatsi, fontSize: 13 }}>
         <Box sx={{ flex: 1 }}>{noHead}</Box>
         <Box sx={{ flex: 1 }}>{dateHead}</Box>

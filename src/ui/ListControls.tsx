@@ -1,6 +1,7 @@
 /**
  * The controls over a list of saved bills or vouchers: the filter's choice of party, and the date range with
- * its search. The bill, purchase and voucher lists draw them alike; each names its own labels.
+ * its search. The bill, purchase and voucher lists draw them alike (`SavedListControls`); each names its own
+ * labels.
  */
 import { Box, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import type { ReactNode } from "react";
@@ -12,7 +13,7 @@ export interface FilterItem<T> {
 }
 
 /** The filter's select; with no items it shows nothing chosen. */
-export function ListFilter<T>(props: {
+function ListFilter<T>(props: {
   label: string;
   items: readonly FilterItem<T>[];
   chosen: T | undefined;
@@ -48,7 +49,7 @@ export function ListFilter<T>(props: {
 }
 
 /** "From date" and "To date", each with its calendar, and the search at the end of the row. */
-export function DateRangeSearch(props: {
+function DateRangeSearch(props: {
   from: string;
   to: string;
   onFrom: () => void;
@@ -76,5 +77,48 @@ export function DateRangeSearch(props: {
         )}
       </IconButton>
     </Box>
+  );
+}
+
+/** What a list of saved bills or vouchers gives its controls. */
+export interface SavedList<T> {
+  readonly partyItems: readonly FilterItem<T>[];
+  readonly selectedPartyItem: T;
+  choosePartyItem(item: T): void;
+  readonly fromDate: string;
+  readonly toDate: string;
+  pickFromDate(): Promise<void>;
+  pickToDate(): Promise<void>;
+  search(): void;
+}
+
+/** A saved list's party filter (where the screen names one) and its date range with the search. */
+export function SavedListControls<T>(props: {
+  list: SavedList<T>;
+  filterLabel?: string;
+  searchLabel: string;
+  searchSize?: number;
+}): ReactNode {
+  const { list } = props;
+  return (
+    <>
+      {props.filterLabel !== undefined && (
+        <ListFilter
+          label={props.filterLabel}
+          items={list.partyItems}
+          chosen={list.selectedPartyItem}
+          onChoose={(item) => list.choosePartyItem(item)}
+        />
+      )}
+      <DateRangeSearch
+        from={list.fromDate}
+        to={list.toDate}
+        onFrom={() => void list.pickFromDate()}
+        onTo={() => void list.pickToDate()}
+        searchLabel={props.searchLabel}
+        searchSize={props.searchSize}
+        onSearch={() => list.search()}
+      />
+    </>
   );
 }

@@ -34,7 +34,7 @@ describe("the receipt and payment form", () => {
     await t.control.next("SelectCustomer", { drop: true, times: 3 });
     const { s, host } = await opened();
     expect(host.said).toEqual([NO_NETWORK]);
-    expect(s.list.filterItems.map((i) => i.label)).toEqual(["0"]);
+    expect(s.list.partyItems.map((i) => i.label)).toEqual(["0"]);
     expect(s.bankChoices.map((b) => b.label)).toEqual(["Select Bank", "STATE BANK", "FEDERAL BANK"]);
   });
 

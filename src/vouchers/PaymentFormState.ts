@@ -111,7 +111,7 @@ export class PaymentFormState extends VoucherScreenState {
       {
         needed: this.profile.parties().length === 0,
         load: () => this.profile.loadParties(),
-        after: () => this.list.setFilterItems(this.party.build()),
+        after: () => this.list.setPartyItems(this.party.build()),
       },
       {
         needed: caches.bankList.length === 0,

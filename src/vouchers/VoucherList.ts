@@ -41,8 +41,8 @@ export class VoucherList extends Notifier<VoucherListOwner> {
   /** False while the list waits for its answer. */
   listReady = true;
   total = "";
-  filterItems: PartyItem[] = [];
-  selectedFilter: ListItem = emptyListItem();
+  partyItems: PartyItem[] = [];
+  selectedPartyItem: ListItem = emptyListItem();
   private seq = 0;
 
   constructor(
@@ -59,9 +59,9 @@ export class VoucherList extends Notifier<VoucherListOwner> {
     return r !== undefined && (flag(r, "Edit") !== 0 || flag(r, "Delete") !== 0);
   }
 
-  setFilterItems(items: PartyItem[]): void {
-    this.filterItems = items;
-    this.selectedFilter = items[0]?.item ?? emptyListItem();
+  setPartyItems(items: PartyItem[]): void {
+    this.partyItems = items;
+    this.selectedPartyItem = items[0]?.item ?? emptyListItem();
     this.changed();
   }
 
@@ -70,8 +70,8 @@ export class VoucherList extends Notifier<VoucherListOwner> {
     this.reload();
   }
 
-  chooseFilter(item: ListItem): void {
-    this.selectedFilter = item;
+  choosePartyItem(item: ListItem): void {
+    this.selectedPartyItem = item;
     this.changed();
     this.reload();
   }
@@ -120,7 +120,7 @@ export class VoucherList extends Notifier<VoucherListOwner> {
         this.policy.listUrl({
           fromDate: this.fromDate,
           toDate: this.toDate,
-          partyId: this.selectedFilter.value,
+          partyId: this.selectedPartyItem.value,
         }),
       );
     } catch (e) {

@@ -8,7 +8,7 @@ import type { ReactNode } from "react";
 import { fixed2, listDay } from "../client/format";
 import { num, text, type JsonMap } from "../client/records";
 import { DeleteIcon, PrintIcon } from "../ui/icons";
-import { DateRangeSearch, ListFilter } from "../ui/ListControls";
+import { SavedListControls } from "../ui/ListControls";
 import { ACTION_RED, HEADING_FONT } from "../ui/tokens";
 import { useStateValue } from "../ui/useScreenState";
 import type { VoucherList } from "./VoucherList";
@@ -46,23 +46,7 @@ export function VoucherListTab({ list, layout }: { list: VoucherList; layout: Li
     );
   return (
     <Box>
-      {layout.filterLabel !== undefined && (
-        <ListFilter
-          label={layout.filterLabel}
-          items={list.filterItems}
-          chosen={list.selectedFilter}
-          onChoose={(item) => list.chooseFilter(item)}
-        />
-      )}
-      <DateRangeSearch
-        from={list.fromDate}
-        to={list.toDate}
-        onFrom={() => void list.pickFromDate()}
-        onTo={() => void list.pickToDate()}
-        searchLabel="Search"
-        onSearch={() => list.search()}
-        searchSize={50}
-      />
+      <SavedListControls list={list} filterLabel={layout.filterLabel} searchLabel="Search" searchSize={50} />
       <Box sx={{ ...alatsi, fontSize: 14 }}>
         <Box sx={{ display: "flex", justifyContent: "space-between" }}>
           <span>{layout.heads[0]}</span>

@@ -6,11 +6,11 @@
 import { Box, Button, CircularProgress, IconButton, MenuItem, TextField, Typography } from "@mui/material";
 import type { ReactElement, ReactNode } from "react";
 import { decimalText, fixed2, listDay } from "../../client/format";
-import { DateRangeSearch, ListFilter } from "../../ui/ListControls";
 import { num, text } from "../../client/records";
 import { BillFrame } from "../../bills/BillFrame";
 import { DateRow, LabelRow, type LabelLook } from "../../bills/LabelRows";
 import { PartyField } from "../../bills/PartyField";
+import { SavedListControls } from "../../ui/ListControls";
 import { confirm, PLAIN_TOAST, showSnack, showToast, Spinner, WaitCover } from "../../ui/feedback";
 import { useStateValue } from "../../ui/useScreenState";
 import { pickDay } from "../../ui/dayPicker";
@@ -288,20 +288,7 @@ function ViewTab({ state }: { state: PurchaseFormState }): ReactNode {
   const rows = state.purchaseList;
   return (
     <Box sx={{ p: 1 }}>
-      <ListFilter
-        label="Supplier filter"
-        items={state.list.partyItems}
-        chosen={state.selectedSupplier}
-        onChoose={(item) => state.list.choosePartyItem(item)}
-      />
-      <DateRangeSearch
-        from={state.fromDate}
-        to={state.toDate}
-        onFrom={() => void state.list.pickFromDate()}
-        onTo={() => void state.list.pickToDate()}
-        searchLabel="Search purchases"
-        onSearch={() => state.searchList()}
-      />
+      <SavedListControls list={state.list} filterLabel="Supplier filter" searchLabel="Search purchases" />
       <Box sx={{ display: "flex", ...heading, fontSize: 13 }}>
         <Box sx={{ flex: 1 }}>Purchase No</Box>
         <Box sx={{ flex: 1, textAlign: "center" }}>Purcahse Date</Box>
