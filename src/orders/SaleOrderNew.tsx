@@ -125,7 +125,7 @@ function SaleOrderTab({ state }: { state: SaleOrderNewstate }): ReactNode {
           height="45vh"
           qtyAsStored
           actions={{
-            rowTap: (i) => void state._showDialogAdd(state.lines[i], 1),
+            rowTap: (i) => void state.editLine(i),
             deleteLine: (i) => state.deleteLine(i),
           }}
         />

@@ -5,7 +5,6 @@
  * reprint. The start-up loads and the order list are the bill kit's controllers; the arithmetic and the
  * master are the order core's.
  */
-import { cellText } from "../bills/core/saleLine";
 import { wholeBillPayment } from "../bills/core/payments";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { figureNames } from "../bills/BillFigures";
@@ -19,26 +18,16 @@ import { RouteCustomers } from "../bills/RouteCustomers";
 import { ROUTE_TAB, routeRefused, routeReprint, type RouteBillHost } from "../bills/routeBill";
 import { RouteProducts } from "../bills/RouteProducts";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../bills/routeStart";
-import { showLineDialog } from "../bills/lineDialog";
 import { ymd } from "../client/format";
 import { NO_NETWORK } from "../client/http";
-import { parseDecimal, textOf, type JsonMap } from "../client/records";
-import { caches, localSettings, printState, serverVars, signIn } from "../client/state";
+import { parseDecimal, type JsonMap } from "../client/records";
+import { caches, printState, serverVars, signIn } from "../client/state";
 import { urls } from "../client/urls";
-import { DialogTexts, KeypadTarget, type DialogHost } from "../products/itemDialog";
+import type { DialogHost } from "../products/itemDialog";
 import type { QueryResponse } from "../printing/saveAndPrint";
 import { routeOrderCalculation } from "./core/orderCalculation";
 import { OrderScreen, type OpenedOrder, type OrderHost } from "./core/OrderScreen";
-import {
-  applyRouteOrderEdit,
-  discountStep,
-  entryGiven,
-  entryNumber,
-  orderDialog,
-  routeOrderLine,
-  type OrderDialogShape,
-  type RouteOrderEntries,
-} from "./core/orderLines";
+import { RouteOrderCart } from "./core/RouteOrderCart";
 import { routeOrderMaster } from "./core/orderMasters";
 import { orderListPolicy, orderServerValues, routeOrderListRights } from "./core/orderList";
 import { routePartyItems } from "../bills/core/routeLists";
@@ -67,6 +56,9 @@ const PRODUCT_NAMES = {
   productsearch: "typeSearch",
 } as const;
 
+/** `_showDialogAdd`: a route tile's product (0) or a cart line (1) in the dialog; `editLine`: a cart row's. */
+const CART_NAMES = sameNames("_showDialogAdd", "editLine", "deleteLine");
+
 // The class gets these names from `figureNames` and `forward` below.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface SaleOrderNewstate
@@ -74,21 +66,19 @@ export interface SaleOrderNewstate
     Figured<typeof FIGURES>,
     Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
     Forwarded<RouteProducts, typeof PRODUCT_NAMES>,
+    Forwarded<RouteOrderCart, typeof CART_NAMES>,
     Forwarded<BillList, { salereprint: "reprint" }> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillListOwner {
-  /** Where the dialog's keypad types while no keypad entry has the focus: one for the run. */
-  static readonly txtkey = new KeypadTarget();
-
   /** Not 0 while the whole screen waits for a reprint; the kit's wait is under the bar. */
   busy = 0;
   credit = true;
   estimate = false;
   totals = routeOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
 
-  readonly dialogFields = new DialogTexts(5);
   readonly countdown: LoadCountdown;
+  readonly cart: RouteOrderCart;
   readonly bills: BillList;
   /** The route customers and the order's pick among them. */
   readonly route: RouteCustomers;
@@ -97,6 +87,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   constructor(protected override readonly host: SaleOrderNewHost) {
     super(host);
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
+    this.cart = new RouteOrderCart(this, host);
     this.bills = new BillList(this, host, {
       ...orderListPolicy(routeOrderListRights),
       // The print icon of a listed order: its ticket again, after the question, behind the whole screen's wait.
@@ -157,52 +148,8 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     this.setTab(ROUTE_TAB.products);
   }
 
-  // ---- the item dialog
-
-  async _showDialogAdd(item: JsonMap, mode: 0 | 1): Promise<void> {
-    const rate = parseDecimal(textOf(item["SaleRate"]));
-    const start =
-      mode === 1
-        ? ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k))
-        : ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""];
-    const boxOn = localSettings.agencyBoxEnable;
-    const entries = (texts: readonly string[]): RouteOrderEntries => {
-      const [qty, rate, discount, discountAmt, free] = texts;
-      return { qty, rate, discount, discountAmt, free };
-    };
-    const shape: OrderDialogShape<RouteOrderEntries> = {
-      labels: ["Qty", "Sale Rate", "Discount", "Discount Amt", "Free"],
-      start,
-      // The keypad never writes the discount amount: it follows the percent.
-      keyTargets: [0, 1, 2, 4],
-      entries,
-      onFieldTap: (_i, texts) => {
-        const step = discountStep(entries(texts));
-        texts[2] = step.discount;
-        texts[3] = step.discountAmt;
-      },
-      refusal: (e) => {
-        if (!entryGiven(e.qty)) return "Please Enter Qty";
-        const pct = entryNumber(e.discount);
-        return pct !== undefined && pct > 100 ? "Discount Percent Can't be more than 100" : undefined;
-      },
-      line: (e) => routeOrderLine(item, e, boxOn),
-      apply: (e) => applyRouteOrderEdit(item, e, boxOn),
-    };
-    await showLineDialog(
-      this.host,
-      orderDialog(item, mode, shape, this.dialogFields, SaleOrderNewstate.txtkey, this),
-    );
-    this.changed();
-  }
-
   clearSearch(): void {
     this.productsearch("");
-  }
-
-  deleteLine(index: number): void {
-    this.lines.splice(index, 1);
-    this.calculation();
   }
 
   calculation(): void {
@@ -320,4 +267,5 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
 figureNames(SaleOrderNewstate, FIGURES);
 forward(SaleOrderNewstate, "route", RouteCustomers, ROUTE_NAMES);
 forward(SaleOrderNewstate, "products", RouteProducts, PRODUCT_NAMES);
+forward(SaleOrderNewstate, "cart", RouteOrderCart, CART_NAMES);
 forward(SaleOrderNewstate, "bills", BillList, { salereprint: "reprint" });

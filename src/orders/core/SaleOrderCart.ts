@@ -4,9 +4,9 @@
  * batch and adds nothing at once), the look-up's wait ends before its chooser opens, the dialog has a "Box"
  * entry before "Qty" with the box entry on, and a tap on a line's total is one unit more.
  */
-import { cellText } from "../../bills/core/saleLine";
+import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
-import { showLineDialog } from "../../bills/lineDialog";
+import { lineDialog, showLineDialog, type LineDialogSettings } from "../../bills/lineDialog";
 import type { KitHost } from "../../bills/kit";
 import { decimalText } from "../../client/format";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
@@ -16,10 +16,8 @@ import { DialogTexts, KeypadTarget, type DialogHost } from "../../products/itemD
 import {
   applySaleOrderEdit,
   entryGiven,
-  orderDialog,
+  orderCheck,
   saleOrderLine,
-  type OrderDialogOwner,
-  type OrderDialogShape,
   type SaleOrderEntries,
 } from "./orderLines";
 
@@ -45,7 +43,7 @@ export class SaleOrderCart extends SaleCart {
   private lastBox = "";
 
   constructor(
-    private readonly order: SaleCartOwner & OrderDialogOwner,
+    order: SaleCartOwner & { readonly lines: SaleLine[] },
     host: DialogHost & KitHost,
   ) {
     // An order books no batch: the batch address and chooser are never asked for.
@@ -68,10 +66,15 @@ export class SaleOrderCart extends SaleCart {
     const start = this.startTexts(item, edit, boxOn);
     if (!start) return;
     const fields = boxOn ? this.boxFields : this.dialogFields;
-    const shape: OrderDialogShape<SaleOrderEntries> = {
+    const entries = (t: readonly string[]): SaleOrderEntries =>
+      ({ box: "", ...Object.fromEntries(keys.map((k, i) => [k, t[i]])) }) as SaleOrderEntries;
+    const refusal = (e: SaleOrderEntries): string | undefined => {
+      if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
+      return entryGiven(e.rate) ? undefined : "Please Enter Purchase Rate";
+    };
+    const settings: LineDialogSettings = {
       labels: keys.map((k) => LABELS[k]),
       start: keys.map((k) => start[k]),
-      entries: (t) => ({ box: "", ...Object.fromEntries(keys.map((k, i) => [k, t[i]])) }) as SaleOrderEntries,
       afterKey: (texts) => {
         if (!boxOn) return;
         // Box and Qty are two ways of giving the quantity: typing one empties the other.
@@ -85,14 +88,16 @@ export class SaleOrderCart extends SaleCart {
             texts[rate] = decimalText(i === qty ? this.pieceRate : this.boxRate);
           }
         : undefined,
-      refusal: (e) => {
-        if (!entryGiven(e.qty) && !(boxOn && entryGiven(e.box))) return "Please Enter Qty";
-        return entryGiven(e.rate) ? undefined : "Please Enter Purchase Rate";
+      confirm: (texts) => {
+        const e = entries(texts);
+        return this.confirmWith(orderCheck(e, refusal(e)), () => {
+          if (edit === 1) return void applySaleOrderEdit(item, e, boxOn);
+          const line = saleOrderLine(item, e, boxOn);
+          if (line) this.lines.push(line);
+        });
       },
-      line: (e) => saleOrderLine(item, e, boxOn),
-      apply: (e) => applySaleOrderEdit(item, e, boxOn),
     };
-    const dialog = orderDialog(item, edit, shape, fields, SaleOrderCart.txtkey, this.order);
+    const dialog = lineDialog(item, edit, settings, fields, SaleOrderCart.txtkey);
     this.itemAdded = await showLineDialog(this.host, dialog);
     if (boxOn) this.lastBox = fields.texts[box];
     this.owner.changed();

@@ -1,7 +1,8 @@
 /**
  * The order line: the sale line of the pickers (25 keys) with the five box keys after it, as both order
  * screens make it from a product row and their item dialog's entries, how a dialog's "SAVE" changes a line,
- * and the item dialog both screens open over their own entries. The route order entry has no box or GST entry and moves "Pcs" (its "Free" entry) after "DiscountAmt".
+ * and the check both screens' dialogs make of their entries. The route order entry has no box or GST entry
+ * and moves "Pcs" (its "Free" entry) after "DiscountAmt".
  *
  * What was typed is what the line gets, whether the cart steps quantities by taps or by the dialog: a value
  * read from an entry is a decimal number (the cart and the dialog show it "2.0"), an empty entry is 0.
@@ -16,8 +17,6 @@ import {
 } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
 import { parseDecimal, type JsonMap } from "../../client/records";
-import { lineDialog, type LineDialogSettings } from "../../bills/lineDialog";
-import type { DialogTexts, ItemDialog, KeypadTarget } from "../../products/itemDialog";
 import { saleLineKeyed } from "../../products/lines";
 
 /** An entry's text as a number: 0 when empty, undefined when it is no number. */
@@ -137,49 +136,14 @@ export function discountStep(e: RouteOrderEntries): Pick<RouteOrderEntries, "dis
   return { discount: e.discount, discountAmt: fixed2(roundTo((pct / 100) * (rate * qty), 2)) };
 }
 
-/** What one order screen's item dialog states; the rest of the dialog is the same on both screens. */
-export interface OrderDialogShape<E> extends Omit<LineDialogSettings, "confirm"> {
-  entries(texts: readonly string[]): E;
-  /** Why the entries cannot make a line, if they cannot. */
-  refusal(e: E): string | undefined;
-  /** A new line from the product row, or undefined when an entry is no number. */
-  line(e: E): SaleLine | undefined;
-  /** The cart line changed in place; false when an entry is no number. */
-  apply(e: E): boolean;
-}
-
-/** The order screen of a dialog: its lines, which a new line joins, worked out again after every change. */
-export interface OrderDialogOwner {
-  readonly lines: SaleLine[];
-  calculation(): void;
-  /** Empties the item search. */
-  clearSearch(): void;
-}
-
-/** An order's item dialog: a new line from a product row (edit 0) or a change of a cart line (edit 1). */
-export function orderDialog<E>(
-  item: JsonMap,
-  edit: 0 | 1,
-  shape: OrderDialogShape<E>,
-  fields: DialogTexts,
-  key: KeypadTarget,
-  owner: OrderDialogOwner,
-): ItemDialog {
-  const { labels, start, keyTargets, afterKey, onFieldTap } = shape;
-  const confirm = (texts: string[]): string | boolean => {
-    const e = shape.entries(texts);
-    const refusal = shape.refusal(e);
-    if (refusal !== undefined) return refusal;
-    if (edit === 0) {
-      const line = shape.line(e);
-      if (!line) return false;
-      owner.lines.push(line);
-    } else if (!shape.apply(e)) {
-      return false;
-    }
-    owner.calculation();
-    owner.clearSearch();
-    return true;
-  };
-  return lineDialog(item, edit, { labels, start, keyTargets, afterKey, onFieldTap, confirm }, fields, key);
+/**
+ * An order dialog's check for the cart's confirmation: the refusal's words, nothing when an entry is no
+ * number, else the entries themselves.
+ */
+export function orderCheck<E extends Record<string, string>>(
+  e: E,
+  refusal: string | undefined,
+): { kind: "ok"; values: E } | { kind: "refused"; message: string } | { kind: "invalid" } {
+  if (refusal !== undefined) return { kind: "refused", message: refusal };
+  return readAll(e) ? { kind: "ok", values: e } : { kind: "invalid" };
 }
