@@ -42,10 +42,7 @@ export class SaleOrderCart extends SaleCart {
   boxRate = 0;
   private lastBox = "";
 
-  constructor(
-    order: SaleCartOwner & { readonly lines: SaleLine[] },
-    host: DialogHost & KitHost,
-  ) {
+  constructor(order: SaleCartOwner & { readonly lines: SaleLine[] }, host: DialogHost & KitHost) {
     // An order books no batch: the batch address and chooser are never asked for.
     super(order, host, { lines: () => order.lines, ...saleCartUrls, dialogOnly: true });
   }
