@@ -15,18 +15,3 @@ export function salesManLogout(store: PrefStore = prefs()): void {
   staff.salesManId = 0;
   staff.salesManName = "";
 }
-
-/**
- * The logout icon: asks first; on "Yes" signs the salesman out and closes the screen. Gives true when the
- * salesman was signed out.
- */
-export async function salesManLogoutConfirmation(
-  ask: (title: string, text: string) => Promise<boolean>,
-  close: () => void,
-  store?: PrefStore,
-): Promise<boolean> {
-  if (!(await ask("Confirm", SALESMAN_LOGOUT_QUESTION))) return false;
-  salesManLogout(store);
-  close();
-  return true;
-}

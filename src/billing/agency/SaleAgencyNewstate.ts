@@ -16,6 +16,7 @@ import { PaymentFields } from "../../bills/PaymentFields";
 import { RouteCustomers } from "../../bills/RouteCustomers";
 import { ROUTE_TAB, routeRefused, routeReprint, type RouteBillHost } from "../../bills/routeBill";
 import { RouteProducts } from "../../bills/RouteProducts";
+import { SIGN_OUT_NAMES, SignOut } from "../../bills/SignOut";
 import { ROUTE_CUSTOMER_NAMES, routeStarted, routeStartLoads } from "../../bills/routeStart";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import type { SaleCartHost } from "../../bills/SaleCart";
@@ -25,7 +26,6 @@ import { menuRights, type MenuRights } from "../../client/menu";
 import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
-import { SALESMAN_LOGOUT_QUESTION, salesManLogout as signOutSalesMan } from "../../staff/salesManLogout";
 import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
 import { amountOf } from "../../bills/core/saleCalculation";
 import { calculateSale } from "../../bills/saleTotals";
@@ -90,7 +90,8 @@ export interface SaleAgencyNewstate
     Forwarded<PaymentFields, typeof PAYMENT_NAMES>,
     Forwarded<RouteCustomers, typeof ROUTE_NAMES>,
     Forwarded<RouteProducts, typeof PRODUCT_NAMES>,
-    Forwarded<AgencyCart, typeof CART_NAMES> {}
+    Forwarded<AgencyCart, typeof CART_NAMES>,
+    Forwarded<SignOut, typeof SIGN_OUT_NAMES> {}
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
@@ -109,6 +110,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
   /** The route customers and the bill's pick among them. */
   readonly route: RouteCustomers;
   readonly products = new RouteProducts(this);
+  readonly signOut: SignOut;
 
   constructor(protected readonly host: AgencyHost) {
     super(host);
@@ -125,6 +127,7 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
       netAmount: () => this.netAmountText,
     });
     this.bills = new BillList(this, host, agencyBillList(routeReprint(host, true)));
+    this.signOut = new SignOut(host);
   }
 
   get pendingLoads(): number {
@@ -168,17 +171,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
     if (!(await this.host.confirm("Confirm", "Do You Want to Clear ?"))) return;
     this.wait();
     await this.clear();
-  }
-
-  /** The sign-out icon: on "Yes" the salesman is signed out and the screen closes. */
-  async _logoutConfirmation(): Promise<void> {
-    if (await this.host.confirm("Confirm", SALESMAN_LOGOUT_QUESTION)) this.salesManLogout();
-  }
-
-  /** The salesman signed out, and the screen closed. */
-  salesManLogout(): void {
-    signOutSalesMan();
-    this.host.close();
   }
 
   override dispose(): void {
@@ -338,3 +330,4 @@ forward(SaleAgencyNewstate, "payments", PaymentFields, PAYMENT_NAMES);
 forward(SaleAgencyNewstate, "route", RouteCustomers, ROUTE_NAMES);
 forward(SaleAgencyNewstate, "products", RouteProducts, PRODUCT_NAMES);
 forward(SaleAgencyNewstate, "cart", AgencyCart, CART_NAMES);
+forward(SaleAgencyNewstate, "signOut", SignOut, SIGN_OUT_NAMES);

@@ -14,11 +14,11 @@ import { PartyLookup } from "../../bills/PartyLookup";
 import { shownNames } from "../../bills/shownNames";
 import { PaymentFields } from "../../bills/PaymentFields";
 import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
+import { CASHIER_SIGN_OUT, SIGN_OUT_NAMES, SignOut } from "../../bills/SignOut";
 import { ymd } from "../../client/format";
 import { customerLoad, salemaxnod } from "../../client/loaders";
-import { PrefKeys } from "../../client/prefs";
 import type { JsonMap } from "../../client/records";
-import { caches, localSettings, signIn } from "../../client/state";
+import { caches, localSettings } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { BillPayments } from "../../bills/core/payments";
 import { amountOf } from "../../bills/core/saleCalculation";
@@ -103,6 +103,10 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
   declare _showDialogAdd: TileEntry["_showDialogAdd"];
   declare addedititem: TileEntry["addedititem"];
   declare keypress: TileEntry["keypress"];
+  declare _logoutConfirmation: SignOut["_logoutConfirmation"];
+  declare salesManLogout: SignOut["salesManLogout"];
+  /** The exit icon signs the cashier out. */
+  readonly signOut: SignOut;
 
   constructor(
     protected override readonly host: HotelHost,
@@ -110,6 +114,7 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
   ) {
     super(host, edition);
     this.tiles = new TileEntry(this, host, edition.dialog);
+    this.signOut = new SignOut(host, CASHIER_SIGN_OUT);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -128,17 +133,6 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
   /** The next bill number for the bill's date. */
   protected nextNumber(): Promise<number> {
     return salemaxnod(this.saleDate);
-  }
-
-  /** The exit icon: the cashier is signed out on "Yes" and the screen closes. */
-  async _logoutConfirmation(): Promise<void> {
-    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Logout current Cashier?"))) return;
-    this.salesManLogout();
-  }
-
-  salesManLogout(): void {
-    signIn.Storagenew?.setInt(PrefKeys.CashierLogin, 0);
-    this.host.close();
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -346,6 +340,7 @@ forward(SaleHotelstate, "tiles", TileEntry, {
   addedititem: "addedititem",
   keypress: "keypress",
 });
+forward(SaleHotelstate, "signOut", SignOut, SIGN_OUT_NAMES);
 forward(SaleHotelstate, "payments", PaymentFields, {
   paymentTexts: "texts",
   cashTender: "cashTender",

@@ -8,28 +8,30 @@ import type { SaleLine } from "../../bills/core/saleLine";
 import { BillScreen } from "../../bills/BillScreen";
 import type { KitHost } from "../../bills/kit";
 import type { StartLoad } from "../../bills/LoadCountdown";
+import { forward } from "../../bills/forward";
+import { SIGN_OUT_NAMES, SignOut, type SignOutHost } from "../../bills/SignOut";
 import { saleCustomerPolicy } from "../../bills/PartyLookup";
 import { ymd } from "../../client/format";
 import { saleordermaxnod } from "../../client/loaders";
-import { salesManLogoutConfirmation } from "../../staff/salesManLogout";
 import { readOrderEdit, type OrderEditLoad } from "./orderEdit";
 
 /** An order opened from its list. */
 export type OpenedOrder = Extract<OrderEditLoad, { kind: "order" }>;
 
-export interface OrderHost extends KitHost {
-  confirm(title: string, text: string): Promise<boolean>;
-  /** Closes the screen. */
-  close(): void;
-}
+export interface OrderHost extends KitHost, SignOutHost {}
 
 export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
   orderDate = ymd(new Date());
   /** 1 once an order was opened for editing, until the next clear. */
   editMode = 0;
 
+  declare _logoutConfirmation: SignOut["_logoutConfirmation"];
+  declare salesManLogout: SignOut["salesManLogout"];
+  readonly signOut: SignOut;
+
   protected constructor(protected readonly host: OrderHost) {
     super(host);
+    this.signOut = new SignOut(host);
   }
 
   get lines(): SaleLine[] {
@@ -83,11 +85,6 @@ export abstract class OrderScreen<Input> extends BillScreen<void, Input> {
       this.calculation();
     });
   }
-
-  async _logoutConfirmation(): Promise<void> {
-    await salesManLogoutConfirmation(
-      (t, x) => this.host.confirm(t, x),
-      () => this.host.close(),
-    );
-  }
 }
+
+forward(OrderScreen, "signOut", SignOut, SIGN_OUT_NAMES);
