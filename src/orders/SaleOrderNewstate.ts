@@ -2,8 +2,8 @@
  * The state of the route order entry: a salesman picks an area and a customer of it ("CUSTOMER"), products by
  * category ("SALES INFO"), and places the order ("SALE ORDER") through the save-and-print request, which
  * prints the order ticket when a printer is configured; "SALE VIEW" lists his orders with edit, delete and
- * reprint. The start-up loads and the order list are the bill kit's controllers; the arithmetic and the
- * master are the order core's.
+ * reprint. The start-up loads, the cart and the order list are the bill kit's controllers; the arithmetic and
+ * the master are the order core's.
  */
 import { wholeBillPayment } from "../bills/core/payments";
 import { saleSaveBody } from "../bills/core/saleSaveBody";

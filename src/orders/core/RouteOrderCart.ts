@@ -1,8 +1,7 @@
 /**
  * The route order entry's cart: the kit's sale cart, whose line dialog, cart-line edit and deletion it keeps,
  * with the route order's dialog of "Qty", "Sale Rate", "Discount", "Discount Amt" and "Free". The products
- * come from the route tiles straight into the dialog; the discount amount follows the percent, and the keypad
- * never writes it.
+ * come from the route tiles straight into the dialog, and the discount amount follows the percent.
  */
 import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import type { KitHost } from "../../bills/kit";
@@ -58,6 +57,7 @@ export class RouteOrderCart extends SaleCart {
         edit === 1
           ? ["ItemQty", "SaleRate", "DiscountPercent", "DiscountAmt", "Pcs"].map((k) => cellText(item, k))
           : ["", rate !== undefined && rate !== 0 ? textOf(item["SaleRate"]) : "", "", "", ""],
+      // The keypad never writes the discount amount: it follows the percent.
       keyTargets: [0, 1, 2, 4],
       onFieldTap: (_i, texts) => {
         const step = discountStep(entries(texts));
