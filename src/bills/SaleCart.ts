@@ -12,6 +12,7 @@ import {
   newSaleLine,
   productEntryKind,
   soldByBatch,
+  type DialogCheck,
   type ExpiryChoice,
   type ExpiryStockRow,
   type SaleLine,
@@ -202,10 +203,7 @@ export class SaleCart extends Notifier<SaleCartOwner> {
    * A quantity dialog's confirmation over its check: a refusal's words, nothing for an entry that is no
    * number, else the line written by `write`, the bill worked out and the item field emptied.
    */
-  protected confirmWith<V>(
-    check: { kind: "ok"; values: V } | { kind: "refused"; message: string } | { kind: "invalid" },
-    write: (values: V) => void,
-  ): string | boolean {
+  protected confirmWith<V>(check: DialogCheck<V>, write: (values: V) => void): string | boolean {
     if (check.kind === "refused") return check.message;
     if (check.kind === "invalid") return false;
     write(check.values);

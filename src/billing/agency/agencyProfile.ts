@@ -20,6 +20,7 @@ import {
   dialogTextsForProduct,
   newSaleLine,
   putEntry,
+  type DialogCheck,
   type ExpiryChoice,
   type ItemDialogValues,
   type SaleLine,
@@ -68,11 +69,8 @@ export function agencyDialogTexts(row: JsonMap, edit: 0 | 1): string[] {
   return [t.txtQty, t.txtRate, "", "", t.txtTax];
 }
 
-export type AgencyDialogCheck =
-  { kind: "ok"; values: AgencyDialogValues } | { kind: "refused"; message: string } | { kind: "invalid" };
-
 /** "ADD" and "SAVE": a quantity, then a sale rate; a field that is no number refuses silently. */
-export function checkAgencyDialog(texts: readonly string[]): AgencyDialogCheck {
+export function checkAgencyDialog(texts: readonly string[]): DialogCheck<AgencyDialogValues> {
   const c = checkItemDialog({
     txtQty: texts[F_QTY],
     txtRate: texts[F_RATE],

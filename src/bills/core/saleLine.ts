@@ -198,18 +198,22 @@ export interface ItemDialogValues {
   tax: number | undefined;
 }
 
-export type ItemDialogCheck =
-  | { kind: "ok"; values: ItemDialogValues }
+/** What an item dialog's check makes of its entries, in every edition: the values they give, or why not. */
+export type DialogCheck<V> =
+  | { kind: "ok"; values: V }
   /** A refusal with its toast; the dialog stays open as typed. */
   | { kind: "refused"; message: string }
-  /** A field that is no number: nothing happens and the dialog stays open. */
+  /** A field that is no number (a lone "."): nothing is written and the dialog stays open. */
   | { kind: "invalid" };
 
 /**
  * The checks of "ADD" and "SAVE": a quantity, then a sale rate, each present and not 0. `rateMessage` is the
  * refusal of a missing rate, in the words of the edition's dialog.
  */
-export function checkItemDialog(t: ItemDialogTexts, rateMessage = "Please Enter Sale Rate"): ItemDialogCheck {
+export function checkItemDialog(
+  t: ItemDialogTexts,
+  rateMessage = "Please Enter Sale Rate",
+): DialogCheck<ItemDialogValues> {
   const read = (s: string): number | undefined | "empty" => (s.trim() === "" ? "empty" : parseDecimal(s));
   const qty = read(t.txtQty);
   if (qty === "empty" || qty === 0) return { kind: "refused", message: "Please Enter Qty" };

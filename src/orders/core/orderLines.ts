@@ -13,6 +13,7 @@ import {
   markDecimal,
   markWhole,
   putEntry,
+  type DialogCheck,
   type SaleLine,
 } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
@@ -143,7 +144,7 @@ export function discountStep(e: RouteOrderEntries): Pick<RouteOrderEntries, "dis
 export function orderCheck<E extends Record<string, string>>(
   e: E,
   refusal: string | undefined,
-): { kind: "ok"; values: E } | { kind: "refused"; message: string } | { kind: "invalid" } {
+): DialogCheck<E> {
   if (refusal !== undefined) return { kind: "refused", message: refusal };
   return readAll(e) ? { kind: "ok", values: e } : { kind: "invalid" };
 }

@@ -3,7 +3,7 @@
  * as "purchasedetails". Here: the item dialog's texts for a new or a changed line, their checks, making a
  * line from a product row and changing a line in place (its keys keep their order).
  */
-import { cellText, markDecimal, markWhole } from "../../bills/core/saleLine";
+import { cellText, markDecimal, markWhole, type DialogCheck } from "../../bills/core/saleLine";
 import { num, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { purchaseLine } from "../../products/lines";
 import { fieldNumber } from "../../ui/keypad";
@@ -52,17 +52,10 @@ export interface PurchaseDialogValues {
   gst: number | undefined;
 }
 
-export type PurchaseDialogCheck =
-  | { kind: "ok"; values: PurchaseDialogValues }
-  /** A refusal with its toast; the dialog stays open as typed. */
-  | { kind: "refused"; message: string }
-  /** A field that is no number (a lone "."): nothing is written and the dialog stays open. */
-  | { kind: "invalid" };
-
 const read = (s: string): number | undefined | "empty" => (s.trim() === "" ? "empty" : fieldNumber(s.trim()));
 
 /** The checks of "ADD" and "SAVE": a quantity, then a purchase rate, each present and not 0. */
-export function checkPurchaseDialog(t: PurchaseDialogTexts): PurchaseDialogCheck {
+export function checkPurchaseDialog(t: PurchaseDialogTexts): DialogCheck<PurchaseDialogValues> {
   const qty = read(t.qty);
   if (qty === "empty" || qty === 0) return { kind: "refused", message: "Please Enter Qty" };
   if (qty === undefined) return { kind: "invalid" };
