@@ -7,6 +7,7 @@ import {
   applyRouteOrderEdit,
   applySaleOrderEdit,
   discountStep,
+  orderCheck,
   routeOrderLine,
   saleOrderLine,
   type RouteOrderEntries,
@@ -173,6 +174,23 @@ describe("order lines", () => {
     ],
   ])("route discount step: %s", (_n, e, want) => {
     expect(discountStep({ ...ROUTE_ENTRIES, ...e })).toMatchObject(want);
+  });
+
+  it.each<[string, Partial<RouteOrderEntries>, string | undefined, string]>([
+    [
+      "the screen's refusal comes first, even over an entry that is no number",
+      { qty: "1..2" },
+      "Please Enter Qty",
+      "refused",
+    ],
+    ["an entry that is no number writes nothing", { free: "." }, undefined, "invalid"],
+    ["entries that read pass as typed", {}, undefined, "ok"],
+  ])("dialog check: %s", (_n, e, refusal, kind) => {
+    const entries = { ...ROUTE_ENTRIES, ...e };
+    const check = orderCheck(entries, refusal);
+    expect(check.kind).toBe(kind);
+    if (check.kind === "ok") expect(check.values).toEqual(entries);
+    if (check.kind === "refused") expect(check.message).toBe(refusal);
   });
 });
 
