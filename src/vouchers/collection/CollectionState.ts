@@ -10,6 +10,7 @@ import { printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { PrefStore } from "../../platform/prefStore";
 import { salesManLogout } from "../../staff/salesManLogout";
+import { SALESMAN_SIGN_OUT, SignOut } from "../../bills/SignOut";
 import { collectionBody } from "../core/paymentBodies";
 import { PaymentFormState, type VoucherHost } from "../PaymentFormState";
 import { paymentProfiles, rightsOf } from "../paymentProfiles";
@@ -133,10 +134,12 @@ export class CollectionState extends PaymentFormState {
     this.clear();
   }
 
-  /** The exit icon: signs the salesman out after asking, and closes the screen. */
-  async _logoutConfirmation(): Promise<void> {
-    if (!(await this.host.confirm("Confirm", "Are you Sure you want to Logout current SalesMan?"))) return;
-    salesManLogout(this.collectionHost.store());
-    this.host.close();
+  /** The exit icon: signs the salesman out of this screen's store after asking, and closes the screen. */
+  _logoutConfirmation(): Promise<void> {
+    const signOut = new SignOut(this.host, {
+      ...SALESMAN_SIGN_OUT,
+      signOut: () => salesManLogout(this.collectionHost.store()),
+    });
+    return signOut._logoutConfirmation();
   }
 }
