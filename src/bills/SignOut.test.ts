@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { resetState, signIn, staff } from "../client/state";
 import { MemoryPrefStore } from "../platform/prefStore";
-import { CASHIER_SIGN_OUT, SignOut, type SignOutPolicy } from "./SignOut";
+import { CASHIER_SIGN_OUT, salesmanSignOut, SignOut, type SignOutPolicy } from "./SignOut";
 
 describe("the exit icon's sign-out", () => {
   let store: MemoryPrefStore;
@@ -45,4 +45,14 @@ describe("the exit icon's sign-out", () => {
       expect(store.getInt(other)).toBe(other === "CashierLogin" ? 5 : 2);
     },
   );
+
+  it("the salesman's sign-out in the store a screen names writes there, not in the preference store", async () => {
+    const own = new MemoryPrefStore({ SalesManLogin: "7" });
+    const signOut = new SignOut(
+      { confirm: async () => true, close: () => {} },
+      salesmanSignOut(() => own),
+    );
+    await signOut._logoutConfirmation();
+    expect([own.getInt("SalesManLogin"), store.getInt("SalesManLogin")]).toEqual([0, 2]);
+  });
 });

@@ -6,6 +6,7 @@
 import { sameNames } from "./forward";
 import { PrefKeys } from "../client/prefs";
 import { signIn } from "../client/state";
+import type { PrefStore } from "../platform/prefStore";
 import { SALESMAN_LOGOUT_QUESTION, salesManLogout } from "../staff/salesManLogout";
 
 export interface SignOutHost {
@@ -20,11 +21,13 @@ export interface SignOutPolicy {
   signOut(): void;
 }
 
-/** The salesman's sign-out: the next screen that needs a salesman asks for his PIN again. */
-export const SALESMAN_SIGN_OUT: SignOutPolicy = {
-  question: SALESMAN_LOGOUT_QUESTION,
-  signOut: () => salesManLogout(),
-};
+/**
+ * The salesman's sign-out, in the store the screen names (the preference store when it names none): the next
+ * screen that needs a salesman asks for his PIN again.
+ */
+export function salesmanSignOut(store?: () => PrefStore): SignOutPolicy {
+  return { question: SALESMAN_LOGOUT_QUESTION, signOut: () => salesManLogout(store?.()) };
+}
 
 /** The cashier's sign-out of the hotel bill: the next opening asks for a cashier again. */
 export const CASHIER_SIGN_OUT: SignOutPolicy = {
@@ -37,7 +40,7 @@ export const SIGN_OUT_NAMES = sameNames("_logoutConfirmation", "salesManLogout")
 export class SignOut {
   constructor(
     private readonly host: SignOutHost,
-    private readonly policy: SignOutPolicy = SALESMAN_SIGN_OUT,
+    private readonly policy: SignOutPolicy = salesmanSignOut(),
   ) {}
 
   /** The exit icon: the question, and on "Yes" the sign-out. */

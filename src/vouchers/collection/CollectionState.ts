@@ -9,8 +9,7 @@ import { isMap, text, type JsonMap } from "../../client/records";
 import { printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import type { PrefStore } from "../../platform/prefStore";
-import { salesManLogout } from "../../staff/salesManLogout";
-import { SALESMAN_SIGN_OUT, SignOut } from "../../bills/SignOut";
+import { salesmanSignOut, SignOut } from "../../bills/SignOut";
 import { collectionBody } from "../core/paymentBodies";
 import { PaymentFormState, type VoucherHost } from "../PaymentFormState";
 import { paymentProfiles, rightsOf } from "../paymentProfiles";
@@ -44,8 +43,14 @@ async function postCollection(url: string, body: unknown): Promise<SaveAnswer> {
 }
 
 export class CollectionState extends PaymentFormState {
+  private readonly signOut: SignOut;
+
   constructor(protected readonly collectionHost: CollectionHost) {
     super(paymentProfiles.collection, collectionHost);
+    this.signOut = new SignOut(
+      collectionHost,
+      salesmanSignOut(() => collectionHost.store()),
+    );
   }
 
   /** The line under the title. */
@@ -136,10 +141,6 @@ export class CollectionState extends PaymentFormState {
 
   /** The exit icon: signs the salesman out of this screen's store after asking, and closes the screen. */
   _logoutConfirmation(): Promise<void> {
-    const signOut = new SignOut(this.host, {
-      ...SALESMAN_SIGN_OUT,
-      signOut: () => salesManLogout(this.collectionHost.store()),
-    });
-    return signOut._logoutConfirmation();
+    return this.signOut._logoutConfirmation();
   }
 }
