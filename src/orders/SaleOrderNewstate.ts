@@ -157,7 +157,7 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       taxType: serverVars.taxType,
       saleIgstBill: this.bill.saleIgstBill,
     });
-    this.orderTotal = this.totals.orderTotal;
+    this.figures.apply(this.totals);
     this.changed();
   }
 
@@ -179,15 +179,10 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
       body: ({ customer }) => {
         const server = orderServerValues();
         const master = routeOrderMaster({
-          orderId: this.editBillId,
-          orderDate: this.orderDate,
-          credit: this.credit,
+          ...this.saleMaster(this.orderDate, this.credit ? "CREDIT" : "CASH", this.totals),
           estimate: this.estimate,
           customer,
-          saleIgstBill: this.bill.saleIgstBill,
-          saleCrmNo: this.bill.saleCrmNo,
-          remarks: this.remarks,
-          totals: this.totals,
+          lineAmountTotal: this.totals.lineAmountTotal,
           server,
         });
         const pay = wholeBillPayment(

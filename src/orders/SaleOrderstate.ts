@@ -5,6 +5,7 @@
  * through the shared category and product sheets and the item dialog. The arithmetic, the master and the
  * reading of an edit answer are the order core's.
  */
+import type { BillTotals } from "../bills/core/saleCalculation";
 import { newCustomerKeys, type NewCustomerKeys } from "../bills/core/newCustomer";
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
@@ -27,7 +28,7 @@ import { caches, localSettings, serverVars } from "../client/state";
 import { urls } from "../client/urls";
 import type { DialogHost } from "../products/itemDialog";
 import { ProductSheets } from "../products/productSheets";
-import { saleOrderCalculation, saleOrderRules, type SaleOrderTotals } from "./core/orderCalculation";
+import { saleOrderCalculation, saleOrderRules } from "./core/orderCalculation";
 import { OrderScreen, type OpenedOrder, type OrderHost } from "./core/OrderScreen";
 import { CustomerMobileDialog } from "./core/CustomerMobileDialog";
 import { SaleOrderCart } from "./core/SaleOrderCart";
@@ -40,7 +41,7 @@ export interface SaleOrderHost extends DialogHost, BillListHost, PartyHost, Orde
 }
 
 /** The totals of an order without lines, before its first calculation. */
-const noTotals = (): SaleOrderTotals => saleOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
+const noTotals = (): BillTotals => saleOrderCalculation([], { taxType: 0, saleIgstBill: "GST" });
 
 /** A save that passed its checks: the order's payment, and the keys that may create its customer. */
 type OrderInput = ReturnType<typeof saleOrderPayment> & { customer: NewCustomerKeys };

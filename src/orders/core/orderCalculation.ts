@@ -41,35 +41,14 @@ const calcInputs = (inputs: OrderCalcInputs): BillInputs => ({
   ...inputs,
 });
 
-/**
- * What the sale order entry shows and sends of its totals: the bill's, with "Gross Amount" the pre-tax gross
- * sum, and the bill total before it is made whole (sent as "GrossAmt") and the coinage not rounded.
- */
-export type SaleOrderTotals = BillTotals & { txtDiscountAmount: string; billTotal: number; coinage: number };
-
-/** Prices every line in place and gives the sale order entry's totals. */
-export function saleOrderCalculation(lines: readonly SaleLine[], inputs: OrderCalcInputs): SaleOrderTotals {
+/** Prices every line in place and gives the sale order entry's totals, "Gross Amount" the pre-tax gross sum. */
+export function saleOrderCalculation(lines: readonly SaleLine[], inputs: OrderCalcInputs): BillTotals {
   const t = calculation(lines, calcInputs(inputs), saleOrderRules);
-  return {
-    ...t,
-    txtGrossAmount: fixed2(t.sums.preTaxGross),
-    txtDiscountAmount: t.txtDiscAmount,
-    billTotal: t.total,
-    coinage: t.billCoinage,
-  };
+  return { ...t, txtGrossAmount: fixed2(t.sums.preTaxGross) };
 }
 
-/**
- * What the route order entry shows and sends of its totals: the bill's, with the order total, the lines'
- * discounted amounts (sent as "GrossAmt"), and the whole total tendered.
- */
-export type RouteOrderTotals = BillTotals & {
-  orderTotal: string;
-  discountTotal: string;
-  taxTotal: string;
-  lineAmountTotal: number;
-  coinage: number;
-};
+/** The route order entry's totals: the bill's, with the lines' discounted amounts (sent as "GrossAmt"). */
+export type RouteOrderTotals = BillTotals & { lineAmountTotal: number };
 
 /** Prices every line in place and gives the route order entry's totals. */
 export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderInputs): RouteOrderTotals {
@@ -84,11 +63,7 @@ export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderI
   }
   return {
     ...t,
-    orderTotal: t.txtNetAmount,
-    discountTotal: t.txtDiscAmount,
-    taxTotal: t.txtTaxAmount,
     lineAmountTotal: r2(amountTotal),
-    coinage: t.billCoinage,
     cashTender: Number(t.txtNetAmount),
     cashReceiver: 0,
   };

@@ -3,6 +3,8 @@ import { cellText, type SaleLine } from "../../bills/core/saleLine";
 import { spreadBillDiscount } from "../../bills/core/saleCalculation";
 import { wholeBillPayment } from "../../bills/core/payments";
 import type { JsonMap } from "../../client/records";
+import { BillFigures } from "../../bills/BillFigures";
+import { figuresMaster } from "../../bills/figuresMaster";
 import {
   applyRouteOrderEdit,
   applySaleOrderEdit,
@@ -13,9 +15,10 @@ import {
   type RouteOrderEntries,
   type SaleOrderEntries,
 } from "./orderLines";
-import { routeOrderCalculation, saleOrderCalculation } from "./orderCalculation";
+import { routeOrderCalculation, saleOrderCalculation, type RouteOrderTotals } from "./orderCalculation";
 import {
   routeOrderMaster,
+  type RouteOrderMasterInput,
   saleOrderMaster,
   saleOrderPayment,
   shownOrderRows,
@@ -300,17 +303,17 @@ describe("order calculation", () => {
     const t = sale([onTop()], 2);
     expect(t).toMatchObject({
       txtGrossAmount: "200.00",
-      txtDiscountAmount: "20.00",
+      txtDiscAmount: "20.00",
       txtTaxAmount: "32.40",
       txtNetAmount: "215.00",
     });
-    expect(t.billTotal).toBeCloseTo(215.2, 9);
-    expect(t.coinage).toBeCloseTo(-0.2, 9);
+    expect(t.total).toBeCloseTo(215.2, 9);
+    expect(t.billCoinage).toBeCloseTo(-0.2, 9);
     expect(t.todaySaving).toBe(25);
     const other = sale([], 2, "GST", "10.4");
     expect(other.txtNetAmount).toBe("10.00");
-    expect(other.coinage).not.toBe(-0.4);
-    expect(other.coinage).toBeCloseTo(-0.4, 9);
+    expect(other.billCoinage).not.toBe(-0.4);
+    expect(other.billCoinage).toBeCloseTo(-0.4, 9);
     expect(sale([], 2)).toMatchObject({
       txtGrossAmount: "0.00",
       txtNetAmount: "0.00",
@@ -322,18 +325,18 @@ describe("order calculation", () => {
   it("the route order entry's totals: the lines' amounts, whole total tendered, no change", () => {
     expect(route([onTop()], 2)).toMatchObject({
       lineAmountTotal: 180,
-      coinage: -0.2,
-      orderTotal: "215.00",
+      billCoinage: -0.2,
+      txtNetAmount: "215.00",
       cashTender: 215,
       cashReceiver: 0,
     });
     expect(route([], 2)).toMatchObject({
-      orderTotal: "0.00",
-      discountTotal: "0.00",
+      txtNetAmount: "0.00",
+      txtDiscAmount: "0.00",
       lineAmountTotal: 0,
       cashTender: 0,
     });
-    expect(route([line({ SaleRate: 120, TaxPercent: 18, CESSPer: 2 })], 0).orderTotal).toBe("120.00");
+    expect(route([line({ SaleRate: 120, TaxPercent: 18, CESSPer: 2 })], 0).txtNetAmount).toBe("120.00");
   });
 
   it("the bill-wide discount spreads one percentage over the order's lines", () => {
@@ -371,6 +374,29 @@ const CARDS = [
   { Saletype: "CASH", CardAccountRefId: 9, Scharge: 0 },
   { Saletype: "CREDIT", CardAccountRefId: 17, Scharge: 0 },
 ];
+
+/** The route master's input as the route screen makes it: its figures worked out, then the kit's master input. */
+function routeInput(
+  t: RouteOrderTotals,
+  orderId: number,
+  credit: boolean,
+  estimate: boolean,
+  customer: JsonMap,
+): RouteOrderMasterInput {
+  const figures = new BillFigures();
+  figures.apply(t);
+  const master = figuresMaster(figures, {
+    editBillId: orderId,
+    saleDate: "2026-12-21",
+    purchaseType: credit ? "CREDIT" : "CASH",
+    saleCustomerId: 0,
+    saleIgstBill: "GST",
+    saleCrmNo: "",
+    ...t,
+    server: SERVER,
+  });
+  return { ...master, estimate, customer, lineAmountTotal: t.lineAmountTotal, server: SERVER };
+}
 
 describe("order masters and payments", () => {
   const totals = sale([onTopLine()], 2);
@@ -446,18 +472,9 @@ describe("order masters and payments", () => {
     [false, true, { PurchaseType: "CASH", TokenStatus: 1 }, { Saletype: "CASH", CardAccountRefId: 9 }],
   ])("route master, credit %s estimate %s", (credit, estimate, want, pay) => {
     const t = route([line({})], 2);
-    const m = routeOrderMaster({
-      orderId: 4,
-      orderDate: "2026-12-21",
-      credit,
-      estimate,
-      customer: { Id: 3, CustomerName: "CHITRA BAKERY", MobileNo: "9847000003" },
-      saleIgstBill: "GST",
-      saleCrmNo: "",
-      remarks: "",
-      totals: t,
-      server: SERVER,
-    });
+    const m = routeOrderMaster(
+      routeInput(t, 4, credit, estimate, { Id: 3, CustomerName: "CHITRA BAKERY", MobileNo: "9847000003" }),
+    );
     expect(Object.keys(m)).toHaveLength(40);
     expect(m).toMatchObject({
       ...want,
@@ -472,7 +489,7 @@ describe("order masters and payments", () => {
       CustName: "CHITRA BAKERY",
     });
     expect(
-      wholeBillPayment(credit, t.orderTotal, SERVER.parentCashId, SERVER.parentCustomerId).lines[0],
+      wholeBillPayment(credit, t.txtNetAmount, SERVER.parentCashId, SERVER.parentCustomerId).lines[0],
     ).toMatchObject({
       ...pay,
       Amount: "100.00",
@@ -543,18 +560,7 @@ describe("order masters and payments", () => {
       "TokenStatus",
     ]);
     const t = route([line({})], 2);
-    const r = routeOrderMaster({
-      orderId: 0,
-      orderDate: "2026-12-21",
-      credit: true,
-      estimate: false,
-      customer: { Id: 3 },
-      saleIgstBill: "GST",
-      saleCrmNo: "",
-      remarks: "",
-      totals: t,
-      server: SERVER,
-    });
+    const r = routeOrderMaster(routeInput(t, 0, true, false, { Id: 3 }));
     expect(Object.keys(r)).toEqual([
       "Id",
       "currentcompanyGuid",
@@ -604,7 +610,7 @@ describe("order masters and payments", () => {
       Cashtender: 100,
     });
     expect(sale).toMatchObject({
-      GrossAmt: totals.billTotal,
+      GrossAmt: totals.total,
       Others_A: "",
       salesmanRefId: 7,
       SettingName: "1",

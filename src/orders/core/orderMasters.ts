@@ -15,8 +15,8 @@ import {
   type SaleMasterInput,
   type SaleServerValues,
 } from "../../bills/core/saleSaveBody";
+import type { BillTotals } from "../../bills/core/saleCalculation";
 import type { JsonMap } from "../../client/records";
-import type { RouteOrderTotals, SaleOrderTotals } from "./orderCalculation";
 
 /** The server values both masters send unchanged, with the SMS setting. */
 export interface OrderServerValues extends SaleServerValues {
@@ -61,7 +61,7 @@ export interface SaleOrderMasterInput extends SaleMasterInput {
   customerCreateStatus: 0 | 1;
   custMobileNo: string;
   custName: string;
-  totals: SaleOrderTotals;
+  totals: BillTotals;
   server: OrderServerValues;
 }
 
@@ -72,7 +72,7 @@ export function saleOrderMaster(m: SaleOrderMasterInput): JsonMap {
     salesmanAfter: "CESSAmount",
     customer: [m.customerCreateStatus, m.custMobileNo, m.custName],
     tokenStatus: 0,
-    change: { drop: ["saleprint"], set: { GrossAmt: m.totals.billTotal } },
+    change: { drop: ["saleprint"], set: { GrossAmt: m.totals.total } },
   });
 }
 
@@ -90,17 +90,12 @@ export function saleOrderPayment(
   return { fields, lines, purchaseType };
 }
 
-export interface RouteOrderMasterInput {
-  orderId: number;
-  orderDate: string;
-  credit: boolean;
+export interface RouteOrderMasterInput extends SaleMasterInput {
   estimate: boolean;
   /** The chosen route customer's row. */
   customer: JsonMap;
-  saleIgstBill: string;
-  saleCrmNo: string;
-  remarks: string;
-  totals: RouteOrderTotals;
+  /** The lines' discounted amounts, sent as "GrossAmt". */
+  lineAmountTotal: number;
   server: OrderServerValues;
 }
 
@@ -108,25 +103,7 @@ const raw = (rec: JsonMap, key: string): unknown => (rec[key] === undefined ? nu
 
 /** The route order entry's master, its 40 keys in order: no other amounts, no bill-wide discount percent. */
 export function routeOrderMaster(m: RouteOrderMasterInput): JsonMap {
-  const t = m.totals;
-  const values = standardMasterValues({
-    editBillId: m.orderId,
-    saleDate: m.orderDate,
-    purchaseType: m.credit ? "CREDIT" : "CASH",
-    saleCustomerId: 0,
-    saleIgstBill: m.saleIgstBill,
-    saleCrmNo: m.saleCrmNo,
-    txtNetAmount: t.orderTotal,
-    txtOtherPlus: "",
-    txtOtherMinus: "",
-    txtDiscPer: "",
-    txtDiscAmount: t.discountTotal,
-    txtTaxAmount: t.taxTotal,
-    txtRemarks: m.remarks,
-    totals: t,
-    server: m.server,
-  });
-  return orderMaster(values, {
+  return orderMaster(standardMasterValues(m), {
     server: m.server,
     salesmanAfter: "loginusername",
     customer: [0, raw(m.customer, "MobileNo"), raw(m.customer, "CustomerName")],
@@ -135,7 +112,7 @@ export function routeOrderMaster(m: RouteOrderMasterInput): JsonMap {
       set: {
         SupplierRefId: raw(m.customer, "Id"),
         Others_D: 0,
-        GrossAmt: t.lineAmountTotal,
+        GrossAmt: m.lineAmountTotal,
         discper: 0,
         Others_A: 0,
         saleprint: true,
