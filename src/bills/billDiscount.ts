@@ -7,7 +7,7 @@
  */
 import { spreadBillDiscount, type CalcRules } from "./core/saleCalculation";
 import type { SaleLine } from "./core/saleLine";
-import { num, parseDecimal } from "../client/records";
+import { entryNumber, num } from "../client/records";
 
 /** The screen's two discount fields and what the spread works on. */
 export interface BillDiscountTarget {
@@ -40,7 +40,7 @@ function percentInForce(target: BillDiscountTarget): string {
   if (percents.size !== 1) return "";
   const [p] = percents;
   const last = spread.get(target);
-  if (last !== undefined && (last.trim() === "" ? 0 : parseDecimal(last)) === p) return last;
+  if (last !== undefined && entryNumber(last) === p) return last;
   return p === 0 ? "" : String(p);
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decimalText, dm, dmy, fixed2, hma, parseLocalDate, qv, roundHalfAway, ymd } from "./format";
-import { int, num, parseDecimal, parseWhole, text } from "./records";
+import { entryNumber, int, num, parseDecimal, parseWhole, text } from "./records";
 
 describe("numbers", () => {
   it.each([
@@ -43,6 +43,16 @@ describe("numbers", () => {
     ["1.2.3", undefined],
     ["abc", undefined],
   ])("parseDecimal(%j)", (v, r) => expect(parseDecimal(v)).toBe(r));
+
+  // A typed entry left empty counts as 0; one that is no number is told apart from it.
+  it.each<[string, number | undefined]>([
+    ["", 0],
+    ["  ", 0],
+    ["2.50", 2.5],
+    [" 7 ", 7],
+    ["x", undefined],
+    ["1e", undefined],
+  ])("entryNumber(%j)", (t, r) => expect(entryNumber(t)).toBe(r));
 
   it("record accessors never throw on odd values", () => {
     const rec = { Id: "7", Rate: "x", Name: null, Obj: { a: 1 } };

@@ -41,6 +41,11 @@ export function parseDecimal(v: unknown): number | undefined {
   return undefined;
 }
 
+/** A typed entry as a number: 0 when it is empty, undefined when it is no number. */
+export function entryNumber(text: string): number | undefined {
+  return text.trim() === "" ? 0 : parseDecimal(text);
+}
+
 export function int(rec: unknown, key: string, fallback = 0): number {
   return isMap(rec) ? (parseWhole(rec[key]) ?? fallback) : fallback;
 }

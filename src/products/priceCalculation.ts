@@ -3,7 +3,7 @@
  * percent and the profit percent. A sale rate, when there is one, wins over the profit percent.
  */
 import { decimalText } from "../client/format";
-import { parseDecimal } from "../client/records";
+import { entryNumber } from "../client/records";
 
 export interface PriceFields {
   purchaseRate: string;
@@ -14,23 +14,18 @@ export interface PriceFields {
   saleRate: string;
 }
 
-/** An empty field counts as 0; undefined for a text that is not a number. */
-function read(t: string): number | undefined {
-  return t.trim() === "" ? 0 : parseDecimal(t);
-}
-
 /** The fields after the calculation, or undefined (nothing changes) when a field is not a number. */
 export function calculation(f: PriceFields): PriceFields | undefined {
-  const P = read(f.purchaseRate);
-  const G = read(f.gst);
-  const R0 = read(f.profitPer);
-  const S0 = read(f.saleRate);
+  const P = entryNumber(f.purchaseRate);
+  const G = entryNumber(f.gst);
+  const R0 = entryNumber(f.profitPer);
+  const S0 = entryNumber(f.saleRate);
   if (
     P === undefined ||
     G === undefined ||
     R0 === undefined ||
     S0 === undefined ||
-    read(f.profitAmt) === undefined
+    entryNumber(f.profitAmt) === undefined
   )
     return undefined;
   let L: number;

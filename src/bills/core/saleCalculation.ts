@@ -7,7 +7,7 @@
  * `CalcRules` argument; `standardRules` are the rules of the standard billing screen.
  */
 import { decimalText, fixed2, roundHalfAway, roundTo } from "../../client/format";
-import { num, parseDecimal } from "../../client/records";
+import { entryNumber, num, parseDecimal } from "../../client/records";
 import { COMPUTED_LINE_KEYS, lineRate, markDecimal, markWhole, type SaleLine } from "./saleLine";
 
 const r2 = (x: number): number => roundTo(x, 2);
@@ -415,8 +415,7 @@ export function spreadBillDiscount(
   txtDiscAmount: string,
   rules = standardRules,
 ): BillDiscountOutcome {
-  const read = (s: string): number | undefined => (s.trim() === "" ? 0 : parseDecimal(s));
-  const value = read(mode === 1 ? txtDiscPer : txtDiscAmount);
+  const value = entryNumber(mode === 1 ? txtDiscPer : txtDiscAmount);
   if (value === undefined) return { kind: "ignored" };
   if (lines.length === 0) return { kind: "apply", txtDiscPer: "0", txtDiscAmount: "0" };
   const setAll = (pct: number, decimal: boolean): void => {

@@ -8,14 +8,13 @@ import type { KitHost } from "../../bills/kit";
 import type { LineDialogSettings } from "../../bills/lineDialog";
 import { SaleCart, type SaleCartOwner } from "../../bills/SaleCart";
 import { saleCartUrls } from "../../bills/saleUrls";
-import { parseDecimal, textOf, type JsonMap } from "../../client/records";
+import { entryNumber, parseDecimal, textOf, type JsonMap } from "../../client/records";
 import { localSettings } from "../../client/state";
 import { DialogTexts, KeypadTarget, type DialogHost } from "../../products/itemDialog";
 import {
   applyRouteOrderEdit,
   discountStep,
   entryGiven,
-  entryNumber,
   orderCheck,
   routeOrderLine,
   type RouteOrderEntries,

@@ -17,13 +17,8 @@ import {
   type SaleLine,
 } from "../../bills/core/saleLine";
 import { fixed2, roundTo } from "../../client/format";
-import { parseDecimal, type JsonMap } from "../../client/records";
+import { entryNumber, type JsonMap } from "../../client/records";
 import { saleLineKeyed } from "../../products/lines";
-
-/** An entry's text as a number: 0 when empty, undefined when it is no number. */
-export function entryNumber(text: string): number | undefined {
-  return text.trim() === "" ? 0 : parseDecimal(text);
-}
 
 /** Whether an entry holds a number other than 0. */
 export function entryGiven(text: string): boolean {

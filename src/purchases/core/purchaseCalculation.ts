@@ -5,7 +5,7 @@
  * halves by the supplier's kind and the tax collected at source. Those differences are the rules argument.
  */
 import { fixed2, roundTo } from "../../client/format";
-import { parseDecimal, text, textOf } from "../../client/records";
+import { entryNumber, parseDecimal, text, textOf } from "../../client/records";
 import { markDecimal } from "../../bills/core/saleLine";
 import type { PurchaseLine } from "./purchaseLine";
 
@@ -88,10 +88,6 @@ type LineInput = Record<(typeof LINE_INPUTS)[number][1], number> & { tcs: number
 /** A line value read through its text; undefined when it is missing or no number. */
 const valueOf = (line: PurchaseLine, key: string): number | undefined => parseDecimal(textOf(line[key]));
 
-function other(t: string): number | undefined {
-  return t.trim() === "" ? 0 : parseDecimal(t);
-}
-
 /**
  * Works the bill out. Every input is read first: a line value or an "Other +"/"Other -" text that is no
  * number changes nothing (neither a line nor a total) and gives the message that says which, so no
@@ -119,9 +115,9 @@ export function calculation(
     }
     inputs.push(v);
   }
-  const plus = other(bill.otherPlus);
+  const plus = entryNumber(bill.otherPlus);
   if (plus === undefined) return { ok: false, message: "Other + is not a number" };
-  const minus = other(bill.otherMinus);
+  const minus = entryNumber(bill.otherMinus);
   if (minus === undefined) return { ok: false, message: "Other - is not a number" };
 
   const r = (x: number, digits: number) => (rules.roundLines ? roundTo(x, digits) : x);
