@@ -7,7 +7,7 @@ import { SALE_TABS, type BillProfile, type TicketLayout } from "../../bills/prof
 import { saleBillUrls, saleCartUrls } from "../../bills/saleUrls";
 import { num } from "../../client/records";
 import { urls } from "../../client/urls";
-import type { CalcRules } from "../../bills/core/saleCalculation";
+import { UNROUNDED_TOTALS, type CalcRules } from "../../bills/core/saleCalculation";
 import { saleSaveBody, type SaleSaveBody } from "../../bills/core/saleSaveBody";
 import { bitumenMaster, type BitumenMasterInput } from "./bitumenMaster";
 
@@ -30,9 +30,7 @@ export const bitumenRules: CalcRules = {
   halvesFromTax: true,
   includedCessSign: -1,
   landingFromUnit: false,
-  roundTotal: false,
-  roundCoinage: false,
-  roundHalfSums: false,
+  ...UNROUNDED_TOTALS,
 };
 
 export type BitumenProfile = BillProfile<BitumenMasterInput, SaleSaveBody, TicketLayout>;

@@ -8,7 +8,7 @@ import { saleBillRights, type BillListPolicy } from "../../bills/BillList";
 import { saleCustomerPolicy, type PartyPolicy } from "../../bills/PartyLookup";
 import { saleBillUrls } from "../../bills/saleUrls";
 import { num, type JsonMap } from "../../client/records";
-import { standardRules, type CalcRules } from "../../bills/core/saleCalculation";
+import { standardRules, UNROUNDED_TOTALS, type CalcRules } from "../../bills/core/saleCalculation";
 import type { ItemDialogValues, SaleLine } from "../../bills/core/saleLine";
 import { TILE_LINE_KEYS, tileDialogStart, tileLine, writeDialogValues } from "../../bills/core/tileLine";
 import { editionMaster } from "../../bills/core/editionMaster";
@@ -39,9 +39,7 @@ export const hotelRules: CalcRules = {
   halvesFromTax: false,
   includedCessSign: -1,
   landingFromUnit: false,
-  roundTotal: false,
-  roundCoinage: false,
-  roundHalfSums: false,
+  ...UNROUNDED_TOTALS,
 };
 
 // ---------------------------------------------------------------------------------------------------------

@@ -60,6 +60,9 @@ export const standardRules: CalcRules = {
   roundHalfSums: true,
 };
 
+/** The rounding of the editions whose bill total, coinage and CT and ST sums stay as they are worked out. */
+export const UNROUNDED_TOTALS = { roundTotal: false, roundCoinage: false, roundHalfSums: false } as const;
+
 /** Tax is added on top of the rate for tax types 1 (the rate holds tax, taken out first) and 2. */
 export function taxOnTop(taxType: number): boolean {
   return taxType === 1 || taxType === 2;

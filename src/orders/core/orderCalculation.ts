@@ -10,6 +10,7 @@ import {
   priceLine,
   standardRules,
   taxOnTop,
+  UNROUNDED_TOTALS,
   type BillInputs,
   type BillTotals,
   type CalcRules,
@@ -19,17 +20,8 @@ import { fixed2, roundTo } from "../../client/format";
 
 const r2 = (x: number): number => roundTo(x, 2);
 
-/** The sale order entry's rules. */
-export const saleOrderRules: CalcRules = {
-  ...standardRules,
-  landingFromUnit: false,
-  roundTotal: false,
-  roundCoinage: false,
-  roundHalfSums: false,
-};
-
-/** The route order entry's rules. */
-export const routeOrderRules: CalcRules = { ...standardRules, landingFromUnit: false };
+/** The sale order entry's rules; the route order entry's are the standard ones. */
+export const saleOrderRules: CalcRules = { ...standardRules, ...UNROUNDED_TOTALS };
 
 type OrderInputs = Pick<BillInputs, "taxType" | "saleIgstBill">;
 /** The sale calculation's inputs of an order: no other amounts and no payment texts unless it gives them. */
@@ -52,13 +44,13 @@ export type RouteOrderTotals = BillTotals & { lineAmountTotal: number };
 
 /** Prices every line in place and gives the route order entry's totals. */
 export function routeOrderCalculation(lines: readonly SaleLine[], inputs: OrderInputs): RouteOrderTotals {
-  const t = calculation(lines, calcInputs(inputs), routeOrderRules);
+  const t = calculation(lines, calcInputs(inputs), standardRules);
   // Tax on top, each line's amount is added and the sum rounded at once; tax included, the sum is rounded
   // at the end.
   const gstBill = inputs.saleIgstBill === "GST";
   let amountTotal = 0;
   for (const line of lines) {
-    const a = priceLine(line, inputs.taxType, gstBill, routeOrderRules).discountedValue;
+    const a = priceLine(line, inputs.taxType, gstBill, standardRules).discountedValue;
     amountTotal = taxOnTop(inputs.taxType) ? r2(amountTotal + a) : amountTotal + a;
   }
   return {
