@@ -316,8 +316,8 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   }
 
   /**
-   * A saved bill's master read by the sale edit reader put on screen: its id, number and figures, and the
-   * bill's customer, IGST choice and CRM number.
+   * A saved bill's master read by the sale edit reader put on screen: its id, number and figures, the bill's
+   * customer, IGST choice and CRM number, and the customer's name and mobile in the party's fields.
    */
   protected showEditMaster(f: SaleEditFields): void {
     this.editBillId = f.editBillId;
@@ -336,6 +336,7 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
       saleIgstBill: f.saleIgstBill,
       saleCrmNo: f.saleCrmNo,
     });
+    if (this.party) Object.assign(this.party, { name: f.txtCustomer, mobile: f.txtMobile }).changed();
   }
 
   /**

@@ -8,6 +8,7 @@ import type { SaleEditLoad } from "./core/saleEdit";
 import type { SaleLine } from "./core/saleLine";
 import { BillScreen } from "./BillScreen";
 import type { SaveSteps } from "./BillSave";
+import { PartyLookup, saleCustomerPolicy } from "./PartyLookup";
 
 class Screen extends BillScreen {
   toasts: string[] = [];
@@ -30,13 +31,23 @@ class Screen extends BillScreen {
   }
 }
 
+/** A screen with a customer look-up, as the standard, hotel, bitumen and sale order screens have. */
+class PartyScreen extends Screen {
+  readonly party = new PartyLookup(
+    this,
+    { toast: () => {}, openPicker: () => Promise.resolve() },
+    saleCustomerPolicy,
+    this.bill,
+  );
+}
+
 const bill = (): SaleEditLoad =>
   ({
     kind: "bill",
     lines: [{ ProductName: "BREAD" } as SaleLine],
     cstock: [],
     paymentTexts: ["10", "5", "1"],
-    fields: { editBillId: 4, txtBillNo: "12", txtCustomer: "ANITHA" },
+    fields: { editBillId: 4, txtBillNo: "12", txtCustomer: "ANITHA", txtMobile: "9847000001" },
   }) as unknown as SaleEditLoad;
 
 describe("opening a sale bill for editing", () => {
@@ -53,5 +64,12 @@ describe("opening a sale bill for editing", () => {
     expect([s.toasts, s.own, s.bill.saledetaillist.length, s.isReady]).toEqual([toasts, own, lines, true]);
     if (load.kind === "bill")
       expect([s.editBillId, s.figures.billNo, s.paid.texts]).toEqual([4, "12", ["10", "5"]]);
+  });
+
+  it("the opened bill's customer shows in the party's fields, over what was typed", async () => {
+    const s = new PartyScreen();
+    s.party.name = "TYPED";
+    await s.open(bill());
+    expect([s.party.name, s.party.mobile]).toEqual(["ANITHA", "9847000001"]);
   });
 });

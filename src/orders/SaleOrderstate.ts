@@ -10,6 +10,7 @@ import { newCustomerKeys, type NewCustomerKeys } from "../bills/core/newCustomer
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
+import { TXT_FIGURES } from "../bills/TxtFigureScreen";
 import { DISCOUNT_NAMES, FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
 import { forward, sameAs, sameNames } from "../bills/forward";
@@ -46,18 +47,12 @@ const noTotals = (): BillTotals => saleOrderCalculation([], { taxType: 0, saleIg
 /** A save that passed its checks: the order's payment, and the keys that may create its customer. */
 type OrderInput = ReturnType<typeof saleOrderPayment> & { customer: NewCustomerKeys };
 
-// The flat names of the order's figures, cart, customer-mobile dialog and bill-wide discount.
+// The flat names of the figures (the standard bill's and three of the order's), cart, dialog and discount.
 const FIGURES = {
+  ...TXT_FIGURES,
   txtOrderNo: "billNo",
-  txtCrmNo: "crmNo",
   txtDiscountPer: "discPer",
-  txtGrossAmount: "gross",
   txtDiscountAmount: "discAmount",
-  txtTaxAmount: "tax",
-  txtOtherPlus: "otherPlus",
-  txtOtherMinus: "otherMinus",
-  txtNetAmount: "net",
-  txtRemarks: "remarks",
 } as const;
 const CART_NAMES = {
   ...sameNames(
@@ -302,8 +297,6 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
   protected opened(order: OpenedOrder | undefined): void {
     if (!order) return;
     const m = order.master;
-    this.party.setField("name", m.txtCustomer);
-    this.party.setField("mobile", m.txtMobile);
     this.customer.setCustomer({ Id: m.saleCustomerId, CustomerName: m.txtCustomer, MobileNo: m.txtMobile });
   }
 }

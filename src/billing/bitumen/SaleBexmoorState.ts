@@ -216,8 +216,6 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
     if (load.kind !== "bill") return this.endWait();
     const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
-    this.party.setField("name", f.txtCustomer);
-    this.party.setField("mobile", f.txtMobile);
     const b = load.bitumen;
     this.txtEWayBill = b.txtEWayBill;
     this.txtLorryNo = b.txtLorryNo;

@@ -281,8 +281,6 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
     if (load.kind !== "bill") return this.endWait();
     const f = this.fillSaleEdit(load, this.payments.fields);
     this.saleDate = f.saleDate;
-    this.customerField = f.txtCustomer;
-    this.mobileField = f.txtMobile;
     // The opened bill's customer, as the save sends it back.
     this.party.foundName = f.txtCustomer;
     this.party.foundMobile = f.txtMobile;

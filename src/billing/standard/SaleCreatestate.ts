@@ -378,8 +378,6 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
     }
     const f = this.fillSaleEdit(load, this.paymentFields);
     this.saleDate = f.saleDate;
-    this.txtCustomer = f.txtCustomer;
-    this.txtMobile = f.txtMobile;
     this.calculation();
     this.endWait();
   }
