@@ -12,6 +12,7 @@ import { NO_NETWORK } from "../client/http";
 import { ScriptedHost } from "../test/scriptedHost";
 import { until, withDemoShop } from "../test/shop";
 import { RouteCustomers } from "./RouteCustomers";
+import { ROUTE_TAB } from "./routeBill";
 
 const t = withDemoShop({ signIn: "admin" });
 
@@ -33,7 +34,13 @@ async function opened(fieldFollowsFilter: boolean, o: { rights?: MenuRights; add
       return o.added;
     },
   });
-  const owner = { mounted: true, redraws: 0, changed: () => owner.redraws++ };
+  const owner = {
+    mounted: true,
+    redraws: 0,
+    changed: () => owner.redraws++,
+    tabs: [] as number[],
+    setTab: (i: number) => owner.tabs.push(i),
+  };
   const arrivals: number[] = [];
   const route = new RouteCustomers(owner, host, {
     date: () => "2026-12-27",
@@ -109,6 +116,12 @@ describe.each(screens)("route customers of the $screen", ({ fieldFollowsFilter, 
     expect([route.customerId, route.customerName, route.customerRows]).toEqual([99, "FAR AWAY", [named]]);
     route.pickSaved(0, named);
     expect([route.customerId, route.customerRows]).toEqual([0, []]);
+  });
+
+  it("a tap on a customer picks it and shows the products", async () => {
+    const { route, owner } = await opened(fieldFollowsFilter);
+    route.tap(caches.customersalesmanlist[4]);
+    expect([route.customerName, owner.tabs]).toEqual(["DEEPA MEDICALS", [ROUTE_TAB.products]]);
   });
 
   it("adds a customer only with the right, and fetches the route data again after a saved one", async () => {

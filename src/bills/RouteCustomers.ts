@@ -11,6 +11,7 @@ import { salesmanload } from "../client/loaders";
 import type { MenuRights } from "../client/menu";
 import { int, text, type JsonMap } from "../client/records";
 import { caches } from "../client/state";
+import { ROUTE_TAB } from "./routeBill";
 import { ListItem } from "../ui/ListItem";
 
 export interface RouteHost extends KitHost {
@@ -34,7 +35,12 @@ export interface RoutePolicy {
   fieldFollowsFilter: boolean;
 }
 
-export class RouteCustomers extends Notifier<Redrawn> implements RouteCustomersView {
+/** The screen the route customers are on: it redraws, and shows a tab. */
+export interface RouteOwner extends Redrawn {
+  setTab(index: number): void;
+}
+
+export class RouteCustomers extends Notifier<RouteOwner> implements RouteCustomersView {
   /** The "Customer" filter field. */
   searchText = "";
   /** The picked customer's "Id", 0 for none. */
@@ -54,7 +60,7 @@ export class RouteCustomers extends Notifier<Redrawn> implements RouteCustomersV
   private popupTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    owner: Redrawn,
+    owner: RouteOwner,
     private readonly host: RouteHost,
     private readonly policy: RoutePolicy,
   ) {
@@ -115,6 +121,12 @@ export class RouteCustomers extends Notifier<Redrawn> implements RouteCustomersV
     if (this.letterShown === "") return;
     this.letterShown = "";
     this.changed();
+  }
+
+  /** A tap on a customer: the bill's customer; the screen moves on to the products. */
+  tap(row: JsonMap): void {
+    this.pick(row);
+    this.owner.setTab(ROUTE_TAB.products);
   }
 
   /** The bill's route customer: the row picked, or none. */

@@ -26,7 +26,7 @@ describe("a route save's own checks", () => {
       staff.salesManId = 1;
       await salesmanload("2026-12-27");
       const host = Object.assign(new ScriptedHost(), { openAddCustomer: async () => undefined });
-      const owner = { mounted: true, changed: () => {} };
+      const owner = { mounted: true, changed: () => {}, setTab: () => {} };
       const route = new RouteCustomers(owner, host, {
         date: () => "2026-12-27",
         rights: () => undefined,

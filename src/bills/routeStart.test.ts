@@ -13,7 +13,7 @@ withDemoShop({ signIn: "admin" });
 describe("route screen opening", () => {
   it("lists the area's customers and the first category's products once all is in; a second opening keeps the catalogue", async () => {
     staff.salesManId = 1;
-    const owner = { mounted: true, changed: () => {} };
+    const owner = { mounted: true, changed: () => {}, setTab: () => {} };
     const host = Object.assign(new ScriptedHost(), { openAddCustomer: () => Promise.resolve(undefined) });
     const route = new RouteCustomers(owner, host, {
       date: () => "2026-12-27",

@@ -22,18 +22,7 @@ import { useStateValue } from "../ui/useScreenState";
 import { useBillScreen } from "../bills/useBillScreen";
 import { BarFigures } from "../bills/BillBar";
 import { OrderCart } from "./OrderParts";
-import { SaleOrderstate, type SaleOrderHost } from "./SaleOrderstate";
-
-/** The order screens' host in the browser: the sale screens' with the customer picker and the two sheets. */
-function browserOrderHost(close: () => void): Omit<SaleOrderHost, "customerDialog"> {
-  const host = browserBillHost(close);
-  return {
-    ...host,
-    openPicker: host.openCustomerPicker,
-    openCategorySheet,
-    openProductSheet: (sheets) => openProductSheet(sheets, sheets.category),
-  };
-}
+import { SaleOrderstate } from "./SaleOrderstate";
 
 const ORDER_TABS: readonly BillTab[] = [
   { kind: "details", label: "SO Details" },
@@ -42,14 +31,18 @@ const ORDER_TABS: readonly BillTab[] = [
 ];
 
 export function SaleOrder(): ReactNode {
-  const state = useBillScreen(
-    (close) =>
-      new SaleOrderstate({
-        ...browserOrderHost(close),
-        customerDialog: (s) =>
-          push<boolean>(<CustomerMobileDialog state={s} />, { opaque: false, name: "customerDialog" }),
-      }),
-  );
+  // The sale screens' host with the customer picker, the two sheets and the customer-mobile dialog.
+  const state = useBillScreen((close) => {
+    const host = browserBillHost(close);
+    return new SaleOrderstate({
+      ...host,
+      openPicker: host.openCustomerPicker,
+      openCategorySheet,
+      openProductSheet: (sheets) => openProductSheet(sheets, sheets.category),
+      customerDialog: (s) =>
+        push<boolean>(<CustomerMobileDialog state={s} />, { opaque: false, name: "customerDialog" }),
+    });
+  });
   state.bills.readRights();
   if (!state.countdown.done) return <Spinner backdrop="#F1F3F6" />;
   return (

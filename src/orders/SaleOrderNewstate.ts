@@ -46,6 +46,7 @@ const ROUTE_NAMES = {
   chosenCustomerName: "customerName",
   chosenCustomerRows: "customerRows",
   customerSearchText: "searchText",
+  customerTap: "tap",
   ...ROUTE_CUSTOMER_NAMES,
 } as const;
 
@@ -140,12 +141,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
   /** A tap on "SALE VIEW" loads the list with the edit or the delete right; a swipe only moves. */
   protected override listTab(): { index: number; list: BillList } {
     return { index: SALE_VIEW_TAB, list: this.bills };
-  }
-
-  /** A tap on a customer: the order's customer, then "SALES INFO". */
-  customerTap(row: JsonMap): void {
-    this.route.pick(row);
-    this.setTab(ROUTE_TAB.products);
   }
 
   clearSearch(): void {

@@ -23,7 +23,6 @@ import type { SaleCartHost } from "../../bills/SaleCart";
 import { ymd } from "../../client/format";
 import { salemaxnod } from "../../client/loaders";
 import { menuRights, type MenuRights } from "../../client/menu";
-import type { JsonMap } from "../../client/records";
 import { caches, printState, serverVars, signIn, staff } from "../../client/state";
 import { urls } from "../../client/urls";
 import { billPayments, splitCheck, wholeBillPayment, type BillPayments } from "../../bills/core/payments";
@@ -72,6 +71,7 @@ const ROUTE_NAMES = {
   routeCustomerId: "customerId",
   routeCustomerList: "customerRows",
   customerName: "customerName",
+  pickCustomer: "tap",
   ...ROUTE_CUSTOMER_NAMES,
 } as const;
 /** `tileTap`: a product tile's rows for its code, then the dialog or one unit; `editLine`: a cart row's dialog. */
@@ -188,12 +188,6 @@ export class SaleAgencyNewstate extends BillScreen<number, BillPayments> {
 
   buildDropDownMenuItemsCustomer(): void {
     this.bills.setPartyItems(routePartyItems(caches.customersalesmanlist));
-  }
-
-  /** A tap on a customer row: the bill's customer; the screen moves on to the products. */
-  pickCustomer(row: JsonMap): void {
-    this.route.pick(row);
-    this.setTab(ROUTE_TAB.products);
   }
 
   // -------------------------------------------------------------------------------------------------------
