@@ -12,6 +12,7 @@ import { billPayments, type BillPayments } from "./core/payments";
 import type { CalcRules } from "./core/saleCalculation";
 import type { SaleEditFields, SaleEditLoad } from "./core/saleEdit";
 import { currentServerValues, type SaleMasterInput } from "./core/saleSaveBody";
+import { ymd } from "../client/format";
 import { failureText } from "../client/messages";
 import { caches, serverVars } from "../client/state";
 import type { BillDiscountHost } from "./billDiscount";
@@ -197,6 +198,17 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
     this.kitHost.toast(refusal.message);
     this.setTab(tabOf(refusal.tab));
     return undefined;
+  }
+
+  /** The calendar of a date field: the day picked goes to `set` ("yyyy-MM-dd"); left, nothing changes. */
+  protected async pickDayInto(
+    host: { pickDate(): Promise<Date | undefined> },
+    set: (day: string) => void,
+  ): Promise<void> {
+    const d = await host.pickDate();
+    if (!d) return;
+    set(ymd(d));
+    this.changed();
   }
 
   /**

@@ -61,7 +61,11 @@ describe("the tile editions' sale screen", () => {
   });
 
   it("works the bill out with the gross before tax; the date, the discount question and the leave", async () => {
-    const host = new ScriptedHost({ date: () => new Date(2026, 11, 24), confirm: [true] });
+    // The first calendar is left without a day; the second picks one.
+    const host = new ScriptedHost({
+      date: (_at, n) => (n === 0 ? undefined : new Date(2026, 11, 24)),
+      confirm: [true],
+    });
     const s = await opened(host);
     s.bill.saledetaillist = [
       { ProductId: 1, ItemQty: 2, PurchaseRate: 50, TaxPercent: 18, DiscountPercent: 0 },
@@ -71,6 +75,8 @@ describe("the tile editions' sale screen", () => {
     s.figures.discPer = "10";
     await s._discountConfirmation(1);
     expect(s.lines[0]?.DiscountPercent).toBe(10);
+    await s.pickSaleDate();
+    expect(s.saleDate).toBe(ymd(new Date()));
     await s.pickSaleDate();
     expect(s.saleDate).toBe("2026-12-24");
     s.party.setField("name", "ANITHA STORES");

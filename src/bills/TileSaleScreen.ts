@@ -132,11 +132,8 @@ export abstract class TileSaleScreen<Mode, Input> extends BillScreen<Mode, Input
   }
 
   /** "Sale Date": a new day; the bill number shown stays. */
-  async pickSaleDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.saleDate = ymd(d);
-    this.changed();
+  pickSaleDate(): Promise<void> {
+    return this.pickDayInto(this.host, (d) => (this.saleDate = d));
   }
 
   /** "Cancel" on "Payment": leaves without a question and without saving. */

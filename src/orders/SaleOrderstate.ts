@@ -190,11 +190,8 @@ export class SaleOrderstate extends OrderScreen<OrderInput> implements BillListO
     this.changed();
   }
 
-  async pickOrderDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.orderDate = ymd(d);
-    this.changed();
+  pickOrderDate(): Promise<void> {
+    return this.pickDayInto(this.host, (d) => (this.orderDate = d));
   }
 
   // ---- the save

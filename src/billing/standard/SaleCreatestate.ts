@@ -207,11 +207,8 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   }
 
   /** "Sale Date": a new day; the bill number shown stays. */
-  async pickSaleDate(): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this.saleDate = ymd(d);
-    this.changed();
+  pickSaleDate(): Promise<void> {
+    return this.pickDayInto(this.host, (d) => (this.saleDate = d));
   }
 
   /** "Cancel" on "Payment": leaves without a question and without saving. */

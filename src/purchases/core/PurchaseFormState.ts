@@ -177,11 +177,8 @@ export abstract class PurchaseFormState extends BillScreen<void, JsonMap> {
   }
 
   /** "Pur.Date" or the supplier's invoice date picked. */
-  async pickDay(field: "purchaseDate" | "supplierInvoiceDate"): Promise<void> {
-    const d = await this.host.pickDate();
-    if (!d) return;
-    this[field] = ymd(d);
-    this.changed();
+  pickDay(field: "purchaseDate" | "supplierInvoiceDate"): Promise<void> {
+    return this.pickDayInto(this.host, (d) => (this[field] = d));
   }
 
   setField(
