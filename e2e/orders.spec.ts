@@ -234,6 +234,7 @@ test.describe("sale order entry", () => {
     // The chosen customer stays for the search icon's load.
     await screen.getByRole("button", { name: "Search bills" }).click();
     await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await expect(screen.getByText("Order Date")).toBeVisible();
     expect((await control.requests("CustomerOrderBillReportById"))[0].rawQuery).toBe(
       "Comid=1&Fromdate=21-12-2026&Todate=21-12-2026&Cid=2&salesmanid=2",
     );
@@ -487,6 +488,7 @@ test.describe("route order entry", () => {
     // "SALE VIEW": a tap loads the list; reprint it.
     await screen.getByRole("tab", { name: "SALE VIEW" }).click();
     await expect(screen.getByTestId("billRow")).toHaveCount(1);
+    await expect(screen.getByText("Order Date")).toBeVisible();
     const before = (await readFakeBluetooth(page)).writes.length;
     await screen.getByRole("button", { name: "Print bill" }).click();
     // The route screens' own reprint question, in the reprint font; "No" prints nothing.

@@ -18,13 +18,10 @@ const BILL_HEADS = ["Bill No", "Bill Date", "Bill Type"] as const;
 export function BillListTab({
   list,
   noRecord = "No Record",
-  heads = BILL_HEADS,
   onPrint,
 }: {
   list: BillList;
   noRecord?: string;
-  /** The three headings over the rows' first line. */
-  heads?: readonly [string, string, string];
   /** A print icon on every row, where the screen reprints its saved bills. */
   onPrint?: (row: Record<string, unknown>) => void;
 }): ReactNode {
@@ -37,7 +34,7 @@ export function BillListTab({
       </Typography>
     );
   const rows = list.shownBills;
-  const [noHead, dateHead, typeHead] = list.policy.headings ?? heads;
+  const [noHead, dateHead, typeHead] = list.policy.headings ?? BILL_HEADS;
   const reprint = list.policy.reprint;
   const printShown = reprint ? reprint.shown() : false;
   return (

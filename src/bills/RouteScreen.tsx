@@ -69,9 +69,6 @@ export interface RouteFrameLook {
   cover: "screen" | "tabs";
 }
 
-/** The saved list's headings on both route screens. */
-const ROUTE_HEADS = ["Order No", "Order Date", "Order Type"] as const;
-
 export function RouteScreen(p: {
   state: RouteScreenState;
   frame: RouteFrameLook;
@@ -151,7 +148,7 @@ export function RouteScreen(p: {
               />
             )}
             {tab >= ROUTE_TAB.bill && tab < list && p.own[tab - ROUTE_TAB.bill]}
-            {tab === list && <BillListTab list={state.bills} heads={ROUTE_HEADS} />}
+            {tab === list && <BillListTab list={state.bills} />}
           </SwipeTabs>
         </Box>
       </Box>

@@ -168,7 +168,7 @@ function InfoTab({ state }: { state: SaleOrderstate }): ReactNode {
 function ViewTab({ state }: { state: SaleOrderstate }): ReactNode {
   return (
     <Box sx={{ position: "relative" }}>
-      <BillListTab list={state.bills} heads={["Order No", "Order Date", "Order Type"]} />
+      <BillListTab list={state.bills} />
       {!state.listReady && <Spinner />}
     </Box>
   );

@@ -43,6 +43,7 @@ export function orderListPolicy(rights: BillListPolicy["rights"]): BillListPolic
     editUrl: (id) => urls.saleOrderEdit({ id: String(id), companyId: signIn.companyId }),
     deleteUrl: (id) => urls.saleOrderDelete({ id: String(id), companyId: signIn.companyId }),
     shownRows: shownOrderRows,
+    headings: ["Order No", "Order Date", "Order Type"],
   };
 }
 
