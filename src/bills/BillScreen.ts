@@ -348,7 +348,8 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
       saleIgstBill: f.saleIgstBill,
       saleCrmNo: f.saleCrmNo,
     });
-    if (this.party) Object.assign(this.party, { name: f.txtCustomer, mobile: f.txtMobile }).changed();
+    this.party?.setField("name", f.txtCustomer);
+    this.party?.setField("mobile", f.txtMobile);
   }
 
   /**

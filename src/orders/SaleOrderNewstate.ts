@@ -239,7 +239,6 @@ export class SaleOrderNewstate extends OrderScreen<RouteInput> implements BillLi
     if (!order) return;
     const m = order.master;
     this.customerSearchText = m.txtCustomer;
-    this.remarks = m.txtRemarks;
     // A customer of another area, salesman or day is not among the route customers: the order keeps the
     // customer its master names.
     const id = m.saleCustomerId;
