@@ -8,13 +8,11 @@
  * that arrives after the screen was closed changes nothing shared: it lands in the screen's own bill and its
  * own fields, and the clear of a closed screen asks the server for nothing.
  */
-import { billPayments, type BillPayments } from "./core/payments";
 import type { CalcRules } from "./core/saleCalculation";
 import type { SaleEditFields, SaleEditLoad } from "./core/saleEdit";
 import { currentServerValues, type SaleMasterInput } from "./core/saleSaveBody";
 import { ymd } from "../client/format";
 import { failureText } from "../client/messages";
-import { caches, serverVars } from "../client/state";
 import type { BillDiscountHost } from "./billDiscount";
 import { FigureDiscount } from "./FigureDiscount";
 import { BillFigures } from "./BillFigures";
@@ -24,7 +22,7 @@ import type { StartLoad } from "./LoadCountdown";
 import { BillSave, type SavedBill, type SaveSteps } from "./BillSave";
 import { BillScreenState, Notifier, type KitHost } from "./kit";
 import type { PartyLookup } from "./PartyLookup";
-import type { PaymentFields, TenderMode, TenderRefusal } from "./PaymentFields";
+import type { PaymentFields } from "./PaymentFields";
 import { WaitSignal } from "../ui/waitSignal";
 
 /** A part of the screen that redraws on its own (the wait's cover, the totals). */
@@ -176,28 +174,6 @@ export abstract class BillScreen<Mode = number, Input = unknown> extends BillScr
   protected emptyLines(): void {
     this.bill.saledetaillist = [];
     this.bill.salecstocklist = [];
-  }
-
-  /**
-   * A sale's pay button: the payment fields' checks in their order (see `PaymentFields.tender`) over the bill's
-   * own lines and customer, then the bill's payment lines. A refusal is said and turns to its tab.
-   */
-  protected paidSale(
-    payments: PaymentFields,
-    mode: TenderMode,
-    bill: { netAmount: number; customerName: string },
-    tabOf: (kind: TenderRefusal["tab"]) => number,
-  ): BillPayments | undefined {
-    const refusal = payments.tender(mode, {
-      netAmount: bill.netAmount,
-      customerChosen: this.bill.saleCustomerId !== 0 && bill.customerName !== "",
-      hasLines: this.bill.saledetaillist.length > 0,
-    });
-    if (!refusal)
-      return billPayments(caches.salecardlist, payments.texts, this.figures.net, serverVars.parentCashId);
-    this.kitHost.toast(refusal.message);
-    this.setTab(tabOf(refusal.tab));
-    return undefined;
   }
 
   /** The calendar of a date field: the day picked goes to `set` ("yyyy-MM-dd"); left, nothing changes. */

@@ -10,7 +10,7 @@ import { newCustomerKeys, type NewCustomerKeys } from "../bills/core/newCustomer
 import { saleSaveBody } from "../bills/core/saleSaveBody";
 import { BillList, type BillListHost, type BillListOwner } from "../bills/BillList";
 import { figureNames } from "../bills/BillFigures";
-import { TXT_FIGURES } from "../bills/TxtFigureScreen";
+import { TXT_FIGURES } from "../bills/txtFigures";
 import { DISCOUNT_NAMES, FigureDiscount } from "../bills/FigureDiscount";
 import type { Figured, Forwarded } from "../bills/flatNames";
 import { forward, sameAs, sameNames } from "../bills/forward";

@@ -8,9 +8,8 @@ import type { SaveSteps } from "../../bills/BillSave";
 import { forward, sameAs } from "../../bills/forward";
 import { PDF_UNREADABLE, postBill } from "../../bills/kit";
 import { PartyLookup, saleCustomerPolicy } from "../../bills/PartyLookup";
-import { tabOf } from "../../bills/profile";
 import { TileSaleScreen, type TileSaleHost } from "../../bills/TileSaleScreen";
-import { TXT_FIGURES } from "../../bills/TxtFigureScreen";
+import { TXT_FIGURES } from "../../bills/txtFigures";
 import { ymd } from "../../client/format";
 import { saleMaxNodBitumen } from "../../client/loaders";
 import { isMap, text } from "../../client/records";
@@ -145,19 +144,9 @@ export class SaleBexmoorState extends TileSaleScreen<PayMode, SaleInput> {
     await this.savecategory(mode);
   }
 
-  savecategory(mode: PayMode): Promise<void> {
-    return this.runSave(mode);
-  }
-
   protected saveSteps(): SaveSteps<PayMode, SaleInput> {
     return {
-      check: (mode) =>
-        this.paidSale(
-          this.payments,
-          mode,
-          { netAmount: Number(this.txtNetAmount) || 0, customerName: this.txtCustomer },
-          (kind) => tabOf(this.profile, kind),
-        ),
+      check: (mode) => this.paidSale(mode),
       body: (payments) =>
         this.profile.saveBody(this.master(payments.purchaseType), {
           lines: this.lines,

@@ -172,10 +172,6 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
     if (await this.host.printQuestion()) await this.savecategory(mode);
   }
 
-  savecategory(mode: PayMode): Promise<void> {
-    return this.runSave(mode);
-  }
-
   protected saveSteps(): SaveSteps<PayMode, HotelInput> {
     return {
       check: (mode) => {
@@ -209,12 +205,7 @@ export class SaleHotelstate extends TileSaleScreen<PayMode, HotelInput> {
    * bill into the field of its type first, even when a later check stops the save.
    */
   protected checkedPayments(mode: PayMode): BillPayments | undefined {
-    return this.paidSale(
-      this.payments,
-      mode,
-      { netAmount: amountOf(this.netAmountText), customerName: this.customerField },
-      (kind) => (kind === "payment" ? PAYMENT_TAB : kind === "info" ? INFO_TAB : DETAILS_TAB),
-    );
+    return this.paidSale(mode, amountOf(this.netAmountText));
   }
 
   /** The edition's master. */

@@ -1,11 +1,11 @@
 /**
  * The state of the standard billing screen: one open bill (the process-wide `saledetaillist` and sale customer
- * selection), its tabs, dates, bill-wide discounts, calculation, save and clear. The item entry, the cart and
- * its dialogs, the customer, the payment fields, the "Sale View" bill list and the start-up loads are the
- * bill kit's controllers, owned here; the flat names the screen has always had read through to them. The
- * arithmetic, the save body and the reading of an edit answer live in the billing core and the profile.
+ * selection), its tabs, dates, bill-wide discounts, calculation, save and clear. The customer, the payment
+ * fields, the "Sale View" bill list and the bill-wide discount are the kit's sale screen's; the item entry, the
+ * cart and its dialogs and the start-up loads are the kit's controllers, owned here; the flat names the screen
+ * has always had read through to them. The arithmetic, the save body and the reading of an edit answer live in
+ * the kit's core and the profile.
  */
-import type { CalcRules } from "../../bills/core/saleCalculation";
 import { billPayments } from "../../bills/core/payments";
 import { readSaleEdit, type SaleEditLoad } from "../../bills/core/saleEdit";
 import { ymd } from "../../client/format";
@@ -19,8 +19,10 @@ import { prepareWhenIdle } from "../../products/catalogueIndex";
 import { BillList } from "../../bills/BillList";
 import { ItemEntry, type SearchMode } from "../../bills/ItemEntry";
 import { forward, sameAs } from "../../bills/forward";
-import { DISCOUNT_NAMES, FigureDiscount } from "../../bills/FigureDiscount";
-import { TxtFigureScreen } from "../../bills/TxtFigureScreen";
+import { TXT_FIGURES } from "../../bills/txtFigures";
+import { figureNames } from "../../bills/BillFigures";
+import type { Figured } from "../../bills/flatNames";
+import { SaleScreen } from "../../bills/SaleScreen";
 import { shownNames } from "../../bills/shownNames";
 import { calculateSale } from "../../bills/saleTotals";
 import type { SaveSteps } from "../../bills/BillSave";
@@ -28,7 +30,6 @@ import { failureText, printedPost } from "../../bills/kit";
 import { LoadCountdown } from "../../bills/LoadCountdown";
 import { PartyLookup, saleCustomerPolicy, type PartyItem } from "../../bills/PartyLookup";
 import { PaymentFields } from "../../bills/PaymentFields";
-import { tabOf } from "../../bills/profile";
 import { SaleCart } from "../../bills/SaleCart";
 import type { SaleHost } from "./saleHost";
 import { SALE_MENU_NAME, standardProfile, type SaleProfile } from "./standardProfile";
@@ -50,29 +51,33 @@ type PayMode = 1 | 2 | 3 | 4;
 /** A save that passed its checks: the payment lines of the bill. */
 type SaleInput = ReturnType<typeof billPayments>;
 
+// The class gets the standard figure names from `figureNames` below.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface SaleCreatestate extends Figured<typeof TXT_FIGURES> {}
+
 /**
  * The tabs are 0 "Sale Details", 1 "Sale Info", 2 "Payment", 3 "Sale View". The wait's and the totals' views
  * redraw on their own (`waitView`, `totalsView`), so a look-up's wait or a quantity change leaves the screen
  * drawn as it is.
  */
-export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class SaleCreatestate extends SaleScreen<PayMode, SaleInput> {
   entryMode = 1;
-  saleDate = ymd(new Date());
 
   readonly countdown: LoadCountdown;
   readonly entry: ItemEntry;
   readonly cart: SaleCart;
-  readonly party: PartyLookup;
-  readonly payments: PaymentFields;
-  readonly bills: BillList;
-  protected readonly rules: CalcRules;
 
   constructor(
     protected readonly host: SaleHost,
     readonly profile: SaleProfile = standardProfile,
   ) {
-    super(host);
-    this.rules = profile.rules;
+    super(host, {
+      rules: profile.rules,
+      customer: saleCustomerPolicy,
+      billList: profile.billList,
+      tabs: profile.tabs,
+    });
     this.countdown = new LoadCountdown(this, host, { loads: 4 });
     this.cart = new SaleCart(this, host, { lines: () => this.bill.saledetaillist, ...profile.cart });
     this.entry = new ItemEntry(
@@ -81,17 +86,6 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
       { clearText: "after", found: (row) => this.cart.lookUp(row) },
       "D",
     );
-    this.party = new PartyLookup(
-      this,
-      { toast: (t) => host.toast(t), openPicker: () => host.openCustomerPicker() },
-      saleCustomerPolicy,
-      this.bill,
-    );
-    this.payments = new PaymentFields(this, host, {
-      cards: () => caches.salecardlist,
-      netAmount: () => this.txtNetAmount,
-    });
-    this.bills = new BillList(this, host, profile.billList);
   }
 
   // -------------------------------------------------------------------------------------------------------
@@ -116,8 +110,6 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   declare pickSuggestion: ItemEntry["pick"];
   declare submitSearch: ItemEntry["submit"];
   declare productsearch: ItemEntry["lookup"];
-  declare _discountConfirmation: FigureDiscount["confirm"];
-  declare discountcalc: FigureDiscount["spread"];
   declare _showDialogMulti: SaleCart["_showDialogMulti"];
   declare _showDialogAdd: SaleCart["_showDialogAdd"];
   declare addedititem: SaleCart["addedititem"];
@@ -194,33 +186,11 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
     ]);
   }
 
-  protected resetParty(): void {
-    this.party.resetChoice();
-  }
-
-  get showSpinner(): boolean {
-    return !this.isReady || this.pendingLoads !== 0;
-  }
-
-  protected override listTab(): { index: number; list: BillList } {
-    return { index: tabOf(this.profile, "list"), list: this.bills };
-  }
-
-  /** "Sale Date": a new day; the bill number shown stays. */
-  pickSaleDate(): Promise<void> {
-    return this.pickDayInto(this.host, (d) => (this.saleDate = d));
-  }
-
-  /** "Cancel" on "Payment": leaves without a question and without saving. */
-  cancel(): void {
-    this.host.close();
-  }
-
   // -------------------------------------------------------------------------------------------------------
   // Calculation
 
   calculation(): void {
-    calculateSale(this, this.payments, this.bill.saledetaillist, this.rules);
+    calculateSale(this, this.payments, this.bill.saledetaillist, this.profile.rules);
     this.linesChanged();
     this.totalsView.changed();
   }
@@ -230,13 +200,6 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
     this.cart.changed();
     this.payments.changed();
   }
-
-  /** The two discount fields and the lines the bill-wide discount is spread over. */
-  readonly discount = this.discountOver(
-    () => this.host,
-    () => this.rules,
-    () => this.calculation(),
-  );
 
   setText(
     field: "txtDiscPer" | "txtDiscAmount" | "txtOtherPlus" | "txtOtherMinus" | "txtRemarks" | "txtSearch",
@@ -306,19 +269,9 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
     if (await this.host.confirm("Confirm", "Are you sure you want to save?")) await this.savecategory(mode);
   }
 
-  savecategory(mode: PayMode): Promise<void> {
-    return this.runSave(mode);
-  }
-
   protected saveSteps(): SaveSteps<PayMode, SaleInput> {
     return {
-      check: (mode) =>
-        this.paidSale(
-          this.payments,
-          mode,
-          { netAmount: Number(this.txtNetAmount) || 0, customerName: this.txtCustomer },
-          (kind) => tabOf(this.profile, kind),
-        ),
+      check: (mode) => this.paidSale(mode),
       body: (payments) => this.saveBody(payments),
       post: (body) => {
         printState.billPrinting = true;
@@ -353,7 +306,7 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
   }
 
   protected override clearOwn(): void {
-    this.saleDate = ymd(new Date());
+    super.clearOwn();
     this.linesChanged();
   }
 
@@ -381,12 +334,6 @@ export class SaleCreatestate extends TxtFigureScreen<PayMode, SaleInput> {
 
   // -------------------------------------------------------------------------------------------------------
   // Customer
-
-  buildDropDownMenuItemsCustomer(): CustomerItem[] {
-    const items = this.party.build();
-    this.bills.setPartyItems(items);
-    return items;
-  }
 
   /** The "Customer" field handed a text (done key or a chosen suggestion). */
   customerSubmitted(value: string): void {
@@ -455,5 +402,5 @@ shownNames(SaleCreatestate, "party", PartyLookup, {
 });
 shownNames(SaleCreatestate, "bills", BillList, { billList: "rows" });
 shownNames(SaleCreatestate, "entry", ItemEntry, { itemSearchMode: "mode", txtSearch: ["text", "setText"] });
-forward(SaleCreatestate, "discount", FigureDiscount, DISCOUNT_NAMES);
+figureNames(SaleCreatestate, TXT_FIGURES);
 sameAs(SaleCreatestate, { editMode: "editLoading" });

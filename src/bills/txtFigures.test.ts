@@ -1,9 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { ScriptedHost } from "../test/scriptedHost";
+import { figureNames } from "./BillFigures";
 import type { SaveSteps } from "./BillSave";
-import { TXT_FIGURES, TxtFigureScreen } from "./TxtFigureScreen";
+import { BillScreen } from "./BillScreen";
+import type { Figured } from "./flatNames";
+import { TXT_FIGURES } from "./txtFigures";
 
-class Screen extends TxtFigureScreen {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+interface Screen extends Figured<typeof TXT_FIGURES> {}
+
+/** A bill screen given the standard names, as the standard bill's state is. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+class Screen extends BillScreen {
   constructor() {
     super(new ScriptedHost());
   }
@@ -15,6 +23,8 @@ class Screen extends TxtFigureScreen {
   }
   protected resetParty(): void {}
 }
+
+figureNames(Screen, TXT_FIGURES);
 
 describe("the standard bill's names of its figures", () => {
   it("each name reads and writes its own figure of its own screen", () => {
