@@ -13,7 +13,7 @@ import type { LoadCountdown } from "./LoadCountdown";
 import { PartyLookup, type PartyItem, type PartyPolicy } from "./PartyLookup";
 import { billPayments, type BillPayments } from "./core/payments";
 import { PaymentFields, type TenderMode } from "./PaymentFields";
-import { SALE_TABS, tabOf, type BillTab } from "./profile";
+import { SALE_TABS, tabOf, type BillTab, type BillTabKind } from "./profile";
 import { ymd } from "../client/format";
 import { caches, serverVars } from "../client/state";
 
@@ -86,7 +86,7 @@ export abstract class SaleScreen<Mode, Input> extends BillScreen<Mode, Input> {
   }
 
   protected override listTab(): { index: number; list: BillList } {
-    return { index: tabOf({ tabs: this.sale.tabs ?? SALE_TABS }, "list"), list: this.bills };
+    return { index: this.tabOf("list"), list: this.bills };
   }
 
   savecategory(mode: Mode): Promise<void> {
@@ -112,7 +112,7 @@ export abstract class SaleScreen<Mode, Input> extends BillScreen<Mode, Input> {
         serverVars.parentCashId,
       );
     this.host.toast(refusal.message);
-    this.setTab(tabOf({ tabs: this.sale.tabs ?? SALE_TABS }, refusal.tab));
+    this.setTab(this.tabOf(refusal.tab));
     return undefined;
   }
 
@@ -129,6 +129,11 @@ export abstract class SaleScreen<Mode, Input> extends BillScreen<Mode, Input> {
   /** The next bill is of today. */
   protected override clearOwn(): void {
     this.saleDate = ymd(new Date());
+  }
+
+  /** Where a tab of that kind stands among the screen's tabs. */
+  private tabOf(kind: BillTabKind): number {
+    return tabOf({ tabs: this.sale.tabs ?? SALE_TABS }, kind);
   }
 
   protected resetParty(): void {
